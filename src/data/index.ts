@@ -1,0 +1,2 @@
+// The data service's only public face: screens and other subsystems import from here.
+export * from './types';
