@@ -1,0 +1,7 @@
+export function useOtaUpdates() {
+  return { isPromptVisible: false };
+}
+
+export function OtaUpdateManager(): null {
+  return null;
+}
