@@ -1,0 +1,17 @@
+export { Palette, Gradients, Colors, Fonts } from './palette';
+export type { PaletteColor, ColorSet } from './palette';
+export {
+  Spacing,
+  ScreenPadding,
+  ContentGap,
+  CardRadius,
+  CardPadding,
+  BottomTabInset,
+  TabCapsuleHeight,
+  TabBarOverhang,
+  ScrollToTopTabGap,
+  ScrollToTopOffsetUp,
+  MaxContentWidth,
+  ListBottomPadding,
+  LiquidRadius,
+} from './layout';
