@@ -15,3 +15,7 @@ export {
   ListBottomPadding,
   LiquidRadius,
 } from './layout';
+export { DesignTokenProvider, useDesignTokens } from './DesignTokenProvider';
+export { DesignTokens } from './designTokens';
+export type { DesignTokenSet, ColorSchemeName } from './designTokens';
+export { useOverlay, useToast } from './OverlayLayers';
