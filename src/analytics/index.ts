@@ -1,20 +1,14 @@
-import type { ReactNode } from 'react';
-
-export const AnalyticsEvent = {} as const;
-export type AnalyticsEventName = string;
-
-export function initAnalytics(): Promise<void> {
-  return Promise.resolve();
-}
-
-export function track(_name: string, _data?: Record<string, unknown>): void {}
-
-export function useAnalyticsScreen(): void {}
-
-export function AnalyticsScreenTracker(): null {
-  return null;
-}
-
-export function AnalyticsProvider({ children }: { children?: ReactNode }) {
-  return children ?? null;
-}
+export { AnalyticsProvider } from './AnalyticsProvider';
+export { AnalyticsScreenTracker, useAnalyticsScreen } from './AnalyticsScreenTracker';
+export { resolveAnalyticsConfig, type AnalyticsConfig } from './config';
+export { AnalyticsEvent, type AnalyticsEventName, type AnalyticsProperties } from './events';
+export {
+  getCurrentScreenPath,
+  identifyUser,
+  initAnalytics,
+  isAnalyticsEnabled,
+  track,
+  trackEvent,
+  trackScreen,
+} from './runtime';
+export { normalizeScreenPath, resolveScreenTitle } from './screenTitles';

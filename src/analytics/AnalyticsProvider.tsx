@@ -1,0 +1,24 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+
+import type { AnalyticsConfig } from './config';
+import { AnalyticsScreenTracker } from './AnalyticsScreenTracker';
+import { initAnalytics } from './runtime';
+
+type Props = { config?: Partial<AnalyticsConfig>; children?: ReactNode };
+
+/**
+ * Starts analytics when it first shows. The tracker is drawn first, so its launch report is made
+ * before the start and is dropped; the launch path still becomes the next report's referrer.
+ */
+export function AnalyticsProvider({ config, children }: Props) {
+  const initialConfig = useRef(config);
+  useEffect(() => {
+    void initAnalytics(initialConfig.current);
+  }, []);
+  return (
+    <>
+      <AnalyticsScreenTracker />
+      {children}
+    </>
+  );
+}
