@@ -1,0 +1,146 @@
+/**
+ * Date and time texts and date keys, always in the device's local time zone at the moment of
+ * the call. Every operation is total: a bad instant or key never throws and never yields "NaN".
+ */
+import type { DateTab } from './types';
+
+export const WEEKDAY_LONG = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'] as const;
+export const WEEKDAY_SHORT = ['日', '一', '二', '三', '四', '五', '六'] as const;
+
+/** Shown in place of a date or time text when the instant is unusable. */
+const NO_TIME = '--';
+
+function pad2(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+function toDate(instant: unknown): Date | null {
+  if (typeof instant === 'string' && instant.trim() === '') return null;
+  if (typeof instant !== 'number' && typeof instant !== 'string') return null;
+  const date = new Date(Number(instant));
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+function hhmm(date: Date): string {
+  return `${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
+}
+
+function keyOf(date: Date): string {
+  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+}
+
+function labelOf(date: Date): string {
+  return `${date.getMonth() + 1}月${date.getDate()}日 ${WEEKDAY_LONG[date.getDay()]}`;
+}
+
+/** Year-MM-DD from the data API's [year, month, day]; empty when a part is no number. */
+export function formatDateArray(year: number, month: number, day: number): string {
+  const parts = [year, month, day].map((v) => (typeof v === 'string' ? Number(v) : v));
+  if (!parts.every((v) => typeof v === 'number' && Number.isFinite(v))) return '';
+  const [y, m, d] = parts.map((v) => Math.trunc(v));
+  return `${y}-${pad2(m)}-${pad2(d)}`;
+}
+
+export function formatTime(instant: number): string {
+  const date = toDate(instant);
+  return date ? hhmm(date) : NO_TIME;
+}
+
+export function formatCompactDateTime(instant: number): string {
+  const date = toDate(instant);
+  return date ? `${date.getMonth() + 1}-${date.getDate()} ${hhmm(date)}` : NO_TIME;
+}
+
+/** The local calendar day as YYYY-MM-DD; empty for an unusable instant. */
+export function formatDateKey(instant: number): string {
+  const date = toDate(instant);
+  return date ? keyOf(date) : '';
+}
+
+export function formatDateLabel(instant: number): string {
+  const date = toDate(instant);
+  return date ? labelOf(date) : NO_TIME;
+}
+
+export function formatWeekdayTime(instant: number): string {
+  const date = toDate(instant);
+  return date ? `${WEEKDAY_LONG[date.getDay()]} ${hhmm(date)}` : NO_TIME;
+}
+
+export function formatFullDateTime(instant: number): string {
+  const date = toDate(instant);
+  return date ? `${labelOf(date)} ${hhmm(date)}` : NO_TIME;
+}
+
+/**
+ * Noon local time of a date key (noon, so a daylight-saving change cannot move it to another
+ * day); undefined when the key names no calendar day.
+ */
+export function dateKeyToInstant(dateKey: string | undefined | null): number | undefined {
+  const found = /^(\d{1,6})-(\d{1,2})-(\d{1,2})$/.exec(typeof dateKey === 'string' ? dateKey : '');
+  if (!found) return undefined;
+  const [y, m, d] = found.slice(1).map(Number);
+  const date = new Date(2000, 0, 1, 12, 0, 0, 0);
+  // setFullYear keeps years below 100 literal, unlike the Date constructor.
+  date.setFullYear(y, m - 1, d);
+  const valid = date.getFullYear() === y && date.getMonth() === m - 1 && date.getDate() === d;
+  return valid ? date.getTime() : undefined;
+}
+
+function tabOf(date: Date, hasMatch: boolean): DateTab {
+  return {
+    dateKey: keyOf(date),
+    weekdayShort: WEEKDAY_SHORT[date.getDay()],
+    dayNum: date.getDate(),
+    hasMatch,
+  };
+}
+
+/** Sunday to Saturday of the week holding the given day (today when none or unusable). */
+export function buildWeekDateTabs(
+  dateKey?: string,
+  matchDateKeys: Iterable<string> = [],
+): DateTab[] {
+  const withMatches = new Set(matchDateKeys);
+  const anchor = new Date(dateKeyToInstant(dateKey) ?? Date.now());
+  const sunday = new Date(anchor);
+  sunday.setDate(anchor.getDate() - anchor.getDay());
+  return Array.from({ length: 7 }, (_, i) => {
+    const day = new Date(sunday);
+    day.setDate(sunday.getDate() + i);
+    const tab = tabOf(day, false);
+    return { ...tab, hasMatch: withMatches.has(tab.dateKey) };
+  });
+}
+
+/** One tab per distinct key, ascending; keys that name no calendar day get no tab. */
+export function buildSortedDateTabs(dateKeys: readonly string[]): DateTab[] {
+  return sortedDistinct(dateKeys).flatMap((key) => {
+    const instant = dateKeyToInstant(key);
+    return instant === undefined ? [] : [{ ...tabOf(new Date(instant), true), dateKey: key }];
+  });
+}
+
+function sortedDistinct(keys: readonly string[]): string[] {
+  const usable = (keys ?? []).filter((k): k is string => typeof k === 'string' && k !== '');
+  return [...new Set(usable)].sort();
+}
+
+function firstFromToday(sorted: string[], todayKey: string): string | undefined {
+  return sorted.find((key) => key >= todayKey) ?? sorted[0];
+}
+
+/** The date the predictions screen selects first. */
+export function resolvePredictionDefaultDateKey(
+  categoryDateKeys: readonly string[],
+  offeredDateKeys: readonly string[],
+  todayKey: string,
+): string {
+  const category = sortedDistinct(categoryDateKeys);
+  if (category.length > 0) {
+    return category.includes(todayKey) ? todayKey : firstFromToday(category, todayKey)!;
+  }
+  const offered = sortedDistinct(offeredDateKeys);
+  if (offered.includes(todayKey)) return todayKey;
+  return firstFromToday(offered, todayKey) ?? todayKey;
+}

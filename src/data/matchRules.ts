@@ -1,0 +1,195 @@
+/**
+ * Match status vocabulary and stage rules: status codes to display texts, stage tab order, and
+ * the filters, groupings and labels built from lists of matches. Pure and total.
+ */
+import { formatDateKey, formatDateLabel, formatTime } from './dates';
+import type {
+  CardStatusTheme,
+  Match,
+  MatchDateSection,
+  MatchDisplayMeta,
+  MatchStageSection,
+  MatchStatusMeta,
+} from './types';
+
+export const ALL_STAGES_LABEL = '全部';
+
+const DEFAULT_STATUS: MatchStatusMeta = {
+  text: '未开始',
+  theme: 'default',
+  isLive: false,
+  isFinished: false,
+  appStatus: 'scheduled',
+};
+
+/** The data API's status codes; unlisted and absent codes take the default row. */
+export const MATCH_STATUS_TABLE: Readonly<Record<number, MatchStatusMeta>> = {
+  0: { ...DEFAULT_STATUS, text: '异常' },
+  1: DEFAULT_STATUS,
+  2: { ...DEFAULT_STATUS, text: '进行中', isLive: true, appStatus: 'live' },
+  3: { text: '已结束', theme: 'success', isLive: false, isFinished: true, appStatus: 'finished' },
+  4: { text: '已结束', theme: 'success', isLive: false, isFinished: true, appStatus: 'finished' },
+  5: { ...DEFAULT_STATUS, text: '推迟', appStatus: 'postponed' },
+  6: { ...DEFAULT_STATUS, text: '取消', appStatus: 'postponed' },
+};
+
+/** Stage tab order; the round of 16 is deliberately absent and sorts with unlisted names. */
+export const STAGE_ORDER = ['小组赛', '1/16决赛', '1/4决赛', '半决赛', '季军赛', '决赛'] as const;
+
+/** One shared zh-CN collator, so the phone's engine and Node give the same order. */
+const zhCollator = new Intl.Collator('zh-CN');
+
+export function compareZhCN(a: string, b: string): number {
+  return zhCollator.compare(a, b);
+}
+
+/** A code given as a number or as decimal text; anything else is no code. */
+function toCode(code: unknown): number | undefined {
+  if (typeof code === 'number') return code;
+  if (typeof code === 'string' && code.trim() !== '') return Number(code);
+  return undefined;
+}
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+export function getMatchStatusMeta(code: number | string | null | undefined): MatchStatusMeta {
+  const value = toCode(code);
+  const row =
+    value !== undefined && Object.prototype.hasOwnProperty.call(MATCH_STATUS_TABLE, value)
+      ? MATCH_STATUS_TABLE[value]
+      : undefined;
+  return { ...(row ?? DEFAULT_STATUS) };
+}
+
+export function getMatchCardStatusTheme(state: {
+  isLive: boolean;
+  isFinished: boolean;
+}): CardStatusTheme {
+  if (state.isLive) return 'playing';
+  return state.isFinished ? 'finished' : 'pending';
+}
+
+function scoreOf(score: unknown): number | undefined {
+  const value = typeof score === 'string' && score.trim() !== '' ? Number(score) : score;
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/** Scores count only for live or finished rows; a missing one there shows "--". */
+export function buildMatchDisplayMeta(
+  statusCode: number | string | null | undefined,
+  matchTime: number,
+  homeScore?: number | string | null,
+  awayScore?: number | string | null,
+): MatchDisplayMeta {
+  const row = getMatchStatusMeta(statusCode);
+  const home = scoreOf(homeScore);
+  const away = scoreOf(awayScore);
+  let scoreText = 'VS';
+  if (row.isLive || row.isFinished) {
+    scoreText = home !== undefined && away !== undefined ? `${home} - ${away}` : '--';
+  }
+  return {
+    scoreText,
+    matchTimeText: formatTime(matchTime),
+    matchDateText: formatDateLabel(matchTime),
+    statusText: row.text,
+    statusTheme: row.theme,
+    isLive: row.isLive,
+    isFinished: row.isFinished,
+  };
+}
+
+function stageRank(name: string): number {
+  return (STAGE_ORDER as readonly string[]).indexOf(name);
+}
+
+export function sortStageTabs(stageNames: readonly string[]): string[] {
+  return [...stageNames].sort((a, b) => {
+    const ra = stageRank(a);
+    const rb = stageRank(b);
+    if (ra >= 0 && rb >= 0) return ra - rb;
+    if (ra >= 0) return -1;
+    if (rb >= 0) return 1;
+    return compareZhCN(text(a), text(b));
+  });
+}
+
+/** A fresh list, so a caller can never reorder the season cache it came from. */
+export function filterMatchesByStageName(matches: readonly Match[], stageLabel: string): Match[] {
+  if (stageLabel === ALL_STAGES_LABEL) return [...matches];
+  return matches.filter((m) => m.stageName === stageLabel);
+}
+
+/** Matches on the local day of the key (an empty key does not filter) and of the stage. */
+export function filterScheduleMatches(
+  matches: readonly Match[],
+  dateKey: string | undefined,
+  stageLabel: string,
+): Match[] {
+  return matches.filter(
+    (m) =>
+      (!dateKey || formatDateKey(m.matchTime) === dateKey) &&
+      (stageLabel === ALL_STAGES_LABEL || m.stageName === stageLabel),
+  );
+}
+
+export function groupMatchesByDateKey(matches: readonly Match[]): MatchDateSection[] {
+  const sections = new Map<string, MatchDateSection>();
+  for (const match of matches) {
+    const key = match.dateKey || formatDateKey(match.matchTime);
+    const section = sections.get(key);
+    if (section) section.data.push(match);
+    else {
+      const title = match.dateLabel || formatDateLabel(match.matchTime);
+      sections.set(key, { title, dateKey: key, data: [match] });
+    }
+  }
+  return [...sections.values()].sort((a, b) =>
+    a.dateKey < b.dateKey ? -1 : a.dateKey > b.dateKey ? 1 : 0,
+  );
+}
+
+/** Live first, then upcoming, topped up with finished matches; input order within each. */
+export function pickHeroMatches(matches: readonly Match[], limit = 5): Match[] {
+  const count = Number.isFinite(limit) ? Math.max(0, Math.floor(limit)) : 5;
+  const live = matches.filter((m) => m.isLive);
+  const upcoming = matches.filter((m) => !m.isLive && m.status !== 'finished');
+  const picked = [...live, ...upcoming];
+  if (picked.length >= count) return picked.slice(0, count);
+  const finished = matches.filter((m) => !m.isLive && m.status === 'finished');
+  return [...picked, ...finished].slice(0, count);
+}
+
+export function formatMatchStageLine(stageName: string, roundName: string, group?: string): string {
+  const line = `${text(stageName)}·${text(roundName)}`;
+  return group ? `${line}-${group}组` : line;
+}
+
+export function formatMatchFocusLabel(
+  stageName: string,
+  roundName: string,
+  group?: string,
+): string {
+  const stage = text(stageName);
+  return group ? `${stage}${group}组 ${text(roundName)}` : `${stage} ${text(roundName)}`;
+}
+
+export function groupMatchesByStageName(matches: readonly Match[]): MatchStageSection[] {
+  const sections = new Map<string, MatchStageSection>();
+  for (const match of matches) {
+    const section = sections.get(match.stageName);
+    if (section) section.data.push(match);
+    else sections.set(match.stageName, { title: match.stageName, data: [match] });
+  }
+  return [...sections.values()];
+}
+
+/** MM-DD of a date key; any text that is not three hyphen-separated parts comes back as is. */
+export function formatMonthDayLabel(dateKey: string): string {
+  if (typeof dateKey !== 'string') return '';
+  const parts = dateKey.split('-');
+  return parts.length === 3 ? `${parts[1]}-${parts[2]}` : dateKey;
+}
