@@ -1,0 +1,74 @@
+import { useFocusEffect } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { MaxContentWidth, Palette, ScreenPadding, Spacing } from '@/theme';
+
+import { ScreenHeader } from './ScreenHeader';
+import { applyDetailStatusBar, restoreAppStatusBar } from './statusBar';
+
+export type DetailScreenLayoutProps = {
+  title: string;
+  subtitle?: string;
+  children?: ReactNode;
+  scrollProps?: ScrollViewProps;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+};
+
+export function DetailScreenLayout({
+  title,
+  subtitle,
+  children,
+  scrollProps,
+  contentContainerStyle,
+}: DetailScreenLayoutProps) {
+  const insets = useSafeAreaInsets();
+
+  useFocusEffect(
+    useCallback(() => {
+      applyDetailStatusBar();
+      return restoreAppStatusBar;
+    }, []),
+  );
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="dark" />
+      <View style={[styles.header, { paddingTop: insets.top }]}>
+        <ScreenHeader title={title} subtitle={subtitle} />
+      </View>
+      <ScrollView
+        style={styles.scroll}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={[
+          styles.content,
+          { paddingBottom: insets.bottom + Spacing.five },
+          contentContainerStyle,
+        ]}
+        {...scrollProps}
+      >
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.bg },
+  header: {
+    backgroundColor: Palette.surface,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Palette.border,
+  },
+  scroll: { flex: 1, backgroundColor: Palette.bg },
+  content: {
+    paddingHorizontal: ScreenPadding,
+    paddingTop: ScreenPadding,
+    gap: Spacing.three,
+    width: '100%',
+    maxWidth: MaxContentWidth,
+    alignSelf: 'center',
+  },
+});

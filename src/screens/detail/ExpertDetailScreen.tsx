@@ -1,0 +1,89 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useMemo } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useExpert, type ExpertDetail } from '@/data';
+import { MaxContentWidth, Spacing } from '@/theme';
+
+import { planToPrediction, formatFigure } from './prediction';
+import { PredictionCard } from './PredictionCard';
+import { ScreenHeader } from './ScreenHeader';
+import { StatItem } from './StatItem';
+import { firstParam } from './teamRoute';
+import { ThemedText } from './ThemedText';
+import { ThemedView } from './ThemedView';
+
+export function ExpertDetailScreen() {
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const { data, loading, error } = useExpert(firstParam(params.id) ?? '');
+
+  if (loading) {
+    return (
+      <ThemedView style={styles.centered}>
+        <ActivityIndicator size="large" />
+      </ThemedView>
+    );
+  }
+  if (error || !data) {
+    return (
+      <ThemedView style={styles.centered}>
+        <ThemedText type="default">{error || '专家不存在'}</ThemedText>
+      </ThemedView>
+    );
+  }
+  return <ExpertView expert={data} />;
+}
+
+function ExpertView({ expert }: { expert: ExpertDetail }) {
+  const predictions = useMemo(
+    () => expert.recentPredictions.map((plan) => planToPrediction(plan, expert)),
+    [expert],
+  );
+  return (
+    <ThemedView style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <ScreenHeader title={expert.name} subtitle={expert.title} />
+        <ThemedView type="backgroundElement" style={styles.profile}>
+          {/* Always text: the built-in expert's avatar is an emoji. */}
+          <ThemedText style={styles.avatar}>{expert.avatarUrl}</ThemedText>
+          <View style={styles.figures}>
+            <StatItem label="准确率" value={`${formatFigure(expert.accuracy)}%`} />
+            <StatItem label="预测场次" value={formatFigure(expert.totalPredictions)} />
+            <StatItem label="专长" value={expert.specialty} />
+          </View>
+          <ThemedText type="small" themeColor="textSecondary" style={styles.bio}>
+            {expert.bio}
+          </ThemedText>
+        </ThemedView>
+        {predictions.length > 0 ? (
+          <View style={styles.recent}>
+            <ThemedText type="smallBold" style={styles.recentTitle}>
+              近期预测
+            </ThemedText>
+            {predictions.map((prediction) => (
+              <PredictionCard key={prediction.id} prediction={prediction} compact />
+            ))}
+          </View>
+        ) : null}
+      </ScrollView>
+    </ThemedView>
+  );
+}
+
+const styles = StyleSheet.create({
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1 },
+  content: { width: '100%', maxWidth: MaxContentWidth, alignSelf: 'center', paddingBottom: Spacing.six },
+  profile: {
+    marginHorizontal: Spacing.four,
+    padding: Spacing.four,
+    borderRadius: Spacing.three,
+    alignItems: 'center',
+    gap: Spacing.three,
+  },
+  avatar: { fontSize: 64, lineHeight: 76 },
+  figures: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-around' },
+  bio: { textAlign: 'center', lineHeight: 22 },
+  recent: { marginTop: Spacing.four, marginHorizontal: Spacing.four, gap: Spacing.two },
+  recentTitle: { fontSize: 16 },
+});

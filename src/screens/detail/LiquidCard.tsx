@@ -1,0 +1,29 @@
+import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+
+import { Palette } from '@/theme';
+
+export type LiquidCardProps = ViewProps & {
+  radius?: number;
+  featured?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function LiquidCard({ radius = 10, featured = false, style, ...rest }: LiquidCardProps) {
+  return (
+    <View style={[styles.card, { borderRadius: radius }, featured && styles.featured, style]} {...rest} />
+  );
+}
+
+/** The soft shadow shared by every detail card. */
+export const cardShadow: ViewStyle = {
+  shadowColor: '#000',
+  shadowOffset: { width: 0, height: 2 },
+  shadowOpacity: 0.04,
+  shadowRadius: 10,
+  elevation: 2,
+};
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: Palette.surface, ...cardShadow },
+  featured: { borderLeftWidth: 3, borderLeftColor: Palette.primary },
+});

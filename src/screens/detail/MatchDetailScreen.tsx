@@ -1,0 +1,59 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useMatch, type TeamSquad } from '@/data';
+import { Palette, Spacing } from '@/theme';
+
+import { DetailScreenLayout } from './DetailScreenLayout';
+import { MatchHeroCard } from './MatchHeroCard';
+import { ErrorState, LoadingState } from './StateViews';
+import { TeamSquadPanel } from './TeamSquadPanel';
+import { firstParam, toTeamRoute } from './teamRoute';
+
+export function MatchDetailScreen() {
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const id = firstParam(params.id) ?? '';
+  const { data, loading, error, refetch } = useMatch(id);
+  const router = useRouter();
+  const [activeIndex, setActiveIndex] = useState(0);
+
+  if (loading) return <LoadingState text="正在加载阵容数据..." />;
+  if (error || !data) return <ErrorState text={error || '比赛不存在'} onRetry={refetch} />;
+
+  const squads = data.squads ?? [];
+  const openTeam = (squad: TeamSquad) => router.push(toTeamRoute(squad));
+
+  return (
+    <DetailScreenLayout
+      title={`${data.homeTeam.name} VS ${data.awayTeam.name}`}
+      subtitle={`${data.stageName} · ${data.roundName}`}
+    >
+      <MatchHeroCard match={data} squads={squads} onTeamPress={openTeam} />
+      {data.squadError ? (
+        <View style={styles.squadArea}>
+          <Text style={styles.squadError}>{data.squadError}</Text>
+          <Pressable accessibilityRole="button" onPress={refetch} style={styles.reload}>
+            <Text style={styles.reloadText}>重新加载阵容</Text>
+          </Pressable>
+        </View>
+      ) : squads.length > 0 ? (
+        <View style={styles.squadArea}>
+          <TeamSquadPanel
+            squads={squads}
+            activeIndex={activeIndex}
+            onTeamChange={setActiveIndex}
+            onTeamDetail={openTeam}
+          />
+        </View>
+      ) : null}
+    </DetailScreenLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  squadArea: { marginTop: Spacing.one, gap: Spacing.two },
+  squadError: { fontSize: 13, color: Palette.textMuted, textAlign: 'center' },
+  reload: { alignSelf: 'center' },
+  reloadText: { fontSize: 14, fontWeight: '600', color: Palette.primary },
+});

@@ -1,0 +1,67 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Match, TeamSquad } from '@/data';
+import { Palette, Spacing } from '@/theme';
+
+import { AppCard } from './cards';
+import { MatchStatusBadge } from './StatusBadges';
+
+export type MatchHeroCardProps = {
+  match: Match;
+  /** Team links go by position in the squad list: first entry home, second away. */
+  squads: TeamSquad[];
+  onTeamPress: (squad: TeamSquad) => void;
+};
+
+export function MatchHeroCard({ match, squads, onTeamPress }: MatchHeroCardProps) {
+  return (
+    <AppCard style={styles.card}>
+      <View style={styles.meta}>
+        <Text style={styles.metaText}>{`${match.stageName} · ${match.roundName}`}</Text>
+        <MatchStatusBadge match={match} />
+      </View>
+      <View style={styles.body}>
+        <TeamColumn name={match.homeTeam.name} squad={squads[0]} onTeamPress={onTeamPress} />
+        <View style={styles.center}>
+          <Text style={[styles.score, match.isLive && styles.scoreLive]}>{match.scoreText}</Text>
+          <Text style={styles.time}>{match.matchTimeText}</Text>
+        </View>
+        <TeamColumn name={match.awayTeam.name} squad={squads[1]} onTeamPress={onTeamPress} alignEnd />
+      </View>
+    </AppCard>
+  );
+}
+
+type TeamColumnProps = {
+  name: string;
+  squad: TeamSquad | undefined;
+  onTeamPress: (squad: TeamSquad) => void;
+  alignEnd?: boolean;
+};
+
+function TeamColumn({ name, squad, onTeamPress, alignEnd }: TeamColumnProps) {
+  const text = (
+    <Text style={[styles.team, alignEnd && styles.teamEnd, squad && styles.teamLink]}>{name}</Text>
+  );
+  if (!squad) return <View style={styles.column}>{text}</View>;
+  return (
+    <Pressable accessibilityRole="link" style={styles.column} onPress={() => onTeamPress(squad)}>
+      {text}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: Palette.heroStart, padding: Spacing.three, gap: 14 },
+  meta: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  metaText: { fontSize: 12, color: 'rgba(255,255,255,0.75)', flexShrink: 1 },
+  body: { flexDirection: 'row', alignItems: 'center' },
+  column: { flex: 1 },
+  center: { width: 80, alignItems: 'center', gap: Spacing.one },
+  score: { fontSize: 22, fontWeight: '700', color: '#fff' },
+  scoreLive: { color: '#FF6B6B' },
+  time: { fontSize: 12, color: 'rgba(255,255,255,0.65)' },
+  team: { fontSize: 16, fontWeight: '700', color: '#fff' },
+  teamEnd: { textAlign: 'right' },
+  teamLink: { textDecorationLine: 'underline' },
+});

@@ -1,0 +1,39 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { PlayerCard } from '@/data';
+import { LiquidRadius, Palette, Spacing } from '@/theme';
+
+import { LiquidCard } from './LiquidCard';
+
+export function PlayerRow({ player }: { player: PlayerCard }) {
+  return (
+    <LiquidCard radius={LiquidRadius.cardSm} style={styles.row}>
+      <Text style={styles.number}>{player.shirtNumber}</Text>
+      {player.avatar ? (
+        <Image
+          testID="player-photo"
+          source={{ uri: player.avatar }}
+          contentFit="cover"
+          style={styles.photo}
+        />
+      ) : (
+        <View testID="player-photo-empty" style={[styles.photo, styles.noPhoto]} />
+      )}
+      <View style={styles.texts}>
+        <Text style={styles.name}>{player.name}</Text>
+        <Text style={styles.value}>{`身价 ${player.marketValue}`}</Text>
+      </View>
+    </LiquidCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', padding: Spacing.two, gap: Spacing.two },
+  number: { width: 28, textAlign: 'center', fontSize: 14, fontWeight: '700', color: Palette.textMuted },
+  photo: { width: 40, height: 40, borderRadius: 20 },
+  noPhoto: { backgroundColor: Palette.glass },
+  texts: { flex: 1, gap: 2 },
+  name: { fontSize: 14, fontWeight: '600', color: Palette.text },
+  value: { fontSize: 12, color: Palette.textMuted },
+});

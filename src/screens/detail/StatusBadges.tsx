@@ -1,0 +1,45 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { CardStatusTheme, Match, MatchAppStatus } from '@/data';
+import { Palette } from '@/theme';
+
+const PILL_COLOR: Readonly<Record<CardStatusTheme, string>> = {
+  pending: Palette.pendingBadge,
+  playing: Palette.playing,
+  finished: Palette.finished,
+};
+
+export type PlanStatusBadgeProps = { text: string; theme: string };
+
+export function PlanStatusBadge({ text, theme }: PlanStatusBadgeProps) {
+  const color = Object.prototype.hasOwnProperty.call(PILL_COLOR, theme)
+    ? PILL_COLOR[theme as CardStatusTheme]
+    : undefined;
+  return (
+    <View style={[styles.pill, color ? { backgroundColor: color } : null]}>
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+/** Live beats finished: a match flagged live shows the playing colour whatever its status. */
+export function toPlanStatusTheme(match: Pick<Match, 'isLive' | 'status'>): CardStatusTheme {
+  if (match.isLive) return 'playing';
+  if (match.status === 'finished') return 'finished';
+  return 'pending';
+}
+
+export function MatchStatusBadge({ match }: { match: Match }) {
+  return <PlanStatusBadge text={match.statusText} theme={toPlanStatusTheme(match)} />;
+}
+
+export function StatusBadge({ status }: { status: MatchAppStatus }) {
+  if (status === 'live') return <PlanStatusBadge text="进行中" theme="playing" />;
+  if (status === 'finished') return <PlanStatusBadge text="已结束" theme="finished" />;
+  return <PlanStatusBadge text="未开始" theme="pending" />;
+}
+
+const styles = StyleSheet.create({
+  pill: { flexShrink: 0, paddingHorizontal: 8, paddingVertical: 4, borderRadius: 999 },
+  text: { fontSize: 12, color: Palette.textOnDark },
+});

@@ -1,0 +1,109 @@
+import { Image } from 'expo-image';
+import { useLocalSearchParams } from 'expo-router';
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTeamDetail, type TeamDetailVM, type TeamSquad } from '@/data';
+import { Palette, Spacing } from '@/theme';
+
+import { AppCard, SectionCard } from './cards';
+import { DetailScreenLayout } from './DetailScreenLayout';
+import { ErrorState, LoadingState } from './StateViews';
+import { TeamSquadPanel } from './TeamSquadPanel';
+import { firstParam, toTeamSeed } from './teamRoute';
+
+type RawParams = Record<'id' | 'teamName' | 'teamLogo' | 'coachName' | 'foundedYear', string | string[]>;
+
+const ignoreTeamChange = () => {};
+
+export function TeamDetailScreen() {
+  const raw = useLocalSearchParams<Partial<RawParams>>();
+  const id = firstParam(raw.id) ?? '';
+  const teamName = firstParam(raw.teamName);
+  const teamLogo = firstParam(raw.teamLogo);
+  const coachName = firstParam(raw.coachName);
+  const foundedYear = firstParam(raw.foundedYear);
+  // A stable seed object, rebuilt only when one of its texts changes.
+  const seed = useMemo(
+    () => toTeamSeed({ id, teamName, teamLogo, coachName, foundedYear }),
+    [id, teamName, teamLogo, coachName, foundedYear],
+  );
+  const { data, loading, error } = useTeamDetail(id, seed);
+
+  if (loading) return <LoadingState text="正在加载球队详情..." />;
+  if (error || !data) return <ErrorState text={error || '球队不存在'} />;
+  return <TeamView team={data} />;
+}
+
+function TeamView({ team }: { team: TeamDetailVM }) {
+  const squad: TeamSquad = {
+    teamId: team.teamId,
+    teamName: team.teamName,
+    teamLogo: team.teamLogo,
+    coachName: team.coachName,
+    foundedYear: team.foundedYear,
+    playerCount: team.playerCount,
+    positionGroups: team.positionGroups,
+  };
+  return (
+    <DetailScreenLayout title={team.teamName} subtitle="球队详情">
+      <AppCard style={styles.teamCard}>
+        {team.teamLogo ? (
+          <Image testID="team-logo" source={{ uri: team.teamLogo }} contentFit="cover" style={styles.logo} />
+        ) : null}
+        <View style={styles.teamTexts}>
+          <Text style={styles.teamName}>{team.teamName}</Text>
+          <Text style={styles.fact}>{`主教练：${team.coachName}`}</Text>
+          <Text style={styles.fact}>{`成立年份：${team.foundedYear}`}</Text>
+          <Text style={styles.fact}>{`阵容人数：${team.playerCount} 人`}</Text>
+        </View>
+      </AppCard>
+      {team.honors.length > 0 ? (
+        <SectionCard title="球队荣誉">
+          <View style={styles.sectionBody}>
+            {team.honors.map((honor, index) => (
+              <Text key={`${honor}-${index}`} style={styles.honor}>
+                {honor}
+              </Text>
+            ))}
+          </View>
+        </SectionCard>
+      ) : null}
+      {team.transferInCount > 0 || team.transferOutCount > 0 ? (
+        <SectionCard title="转会动态">
+          <View style={[styles.sectionBody, styles.transfers]}>
+            <Text style={styles.fact}>{`转入 ${team.transferInCount} 人`}</Text>
+            <Text style={styles.fact}>{`转出 ${team.transferOutCount} 人`}</Text>
+          </View>
+        </SectionCard>
+      ) : null}
+      <View>
+        <Text style={styles.squadHeading}>球员名单</Text>
+        <TeamSquadPanel
+          squads={[squad]}
+          activeIndex={0}
+          onTeamChange={ignoreTeamChange}
+          showTeamHeader={false}
+        />
+      </View>
+    </DetailScreenLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  teamCard: { flexDirection: 'row', alignItems: 'center', padding: Spacing.three, gap: Spacing.three },
+  logo: { width: 72, height: 72, borderRadius: 36 },
+  teamTexts: { flex: 1, gap: Spacing.one },
+  teamName: { fontSize: 22, fontWeight: '700', color: Palette.text },
+  fact: { fontSize: 13, color: Palette.textMuted },
+  sectionBody: { marginHorizontal: Spacing.three, marginBottom: Spacing.three, gap: Spacing.two },
+  honor: { fontSize: 14, color: Palette.text },
+  transfers: { flexDirection: 'row', justifyContent: 'space-between' },
+  squadHeading: {
+    fontSize: 16,
+    fontWeight: '700',
+    color: Palette.text,
+    marginLeft: Spacing.one,
+    marginBottom: Spacing.two,
+  },
+});

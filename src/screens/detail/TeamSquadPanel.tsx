@@ -1,0 +1,125 @@
+import { Image } from 'expo-image';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { PositionGroup, TeamSquad } from '@/data';
+import { LiquidRadius, Palette, Spacing } from '@/theme';
+
+import { LiquidCard } from './LiquidCard';
+import { PlayerRow } from './PlayerRow';
+
+export type TeamSquadPanelProps = {
+  squads: TeamSquad[];
+  activeIndex: number;
+  onTeamChange: (index: number) => void;
+  onTeamDetail?: (squad: TeamSquad) => void;
+  showTeamHeader?: boolean;
+};
+
+export function TeamSquadPanel({
+  squads,
+  activeIndex,
+  onTeamChange,
+  onTeamDetail,
+  showTeamHeader = true,
+}: TeamSquadPanelProps) {
+  const squad = squads[activeIndex];
+  if (!squad) return null;
+  return (
+    <View style={styles.panel}>
+      {showTeamHeader && squads.length > 1 ? (
+        <TeamTabs squads={squads} activeIndex={activeIndex} onTeamChange={onTeamChange} />
+      ) : null}
+      {showTeamHeader ? <TeamInfoCard squad={squad} onTeamDetail={onTeamDetail} /> : null}
+      {squad.positionGroups.map((group, index) => (
+        <PositionGroupBlock key={`${group.position ?? ''}-${index}`} group={group} />
+      ))}
+    </View>
+  );
+}
+
+function TeamTabs({ squads, activeIndex, onTeamChange }: Omit<TeamSquadPanelProps, 'onTeamDetail'>) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+      {squads.map((squad, index) => {
+        const active = index === activeIndex;
+        return (
+          <Pressable
+            key={`${squad.teamId}-${index}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: active }}
+            onPress={() => onTeamChange(index)}
+            style={[styles.tab, active ? styles.tabActive : styles.tabIdle]}
+          >
+            {squad.teamLogo ? (
+              <Image source={{ uri: squad.teamLogo }} contentFit="cover" style={styles.tabLogo} />
+            ) : null}
+            <Text style={styles.tabName} numberOfLines={1}>
+              {squad.teamName}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+function TeamInfoCard({ squad, onTeamDetail }: { squad: TeamSquad; onTeamDetail?: (s: TeamSquad) => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="team-info-card"
+      onPress={onTeamDetail ? () => onTeamDetail(squad) : undefined}
+    >
+      <LiquidCard radius={LiquidRadius.cardSm} style={styles.info}>
+        {squad.teamLogo ? (
+          <Image source={{ uri: squad.teamLogo }} contentFit="cover" style={styles.infoLogo} />
+        ) : null}
+        <View style={styles.infoTexts}>
+          <Text style={styles.infoName}>{squad.teamName}</Text>
+          <Text style={styles.infoLine}>{`主教练：${squad.coachName}`}</Text>
+          <Text style={styles.infoLine}>{`成立年份：${squad.foundedYear}`}</Text>
+          <Text style={styles.infoLine}>{`阵容人数：${squad.playerCount} 人`}</Text>
+        </View>
+        {onTeamDetail ? <Text style={styles.detailLink}>详情 ›</Text> : null}
+      </LiquidCard>
+    </Pressable>
+  );
+}
+
+function PositionGroupBlock({ group }: { group: PositionGroup }) {
+  return (
+    <View style={styles.group}>
+      {group.position ? <Text style={styles.groupTitle}>{group.position}</Text> : null}
+      {group.players.map((player, index) => (
+        <PlayerRow key={`${player.name}-${index}`} player={player} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { gap: Spacing.three },
+  tabs: { gap: Spacing.two, paddingVertical: Spacing.one },
+  tab: {
+    minWidth: 88,
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  tabActive: { backgroundColor: Palette.accentSoft, borderColor: Palette.accentBorder },
+  tabIdle: { backgroundColor: Palette.glass, borderColor: Palette.border },
+  tabLogo: { width: 32, height: 32, borderRadius: 16 },
+  tabName: { fontSize: 12, fontWeight: '600', color: Palette.text },
+  info: { flexDirection: 'row', alignItems: 'center', padding: Spacing.three, gap: Spacing.three },
+  infoLogo: { width: 56, height: 56, borderRadius: 28 },
+  infoTexts: { flex: 1, gap: Spacing.one },
+  infoName: { fontSize: 18, fontWeight: '700', color: Palette.text },
+  infoLine: { fontSize: 13, color: Palette.textMuted },
+  detailLink: { fontSize: 13, fontWeight: '600', color: Palette.accent },
+  group: { gap: Spacing.two },
+  groupTitle: { fontSize: 15, fontWeight: '700', color: Palette.text, marginLeft: Spacing.one },
+});

@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Palette, Spacing } from '@/theme';
+
+import { cardShadow } from './LiquidCard';
+
+type CardProps = { children?: ReactNode; style?: StyleProp<ViewStyle> };
+
+export function AppCard({ children, style }: CardProps) {
+  return <View style={[styles.card, style]}>{children}</View>;
+}
+
+export function SectionCard({ title, children, style }: CardProps & { title: string }) {
+  return (
+    <AppCard style={style}>
+      <View style={styles.titleRow}>
+        <View style={styles.titleBar} />
+        <Text style={styles.title}>{title}</Text>
+      </View>
+      {children}
+    </AppCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: Palette.surface, borderRadius: 10, ...cardShadow },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.two,
+    marginHorizontal: Spacing.three,
+    marginTop: Spacing.three,
+    marginBottom: 12,
+  },
+  titleBar: { width: 3, height: 16, borderRadius: 2, backgroundColor: Palette.primary },
+  title: { fontSize: 15, fontWeight: '700', color: Palette.text },
+});

@@ -1,0 +1,83 @@
+import type { Expert, ExpertPlanCard, ScorePair, Team } from '@/data';
+
+import type { PredictedResult } from './labels';
+
+/** What a prediction card shows. */
+export interface Prediction {
+  id: string;
+  match: {
+    homeTeam: Team;
+    awayTeam: Team;
+    kickoffAt: string;
+    /** A stage key, or a stage text of its own that is shown as it is. */
+    stage: string;
+  };
+  expert: Expert;
+  /** Absent when the prediction carries no score: no result tag is drawn then. */
+  predictedResult?: PredictedResult;
+  /** Absent when the prediction carries no score: no score box is drawn then. */
+  predictedScore?: ScorePair;
+  /** Percent 0..100; absent when there is no rated pick to draw a bar for. */
+  confidence?: number;
+  analysis: string;
+  /** Present only once the match is settled and the outcome is known. */
+  isHit?: boolean;
+}
+
+/** "2-1" → { home: 2, away: 1 }; anything else is no score. */
+export function parseScoreText(text: string): ScorePair | undefined {
+  const found = /^(\d+)-(\d+)$/.exec(text.trim());
+  return found ? { home: Number(found[1]), away: Number(found[2]) } : undefined;
+}
+
+export function toPredictedResult(score: ScorePair): PredictedResult {
+  if (score.home > score.away) return 'home_win';
+  if (score.home < score.away) return 'away_win';
+  return 'draw';
+}
+
+function toTeam(id: string, name: string, logo: string): Team {
+  return { id, name, nameEn: name, code: name.slice(0, 3).toUpperCase(), flagUrl: logo || '⚽' };
+}
+
+/** The plan's meta line ends with "·HH:mm"; the part before it names the stage (or category and league). */
+function stageTextOf(card: ExpertPlanCard): string {
+  const cut = card.metaLine.lastIndexOf('·');
+  const text = (cut >= 0 ? card.metaLine.slice(0, cut) : card.metaLine).trim();
+  return text || card.leagueName;
+}
+
+/**
+ * A live plan as a prediction card. Teams, kick-off and stage come from the plan; the predicted score
+ * is its first-ranked score pick, the result follows from that score and the confidence is the pick's
+ * star rating × 20. Hit or miss is claimed only for a finished match whose final score is known: it is
+ * a hit when that score equals the predicted one.
+ */
+export function planToPrediction(card: ExpertPlanCard, expert: Expert): Prediction {
+  const pick = card.scorePredictions[0];
+  const predictedScore = pick ? parseScoreText(pick.scoreText) : undefined;
+  const finalScore = card.matchAppStatus === 'finished' ? parseScoreText(card.liveScoreText) : undefined;
+  return {
+    id: card.id,
+    match: {
+      homeTeam: toTeam(card.homeTeamId, card.homeTeam, card.homeTeamLogo),
+      awayTeam: toTeam(card.awayTeamId, card.awayTeam, card.awayTeamLogo),
+      kickoffAt: Number.isFinite(card.matchTime) ? new Date(card.matchTime).toISOString() : '',
+      stage: stageTextOf(card),
+    },
+    expert,
+    predictedScore,
+    predictedResult: predictedScore ? toPredictedResult(predictedScore) : undefined,
+    confidence: predictedScore && pick ? pick.starRating * 20 : undefined,
+    analysis: card.content,
+    isHit:
+      predictedScore && finalScore
+        ? predictedScore.home === finalScore.home && predictedScore.away === finalScore.away
+        : undefined,
+  };
+}
+
+/** Shortest decimal text of a figure (78.5, 0, 156); "--" for a value that is no number. */
+export function formatFigure(value: number): string {
+  return Number.isFinite(value) ? String(value) : '--';
+}
