@@ -1,7 +1,4 @@
-export function useOtaUpdates() {
-  return { isPromptVisible: false };
-}
-
-export function OtaUpdateManager(): null {
-  return null;
-}
+export { OtaUpdateManager } from './OtaUpdateManager';
+export { OtaUpdatePrompt } from './OtaUpdatePrompt';
+export { useOtaUpdates, type OtaPhase, type OtaPromptState } from './useOtaUpdates';
+export { extractManifestId, isUpdateServiceEnabled } from './updateService';

@@ -1,0 +1,87 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Palette } from '@/theme';
+
+type Props = {
+  visible: boolean;
+  phase: 'prompt' | 'downloading';
+  downloadProgress: number;
+  onConfirm: () => void;
+  onDismiss: () => void;
+};
+
+/** Whole percent, halves rounded up; anything that is not a number counts as 0. */
+export function toPercentage(progress: number): number {
+  const value = Number.isFinite(progress) ? progress : 0;
+  return Math.floor(value * 100 + 0.5);
+}
+
+function messageFor(downloading: boolean, percentage: number): string {
+  if (!downloading) return '有新版本可用，是否立即更新？';
+  return percentage > 0 ? `下载进度 ${percentage}%` : '正在下载更新包，请保持网络连接…';
+}
+
+export function OtaUpdatePrompt({ visible, phase, downloadProgress, onConfirm, onDismiss }: Props) {
+  const downloading = phase === 'downloading';
+  const percentage = toPercentage(downloadProgress);
+  const filled = Math.min(100, Math.max(0, percentage));
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      // A download cannot be cancelled, so the back action only works before it starts.
+      onRequestClose={downloading ? () => undefined : onDismiss}
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.card}>
+          <Text style={styles.title}>{downloading ? '正在更新' : '发现新版本'}</Text>
+          <Text style={styles.message}>{messageFor(downloading, percentage)}</Text>
+          {downloading ? (
+            <View style={styles.track} testID="ota-progress-track">
+              <View style={[styles.fill, { width: `${filled}%` }]} testID="ota-progress-fill" />
+            </View>
+          ) : (
+            <View style={styles.buttons}>
+              <Pressable accessibilityRole="button" onPress={onDismiss} style={[styles.button, styles.later]}>
+                <Text style={[styles.buttonText, { color: Palette.textSecondary }]}>稍后</Text>
+              </Pressable>
+              <Pressable accessibilityRole="button" onPress={onConfirm} style={[styles.button, styles.now]}>
+                <Text style={[styles.buttonText, { color: '#FFFFFF' }]}>立即更新</Text>
+              </Pressable>
+            </View>
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 320,
+    backgroundColor: Palette.surface,
+    borderRadius: 12,
+    padding: 20,
+    gap: 12,
+  },
+  title: { fontSize: 18, fontWeight: '700', color: Palette.text, textAlign: 'center' },
+  message: { fontSize: 14, lineHeight: 22, color: Palette.textSecondary, textAlign: 'center' },
+  track: { height: 6, borderRadius: 3, backgroundColor: Palette.bg, overflow: 'hidden' },
+  fill: { height: 6, borderRadius: 3, backgroundColor: Palette.primary },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 4 },
+  button: { flex: 1, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  later: { backgroundColor: Palette.bg },
+  now: { backgroundColor: Palette.primary },
+  buttonText: { fontSize: 15, fontWeight: '600' },
+});

@@ -1,0 +1,135 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
+import * as Updates from 'expo-updates';
+
+import { AnalyticsEvent, track } from '@/analytics';
+
+import { runAfterInteractions } from './afterInteractions';
+import { extractManifestId, isUpdateServiceEnabled } from './updateService';
+
+export type OtaPhase = 'idle' | 'prompt' | 'downloading';
+
+export type OtaPromptState = {
+  visible: boolean;
+  phase: 'prompt' | 'downloading';
+  downloadProgress: number;
+  onConfirm: () => void;
+  onDismiss: () => void;
+};
+
+/** Looks for a newer update at start and on every return to the foreground, and asks first. */
+export function useOtaUpdates(): OtaPromptState {
+  const { isUpdatePending, downloadProgress, downloadedUpdate, currentlyRunning } = Updates.useUpdates();
+  const [phase, setPhaseState] = useState<OtaPhase>('idle');
+  const [pendingId, setPendingIdState] = useState<string | null>(null);
+
+  // Refs mirror the state so a check scheduled earlier sees the latest values.
+  const phaseRef = useRef<OtaPhase>('idle');
+  const pendingIdRef = useRef<string | null>(null);
+  const checkInFlight = useRef(false);
+  const dismissedId = useRef<string | null>(null);
+  // Declining an update that has no id must stick too, or the dialog would reopen at once.
+  const dismissedWithoutId = useRef(false);
+
+  const setPhase = useCallback((next: OtaPhase) => {
+    phaseRef.current = next;
+    setPhaseState(next);
+  }, []);
+  const setPendingId = useCallback((next: string | null) => {
+    pendingIdRef.current = next;
+    setPendingIdState(next);
+  }, []);
+
+  const downloadedId = downloadedUpdate?.updateId ?? null;
+  const runningId = Updates.updateId ?? currentlyRunning?.updateId ?? null;
+  const currentId = pendingId ?? downloadedId ?? runningId;
+
+  const isDeclined = useCallback(
+    (id: string | null) => (id === null ? dismissedWithoutId.current : id === dismissedId.current),
+    [],
+  );
+
+  const check = useCallback(async () => {
+    if (!isUpdateServiceEnabled() || checkInFlight.current || phaseRef.current !== 'idle') return;
+    checkInFlight.current = true;
+    try {
+      const result = await Updates.checkForUpdateAsync();
+      void track(AnalyticsEvent.OTA_UPDATE_CHECK, { available: result.isAvailable });
+      if (result.isAvailable && phaseRef.current === 'idle') {
+        const id = extractManifestId(result.manifest);
+        if (!isDeclined(id)) {
+          setPendingId(id);
+          setPhase('prompt');
+        }
+      }
+    } catch {
+      // a failed check stays silent; the next return to the foreground tries again
+    } finally {
+      checkInFlight.current = false;
+    }
+  }, [isDeclined, setPendingId, setPhase]);
+
+  // A check at start and after every phase change (it proceeds only in "idle").
+  useEffect(() => runAfterInteractions(() => void check()), [phase, check]);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active') runAfterInteractions(() => void check());
+    });
+    return () => subscription.remove();
+  }, [check]);
+
+  // Offer an update that the service already holds.
+  useEffect(() => {
+    if (phase !== 'idle' || !isUpdatePending) return;
+    const id = downloadedId ?? runningId;
+    if (!isDeclined(id)) {
+      // The pending flag is the update service's state, known only after render.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setPendingId(id);
+      setPhase('prompt');
+    }
+  }, [phase, isUpdatePending, downloadedId, runningId, isDeclined, setPendingId, setPhase]);
+
+  const onConfirm = useCallback(async () => {
+    if (isUpdatePending) {
+      void track(AnalyticsEvent.OTA_UPDATE_APPLIED, { update_id: currentId });
+      try {
+        await Updates.reloadAsync();
+      } catch {
+        setPhase('prompt');
+      }
+      return;
+    }
+    setPhase('downloading');
+    try {
+      const result = await Updates.fetchUpdateAsync();
+      if (!result.isNew) {
+        setPendingId(null);
+        setPhase('idle');
+        return;
+      }
+      void track(AnalyticsEvent.OTA_UPDATE_APPLIED, {
+        update_id: extractManifestId(result.manifest) ?? currentId,
+      });
+      await Updates.reloadAsync();
+    } catch {
+      setPhase('prompt');
+    }
+  }, [isUpdatePending, currentId, setPendingId, setPhase]);
+
+  const onDismiss = useCallback(() => {
+    if (currentId !== null) dismissedId.current = currentId;
+    else dismissedWithoutId.current = true;
+    setPendingId(null);
+    setPhase('idle');
+  }, [currentId, setPendingId, setPhase]);
+
+  return {
+    visible: phase !== 'idle',
+    phase: phase === 'idle' ? 'prompt' : phase,
+    downloadProgress: downloadProgress ?? 0,
+    onConfirm: () => void onConfirm(),
+    onDismiss,
+  };
+}
