@@ -3,3 +3,27 @@ export * from './types';
 export * from './apiClient';
 export * from './dates';
 export * from './matchRules';
+export * from './imageUrl';
+export type { SeasonComposite, SeasonMatch, TeamLogoMap } from './seasonWire';
+export {
+  ensureTeamLogoMap,
+  findCachedMatch,
+  getCachedMatches,
+  getCachedSeason,
+  getTeamLogoMap,
+  resetTolvikCache,
+  waitForLogoBuild,
+} from './seasonState';
+export * from './seasonMapping';
+export * from './seasonService';
+export * from './teamLogos';
+// The schedule service's own filter by ScheduleFilters stays inside; the screens' one is above.
+export { fetchSchedule, fetchTeams } from './schedule';
+export * from './lineups';
+export * from './matchDetail';
+export * from './teamDetail';
+export * from './facade';
+export * from './useLoader';
+export * from './useSchedule';
+export * from './useMatch';
+export * from './useTeamDetail';

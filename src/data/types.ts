@@ -307,7 +307,8 @@ export interface LoaderState<T> {
   data: T | null;
   loading: boolean;
   error: string | null;
-  refetch: () => void;
+  /** Loads again; completes when that load is done. */
+  refetch: () => Promise<void>;
 }
 
 export interface PredictionsLoaderState {

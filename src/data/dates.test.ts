@@ -1,0 +1,168 @@
+import {
+  buildSortedDateTabs,
+  buildWeekDateTabs,
+  dateKeyToInstant,
+  formatCompactDateTime,
+  formatDateArray,
+  formatDateKey,
+  formatDateLabel,
+  formatFullDateTime,
+  formatTime,
+  formatWeekdayTime,
+  resolvePredictionDefaultDateKey,
+} from './dates';
+
+/** An instant given in the running zone's local time, so expectations hold in every zone. */
+const local = (y: number, m: number, d: number, h = 12, min = 0) =>
+  new Date(y, m - 1, d, h, min).getTime();
+
+const BAD_OUTPUT = /NaN|undefined|null|Invalid Date/;
+
+describe('formatDateArray', () => {
+  it.each([
+    [[2026, 6, 11], '2026-06-11'],
+    [[2026, 12, 1], '2026-12-01'],
+    [[2026, Number.NaN, 1], ''],
+    [[undefined, 6, 1], ''],
+  ])('%j gives %p', (parts, expected) => {
+    const [y, m, d] = parts as [number, number, number];
+    expect(formatDateArray(y, m, d)).toBe(expected);
+  });
+});
+
+describe('instant formatters', () => {
+  const fridayEvening = local(2026, 6, 12, 20, 5);
+
+  it.each([
+    [formatTime, '20:05'],
+    [formatDateKey, '2026-06-12'],
+    [formatDateLabel, '6月12日 周五'],
+    [formatWeekdayTime, '周五 20:05'],
+    [formatFullDateTime, '6月12日 周五 20:05'],
+    [formatCompactDateTime, '6-12 20:05'],
+  ])('%p of Friday 12 June 20:05', (format, expected) => {
+    expect(format(fridayEvening)).toBe(expected);
+  });
+
+  it('pads hours and minutes and keys before 10', () => {
+    expect(formatTime(local(2026, 1, 3, 7, 4))).toBe('07:04');
+    expect(formatDateKey(local(2026, 1, 3, 7, 4))).toBe('2026-01-03');
+  });
+
+  it.each([Number.NaN, undefined, null, '', 'abc', 8.7e15, {}])(
+    'gives no broken text for the instant %p',
+    (bad) => {
+      const instant = bad as unknown as number;
+      for (const format of [
+        formatTime,
+        formatDateLabel,
+        formatWeekdayTime,
+        formatFullDateTime,
+        formatCompactDateTime,
+      ]) {
+        expect(format(instant)).toBe('--');
+      }
+      expect(formatDateKey(instant)).toBe('');
+    },
+  );
+});
+
+describe('time zones', () => {
+  it('puts a kick-off at 23:30 UTC on the local calendar day', () => {
+    const kickoff = Date.UTC(2026, 5, 11, 23, 30);
+    const offsetMinutes = -new Date(kickoff).getTimezoneOffset();
+    const expected = offsetMinutes >= 30 ? '2026-06-12' : '2026-06-11';
+    expect(formatDateKey(kickoff)).toBe(expected);
+    if (offsetMinutes === 8 * 60) expect(formatDateKey(kickoff)).toBe('2026-06-12');
+    if (offsetMinutes === -7 * 60) expect(formatDateKey(kickoff)).toBe('2026-06-11');
+  });
+
+  it('turns a date key into noon local time of that day', () => {
+    expect(dateKeyToInstant('2026-06-11')).toBe(local(2026, 6, 11, 12));
+    expect(formatDateKey(dateKeyToInstant('2026-03-08')!)).toBe('2026-03-08');
+  });
+
+  it.each(['', '20260611', '2026-13-01', '2026-02-30', 'abc-de-fg', undefined])(
+    'names no day for the key %p',
+    (key) => {
+      expect(dateKeyToInstant(key)).toBeUndefined();
+    },
+  );
+});
+
+describe('buildWeekDateTabs', () => {
+  it.each([
+    ['a Sunday starts with itself', '2026-06-14', '2026-06-14'],
+    ['a Saturday starts six days earlier', '2026-06-20', '2026-06-14'],
+    ['a Wednesday starts on the Sunday before', '2026-06-17', '2026-06-14'],
+    ['a week across a year end', '2026-01-01', '2025-12-28'],
+  ])('%s', (_, key, firstKey) => {
+    const tabs = buildWeekDateTabs(key);
+    expect(tabs).toHaveLength(7);
+    expect(tabs[0].dateKey).toBe(firstKey);
+    expect(tabs.map((t) => t.weekdayShort)).toEqual(['日', '一', '二', '三', '四', '五', '六']);
+  });
+
+  it('crosses a month end and marks the days that have matches', () => {
+    const tabs = buildWeekDateTabs('2026-07-01', new Set(['2026-06-30', '2026-07-04']));
+    expect(tabs.map((t) => t.dayNum)).toEqual([28, 29, 30, 1, 2, 3, 4]);
+    expect(tabs.filter((t) => t.hasMatch).map((t) => t.dateKey)).toEqual([
+      '2026-06-30',
+      '2026-07-04',
+    ]);
+  });
+
+  it.each([undefined, '', 'not-a-key'])('anchors on today for the key %p', (key) => {
+    const today = formatDateKey(Date.now());
+    expect(buildWeekDateTabs(key).map((t) => t.dateKey)).toContain(today);
+  });
+});
+
+describe('buildSortedDateTabs', () => {
+  it('keeps one tab per key in ascending order, each a match day', () => {
+    const tabs = buildSortedDateTabs(['2026-06-13', '2026-06-11', '2026-06-13']);
+    expect(tabs).toEqual([
+      { dateKey: '2026-06-11', weekdayShort: '四', dayNum: 11, hasMatch: true },
+      { dateKey: '2026-06-13', weekdayShort: '六', dayNum: 13, hasMatch: true },
+    ]);
+  });
+
+  it('gives no tab to a key that names no day', () => {
+    const tabs = buildSortedDateTabs(['', '2026-06', '2026-06-11']);
+    expect(tabs.map((t) => t.dateKey)).toEqual(['2026-06-11']);
+    expect(JSON.stringify(tabs)).not.toMatch(BAD_OUTPUT);
+  });
+});
+
+describe('resolvePredictionDefaultDateKey', () => {
+  it.each([
+    [
+      'today among the category dates',
+      ['2026-06-14', '2026-06-12'],
+      [],
+      '2026-06-12',
+      '2026-06-12',
+    ],
+    ['the next category date', ['2026-06-14', '2026-06-10'], [], '2026-06-12', '2026-06-14'],
+    [
+      'the earliest when all are past',
+      ['2026-06-14', '2026-06-10'],
+      [],
+      '2026-06-20',
+      '2026-06-10',
+    ],
+    ['today among the offered dates', [], ['2026-06-12', '2026-06-13'], '2026-06-12', '2026-06-12'],
+    ['the next offered date', [], ['2026-06-13', '2026-06-11'], '2026-06-12', '2026-06-13'],
+    [
+      'the earliest offered when all are past',
+      [],
+      ['2026-06-11', '2026-06-09'],
+      '2026-06-20',
+      '2026-06-09',
+    ],
+    ['today without any dates', [], [], '2026-06-12', '2026-06-12'],
+    ['no empty key', ['', '2026-06-10'], [], '2026-06-12', '2026-06-10'],
+  ])('picks %s', (_, category, offered, today, expected) => {
+    expect(resolvePredictionDefaultDateKey(category, offered, today)).toBe(expected);
+  });
+});

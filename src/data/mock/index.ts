@@ -1,0 +1,3 @@
+export * from './mockTables';
+export * from './mockMatches';
+export * from './mockApi';

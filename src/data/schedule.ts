@@ -1,0 +1,55 @@
+/** Schedule and team queries, answered from the season cache. */
+import { ALL_STAGES_LABEL, compareZhCN, sortStageTabs } from './matchRules';
+import { seasonDateRange, toTournament } from './seasonMapping';
+import { seasonCache, waitForLogoBuild } from './seasonState';
+import { ensureSeasonLoaded } from './seasonService';
+import type { Match, ScheduleFilters, ScheduleResult, Team } from './types';
+import { normalizeImageUrl } from './imageUrl';
+import { wireText } from './wireValues';
+
+
+/**
+ * The service's filter by `ScheduleFilters` (not the date-key filter of the match rules): `date`
+ * is a prefix of the UTC `kickoffAt`; absent or empty fields do not filter.
+ */
+export function filterScheduleMatches(matches: readonly Match[], filters?: ScheduleFilters): Match[] {
+  let kept = [...matches];
+  const { stage, date, teamId, group } = filters ?? {};
+  if (stage && stage !== 'all') kept = kept.filter((m) => m.stage === stage);
+  if (date) kept = kept.filter((m) => m.kickoffAt.startsWith(date));
+  if (teamId) kept = kept.filter((m) => m.homeTeam.id === teamId || m.awayTeam.id === teamId);
+  if (group) kept = kept.filter((m) => m.group === group);
+  return kept;
+}
+
+export async function fetchSchedule(filters?: ScheduleFilters): Promise<ScheduleResult> {
+  const season = await ensureSeasonLoaded();
+  // So that the first schedule after start arrives with logos.
+  await waitForLogoBuild();
+  const wireMatches = seasonCache.seasonMatches;
+  const stageNames = [...new Set(wireMatches.map((m) => wireText(m.stageName)).filter(Boolean))];
+  const { startDate, endDate } = seasonDateRange(season);
+  return {
+    tournament: toTournament(season),
+    matches: filterScheduleMatches(seasonCache.matches, filters),
+    seasonInfo: {
+      title: wireText(season.leagueName),
+      seasonYear: wireText(season.seasonYear),
+      leagueLogo: normalizeImageUrl(wireText(season.leagueLogo)),
+      dateRangeText: `${startDate} ~ ${endDate}`,
+      totalMatches: wireMatches.length,
+    },
+    stageTabs: [ALL_STAGES_LABEL, ...sortStageTabs(stageNames)],
+  };
+}
+
+/** Every team of the season once, in zh-CN collation order of the names. */
+export async function fetchTeams(): Promise<Team[]> {
+  await ensureSeasonLoaded();
+  const teams = new Map<string, Team>();
+  for (const match of seasonCache.matches) {
+    teams.set(match.homeTeam.id, { ...match.homeTeam });
+    teams.set(match.awayTeam.id, { ...match.awayTeam });
+  }
+  return [...teams.values()].sort((a, b) => compareZhCN(a.name, b.name));
+}

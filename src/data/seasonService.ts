@@ -1,0 +1,38 @@
+/** Loads the one season of the app, once per process, shared by every caller who asks meanwhile. */
+import { ENDPOINTS, request } from './apiClient';
+import { sortSeasonMatches, toMatches } from './seasonMapping';
+import { seasonCache } from './seasonState';
+import type { SeasonComposite } from './seasonWire';
+import { preloadTeamLogos } from './teamLogos';
+import { isRecord } from './wireValues';
+
+export const NO_SEASON_MESSAGE = '暂无世界杯数据';
+
+/** Requests the season, caches it and its matches, and starts the logo build. */
+export async function loadSeasonData(): Promise<SeasonComposite> {
+  const answer = await request<unknown>({ path: ENDPOINTS.SEASON_COMPOSITE_LIST, retry: 2 });
+  const first: unknown = Array.isArray(answer) ? answer[0] : undefined;
+  if (!isRecord(first)) throw new Error(NO_SEASON_MESSAGE);
+  const season = first as unknown as SeasonComposite;
+  // Matches without an id or a real kick-off are left out; the rest of the season stays usable.
+  const wireMatches = sortSeasonMatches(season.matchList);
+  seasonCache.season = season;
+  seasonCache.seasonMatches = wireMatches;
+  seasonCache.matches = toMatches(wireMatches);
+  preloadTeamLogos();
+  return season;
+}
+
+/** The cached season, or the running load, or a new load; a failure leaves the cache empty. */
+export function ensureSeasonLoaded(): Promise<SeasonComposite> {
+  if (seasonCache.season) {
+    preloadTeamLogos();
+    return Promise.resolve(seasonCache.season);
+  }
+  if (seasonCache.seasonLoad) return seasonCache.seasonLoad;
+  const load = loadSeasonData().finally(() => {
+    if (seasonCache.seasonLoad === load) seasonCache.seasonLoad = null;
+  });
+  seasonCache.seasonLoad = load;
+  return load;
+}

@@ -1,0 +1,95 @@
+/** One team: squad, honours and transfers from the data API, header facts from the caller's seed. */
+import { ENDPOINTS, request } from './apiClient';
+import { buildPositionGroupsFromLineups } from './lineups';
+import { getTeamLogoMap } from './seasonState';
+import type { TeamDetailVM, TeamSquad } from './types';
+import { isRecord, parseJsonText, wireText } from './wireValues';
+
+/** The answer of "/team/advanced/get", as read. */
+export interface TeamAdvancedRecord {
+  id: string | number;
+  teamName?: string;
+  /** JSON text of a list of lineup players. */
+  teamLineups?: string;
+  /** JSON text of `{ transfer_to: [...], transfer_from: [...] }` (incoming, outgoing). */
+  teamPlayerTransfers?: string;
+  /** JSON list of texts or `{ name }` objects, a JSON text, or plain text. */
+  teamHonors?: string;
+}
+
+/** The header facts a team detail request starts from, normally the match detail's squad. */
+export type TeamDetailSeed = Partial<
+  Pick<TeamSquad, 'teamId' | 'teamName' | 'teamLogo' | 'coachName' | 'foundedYear'>
+>;
+
+export function buildDefaultTeamSeed(record: TeamAdvancedRecord): TeamSquad {
+  const teamId = wireText(record.id);
+  return {
+    teamId,
+    teamName: wireText(record.teamName),
+    teamLogo: getTeamLogoMap()?.get(teamId) ?? '',
+    coachName: '暂无',
+    foundedYear: '-',
+    playerCount: 0,
+    positionGroups: [],
+  };
+}
+
+function honorText(entry: unknown): string {
+  if (typeof entry === 'string') return entry;
+  if (isRecord(entry)) return wireText(entry.name);
+  return '';
+}
+
+export function parseHonors(text: unknown): string[] {
+  if (typeof text !== 'string' || text === '') return [];
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    const trimmed = text.trim();
+    return trimmed ? [trimmed] : [];
+  }
+  if (Array.isArray(parsed)) return parsed.map(honorText).filter((honor) => honor.trim() !== '');
+  if (typeof parsed === 'string') return parsed.trim() ? [parsed] : [];
+  return [];
+}
+
+export function parseTransferCounts(text: unknown): {
+  transferInCount: number;
+  transferOutCount: number;
+} {
+  const parsed = parseJsonText(text);
+  const count = (list: unknown) => (Array.isArray(list) ? list.length : 0);
+  if (!isRecord(parsed)) return { transferInCount: 0, transferOutCount: 0 };
+  return { transferInCount: count(parsed.transfer_to), transferOutCount: count(parsed.transfer_from) };
+}
+
+export function toTeamDetailVM(record: TeamAdvancedRecord, seed: TeamDetailSeed): TeamDetailVM {
+  return {
+    teamId: wireText(record.id) || wireText(seed.teamId),
+    teamName: wireText(record.teamName) || wireText(seed.teamName),
+    teamLogo: wireText(seed.teamLogo),
+    // A seed from a deep link may lack these facts: show the placeholders, not a blank.
+    coachName: wireText(seed.coachName) || '暂无',
+    foundedYear: wireText(seed.foundedYear) || '-',
+    ...buildPositionGroupsFromLineups(record.teamLineups),
+    honors: parseHonors(record.teamHonors),
+    ...parseTransferCounts(record.teamPlayerTransfers),
+  };
+}
+
+/** The team's detail, or `null` when the data API knows no such team. Needs no season. */
+export async function fetchTeamDetail(
+  teamId: string,
+  seed?: TeamDetailSeed,
+): Promise<TeamDetailVM | null> {
+  const answer = await request<unknown>({
+    path: ENDPOINTS.TEAM_ADVANCED_GET,
+    query: { id: teamId },
+    retry: 3,
+  });
+  if (!isRecord(answer) || Object.keys(answer).length === 0) return null;
+  const record = answer as unknown as TeamAdvancedRecord;
+  return toTeamDetailVM(record, seed ?? buildDefaultTeamSeed(record));
+}

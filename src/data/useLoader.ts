@@ -1,0 +1,76 @@
+/**
+ * The state holder behind every loader (schedule, match, team, expert). Rules:
+ * - starts with no data, loading, no error; loads on first show and whenever an input changes
+ *   (inputs are compared by value, so a fresh but equal filter object does not reload);
+ * - a load sets loading and clears the error; success stores the result (and the not-found text
+ *   when a look-up gives nothing); failure keeps the earlier data and shows the failure's message
+ *   or the fallback text; loading ends in every case;
+ * - while `enabled` is false (an empty identifier) nothing happens and the state stays as it is;
+ * - loads are not cancelled: overlapping loads each write their result, so the one that ends
+ *   last wins; a result that arrives after the screen closed is dropped silently.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { LoaderState } from './types';
+import { failureMessage } from './wireValues';
+
+export type LoaderInput = string | number | boolean | null | undefined;
+
+export interface LoaderConfig<T> {
+  /** Calls the façade operation with the current inputs. */
+  load: () => Promise<T | null>;
+  /** The values the load depends on; a change of any of them loads again. */
+  inputs: readonly LoaderInput[];
+  /** False while the identifier is empty: the loader then does nothing. Default true. */
+  enabled?: boolean;
+  /** Shown when a look-up by identifier gives nothing. */
+  notFoundText?: string;
+  /** Shown when a failure carries no message. */
+  fallbackText: string;
+}
+
+interface LoaderValues<T> {
+  data: T | null;
+  loading: boolean;
+  error: string | null;
+}
+
+export function useLoader<T>(config: LoaderConfig<T>): LoaderState<T> {
+  const [values, setValues] = useState<LoaderValues<T>>({ data: null, loading: true, error: null });
+  const mounted = useRef(false);
+  const latest = useRef(config);
+
+  useEffect(() => {
+    latest.current = config;
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const refetch = useCallback(async (): Promise<void> => {
+    const { load, enabled = true, notFoundText, fallbackText } = latest.current;
+    if (!enabled || !mounted.current) return;
+    setValues((prev) => ({ ...prev, loading: true, error: null }));
+    try {
+      const result = await load();
+      if (!mounted.current) return;
+      const error = result == null && notFoundText ? notFoundText : null;
+      setValues({ data: result ?? null, loading: false, error });
+    } catch (failure) {
+      if (!mounted.current) return;
+      const error = failureMessage(failure, fallbackText);
+      setValues((prev) => ({ data: prev.data, loading: false, error }));
+    }
+  }, []);
+
+  const inputsKey = JSON.stringify(config.inputs);
+  useEffect(() => {
+    void refetch();
+  }, [inputsKey, refetch]);
+
+  return { ...values, refetch };
+}
