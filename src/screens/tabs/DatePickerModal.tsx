@@ -1,0 +1,131 @@
+import { memo } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Palette } from '@/theme';
+
+import type { DatePickerItem } from './dateItems';
+import { useTodayKeyOnce } from './useTodayKey';
+
+export interface DatePickerModalProps {
+  visible: boolean;
+  title?: string;
+  dates: DatePickerItem[];
+  activeDateKey: string;
+  onSelect: (dateKey: string) => void;
+  onClose: () => void;
+}
+
+interface RowProps {
+  item: DatePickerItem;
+  active: boolean;
+  isToday: boolean;
+  onPick: (dateKey: string) => void;
+}
+
+const PickerRow = memo(function PickerRow({ item, active, isToday, onPick }: RowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: active }}
+      onPress={() => onPick(item.dateKey)}
+      style={[styles.row, active && styles.activeRow]}
+    >
+      <View style={styles.rowText}>
+        <Text style={[styles.main, active && styles.activeMain]} numberOfLines={1}>
+          {`${isToday ? '今天' : item.subLabel} · ${item.label}`}
+        </Text>
+        {item.hasContent !== true ? <Text style={styles.hint}>暂无内容</Text> : null}
+      </View>
+      {active ? <Text style={styles.check}>✓</Text> : null}
+    </Pressable>
+  );
+});
+
+export const DatePickerModal = memo(function DatePickerModal({
+  visible,
+  title = '选择日期',
+  dates,
+  activeDateKey,
+  onSelect,
+  onClose,
+}: DatePickerModalProps) {
+  const todayKey = useTodayKeyOnce();
+  const { bottom } = useSafeAreaInsets();
+  const onPick = (dateKey: string) => {
+    onSelect(dateKey);
+    onClose();
+  };
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.screen}>
+        {/* The sheet is a sibling, not a child, so presses inside it never reach this layer. */}
+        <Pressable
+          style={styles.backdrop}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="关闭日期选择"
+        />
+        <View style={[styles.sheet, { paddingBottom: bottom }]}>
+          <View style={styles.head}>
+            <Text style={styles.title}>{title}</Text>
+            <Pressable
+              onPress={onClose}
+              hitSlop={8}
+              accessibilityRole="button"
+              accessibilityLabel="关闭"
+            >
+              <Text style={styles.close}>关闭</Text>
+            </Pressable>
+          </View>
+          <ScrollView showsVerticalScrollIndicator={false}>
+            {dates.map((item) => (
+              <PickerRow
+                key={item.dateKey}
+                item={item}
+                active={item.dateKey === activeDateKey}
+                isToday={item.dateKey === todayKey}
+                onPick={onPick}
+              />
+            ))}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  sheet: {
+    maxHeight: '70%',
+    backgroundColor: Palette.surface,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+  },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Palette.borderLight,
+  },
+  title: { fontSize: 16, fontWeight: '600', color: Palette.text },
+  close: { fontSize: 14, color: Palette.primary },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  activeRow: { backgroundColor: Palette.primarySoft },
+  rowText: { flex: 1, gap: 2 },
+  main: { fontSize: 15, color: Palette.text },
+  activeMain: { color: Palette.primary, fontWeight: '600' },
+  hint: { fontSize: 12, color: Palette.textMuted },
+  check: { fontSize: 16, fontWeight: '700', color: Palette.primary, marginLeft: 12 },
+});

@@ -1,0 +1,5 @@
+import { ComingSoonScreen } from './ComingSoonScreen';
+
+export function LeagueScreen() {
+  return <ComingSoonScreen title="联赛" />;
+}

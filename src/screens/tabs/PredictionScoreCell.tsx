@@ -1,0 +1,58 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ScorePrediction } from '@/data';
+import { Palette } from '@/theme';
+
+import { PredictionScoreBadge } from './PlanBadges';
+import { StarRating, tierDisplayStarRating } from './StarRating';
+
+const TIER_SCORE_COLOR: Record<string, string> = {
+  primary: Palette.text,
+  secondary: '#666666',
+  tertiary: '#808080',
+};
+
+export const PredictionScoreCell = memo(function PredictionScoreCell({
+  prediction,
+}: {
+  prediction: ScorePrediction;
+}) {
+  const { tier } = prediction;
+  const hasBadge = tier === 'primary' || tier === 'secondary';
+  return (
+    <View style={[styles.cell, tier === 'primary' && styles.primaryBorder]}>
+      <Text style={[styles.score, { color: TIER_SCORE_COLOR[tier] ?? TIER_SCORE_COLOR.tertiary }]}>
+        {prediction.scoreText}
+      </Text>
+      <Text style={styles.label}>预测比分</Text>
+      <StarRating rating={tierDisplayStarRating(tier)} />
+      {hasBadge ? (
+        <View style={styles.badge} pointerEvents="none">
+          <PredictionScoreBadge tier={tier} />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  cell: {
+    flex: 1,
+    backgroundColor: '#FBFBFB',
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: Palette.bg,
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 8,
+    paddingTop: 14,
+    paddingBottom: 12,
+    overflow: 'visible',
+  },
+  primaryBorder: { borderColor: Palette.primaryBorder },
+  score: { fontSize: 30, fontWeight: '800', lineHeight: 36 },
+  label: { fontSize: 12, color: Palette.textSecondary },
+  // Measured from the cell's outer edge: the border is 1 wide.
+  badge: { position: 'absolute', top: -12, left: -5, zIndex: 1 },
+});

@@ -1,0 +1,173 @@
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  formatDateKey,
+  usePredictions,
+  useSchedule,
+  type ExpertPlanCard,
+  type PredictionCategory,
+} from '@/data';
+import { ScrollToTopButton, useFlatListScrollToTop } from '@/shell';
+import { ContentGap, ListBottomPadding, MaxContentWidth, Palette, ScreenPadding } from '@/theme';
+
+import { buildDateChoices } from './dateItems';
+import { DatePickerModal } from './DatePickerModal';
+import { PredictionCategoryTabs } from './PredictionCategoryTabs';
+import { PredictionPlanCard } from './PredictionPlanCard';
+import { PredictionsEmptyBlock, PredictionsFooter } from './PredictionsListParts';
+import {
+  allDaysOf,
+  categoryDaysOf,
+  correctedActiveDate,
+  countOn,
+  datePlans,
+  defaultPredictionDate,
+  footerText,
+  otherCategory,
+  plansOn,
+} from './predictionsModel';
+import { collectMatchDateKeys } from './scheduleModel';
+import { ScheduleDateTabs } from './ScheduleDateTabs';
+import { ScheduleHeader } from './ScheduleHeader';
+import { TabLoadingView } from './TabStateViews';
+
+const PAGE_SIZE = { pageSize: 50 };
+
+const renderPlan: ListRenderItem<ExpertPlanCard> = ({ item }) => <PredictionPlanCard plan={item} />;
+const planKey = (plan: ExpertPlanCard) => String(plan.id);
+const RowGap = () => <View style={styles.gap} />;
+
+export function PredictionsScreen() {
+  const predictions = usePredictions(PAGE_SIZE);
+  const { items, total, page, loading, loadingMore, error, hasMore, refetch, loadMore } = predictions;
+  const schedule = useSchedule();
+  const { listRef, visible, onScroll, scrollToTop } = useFlatListScrollToTop();
+  const { bottom } = useSafeAreaInsets();
+
+  const [category, setCategory] = useState<PredictionCategory>('hot');
+  const [chosenDate, setChosenDate] = useState<string | undefined>();
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+
+  // Read on every redraw, so the default date follows the clock past midnight.
+  const todayKey = formatDateKey(Date.now());
+  const matches = schedule.data?.matches;
+  const matchDays = useMemo(() => collectMatchDateKeys(matches ?? []), [matches]);
+  const dated = useMemo(() => datePlans(items), [items]);
+  const allDays = useMemo(() => allDaysOf(dated, matchDays), [dated, matchDays]);
+  const categoryDays = useMemo(() => categoryDaysOf(dated, category), [dated, category]);
+  const defaultDate = defaultPredictionDate(categoryDays, allDays, todayKey);
+  const activeDate = correctedActiveDate(chosenDate, defaultDate, categoryDays);
+  if (chosenDate !== undefined && activeDate !== chosenDate) {
+    // Correction: pin the default at once, in this render, so no frame shows the emptied day.
+    setChosenDate(activeDate);
+  }
+
+  const choices = useMemo(
+    () => buildDateChoices(allDays, (key) => categoryDays.has(key)),
+    [allDays, categoryDays],
+  );
+  const rows = useMemo(() => plansOn(dated, activeDate, category), [dated, activeDate, category]);
+  const other = otherCategory(category);
+  const otherCount = useMemo(() => countOn(dated, activeDate, other), [dated, activeDate, other]);
+
+  const firstLoad = loading && items.length === 0;
+  const openPicker = useCallback(() => setPickerOpen(true), []);
+  const closePicker = useCallback(() => setPickerOpen(false), []);
+  const showOther = useCallback(() => setCategory(other), [other]);
+  const onEndReached = useCallback(() => {
+    if (!firstLoad) loadMore();
+  }, [firstLoad, loadMore]);
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await refetch();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [refetch]);
+
+  const footer = footerText({
+    hasRows: rows.length > 0,
+    loadingMore,
+    hasMore,
+    loadedCount: items.length,
+    page,
+    total,
+  });
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="dark" />
+      <ScheduleHeader onCalendarPress={openPicker} />
+      {firstLoad ? (
+        <TabLoadingView text="正在加载 AI 预测..." />
+      ) : (
+        <>
+          <ScheduleDateTabs tabs={choices.tabs} activeDateKey={activeDate} onSelect={setChosenDate} />
+          <FlatList
+            ref={listRef}
+            data={rows}
+            keyExtractor={planKey}
+            renderItem={renderPlan}
+            ItemSeparatorComponent={RowGap}
+            ListHeaderComponent={
+              <View style={styles.switch}>
+                <PredictionCategoryTabs value={category} onChange={setCategory} />
+              </View>
+            }
+            ListEmptyComponent={
+              <PredictionsEmptyBlock
+                error={error}
+                category={category}
+                other={other}
+                otherCount={otherCount}
+                onRetry={refetch}
+                onShowOther={showOther}
+              />
+            }
+            ListFooterComponent={<PredictionsFooter text={footer} loadingMore={loadingMore} />}
+            style={styles.list}
+            contentContainerStyle={[styles.content, { paddingBottom: ListBottomPadding + bottom }]}
+            showsVerticalScrollIndicator={false}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            onEndReached={onEndReached}
+            onEndReachedThreshold={0.2}
+            initialNumToRender={4}
+            maxToRenderPerBatch={4}
+            windowSize={7}
+            refreshControl={
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={onRefresh}
+                tintColor={Palette.primary}
+                colors={[Palette.primary]}
+              />
+            }
+          />
+          <ScrollToTopButton visible={visible && rows.length > 0} onPress={scrollToTop} />
+          <DatePickerModal
+            visible={pickerOpen}
+            title="选择预测日期"
+            dates={choices.pickerItems}
+            activeDateKey={activeDate}
+            onSelect={setChosenDate}
+            onClose={closePicker}
+          />
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.bg },
+  list: { flex: 1, width: '100%', maxWidth: MaxContentWidth, alignSelf: 'center' },
+  content: { paddingHorizontal: ScreenPadding, paddingTop: 8 },
+  switch: { marginBottom: ContentGap },
+  gap: { height: ContentGap },
+});

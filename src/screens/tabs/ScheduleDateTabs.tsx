@@ -1,0 +1,81 @@
+import { memo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { Palette, ScreenPadding } from '@/theme';
+
+import type { DateTabItem } from './dateItems';
+import { useTodayKeyOnce } from './useTodayKey';
+
+export interface ScheduleDateTabsProps {
+  tabs: DateTabItem[];
+  activeDateKey: string;
+  onSelect: (dateKey: string) => void;
+}
+
+interface DateTabProps {
+  tab: DateTabItem;
+  active: boolean;
+  isToday: boolean;
+  onSelect: (dateKey: string) => void;
+}
+
+const DateTab = memo(function DateTab({ tab, active, isToday, onSelect }: DateTabProps) {
+  const dimmed = !active && tab.hasContent === false;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: active }}
+      onPress={() => onSelect(tab.dateKey)}
+      style={[styles.tab, active && styles.activeTab, dimmed && styles.dimmed]}
+    >
+      <Text style={[styles.monthDay, active && styles.activeText]}>{tab.monthDay}</Text>
+      <Text style={[styles.weekday, active && styles.activeText]}>
+        {isToday ? '今天' : tab.weekdayShort}
+      </Text>
+    </Pressable>
+  );
+});
+
+export const ScheduleDateTabs = memo(function ScheduleDateTabs({
+  tabs,
+  activeDateKey,
+  onSelect,
+}: ScheduleDateTabsProps) {
+  const todayKey = useTodayKeyOnce();
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.content}
+    >
+      {tabs.map((tab) => (
+        <DateTab
+          key={tab.dateKey}
+          tab={tab}
+          active={tab.dateKey === activeDateKey}
+          isToday={tab.dateKey === todayKey}
+          onSelect={onSelect}
+        />
+      ))}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  strip: { flexGrow: 0, backgroundColor: Palette.bg },
+  content: { paddingHorizontal: ScreenPadding, paddingVertical: 4, gap: 8 },
+  tab: {
+    minWidth: 52,
+    borderRadius: 8,
+    paddingHorizontal: 6,
+    paddingVertical: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  activeTab: { backgroundColor: Palette.primary },
+  dimmed: { opacity: 0.45 },
+  monthDay: { fontSize: 12, lineHeight: 18, fontWeight: '700', color: Palette.textMuted },
+  weekday: { fontSize: 10, lineHeight: 15, fontWeight: '500', color: Palette.textMuted },
+  activeText: { color: '#FFFFFF' },
+});

@@ -1,0 +1,69 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CalendarIcon, SearchIcon, STABLE_TOP_INSET } from '@/shell';
+import { Palette, ScreenPadding } from '@/theme';
+
+import { TolvikLogo } from './TolvikLogo';
+import { useTodayKeyOnce } from './useTodayKey';
+
+export interface ScheduleHeaderProps {
+  onSearchPress?: () => void;
+  onCalendarPress?: () => void;
+}
+
+export const ScheduleHeader = memo(function ScheduleHeader({
+  onSearchPress,
+  onCalendarPress,
+}: ScheduleHeaderProps) {
+  const day = useTodayKeyOnce().slice(-2);
+  return (
+    <View style={[styles.bar, { paddingTop: STABLE_TOP_INSET }]}>
+      <View style={styles.row}>
+        <TolvikLogo height={36} />
+        <View style={styles.actions}>
+          <Pressable
+            style={styles.button}
+            onPress={onSearchPress}
+            accessibilityRole="button"
+            accessibilityLabel="搜索"
+          >
+            <SearchIcon size={20} />
+          </Pressable>
+          <Pressable
+            style={styles.button}
+            onPress={onCalendarPress}
+            accessibilityRole="button"
+            accessibilityLabel="日历"
+          >
+            <View style={styles.calendar}>
+              <CalendarIcon size={20} />
+              <Text style={styles.day} allowFontScaling={false}>
+                {day}
+              </Text>
+            </View>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: Palette.bg, paddingHorizontal: ScreenPadding },
+  row: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  calendar: { width: 20, height: 20 },
+  day: {
+    position: 'absolute',
+    top: 7,
+    left: 0,
+    right: 0,
+    textAlign: 'center',
+    fontSize: 10,
+    lineHeight: 10,
+    fontWeight: '400',
+    color: Palette.textSecondary,
+  },
+});

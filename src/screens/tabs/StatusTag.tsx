@@ -1,0 +1,56 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { MatchAppStatus } from '@/data';
+import { Palette } from '@/theme';
+
+export const STATUS_TAG_CONFIG = {
+  pending: { label: '未开赛', bg: Palette.statusPendingBg, color: Palette.statusPendingText },
+  live: { label: '比赛中', bg: Palette.statusLiveBg, color: Palette.statusLiveText },
+  finished: { label: '已结束', bg: Palette.statusFinishedBg, color: Palette.statusFinishedText },
+} as const;
+
+export type StatusTagVariant = keyof typeof STATUS_TAG_CONFIG;
+
+export interface StatusTagProps {
+  variant: StatusTagVariant;
+  label?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+export const StatusTag = memo(function StatusTag({ variant, label, style }: StatusTagProps) {
+  const config = STATUS_TAG_CONFIG[variant];
+  return (
+    <View style={[styles.pill, { backgroundColor: config.bg }, style]}>
+      <Text style={[styles.text, { color: config.color }]}>{label ?? config.label}</Text>
+    </View>
+  );
+});
+
+const MATCH_STATUS_TAG: Record<MatchAppStatus, { variant: StatusTagVariant; label?: string }> = {
+  scheduled: { variant: 'pending' },
+  live: { variant: 'live' },
+  finished: { variant: 'finished' },
+  postponed: { variant: 'pending', label: '延期' },
+};
+
+export interface MatchStatusTagProps {
+  status: MatchAppStatus;
+  style?: StyleProp<ViewStyle>;
+}
+
+export const MatchStatusTag = memo(function MatchStatusTag({ status, style }: MatchStatusTagProps) {
+  // Records come from outside; an unknown value is shown as not started rather than crashing.
+  const tag = MATCH_STATUS_TAG[status] ?? MATCH_STATUS_TAG.scheduled;
+  return <StatusTag variant={tag.variant} label={tag.label} style={style} />;
+});
+
+const styles = StyleSheet.create({
+  pill: {
+    flexShrink: 0,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  text: { fontSize: 12, lineHeight: 14, fontWeight: '400' },
+});

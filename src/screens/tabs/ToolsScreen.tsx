@@ -1,0 +1,5 @@
+import { ComingSoonScreen } from './ComingSoonScreen';
+
+export function ToolsScreen() {
+  return <ComingSoonScreen title="工具" />;
+}

@@ -1,0 +1,57 @@
+/** Faults that tests can set per endpoint, to reach the app's error paths over real HTTP. */
+export type EndpointName = 'season' | 'teamPlayers' | 'teamAdvanced' | 'planPage' | 'images';
+
+export interface Fault {
+  /** Added delay in ms before the answer (or before the fault below). */
+  latencyMs?: number;
+  /** Never answer; the connection stays open until the client gives up or the server stops. */
+  hang?: boolean;
+  /** Answer with this HTTP status and a short JSON body. */
+  status?: number;
+  /** Answer 200 with a body that is no JSON. */
+  nonJson?: boolean;
+  /** Answer 200 with an envelope whose code is not 0. */
+  envelopeError?: { code?: number; msg?: string };
+  /** Answer a successful envelope with the endpoint's empty value ([] for lists, null for one record). */
+  empty?: boolean;
+  /** Answer a successful envelope with exactly this `data`. */
+  data?: unknown;
+  /** Apply to this many requests only, then remove itself. */
+  times?: number;
+  /** Apply only to requests whose query has these values (e.g. { matchId: "260001" }). */
+  query?: Record<string, string>;
+}
+
+export interface FaultBook {
+  set(endpoint: EndpointName, fault: Fault): void;
+  clear(endpoint?: EndpointName): void;
+  /** The fault that applies to a request, counting it as used. */
+  take(endpoint: EndpointName, query: URLSearchParams): Fault | undefined;
+  list(): Partial<Record<EndpointName, Fault[]>>;
+}
+
+export function createFaultBook(): FaultBook {
+  const faults = new Map<EndpointName, Fault[]>();
+  return {
+    set(endpoint, fault) {
+      faults.set(endpoint, [...(faults.get(endpoint) ?? []), { ...fault }]);
+    },
+    clear(endpoint) {
+      if (endpoint) faults.delete(endpoint);
+      else faults.clear();
+    },
+    take(endpoint, query) {
+      const list = faults.get(endpoint) ?? [];
+      const fault = list.find((f) => Object.entries(f.query ?? {}).every(([k, v]) => query.get(k) === v));
+      if (!fault) return undefined;
+      if (fault.times !== undefined) {
+        fault.times -= 1;
+        if (fault.times <= 0) faults.set(endpoint, list.filter((f) => f !== fault));
+      }
+      return fault;
+    },
+    list: () => Object.fromEntries(faults),
+  };
+}
+
+export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
