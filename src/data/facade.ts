@@ -1,36 +1,68 @@
 /**
  * The data façade: the one way screens and loaders reach the services. Each operation reads
- * `API_CONFIG.USE_MOCK` when it is called, so the switch can change while the app runs.
+ * `API_CONFIG.USE_MOCK` when it is called, so the switch can change while the app runs, and then
+ * answers from the built-in sample or from the live services.
  */
 import { API_CONFIG } from './apiClient';
 import { fetchMatchDetail } from './matchDetail';
+import {
+  mockGetExpertDetail,
+  mockGetExperts,
+  mockGetMatchDetail,
+  mockGetPredictions,
+  mockGetSchedule,
+  mockGetTeams,
+} from './mock/mockApi';
+import { fetchExpertDetail, fetchExperts, fetchPredictions } from './predictions';
 import { fetchSchedule, fetchTeams } from './schedule';
 import { resetTolvikCache } from './seasonState';
 import { fetchTeamDetail, type TeamDetailSeed } from './teamDetail';
-import type { MatchDetail, ScheduleFilters, ScheduleResult, Team, TeamDetailVM } from './types';
+import type {
+  Expert,
+  ExpertDetail,
+  MatchDetail,
+  PredictionsPage,
+  PredictionsQuery,
+  ScheduleFilters,
+  ScheduleResult,
+  Team,
+  TeamDetailVM,
+} from './types';
 
 export function getSchedule(filters?: ScheduleFilters): Promise<ScheduleResult> {
-  return fetchSchedule(filters);
+  return API_CONFIG.USE_MOCK ? mockGetSchedule(filters) : fetchSchedule(filters);
 }
 
 export function getTeams(): Promise<Team[]> {
-  return fetchTeams();
+  return API_CONFIG.USE_MOCK ? mockGetTeams() : fetchTeams();
 }
 
-/** Empties the live season cache, whichever side is in use. */
+/** Empties the live season cache, whichever side is in use (the sample keeps no cache). */
 export function resetApiCache(): void {
   resetTolvikCache();
 }
 
 export function getMatchDetail(matchId: string): Promise<MatchDetail | null> {
-  return fetchMatchDetail(matchId);
+  return API_CONFIG.USE_MOCK ? mockGetMatchDetail(matchId) : fetchMatchDetail(matchId);
 }
 
 export async function getTeamDetail(
   teamId: string,
   seed?: TeamDetailSeed,
 ): Promise<TeamDetailVM | null> {
-  // The sample data has no team details.
+  // The sample has no team details: nothing, at once.
   if (API_CONFIG.USE_MOCK) return null;
   return fetchTeamDetail(teamId, seed);
+}
+
+export function getPredictions(query?: PredictionsQuery): Promise<PredictionsPage> {
+  return API_CONFIG.USE_MOCK ? mockGetPredictions(query) : fetchPredictions(query);
+}
+
+export function getExperts(): Promise<Expert[]> {
+  return API_CONFIG.USE_MOCK ? mockGetExperts() : fetchExperts();
+}
+
+export function getExpertDetail(expertId: string): Promise<ExpertDetail | null> {
+  return API_CONFIG.USE_MOCK ? mockGetExpertDetail(expertId) : fetchExpertDetail(expertId);
 }
