@@ -4,7 +4,6 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
-  formatDateKey,
   usePredictions,
   useSchedule,
   type ExpertPlanCard,
@@ -33,6 +32,7 @@ import { collectMatchDateKeys } from './scheduleModel';
 import { ScheduleDateTabs } from './ScheduleDateTabs';
 import { ScheduleHeader } from './ScheduleHeader';
 import { TabLoadingView } from './TabStateViews';
+import { useTodayKeyLive } from './useTodayKey';
 
 const PAGE_SIZE = { pageSize: 50 };
 
@@ -52,8 +52,8 @@ export function PredictionsScreen() {
   const [pickerOpen, setPickerOpen] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
 
-  // Read on every redraw, so the default date follows the clock past midnight.
-  const todayKey = formatDateKey(Date.now());
+  // Follows the clock past midnight, unlike the strip's and the picker's "今天".
+  const todayKey = useTodayKeyLive();
   const matches = schedule.data?.matches;
   const matchDays = useMemo(() => collectMatchDateKeys(matches ?? []), [matches]);
   const dated = useMemo(() => datePlans(items), [items]);
@@ -81,14 +81,13 @@ export function PredictionsScreen() {
   const onEndReached = useCallback(() => {
     if (!firstLoad) loadMore();
   }, [firstLoad, loadMore]);
-  const onRefresh = useCallback(async () => {
+  // The loader's refetch does not report its end; its `loading` does. A pull while a page is
+  // loading is dropped by the loader, so `loading` never rises and the indicator clears at once.
+  const onRefresh = useCallback(() => {
     setRefreshing(true);
-    try {
-      await refetch();
-    } finally {
-      setRefreshing(false);
-    }
+    refetch();
   }, [refetch]);
+  if (refreshing && !loading) setRefreshing(false);
 
   const footer = footerText({
     hasRows: rows.length > 0,

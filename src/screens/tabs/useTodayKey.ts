@@ -1,9 +1,36 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { formatDateKey } from '@/data';
 
 /** Today's date key, read once when the widget first shows; it does not roll over at midnight. */
 export function useTodayKeyOnce(): string {
   const [todayKey] = useState(() => formatDateKey(Date.now()));
+  return todayKey;
+}
+
+/** Milliseconds from `now` to the next local midnight, plus a little so the new day has begun. */
+function msUntilNextDay(now: number): number {
+  const next = new Date(now);
+  next.setHours(24, 0, 0, 0);
+  return Math.max(next.getTime() - now, 0) + 50;
+}
+
+/**
+ * Today's date key that follows the clock: it is read again at each local midnight (a timer
+ * that fires late, e.g. after the app was in the background, reads the clock when it fires).
+ */
+export function useTodayKeyLive(): string {
+  const [todayKey, setTodayKey] = useState(() => formatDateKey(Date.now()));
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout>;
+    const arm = () => {
+      timer = setTimeout(() => {
+        setTodayKey(formatDateKey(Date.now()));
+        arm();
+      }, msUntilNextDay(Date.now()));
+    };
+    arm();
+    return () => clearTimeout(timer);
+  }, []);
   return todayKey;
 }

@@ -1,0 +1,140 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useSchedule, type Match } from '@/data';
+
+import { ScheduleScreen } from './ScheduleScreen';
+import { TeamColumn } from './TeamColumn';
+import { june, makeMatch, router, scheduleState, setToday } from './testSupport';
+
+jest.mock('expo-router', () => jest.requireActual('./testSupport').expoRouterMock);
+jest.mock('@/data', () => ({ ...jest.requireActual('@/data'), useSchedule: jest.fn() }));
+const mockedUseSchedule = jest.mocked(useSchedule);
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function showSchedule(matches: Match[] | null, overrides = {}) {
+  const state = scheduleState(matches, overrides);
+  mockedUseSchedule.mockReturnValue(state);
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <ScheduleScreen />
+    </SafeAreaProvider>,
+  );
+  return state;
+}
+
+/** The month-day label of the highlighted strip tab, or null when none is. */
+function activeTab(): string | null {
+  const selected = screen
+    .queryAllByRole('button', { selected: true })
+    .map((b) => within(b).queryByText(/^\d\d-\d\d$/)?.props.children as string | undefined)
+    .filter(Boolean);
+  return selected[0] ?? null;
+}
+
+beforeEach(() => {
+  router.push.mockReset();
+  setToday(12);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('ScheduleScreen', () => {
+  it.each([
+    ['today when it has matches', [june(10), june(12), june(14)], '06-12', '主m12'],
+    ['the season’s first day, even a past one, when today has none', [june(14), june(10)], '06-10', '主m10'],
+  ])('opens on %s', (_, times, tab, home) => {
+    showSchedule(times.map((t) => makeMatch(`m${new Date(t).getDate()}`, t)));
+    expect(activeTab()).toBe(tab);
+    expect(screen.getByText(home)).toBeTruthy();
+  });
+
+  it('shows an empty strip, the empty-day text and the version badge for a season without matches', () => {
+    showSchedule([]);
+    expect(activeTab()).toBeNull();
+    expect(screen.getByText('该日期暂无比赛')).toBeTruthy();
+    expect(screen.getByText(/^v\d/)).toBeTruthy();
+  });
+
+  it('groups a day whose stage names alternate into one section per stage, in first-seen order', () => {
+    showSchedule([
+      makeMatch('a1', june(12, 14), { stageName: '小组赛' }),
+      makeMatch('b1', june(12, 17), { stageName: '1/16决赛' }),
+      makeMatch('a2', june(12, 20), { stageName: '小组赛' }),
+    ]);
+    const order = screen
+      .getAllByText(/^(小组赛|1\/16决赛)$|^主(a1|a2|b1)$/)
+      .map((t) => t.props.children);
+    expect(order).toEqual(['小组赛', '主a1', '主a2', '1/16决赛', '主b1']);
+  });
+
+  it.each([
+    ['finished', '2 - 1', '2-1', '已结束'],
+    ['live', '0 - 0', '0-0', '比赛中'],
+    ['scheduled', 'VS', '20:05', '未开赛'],
+    ['postponed', 'VS', '20:05', '延期'],
+  ] as const)('a %s match shows %p as %p with the pill %p', (status, scoreText, centre, pill) => {
+    showSchedule([makeMatch('x', june(12, 20, 5), { status, scoreText })]);
+    expect(screen.getByText(centre)).toBeTruthy();
+    expect(screen.getByText(pill)).toBeTruthy();
+  });
+
+  it.each([
+    [{ venue: '', city: '' }, '场地信息'],
+    [{ venue: '', city: '达拉斯' }, '达拉斯'],
+    [{ venue: 'AT&T体育场', city: '达拉斯' }, 'AT&T体育场'],
+  ])('shows the first filled of venue, city and the placeholder: %p', (place, shown) => {
+    showSchedule([makeMatch('x', june(12), { ...place, group: 'A' })]);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByText('小组赛A组 第1轮')).toBeTruthy();
+  });
+
+  it('shows another day chosen in the strip or in the picker, and keeps the choice', () => {
+    showSchedule([makeMatch('m10', june(10)), makeMatch('m12', june(12)), makeMatch('m14', june(14))]);
+    fireEvent.press(screen.getByText('06-14'));
+    expect(screen.getByText('主m14')).toBeTruthy();
+    expect(screen.queryByText('主m12')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('日历'));
+    expect(screen.getByText('选择比赛日期')).toBeTruthy();
+    fireEvent.press(screen.getByText('06-10 · 6月10日 周三'));
+    expect(screen.getByText('主m10')).toBeTruthy();
+    expect(activeTab()).toBe('06-10');
+  });
+
+  it('opens the match route with the card’s id', () => {
+    showSchedule([makeMatch('260017', june(12))]);
+    fireEvent.press(screen.getByText('主260017'));
+    expect(router.push).toHaveBeenCalledWith({ pathname: '/match/[id]', params: { id: '260017' } });
+  });
+
+  it('lets the error view win over held data, and its button reloads', () => {
+    const state = showSchedule([makeMatch('m12', june(12))], { error: '网络连接失败，请检查网络' });
+    expect(screen.queryByText('主m12')).toBeNull();
+    fireEvent.press(screen.getByText('重新加载'));
+    expect(state.refetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the loading view only while nothing is held', () => {
+    showSchedule(null, { loading: true });
+    expect(screen.getByText('正在加载赛程...')).toBeTruthy();
+    expect(screen.queryByText('该日期暂无比赛')).toBeNull();
+  });
+});
+
+describe('TeamColumn', () => {
+  it.each([
+    ['an image address goes to the image view', 'https://img.example/mex.png', null],
+    ['the no-logo marker is drawn as text', '⚽', '⚽'],
+    ['an emoji flag is drawn as text', '🇲🇽', '🇲🇽'],
+    ['an empty logo falls back to the first character of the name', '', '墨'],
+  ])('%s', (_, logo, text) => {
+    render(<TeamColumn name="墨西哥" logo={logo} />);
+    const images = screen.UNSAFE_queryAllByProps({ contentFit: 'contain' });
+    expect(images).toHaveLength(text === null ? 1 : 0);
+    if (text !== null) expect(screen.getByText(text)).toBeTruthy();
+  });
+});
