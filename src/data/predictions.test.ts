@@ -1,0 +1,261 @@
+import { API_CONFIG, ApiRequestError } from './apiClient';
+import { formatTime } from './dates';
+import { getExpertDetail, getExperts, getMatchDetail, getPredictions, getSchedule, getTeamDetail, getTeams, resetApiCache } from './facade';
+import { group, item, makePlan, makePlanSample, playData } from './planFixtures';
+import type { PlanRecord } from './planWire';
+import { HttpFailure, installFetchStub, season, seasonMatch, type FetchStub, type StubHandler } from './predictionsFetchStub';
+import type { SeasonMatch } from './seasonWire';
+import type { ExpertPlanCard } from './types';
+
+const PLAN = '/plan/page';
+const SQUADS = '/match/team-player/list';
+
+let stub: FetchStub;
+
+/** A data API with one season and a plan list; `total` overrides the plan count it reports. */
+function serve(options: { matches?: SeasonMatch[]; plans?: PlanRecord[]; total?: number; squads?: StubHandler; planPage?: StubHandler }) {
+  const plans = options.plans ?? [];
+  stub = installFetchStub({
+    '/season/composite/list': () => season(options.matches ?? [seasonMatch('s-1', ['t-1', '甲'], ['t-2', '乙'])]),
+    [SQUADS]: options.squads ?? (() => []),
+    [PLAN]:
+      options.planPage ??
+      (({ body }) => {
+        const pageNo = Number(body.pageNo);
+        const pageSize = Number(body.pageSize);
+        return { list: plans.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: options.total ?? plans.length };
+      }),
+  });
+}
+
+beforeEach(() => {
+  API_CONFIG.USE_MOCK = false;
+  resetApiCache();
+});
+afterEach(() => stub?.restore());
+
+/** Every text of a card, for the "never NaN or undefined on screen" check. */
+function textsOf(card: ExpertPlanCard): string[] {
+  return JSON.stringify(card).match(/"(?:[^"\\]|\\.)*"/g) ?? [];
+}
+
+describe('fetchPredictions without a match', () => {
+  it.each<[string, object, number, object[]]>([
+    ['no query: page 1 of 10, then the sample of all 30', {}, 30, [{ pageNo: 1, pageSize: 10 }, { pageNo: 1, pageSize: 30 }]],
+    ['page 2 of 5', { page: 2, pageSize: 5 }, 30, [{ pageNo: 2, pageSize: 5 }, { pageNo: 1, pageSize: 30 }]],
+    ['a total of 350: the sample is capped at 200', {}, 350, [{ pageNo: 1, pageSize: 10 }, { pageNo: 1, pageSize: 200 }]],
+    ['a total of 0: no statistics request', {}, 0, [{ pageNo: 1, pageSize: 10 }]],
+  ])('%s', async (_, query, total, bodies) => {
+    serve({ plans: makePlanSample(30), total });
+    const page = await getPredictions(query);
+    expect(stub.to(PLAN).map((r) => [r.method, r.body])).toEqual(bodies.map((b) => ['POST', b]));
+    expect(page.pagination.total).toBe(total);
+    expect(page.pagination.totalPages).toBe(Math.max(1, Math.ceil(total / page.pagination.pageSize)));
+    if (total === 0) expect(page.stats.totalHitRateText).toBe('--');
+    else expect(page.stats.totalPredictionsText).toBe(`${total}场`);
+  });
+
+  it('computes the statistics over the sample, not over the page', async () => {
+    // Page 1 holds two open plans; the sample behind it has settled hits.
+    const open = playData(1, []);
+    const hit = playData(3, [group('胜平负', [item('主胜', 1.9, true, true)])]);
+    const plans = [makePlan({ id: 'a' }, open), makePlan({ id: 'b' }, open), makePlan({ id: 'c' }, hit)];
+    serve({ plans });
+    const page = await getPredictions({ pageSize: 2 });
+    expect(page.items.map((c) => c.id)).toEqual(['a', 'b']);
+    expect(page.stats).toMatchObject({ totalHitRateText: '100%', hitCountText: '1场', totalPredictionsText: '3场' });
+  });
+
+  it('gives no items for another expert, but the total and the statistics', async () => {
+    serve({ plans: makePlanSample(12) });
+    const page = await getPredictions({ expertId: 'someone-else' });
+    expect(page.items).toEqual([]);
+    expect(page.pagination.total).toBe(12);
+    expect(page.stats.totalPredictionsText).toBe('12场');
+    expect((await getPredictions({ expertId: 'tolvik-ai' })).items).toHaveLength(10);
+  });
+
+  it('maps plans with broken play data into cards without NaN or undefined', async () => {
+    const broken = [
+      makePlan({ id: 'x1', playDataJson: '{not json' }),
+      makePlan({ id: 'x2', playDataJson: JSON.stringify([{ match_status: 3 }]) }),
+      makePlan({ id: 'x3' }, playData(1, [group('胜平负', [item('', 'abc', true), { odds: 'x', is_recommend: 1 }]), group('比分', [item('2:1', 'n/a', true)])])),
+    ];
+    serve({ plans: broken });
+    const { items } = await getPredictions();
+    // Only the named score pick is left, with odds it cannot read.
+    expect(items.map((c) => c.recommends.map((r) => [r.itemName, r.oddsText]))).toEqual([[], [], [['2:1', '--']]]);
+    expect(items[2].scorePredictions).toEqual([{ scoreText: '2-1', starRating: 1, tier: 'primary', isPrimary: true }]);
+    for (const card of items) expect(textsOf(card).join(' ')).not.toMatch(/NaN|undefined|null/);
+  });
+});
+
+describe('fetchPredictions with a match', () => {
+  const matches = [seasonMatch('s-9', ['t-arg', '阿根廷'], ['t-fra', '法国'])];
+  const ofMatch = (i: number) => makePlan({ id: `g-${i}`, homeTeam: '阿根廷', awayTeam: '法国' });
+  const other = (i: number) => makePlan({ id: `o-${i}`, homeTeam: '巴西', awayTeam: '日本' });
+
+  it('asks for page 1 of 50 and keeps at most pageSize cards of that match', async () => {
+    const plans = [other(0), ofMatch(1), other(1), ofMatch(2), ...[3, 4, 5, 6, 7].map(ofMatch), ...Array.from({ length: 60 }, (_, i) => other(i + 2))];
+    serve({ matches, plans });
+    const page = await getPredictions({ matchId: 's-9', pageSize: 5, page: 3 });
+    expect(stub.to(PLAN).map((r) => r.body)).toEqual([{ pageNo: 1, pageSize: 50 }]);
+    expect(page.items.map((c) => c.id)).toEqual(['g-1', 'g-2', 'g-3', 'g-4', 'g-5']);
+    expect(page.pagination).toEqual({ page: 3, pageSize: 5, total: 5, totalPages: 1 });
+    expect(page.stats.totalPredictionsText).toBe(`${plans.length}场`);
+  });
+
+  it('asks for more than 50 when the page is larger, and keeps none for a match not in the season', async () => {
+    serve({ matches, plans: [ofMatch(1)] });
+    const page = await getPredictions({ matchId: 'unknown', pageSize: 80 });
+    expect(stub.to(PLAN).map((r) => r.body)).toEqual([{ pageNo: 1, pageSize: 80 }]);
+    expect(page.items).toEqual([]);
+    expect(page.pagination).toMatchObject({ total: 0, totalPages: 1 });
+  });
+});
+
+describe('enrichment', () => {
+  const kickoff = Date.UTC(2026, 5, 12, 12, 0);
+  const matches = [
+    seasonMatch('e-m1', ['e-a', '甲'], ['e-b', '乙'], { matchStatus: 3, homeScore: 2, awayScore: 1 }),
+    seasonMatch('e-m2', ['e-c', '丙'], ['e-d', '丁'], { matchStatus: 2, roundName: '' }),
+  ];
+  const plan = (id: string, key: string, home: string, away: string) =>
+    makePlan({ id, contestId: key, matchId: key, homeTeamId: home, awayTeamId: away, matchTime: kickoff });
+
+  it('takes logos from the team logo map, then the season matches, then one look-up per match, never repeated', async () => {
+    const logoBuildAnswers: Record<string, unknown> = {
+      'e-m1': [{ id: 'e-a', teamLogo: '//img/a.png' }, { id: 'e-b', teamLogo: 'https://img/b.png' }],
+      'e-m2': new HttpFailure(500),
+    };
+    const lookUps: Record<string, unknown> = {
+      'e-k3': [{ id: 'e-q', teamName: '戊', teamLogo: 'https://img/q.png' }, { id: 'e-r', teamLogo: 'https://img/r.png' }],
+      'e-k4': new HttpFailure(500),
+      'e-m2': [{ id: 'e-c', teamLogo: 'https://img/c.png' }, { id: 'e-d', teamLogo: 'https://img/d.png' }],
+    };
+    serve({
+      matches,
+      plans: [
+        plan('p1', 'e-zz', 'e-a', 'e-b'), // team ids in the logo map
+        plan('p2', 'e-m1', 'e-x1', 'e-x2'), // unknown team ids, but the season match's flags
+        plan('p3', 'e-k3', 'e-q', 'e-r'), // unknown match: looked up
+        plan('p4', 'e-k4', 'e-s', 'e-t'), // look-up fails
+        plan('p5', 'e-m2', 'e-c', 'e-d'), // season match without logos ("⚽"): looked up
+      ],
+      squads: ({ query }) => {
+        const seen = stub.to(SQUADS).filter((r) => r.query.matchId === query.matchId).length;
+        return seen === 1 && query.matchId in logoBuildAnswers ? logoBuildAnswers[query.matchId] : lookUps[query.matchId];
+      },
+    });
+
+    const { items } = await getPredictions();
+    const logos = items.map((c) => [c.homeTeamLogo, c.awayTeamLogo]);
+    expect(logos).toEqual([
+      ['https://img/a.png', 'https://img/b.png'],
+      ['https://img/a.png', 'https://img/b.png'],
+      ['https://img/q.png', 'https://img/r.png'],
+      ['', ''],
+      ['https://img/c.png', 'https://img/d.png'],
+    ]);
+    const looked = () => stub.to(SQUADS).map((r) => r.query.matchId);
+    expect(looked()).toEqual(['e-m1', 'e-m2', 'e-k3', 'e-k4', 'e-m2']);
+
+    // The failed look-up and the found logos are kept: a second page asks for none again.
+    await getPredictions();
+    expect(looked()).toHaveLength(5);
+    // Not even after the season cache was reset.
+    resetApiCache();
+    await getPredictions();
+    expect(looked().filter((id) => id.startsWith('e-k'))).toEqual(['e-k3', 'e-k4']);
+  });
+
+  it('puts the season match stage, round, status and score on the card', async () => {
+    serve({ matches, plans: [plan('f1', 'e-m1', 'e-a', 'e-b'), plan('f2', 'e-m2', 'e-c', 'e-d'), plan('f3', 'e-none', 'e-y', 'e-z')] });
+    const [finished, live, unknown] = (await getPredictions()).items;
+    const time = formatTime(kickoff);
+    expect(finished).toMatchObject({ metaLine: `小组赛 第1轮·${time}`, venueLine: '第1轮', liveScoreText: '2-1', centerIsPrimary: false, matchAppStatus: 'finished' });
+    // The plan's own status chip stays.
+    expect(finished.statusText).toBe('已结束');
+    // An empty round name becomes "-" in the match's venue.
+    expect(live).toMatchObject({ venueLine: '-', liveScoreText: '0-0', matchAppStatus: 'live' });
+    expect(unknown).toMatchObject({ venueLine: '场地信息', liveScoreText: '--' });
+  });
+});
+
+describe('failures', () => {
+  it.each<[string, unknown]>([
+    ['no list', { total: 3 }],
+    ['no total', { list: [] }],
+    ['a total that is no number', { list: [], total: 'many' }],
+    ['no answer at all', null],
+  ])('a plan page with %s fails with a Chinese message', async (_, answer) => {
+    serve({ planPage: () => answer });
+    const failure = await getPredictions().catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ApiRequestError);
+    expect((failure as Error).message).toMatch(/^[^a-zA-Z]*[\u4e00-\u9fff]/);
+  });
+
+  it('fails the page when the statistics request fails', async () => {
+    serve({ planPage: ({ body }) => (body.pageSize === 10 ? { list: [], total: 40 } : new HttpFailure(500)) });
+    await expect(getPredictions()).rejects.toBeInstanceOf(ApiRequestError);
+  });
+
+  it('fails every operation with the season load error', async () => {
+    stub = installFetchStub({ '/season/composite/list': () => [] });
+    for (const call of [getPredictions(), getExperts(), getExpertDetail('tolvik-ai')]) {
+      await expect(call).rejects.toThrow('暂无世界杯数据');
+    }
+    expect(stub.to(PLAN)).toHaveLength(0);
+  });
+});
+
+describe('experts', () => {
+  it('lists the built-in expert with the plan total from a one-plan request', async () => {
+    serve({ plans: makePlanSample(3), total: 77 });
+    const experts = await getExperts();
+    expect(experts).toEqual([expect.objectContaining({ id: 'tolvik-ai', name: 'Tolvik AI', avatarUrl: '⚽', totalPredictions: 77 })]);
+    expect(stub.to(PLAN).map((r) => r.body)).toEqual([{ pageNo: 1, pageSize: 1 }]);
+  });
+
+  it('gives the built-in expert with its biography and at most five recent plans; nothing for another id', async () => {
+    serve({ plans: makePlanSample(9) });
+    const detail = await getExpertDetail('tolvik-ai');
+    expect(detail?.recentPredictions.map((c) => c.id)).toEqual(['p-0', 'p-1', 'p-2', 'p-3', 'p-4']);
+    expect(detail).toMatchObject({ totalPredictions: 9, bio: expect.stringContaining('Tolvik AI 基于世界杯赛事数据') });
+    const before = stub.requests.length;
+    expect(await getExpertDetail('e-001')).toBeNull();
+    expect(stub.requests).toHaveLength(before);
+  });
+});
+
+describe('the sample switch', () => {
+  afterEach(() => {
+    API_CONFIG.USE_MOCK = false;
+  });
+
+  it('is read on every call: with it on nothing reaches the data API', async () => {
+    serve({ plans: makePlanSample(3) });
+    API_CONFIG.USE_MOCK = true;
+    const [schedule, detail, teams, team, predictions, experts, expert] = await Promise.all([
+      getSchedule(),
+      getMatchDetail('m-001'),
+      getTeams(),
+      getTeamDetail('t-mex'),
+      getPredictions(),
+      getExperts(),
+      getExpertDetail('e-001'),
+    ]);
+    expect(stub.requests).toEqual([]);
+    expect(schedule.matches).toHaveLength(25);
+    expect(detail?.id).toBe('m-001');
+    expect(teams).toHaveLength(24);
+    expect(team).toBeNull();
+    expect(predictions.pagination).toMatchObject({ total: 0, totalPages: 0 });
+    expect(experts).toHaveLength(3);
+    expect(expert?.recentPredictions).toEqual([]);
+
+    API_CONFIG.USE_MOCK = false;
+    expect((await getPredictions()).items).toHaveLength(3);
+    expect(stub.to(PLAN).length).toBeGreaterThan(0);
+  });
+});
