@@ -15,9 +15,11 @@ import { ThemedView } from './ThemedView';
 
 export function ExpertDetailScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const { data, loading, error } = useExpert(firstParam(params.id) ?? '');
+  const id = firstParam(params.id) ?? '';
+  const { data, loading, error } = useExpert(id);
 
-  if (loading) {
+  // An empty id never loads, so the loader would spin for ever.
+  if (loading && id) {
     return (
       <ThemedView style={styles.centered}>
         <ActivityIndicator size="large" />

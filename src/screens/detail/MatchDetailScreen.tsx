@@ -18,6 +18,8 @@ export function MatchDetailScreen() {
   const router = useRouter();
   const [activeIndex, setActiveIndex] = useState(0);
 
+  // An empty id never loads, so the loader would spin for ever: say plainly there is no such match.
+  if (!id) return <ErrorState text="比赛不存在" />;
   if (loading) return <LoadingState text="正在加载阵容数据..." />;
   if (error || !data) return <ErrorState text={error || '比赛不存在'} onRetry={refetch} />;
 

@@ -30,6 +30,8 @@ export function TeamDetailScreen() {
   );
   const { data, loading, error } = useTeamDetail(id, seed);
 
+  // An empty id never loads, so the loader would spin for ever.
+  if (!id) return <ErrorState text="球队不存在" />;
   if (loading) return <LoadingState text="正在加载球队详情..." />;
   if (error || !data) return <ErrorState text={error || '球队不存在'} />;
   return <TeamView team={data} />;

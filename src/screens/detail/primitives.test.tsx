@@ -39,7 +39,9 @@ describe('TeamFlag', () => {
   ])('loads the address %p as a round picture from %p', (value, uri) => {
     render(<TeamFlag emoji={value} size={28} />);
     const image = screen.getByTestId('team-flag-image');
-    expect(image.props.source).toEqual({ uri });
+    // expo-image hands its native view a list of sources.
+    expect([image.props.source].flat()).toEqual([{ uri }]);
+    expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: 28, height: 28, borderRadius: 14 });
   });
 
   it.each([
