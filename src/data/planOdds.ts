@@ -19,7 +19,11 @@ export function isProbability(odds: number | undefined): odds is number {
 export function formatOddsText(value: unknown): string {
   const odds = readOdds(value);
   if (odds === undefined) return '--';
-  if (odds >= 1) return (Math.round(odds * 100) / 100).toFixed(2);
+  if (odds >= 1) {
+    // odds * 100 overflows to Infinity for absurd odds near the largest double.
+    const rounded = Math.round(odds * 100) / 100;
+    return (Number.isFinite(rounded) ? rounded : odds).toFixed(2);
+  }
   const percent = Math.round(odds * 1000) / 10;
   return Number.isInteger(percent) ? `${percent}%` : `${percent.toFixed(1)}%`;
 }

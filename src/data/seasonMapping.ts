@@ -28,11 +28,15 @@ export function stageFromName(stageName: string): MatchStage {
   return STAGE_RULES.find(([test]) => test(stageName))?.[1] ?? 'group';
 }
 
+/** A number the Date type can hold (|t| <= 8.64e15); a larger one makes toISOString throw. */
+function isInstant(time: unknown): time is number {
+  return typeof time === 'number' && !Number.isNaN(new Date(time).getTime());
+}
+
 /** A match can be placed on a day only with an identifier and a real kick-off instant. */
 export function isPlaceableMatch(wire: unknown): wire is SeasonMatch {
   if (!isRecord(wire)) return false;
-  const time = wire.matchTime;
-  return wireText(wire.id) !== '' && typeof time === 'number' && Number.isFinite(time);
+  return wireText(wire.id) !== '' && isInstant(wire.matchTime);
 }
 
 /** A copy of the season's placeable matches sorted by kick-off; equal times keep the API's order. */
@@ -77,7 +81,7 @@ export function toMatch(wire: SeasonMatch, logoMap?: TeamLogoMap | null): Match 
     matchTime: wire.matchTime,
     homeTeam: toTeam(wire.homeTeamId, wire.homeTeamName, logoMap),
     awayTeam: toTeam(wire.awayTeamId, wire.awayTeamName, logoMap),
-    kickoffAt: new Date(wire.matchTime).toISOString(),
+    kickoffAt: isInstant(wire.matchTime) ? new Date(wire.matchTime).toISOString() : '',
     venue: roundName || MISSING,
     city: stageName || MISSING,
     status: status.appStatus,
