@@ -1,0 +1,170 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { API_CONFIG } from './apiClient';
+import { resetApiCache } from './facade';
+import { makePlanSample } from './planFixtures';
+import { HttpFailure, installFetchStub, season, seasonMatch, type FetchStub, type RecordedRequest } from './predictionsFetchStub';
+import { useExpert } from './useExpert';
+import { useExperts } from './useExperts';
+import { usePredictions } from './usePredictions';
+
+const PLANS = makePlanSample(5);
+let stub: FetchStub;
+/** While set, plan page answers wait for it. */
+let hold: Promise<void> | null = null;
+/** Makes the next answer to a request that passes the test fail once. */
+let failNext: ((req: RecordedRequest) => boolean) | null = null;
+
+function holdAnswers(): () => void {
+  let release = () => {};
+  hold = new Promise((resolve) => (release = resolve));
+  return () => {
+    hold = null;
+    release();
+  };
+}
+
+beforeEach(() => {
+  API_CONFIG.USE_MOCK = false;
+  resetApiCache();
+  hold = null;
+  failNext = null;
+  stub = installFetchStub({
+    '/season/composite/list': () => season([seasonMatch('s-1', ['t-1', '甲'], ['t-2', '乙'])]),
+    '/match/team-player/list': () => [],
+    '/plan/page': async (req) => {
+      if (hold) await hold;
+      if (failNext?.(req)) {
+        failNext = null;
+        return new HttpFailure(500);
+      }
+      const pageNo = Number(req.body.pageNo);
+      const pageSize = Number(req.body.pageSize);
+      return { list: PLANS.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: PLANS.length };
+    },
+  });
+});
+afterEach(() => stub.restore());
+
+/** The page requests of a loader with page size 2 (the statistics sample asks for 5). */
+const pageRequests = () => stub.to('/plan/page').filter((r) => r.body.pageSize === 2).map((r) => r.body.pageNo);
+const ids = (items: { id: string }[]) => items.map((c) => c.id);
+
+async function firstPage() {
+  const hook = renderHook(() => usePredictions({ pageSize: 2 }));
+  await waitFor(() => expect(hook.result.current.loading).toBe(false));
+  return hook;
+}
+
+describe('usePredictions', () => {
+  it('starts empty and loading, shows the first page, appends the next ones and stops after the last', async () => {
+    const hook = renderHook(() => usePredictions({ pageSize: 2 }));
+    expect(hook.result.current).toMatchObject({ items: [], total: 0, page: 0, loading: true, hasMore: false });
+    await waitFor(() => expect(hook.result.current.loading).toBe(false));
+    expect(hook.result.current).toMatchObject({ total: 5, page: 1, hasMore: true, error: null });
+    expect(hook.result.current.stats.totalPredictionsText).toBe('5场');
+
+    for (const expected of [['p-0', 'p-1', 'p-2', 'p-3'], ['p-0', 'p-1', 'p-2', 'p-3', 'p-4']]) {
+      act(() => hook.result.current.loadMore());
+      expect(hook.result.current.loadingMore).toBe(true);
+      await waitFor(() => expect(hook.result.current.loadingMore).toBe(false));
+      expect(ids(hook.result.current.items)).toEqual(expected);
+    }
+    expect(hook.result.current).toMatchObject({ page: 3, hasMore: false });
+
+    act(() => hook.result.current.loadMore());
+    expect(hook.result.current.loadingMore).toBe(false);
+    expect(pageRequests()).toEqual([1, 2, 3]);
+  });
+
+  it('keeps everything when a further page fails, and can ask for it again', async () => {
+    const hook = await firstPage();
+    const before = hook.result.current;
+    failNext = (req) => req.body.pageNo === 2;
+    act(() => hook.result.current.loadMore());
+    await waitFor(() => expect(hook.result.current.loadingMore).toBe(false));
+    expect(hook.result.current).toMatchObject({ items: before.items, stats: before.stats, total: 5, page: 1, error: null, hasMore: true });
+
+    act(() => hook.result.current.loadMore());
+    await waitFor(() => expect(hook.result.current.items).toHaveLength(4));
+    expect(pageRequests()).toEqual([1, 2, 2]);
+  });
+
+  it('drops loads asked for while one runs', async () => {
+    const release = holdAnswers();
+    const hook = renderHook(() => usePredictions({ pageSize: 2 }));
+    await waitFor(() => expect(pageRequests()).toEqual([1]));
+    act(() => {
+      hook.result.current.refetch();
+      hook.result.current.loadMore();
+    });
+    release();
+    await waitFor(() => expect(hook.result.current.loading).toBe(false));
+
+    const releaseAgain = holdAnswers();
+    act(() => hook.result.current.loadMore());
+    act(() => {
+      hook.result.current.loadMore();
+      hook.result.current.refetch();
+    });
+    releaseAgain();
+    await waitFor(() => expect(hook.result.current.loadingMore).toBe(false));
+    expect(pageRequests()).toEqual([1, 2]);
+    expect(hook.result.current.items).toHaveLength(4);
+  });
+
+  it('shows a failed first page as an error with nothing held, and recovers on refetch', async () => {
+    failNext = () => true;
+    const hook = renderHook(() => usePredictions({ pageSize: 2 }));
+    await waitFor(() => expect(hook.result.current.loading).toBe(false));
+    expect(hook.result.current).toMatchObject({ items: [], total: 0, page: 0, hasMore: false, error: 'HTTP 500' });
+    expect(hook.result.current.stats.totalHitRateText).toBe('--');
+
+    act(() => hook.result.current.refetch());
+    expect(hook.result.current).toMatchObject({ loading: true, error: null });
+    await waitFor(() => expect(hook.result.current.loading).toBe(false));
+    expect(hook.result.current).toMatchObject({ page: 1, total: 5, error: null });
+  });
+
+  it('starts again from page 1 when its options change, also while a load runs', async () => {
+    const release = holdAnswers();
+    const hook = renderHook(({ size }) => usePredictions({ pageSize: size }), { initialProps: { size: 2 } });
+    await waitFor(() => expect(pageRequests()).toEqual([1]));
+    hook.rerender({ size: 3 });
+    release();
+    // The page of the old size must not stay on screen.
+    await waitFor(() => expect(hook.result.current.items).toHaveLength(3));
+    expect(hook.result.current).toMatchObject({ page: 1, loading: false });
+  });
+});
+
+describe('useExpert and useExperts', () => {
+  it.each<[string, string, string | null, boolean]>([
+    ['the built-in expert', 'tolvik-ai', null, true],
+    ['another id', 'e-001', '专家不存在', false],
+  ])('useExpert with %s', async (_, id, error, found) => {
+    const hook = renderHook(() => useExpert(id));
+    await waitFor(() => expect(hook.result.current.loading).toBe(false));
+    expect(hook.result.current.error).toBe(error);
+    expect(hook.result.current.data !== null).toBe(found);
+    if (found) expect(hook.result.current.data?.recentPredictions).toHaveLength(5);
+  });
+
+  it('useExpert does nothing while the id is empty', async () => {
+    const hook = renderHook(() => useExpert(''));
+    await act(async () => {});
+    expect(hook.result.current).toMatchObject({ data: null, loading: true, error: null });
+    expect(stub.requests).toEqual([]);
+  });
+
+  it('useExperts gives the list, and an empty list without error when it fails', async () => {
+    const ok = renderHook(() => useExperts());
+    await waitFor(() => expect(ok.result.current.loading).toBe(false));
+    expect(ok.result.current.data.map((e) => [e.id, e.totalPredictions])).toEqual([['tolvik-ai', 5]]);
+
+    failNext = () => true;
+    const failed = renderHook(() => useExperts());
+    await waitFor(() => expect(failed.result.current.loading).toBe(false));
+    expect(failed.result.current).toEqual({ data: [], loading: false });
+  });
+});
