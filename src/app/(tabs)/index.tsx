@@ -1,0 +1,1 @@
+export { PredictionsScreen as default } from '@/screens/tabs/PredictionsScreen';

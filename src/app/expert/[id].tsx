@@ -1,0 +1,1 @@
+export { ExpertDetailScreen as default } from '@/screens/detail/ExpertDetailScreen';

@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+import { Palette, ScrollToTopOffsetUp, ScrollToTopTabGap, TabBarOverhang, TabCapsuleHeight } from '@/theme';
+
+const SIZE = 44;
+
+/** Distance of the button's lower edge from the bottom of the screen: just above the tab bar. */
+export function scrollToTopBottomOffset(bottomInset: number): number {
+  return Math.max(bottomInset, 4) + TabCapsuleHeight - TabBarOverhang + ScrollToTopTabGap + ScrollToTopOffsetUp;
+}
+
+type Props = { visible: boolean; onPress: () => void };
+
+export function ScrollToTopButton({ visible, onPress }: Props) {
+  const insets = useSafeAreaInsets();
+  if (!visible) return null;
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[styles.layer, { bottom: scrollToTopBottomOffset(insets.bottom) }]}
+      testID="scroll-to-top-layer"
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="回到顶部"
+        onPress={onPress}
+        android_ripple={{ color: 'rgba(255,255,255,0.2)', borderless: true, radius: SIZE / 2 }}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Svg width={20} height={20} viewBox="0 0 24 24" fill="none">
+          <Path
+            d="M12 19V5M7 10l5-5 5 5"
+            stroke="#FFFFFF"
+            strokeWidth={2.5}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        </Svg>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', right: 16, zIndex: 100 },
+  button: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    backgroundColor: Palette.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.22,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  pressed: { opacity: 0.88, transform: [{ scale: 0.96 }] },
+});

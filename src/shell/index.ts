@@ -1,0 +1,24 @@
+export { RootLayout, navigationTheme } from './RootLayout';
+export { AppTabs, TabLayout } from './AppTabs';
+export { CustomTabBar, tabBarBottomPadding, type CustomTabBarProps } from './CustomTabBar';
+export { TabItems, type TabItem } from './tabItems';
+export {
+  TabBarIcons,
+  MatchIcon,
+  MatchActiveIcon,
+  PredictIcon,
+  PredictActiveIcon,
+  LeagueIcon,
+  LeagueActiveIcon,
+  ToolsIcon,
+  ToolsActiveIcon,
+  SearchIcon,
+  CalendarIcon,
+  LogoMarkIcon,
+  type IconProps,
+} from './icons';
+export { STABLE_TOP_INSET } from './stableTopInset';
+export { useFlatListScrollToTop, type ScrollToTopHolder } from './useFlatListScrollToTop';
+export { ScrollToTopButton, scrollToTopBottomOffset } from './ScrollToTopButton';
+export { getAppVersionInfo, formatAppVersionLabel, type AppVersionInfo } from './appVersion';
+export { AppVersionBadge } from './AppVersionBadge';
