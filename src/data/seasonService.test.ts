@@ -1,0 +1,198 @@
+import { getSchedule, getTeams } from './facade';
+import { ensureSeasonLoaded } from './seasonService';
+import { getCachedMatches, resetTolvikCache, waitForLogoBuild } from './seasonState';
+import { installFakeDataApi, FAKE_API_KEY, type FakeDataApi } from './testing/fakeDataApi';
+import {
+  buildWireMatches,
+  logoOf,
+  teamPlayerRecord,
+  teamPlayersFor,
+  wireMatch,
+  wireSeason,
+} from './testing/fixtures';
+
+let api: FakeDataApi;
+
+// 12 teams; the first six matches cover them all, so the logo build selects exactly those six.
+const MATCHES = buildWireMatches(18, 12);
+
+beforeEach(() => {
+  resetTolvikCache();
+  api = installFakeDataApi({ season: [wireSeason(MATCHES)], teamPlayers: teamPlayersFor(MATCHES) });
+});
+
+afterEach(async () => {
+  // A build left running would refill the cache of the next test.
+  await waitForLogoBuild();
+  api.restore();
+  jest.useRealTimers();
+});
+
+describe('season load', () => {
+  it('shares one season request and one logo build between callers who ask at the same time', async () => {
+    const [first, second] = await Promise.all([getSchedule(), getSchedule({ teamId: 't1' })]);
+
+    expect(api.requestsTo('season')).toHaveLength(1);
+    expect(api.requestsTo('teamPlayers').map((r) => r.query.matchId)).toEqual(
+      MATCHES.slice(0, 6).map((m) => m.id),
+    );
+    // The first schedule after start already carries the logos.
+    expect(first.matches).toHaveLength(18);
+    expect(first.matches.every((m) => m.homeTeam.flagUrl === logoOf(m.homeTeam.id))).toBe(true);
+    expect(second.matches.every((m) => m.homeTeam.id === 't1' || m.awayTeam.id === 't1')).toBe(true);
+
+    await getSchedule();
+    await getTeams();
+    expect(api.requestsTo('season')).toHaveLength(1);
+    expect(api.requestsTo('teamPlayers')).toHaveLength(6);
+  });
+
+  it('sends the key only in its header', async () => {
+    await getSchedule();
+    for (const request of api.requests) {
+      expect(request.headers['Data-Api-Key']).toBe(FAKE_API_KEY);
+      expect(request.path + JSON.stringify(request.query)).not.toContain(FAKE_API_KEY);
+    }
+  });
+
+  it.each([
+    ['an empty season list', { data: [] }, '暂无世界杯数据'],
+    ['no data at all', { data: null }, '暂无世界杯数据'],
+    ['a server error', { status: 500 }, 'HTTP 500'],
+  ] as const)('fails every waiting caller on %s, and the next call loads again', async (_, reply, message) => {
+    api.reply('season', reply);
+    const callers = [getSchedule(), getSchedule(), ensureSeasonLoaded()];
+    for (const caller of callers) await expect(caller).rejects.toThrow(message);
+    expect(api.requestsTo('season')).toHaveLength(1);
+    expect(getCachedMatches()).toEqual([]);
+
+    api.reply('season', { data: [wireSeason(MATCHES)] });
+    await expect(getSchedule()).resolves.toMatchObject({ seasonInfo: { totalMatches: 18 } });
+    expect(api.requestsTo('season')).toHaveLength(2);
+  });
+});
+
+describe('logo build', () => {
+  it('looks up three matches at a time and pauses 120 ms between batches', async () => {
+    jest.useFakeTimers();
+    const release = api.hang('teamPlayers');
+    const schedule = getSchedule();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(api.requestsTo('teamPlayers')).toHaveLength(3);
+
+    // Nothing more goes out while the first three are still open.
+    await jest.advanceTimersByTimeAsync(500);
+    expect(api.requestsTo('teamPlayers')).toHaveLength(3);
+
+    release();
+    await jest.advanceTimersByTimeAsync(119);
+    expect(api.requestsTo('teamPlayers')).toHaveLength(3);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(api.requestsTo('teamPlayers')).toHaveLength(6);
+
+    await jest.advanceTimersByTimeAsync(0);
+    const result = await schedule;
+    expect(result.matches[0].homeTeam.flagUrl).toBe(logoOf('t1'));
+  });
+
+  it('stops without a pause as soon as every team has a logo', async () => {
+    jest.useFakeTimers();
+    // The first match's answer happens to carry every team.
+    const everyTeam = Array.from({ length: 12 }, (_, i) => teamPlayerRecord(`t${i + 1}`));
+    api.reply('teamPlayers', (r) => ({ data: r.query.matchId === String(MATCHES[0].id) ? everyTeam : [] }));
+    const schedule = getSchedule();
+    await jest.advanceTimersByTimeAsync(0);
+    const result = await schedule;
+    expect(api.requestsTo('teamPlayers')).toHaveLength(3);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(result.matches.every((m) => m.awayTeam.flagUrl === logoOf(m.awayTeam.id))).toBe(true);
+  });
+
+  it('counts a failed look-up as an empty list and keeps "⚽" for the teams it would have given', async () => {
+    const failing = String(MATCHES[1].id); // t3 - t4
+    api.reply('teamPlayers', (r) =>
+      r.query.matchId === failing ? { status: 500 } : { data: api.data.teamPlayers[r.query.matchId] },
+    );
+    const result = await getSchedule();
+    const flags = Object.fromEntries(
+      result.matches.flatMap((m) => [m.homeTeam, m.awayTeam]).map((t) => [t.id, t.flagUrl]),
+    );
+    expect(flags.t3).toBe('⚽');
+    expect(flags.t4).toBe('⚽');
+    expect(flags.t5).toBe(logoOf('t5'));
+    expect(api.requestsTo('teamPlayers').filter((r) => r.query.matchId === failing)).toHaveLength(1);
+  });
+
+  it('normalises logos: "//" gets the secure scheme, blanks count as none', async () => {
+    api.data.teamPlayers[String(MATCHES[0].id)] = [
+      teamPlayerRecord('t1', { teamLogo: '//cdn.test/t1.png' }),
+      teamPlayerRecord('t2', { teamLogo: '   ' }),
+    ];
+    const { matches } = await getSchedule();
+    expect(matches[0].homeTeam.flagUrl).toBe('https://cdn.test/t1.png');
+    expect(matches[0].awayTeam.flagUrl).toBe('⚽');
+  });
+});
+
+describe('schedule and teams', () => {
+  const season = wireSeason([
+    wireMatch({ id: 'c', matchTime: 3000, stageName: '决赛', homeTeamId: 'x', awayTeamId: 'y' }),
+    wireMatch({ id: 'a', matchTime: 1000, stageName: '小组赛', homeTeamId: 'x', awayTeamId: 'z' }),
+    wireMatch({ id: 'b', matchTime: 1000, stageName: '1/4决赛', homeTeamId: 'y', awayTeamId: 'z' }),
+  ]);
+
+  beforeEach(() => {
+    api.data.season = [season];
+  });
+
+  it.each([
+    [undefined, ['a', 'b', 'c']],
+    [{ stage: 'all' as const }, ['a', 'b', 'c']],
+    [{ stage: 'final' as const }, ['c']],
+    [{ teamId: 'x' }, ['a', 'c']],
+    [{ date: new Date(3000).toISOString().slice(0, 10), teamId: 'z' }, ['a', 'b']],
+    [{ group: 'A' }, []],
+  ])('filters %j to %j in kick-off order, counting the whole season', async (filters, ids) => {
+    const result = await getSchedule(filters);
+    expect(result.matches.map((m) => m.id)).toEqual(ids);
+    expect(result.seasonInfo).toEqual({
+      title: '世界杯',
+      seasonYear: '2026',
+      leagueLogo: 'https://img.test/league.png',
+      dateRangeText: '2026-06-11 ~ 2026-07-19',
+      totalMatches: 3,
+    });
+    expect(result.stageTabs).toEqual(['全部', '小组赛', '1/4决赛', '决赛']);
+  });
+
+  it('lists every team once', async () => {
+    const teams = await getTeams();
+    expect(teams.map((t) => t.id).sort()).toEqual(['x', 'y', 'z']);
+  });
+});
+
+describe('bad input', () => {
+  it('turns numeric ids into text, drops unplaceable matches and never shows "undefined"', async () => {
+    api.data.season = [
+      wireSeason(
+        [
+          wireMatch({ id: 7, homeTeamId: 11, awayTeamId: 12 }),
+          wireMatch({ id: undefined }),
+          wireMatch({ id: 'nan', matchTime: Number.NaN }),
+          wireMatch({ id: 'text-time', matchTime: '2026-06-11' as unknown as number }),
+          'not a match',
+          wireMatch({ id: 'bare', stageName: undefined, roundName: undefined, homeTeamName: undefined }),
+        ],
+        { id: 2026, seasonYear: 2026, startDate: undefined },
+      ),
+    ];
+    const { matches, tournament } = await getSchedule();
+    expect(matches.map((m) => m.id)).toEqual(['7', 'bare']);
+    expect(matches[0]).toMatchObject({ homeTeam: { id: '11' }, awayTeam: { id: '12' } });
+    expect(tournament).toMatchObject({ id: '2026', year: 2026, startDate: '-' });
+
+    const bare = matches[1];
+    expect(bare).toMatchObject({ stage: 'group', venue: '-', city: '-', homeTeam: { name: '-' } });
+    expect(JSON.stringify(matches)).not.toMatch(/undefined|NaN|null/);
+  });
+});

@@ -1,0 +1,202 @@
+/**
+ * A small stand-in for the data API, served through a stubbed global `fetch`. No jest needed, so
+ * benchmark scripts can use it too.
+ *
+ *   const api = installFakeDataApi({ season: [wireSeason(...)] });
+ *   ...                                   // code under test calls request() as usual
+ *   api.requestsTo('teamPlayers')         // [{ method, path, query, headers, body }, ...]
+ *   api.restore();                        // puts the real fetch and API_CONFIG back
+ *
+ * Data served (mutable fields of `api.data`; each endpoint wraps it in the envelope
+ * `{ code: 0, msg: '', data }`):
+ *   season        "/season/composite/list"  -> data.season (list of seasons)
+ *   teamPlayers   "/match/team-player/list" -> data.teamPlayers[matchId] ?? []
+ *   teamAdvanced  "/team/advanced/get"      -> data.teamAdvanced[id] ?? null
+ *   plans         "/plan/page" (POST)       -> { list: data.plans paged by pageNo/pageSize, total }
+ *
+ * Changing the answers:
+ *   api.reply('season', { data: [] })             every later request gets this reply
+ *   api.reply('teamPlayers', (req) => ({ data: [...] }))   or a reply computed per request
+ *   api.fail('teamPlayers', { status: 500 }, 1)   the next request fails (times default: all)
+ *   api.hang('season')                            requests wait; returns release(), after which
+ *                                                 they (and later ones) are served normally.
+ *                                                 A waiting request still obeys its abort signal.
+ * Replies: { data } (enveloped), { envelope } (body sent as is, e.g. { code: 1, msg: '...' }),
+ * { status } (HTTP status with an empty body), { body } (raw text, e.g. no JSON) or
+ * 'network-error' (fetch rejects as the native transport does with no connection).
+ */
+import { API_CONFIG, ENDPOINTS } from '../apiClient';
+
+export type FakeEndpoint = 'season' | 'teamPlayers' | 'teamAdvanced' | 'plans';
+
+export interface FakeRequest {
+  endpoint: FakeEndpoint | null;
+  method: string;
+  /** Path after the base URL, API prefix included. */
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  /** Parsed JSON body, or undefined when none was sent. */
+  body: unknown;
+}
+
+export type FakeReply =
+  | { data: unknown }
+  | { envelope: unknown }
+  | { status: number }
+  | { body: string }
+  | 'network-error';
+
+type ReplyRule = FakeReply | ((request: FakeRequest) => FakeReply);
+
+export interface FakeData {
+  season: unknown[];
+  teamPlayers: Record<string, unknown[]>;
+  teamAdvanced: Record<string, unknown>;
+  plans: unknown[];
+}
+
+export interface FakeDataApi {
+  data: FakeData;
+  /** Every request in the order sent, unknown paths included (endpoint null, answered 404). */
+  requests: FakeRequest[];
+  requestsTo(endpoint: FakeEndpoint): FakeRequest[];
+  reply(endpoint: FakeEndpoint, rule: ReplyRule): void;
+  fail(endpoint: FakeEndpoint, reply?: FakeReply, times?: number): void;
+  hang(endpoint: FakeEndpoint): () => void;
+  restore(): void;
+}
+
+export const FAKE_BASE_URL = 'http://data-api.test';
+/** Shaped like a real key, so a test can check it never leaks into URLs, messages or logs. */
+export const FAKE_API_KEY = 'test_0123456789abcdef0123456789abcdef';
+
+const PATHS: Record<string, FakeEndpoint> = {
+  [ENDPOINTS.SEASON_COMPOSITE_LIST]: 'season',
+  [ENDPOINTS.MATCH_TEAM_PLAYER_LIST]: 'teamPlayers',
+  [ENDPOINTS.TEAM_ADVANCED_GET]: 'teamAdvanced',
+  [ENDPOINTS.PLAN_PAGE]: 'plans',
+};
+
+function defaultReply(endpoint: FakeEndpoint, request: FakeRequest, data: FakeData): FakeReply {
+  switch (endpoint) {
+    case 'season':
+      return { data: data.season };
+    case 'teamPlayers':
+      return { data: data.teamPlayers[request.query.matchId ?? ''] ?? [] };
+    case 'teamAdvanced':
+      return { data: data.teamAdvanced[request.query.id ?? ''] ?? null };
+    case 'plans': {
+      const body = (request.body ?? {}) as { pageNo?: number; pageSize?: number };
+      const pageNo = Math.max(1, Number(body.pageNo) || 1);
+      const pageSize = Math.max(1, Number(body.pageSize) || 10);
+      const list = data.plans.slice((pageNo - 1) * pageSize, pageNo * pageSize);
+      return { data: { list, total: data.plans.length } };
+    }
+  }
+}
+
+function toResponse(reply: FakeReply): Promise<Response> {
+  if (reply === 'network-error') return Promise.reject(new TypeError('Network request failed'));
+  let status = 200;
+  let text: string;
+  if ('status' in reply) {
+    status = reply.status;
+    text = '';
+  } else if ('body' in reply) text = reply.body;
+  else if ('envelope' in reply) text = JSON.stringify(reply.envelope);
+  else text = JSON.stringify({ code: 0, msg: '', data: reply.data });
+  const response = {
+    status,
+    ok: status >= 200 && status <= 299,
+    text: () => Promise.resolve(text),
+    json: () => Promise.resolve(JSON.parse(text)),
+  };
+  return Promise.resolve(response as unknown as Response);
+}
+
+function readRequest(url: string, init: RequestInit | undefined): FakeRequest {
+  const parsed = new URL(url);
+  const query: Record<string, string> = {};
+  parsed.searchParams.forEach((value, name) => {
+    query[name] = value;
+  });
+  const headers: Record<string, string> = { ...((init?.headers ?? {}) as Record<string, string>) };
+  const body = typeof init?.body === 'string' ? JSON.parse(init.body) : undefined;
+  const path = parsed.pathname;
+  return { endpoint: PATHS[path] ?? null, method: init?.method ?? 'GET', path, query, headers, body };
+}
+
+function abortError(): Error {
+  const error = new Error('Aborted');
+  error.name = 'AbortError';
+  return error;
+}
+
+export function installFakeDataApi(initial: Partial<FakeData> = {}): FakeDataApi {
+  const realFetch = global.fetch;
+  const realConfig = { BASE_URL: API_CONFIG.BASE_URL, DATA_API_KEY: API_CONFIG.DATA_API_KEY };
+  API_CONFIG.BASE_URL = FAKE_BASE_URL;
+  API_CONFIG.DATA_API_KEY = FAKE_API_KEY;
+
+  const data: FakeData = { season: [], teamPlayers: {}, teamAdvanced: {}, plans: [], ...initial };
+  const requests: FakeRequest[] = [];
+  const rules = new Map<FakeEndpoint, ReplyRule>();
+  const failures = new Map<FakeEndpoint, { reply: FakeReply; left: number }>();
+  const holds = new Map<FakeEndpoint, Promise<void>>();
+
+  function answer(request: FakeRequest): FakeReply {
+    const endpoint = request.endpoint;
+    if (!endpoint) return { status: 404 };
+    const failure = failures.get(endpoint);
+    if (failure && failure.left > 0) {
+      failure.left -= 1;
+      return failure.reply;
+    }
+    const rule = rules.get(endpoint);
+    if (rule) return typeof rule === 'function' ? rule(request) : rule;
+    return defaultReply(endpoint, request, data);
+  }
+
+  async function fakeFetch(url: string | URL | Request, init?: RequestInit): Promise<Response> {
+    const request = readRequest(String(url), init);
+    requests.push(request);
+    const hold = request.endpoint ? holds.get(request.endpoint) : undefined;
+    if (hold) {
+      const signal = init?.signal;
+      await new Promise<void>((resolve, reject) => {
+        if (signal?.aborted) return reject(abortError());
+        signal?.addEventListener('abort', () => reject(abortError()));
+        void hold.then(resolve);
+      });
+    }
+    return toResponse(answer(request));
+  }
+
+  global.fetch = fakeFetch as typeof fetch;
+
+  return {
+    data,
+    requests,
+    requestsTo: (endpoint) => requests.filter((r) => r.endpoint === endpoint),
+    reply: (endpoint, rule) => {
+      rules.set(endpoint, rule);
+    },
+    fail: (endpoint, reply = { status: 500 }, times = Number.POSITIVE_INFINITY) => {
+      failures.set(endpoint, { reply, left: times });
+    },
+    hang: (endpoint) => {
+      let release!: () => void;
+      holds.set(endpoint, new Promise<void>((resolve) => (release = resolve)));
+      return () => {
+        holds.delete(endpoint);
+        release();
+      };
+    },
+    restore: () => {
+      global.fetch = realFetch;
+      API_CONFIG.BASE_URL = realConfig.BASE_URL;
+      API_CONFIG.DATA_API_KEY = realConfig.DATA_API_KEY;
+    },
+  };
+}
