@@ -1,0 +1,119 @@
+import { getSchedule, getTeamDetail } from './facade';
+import { resetTolvikCache, waitForLogoBuild } from './seasonState';
+import { parseHonors, parseTransferCounts } from './teamDetail';
+import { installFakeDataApi, type FakeDataApi } from './testing/fakeDataApi';
+import { logoOf, teamPlayerRecord, wireMatch, wireSeason } from './testing/fixtures';
+
+let api: FakeDataApi;
+
+const RECORD = {
+  id: 't1',
+  teamName: '墨西哥',
+  teamLineups: JSON.stringify([{ player_name: 'A', position: '门将' }, { player_name: 'B' }]),
+  teamHonors: '["世界杯冠军"]',
+  teamPlayerTransfers: JSON.stringify({ transfer_to: [{}, {}], transfer_from: [{}] }),
+};
+
+const SEED = {
+  teamId: 't1',
+  teamName: '种子名',
+  teamLogo: 'https://img.test/seed.png',
+  coachName: '教练甲',
+  foundedYear: '1927',
+};
+
+beforeEach(() => {
+  resetTolvikCache();
+  api = installFakeDataApi({ teamAdvanced: { t1: RECORD } });
+});
+
+afterEach(async () => {
+  await waitForLogoBuild();
+  api.restore();
+});
+
+describe('fetchTeamDetail', () => {
+  it('merges the record with the seed, without loading the season', async () => {
+    const detail = await getTeamDetail('t1', SEED);
+    expect(detail).toMatchObject({
+      teamId: 't1',
+      teamName: '墨西哥',
+      teamLogo: SEED.teamLogo,
+      coachName: '教练甲',
+      foundedYear: '1927',
+      playerCount: 2,
+      honors: ['世界杯冠军'],
+      transferInCount: 2,
+      transferOutCount: 1,
+    });
+    expect(api.requests.map((r) => [r.endpoint, r.query])).toEqual([['teamAdvanced', { id: 't1' }]]);
+  });
+
+  it('takes the name from the seed when the record has none', async () => {
+    api.data.teamAdvanced.t1 = { ...RECORD, teamName: '' };
+    expect(await getTeamDetail('t1', SEED)).toMatchObject({ teamName: '种子名' });
+  });
+
+  it('without a seed shows the placeholders and the logo the logo build found', async () => {
+    api.data.season = [wireSeason([wireMatch({ id: 'm1', homeTeamId: 't1', awayTeamId: 't2' })])];
+    api.data.teamPlayers.m1 = [teamPlayerRecord('t1'), teamPlayerRecord('t2')];
+    await getSchedule();
+    expect(await getTeamDetail('t1')).toMatchObject({
+      teamLogo: logoOf('t1'),
+      coachName: '暂无',
+      foundedYear: '-',
+    });
+    resetTolvikCache();
+    expect(await getTeamDetail('t1')).toMatchObject({ teamLogo: '' });
+  });
+
+  it.each([null, {}])('gives nothing for the empty answer %j', async (answer) => {
+    api.reply('teamAdvanced', { data: answer });
+    await expect(getTeamDetail('t1')).resolves.toBeNull();
+  });
+
+  it('keeps the rest of the record when its texts are unreadable', async () => {
+    api.data.teamAdvanced.t1 = {
+      id: 1,
+      teamName: '墨西哥',
+      teamLineups: '{broken',
+      teamHonors: 42,
+      teamPlayerTransfers: '[1,2]',
+    };
+    expect(await getTeamDetail('t1', SEED)).toMatchObject({
+      teamId: '1',
+      teamName: '墨西哥',
+      playerCount: 0,
+      positionGroups: [],
+      honors: [],
+      transferInCount: 0,
+      transferOutCount: 0,
+    });
+  });
+});
+
+describe('parseHonors', () => {
+  it.each([
+    ['["冠军","亚军",{"name":"季军"},""]', ['冠军', '亚军', '季军']],
+    ['[{"name":2018},{"title":"x"},null,7]', ['2018']],
+    ['"美洲杯冠军"', ['美洲杯冠军']],
+    ['  两届冠军  ', ['两届冠军']],
+    ['   ', []],
+    ['', []],
+    [undefined, []],
+    ['{"name":"冠军"}', []],
+  ])('reads %j as %j', (text, honors) => {
+    expect(parseHonors(text)).toEqual(honors);
+  });
+});
+
+describe('parseTransferCounts', () => {
+  it.each([
+    ['{"transfer_to":[1,2,3,4],"transfer_from":[]}', [4, 0]],
+    ['{"transfer_to":"x"}', [0, 0]],
+    ['no json', [0, 0]],
+    ['[]', [0, 0]],
+  ])('reads %j as %j', (text, [transferInCount, transferOutCount]) => {
+    expect(parseTransferCounts(text)).toEqual({ transferInCount, transferOutCount });
+  });
+});
