@@ -30,6 +30,11 @@ function describe(value: unknown): string {
   }
 }
 
+/** Log parts joined by single spaces; an empty label (an identification has none) is skipped. */
+function line(...parts: unknown[]): string {
+  return parts.filter((part) => part !== '').join(' ');
+}
+
 function parseJson(text: string): unknown {
   try {
     return JSON.parse(text);
@@ -109,7 +114,7 @@ export class UmamiClient {
     };
     const label = describe(report.fields.name ?? report.fields.url ?? '');
     const endpoint = `${config.hostUrl.replace(/\/$/, '')}/api/send`;
-    if (config.debug) console.info(['[analytics]', type, label, describe(data)].join(' '));
+    if (config.debug) console.info(line('[analytics]', type, label, describe(data)));
 
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
     // A browser sends its own User-Agent; setting one there would only complicate CORS.
@@ -132,10 +137,10 @@ export class UmamiClient {
 
       if (field(parsed, 'beep') === 'boop') console.warn(BOT_WARNING);
       else if (response.status < 200 || response.status > 299)
-        console.warn(['[analytics] send failed', response.status, text].join(' '));
-      else if (config.debug) console.info(['[analytics] send ok', label, describe(parsed ?? text)].join(' '));
+        console.warn(line('[analytics] send failed', response.status, text));
+      else if (config.debug) console.info(line('[analytics] send ok', label, describe(parsed ?? text)));
     } catch (error) {
-      console.warn(['[analytics] send error', describe(error instanceof Error ? error.message : error)].join(' '));
+      console.warn(line('[analytics] send error', describe(error instanceof Error ? error.message : error)));
     } finally {
       clearTimeout(timer);
     }
