@@ -7,7 +7,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createFaultBook, sleep, type EndpointName, type Fault, type FaultBook } from './faults';
 import { header, parseJson, readBody, sendJson } from './http';
 import { imageFor } from './images';
-import { buildPlans } from './plans';
+import { buildPlans, type PlanOptions } from './plans';
 import { buildSeasonComposite } from './season';
 import { buildTeamAdvancedRecord, buildTeamPlayerRecord } from './squads';
 import { teamById } from './teams';
@@ -29,6 +29,7 @@ export interface DataApiOptions {
   seed: number;
   /** The simulator's notion of now, which decides statuses and scores. */
   now: () => number;
+  plans?: PlanOptions;
 }
 
 export interface RequestRecord {
@@ -49,6 +50,8 @@ export interface DataApi {
   requests: RequestRecord[];
   fixtures: SimFixture[];
   plansAt(now: number): PlanRecord[];
+  /** Replaces the plan settings (count, day); the next page is built from them. */
+  setPlanOptions(plans: PlanOptions): void;
 }
 
 export class EnvelopeError extends Error {
@@ -92,11 +95,16 @@ export function createDataApi(options: DataApiOptions): DataApi {
   const fixtures = buildTournament(options.seed);
   const faults = createFaultBook();
   const requests: RequestRecord[] = [];
+  let planOptions: PlanOptions = { ...options.plans };
   let planCache: { now: number; plans: PlanRecord[] } | undefined;
 
   const plansAt = (now: number) => {
-    if (planCache?.now !== now) planCache = { now, plans: buildPlans(fixtures, now, options.seed) };
+    if (planCache?.now !== now) planCache = { now, plans: buildPlans(fixtures, now, options.seed, planOptions) };
     return planCache.plans;
+  };
+  const setPlanOptions = (plans: PlanOptions) => {
+    planOptions = { ...plans };
+    planCache = undefined;
   };
 
   function answer(endpoint: EndpointName, query: URLSearchParams, body: unknown, origin: string): unknown {
@@ -166,7 +174,7 @@ export function createDataApi(options: DataApiOptions): DataApi {
       keyOk: keyMatches(header(req, 'data-api-key'), options.key),
       origin: header(req, 'origin'),
     };
-    if (url.pathname !== '/__requests' && url.pathname !== '/__faults') requests.push(record);
+    if (!url.pathname.startsWith('/__')) requests.push(record);
 
     if (req.method === 'OPTIONS') {
       res.writeHead(204, cors);
@@ -199,5 +207,5 @@ export function createDataApi(options: DataApiOptions): DataApi {
     }
   }
 
-  return { handle, faults, requests, fixtures, plansAt };
+  return { handle, faults, requests, fixtures, plansAt, setPlanOptions };
 }

@@ -85,35 +85,61 @@ function buildPlayData(f: SimFixture, now: number, rng: Rng): PlayData {
   return { match_status: status, play_category_name: '竞彩足球', league_name: '世界杯', play_vo_list: groups };
 }
 
-export function buildPlans(fixtures: SimFixture[], now: number, seed: number): PlanRecord[] {
+export interface PlanOptions {
+  /** Exactly this many plans, cycling over the matches (default: two to four per match). */
+  count?: number;
+  /** Only matches that kick off on this local day (YYYY-MM-DD), e.g. to page a long day. */
+  day?: string;
+}
+
+function localDayKey(instant: number): string {
+  const d = new Date(instant);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+function buildPlan(f: SimFixture, k: number, index: number, now: number, seed: number): PlanRecord {
+  const rng = rngFor(seed, `plan:${f.id}:${k}`);
+  const title = k === 0 ? `${f.home.name} VS ${f.away.name}` : `${rng.pick(['AI精选', '深度解析', '冷门预警'])}：${f.home.name}能否拿下${f.away.name}？`;
+  const free = rng.chance(0.7);
+  return {
+    id: String(700000 + index + 1),
+    contestId: `9${f.id}`,
+    matchId: f.id,
+    planNo: `P${f.id}${k + 1}`,
+    title,
+    content: analysis(rng),
+    leagueName: rng.chance(0.9) ? '世界杯' : '',
+    playCategoryName: rng.chance(0.85) ? '竞彩足球' : '',
+    matchTime: f.kickoff,
+    homeTeamId: f.home.id,
+    awayTeamId: f.away.id,
+    homeTeam: f.home.name,
+    awayTeam: f.away.name,
+    isFree: free ? 1 : 0,
+    price: free ? 0 : 18,
+    playDataJson: JSON.stringify([buildPlayData(f, now, rng)]),
+  };
+}
+
+/** Plans newest kick-off first, as the data API lists them. */
+export function buildPlans(fixtures: SimFixture[], now: number, seed: number, options: PlanOptions = {}): PlanRecord[] {
+  const ordered = [...fixtures]
+    .filter((f) => !options.day || localDayKey(f.kickoff) === options.day)
+    .sort((a, b) => b.kickoff - a.kickoff);
   const plans: PlanRecord[] = [];
-  const ordered = [...fixtures].sort((a, b) => b.kickoff - a.kickoff);
-  for (const f of ordered) {
-    const count = rngFor(seed, `plans:${f.id}`).int(2, 4);
-    for (let k = 0; k < count; k++) {
-      const rng = rngFor(seed, `plan:${f.id}:${k}`);
-      const id = String(700000 + plans.length + 1);
-      const title = k === 0 ? `${f.home.name} VS ${f.away.name}` : `${rng.pick(['AI精选', '深度解析', '冷门预警'])}：${f.home.name}能否拿下${f.away.name}？`;
-      const free = rng.chance(0.7);
-      plans.push({
-        id,
-        contestId: `9${f.id}`,
-        matchId: f.id,
-        planNo: `P${f.id}${k + 1}`,
-        title,
-        content: analysis(rng),
-        leagueName: rng.chance(0.9) ? '世界杯' : '',
-        playCategoryName: rng.chance(0.85) ? '竞彩足球' : '',
-        matchTime: f.kickoff,
-        homeTeamId: f.home.id,
-        awayTeamId: f.away.id,
-        homeTeam: f.home.name,
-        awayTeam: f.away.name,
-        isFree: free ? 1 : 0,
-        price: free ? 0 : 18,
-        playDataJson: JSON.stringify([buildPlayData(f, now, rng)]),
-      });
+  if (options.count === undefined) {
+    for (const f of ordered) {
+      const count = rngFor(seed, `plans:${f.id}`).int(2, 4);
+      for (let k = 0; k < count; k++) plans.push(buildPlan(f, k, plans.length, now, seed));
     }
+    return plans;
   }
+  if (ordered.length === 0) return plans;
+  const perMatch = new Map<SimFixture, number>();
+  for (let i = 0; i < options.count; i++) {
+    const f = ordered[i % ordered.length];
+    perMatch.set(f, (perMatch.get(f) ?? 0) + 1);
+  }
+  for (const f of ordered) for (let k = 0; k < (perMatch.get(f) ?? 0); k++) plans.push(buildPlan(f, k, plans.length, now, seed));
   return plans;
 }

@@ -53,12 +53,19 @@ export function buildLineup(team: SimTeam, origin: string): LineupPlayer[] {
   });
 }
 
-/** Most logos are absolute; every sixth team's is in the "//host/path" form and one team has none. */
+/** Teams whose logo comes in the scheme-less "//host/path" form. */
+export const SCHEMELESS_LOGO_TEAMS = ['1006', '1030'];
+/** A team the data API has no logo for. */
+export const NO_LOGO_TEAM = '1047';
+
+/**
+ * Most logos are absolute. Two come as "//host/path", which the app completes with https: against
+ * this plain-http simulator those two do not load, as they would not from a real http-only host.
+ */
 export function teamLogo(team: SimTeam, origin: string): string {
-  const n = Number(team.id);
-  if (n === 1047) return '';
+  if (team.id === NO_LOGO_TEAM) return '';
   const url = `${origin}/img/team/${team.id}.png`;
-  return n % 6 === 0 ? url.replace(/^https?:/, '') : url;
+  return SCHEMELESS_LOGO_TEAMS.includes(team.id) ? url.replace(/^https?:/, '') : url;
 }
 
 export function buildTeamPlayerRecord(team: SimTeam, origin: string): TeamPlayerRecord {

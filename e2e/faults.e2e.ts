@@ -1,0 +1,213 @@
+/**
+ * What a fan sees when the data API misbehaves: for the season, the squads, the team record and
+ * the plan page, each of status 500, a body that is no JSON, an envelope error, an empty `data`
+ * and a hang past the 30 s time-out. Each case checks the message on screen, that the rest of the
+ * screen still works, and that the data shows once the fault is lifted. The hangs wait the real
+ * time-outs (about 92 s with two retries, 125 s with three): `npm test` runs the season's only,
+ * `npm run test:faults` all four. Last, a collector that is down or slow changes nothing visible.
+ */
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { env, phoneTest, sim, type EndpointName, type Fault, type PhonePage } from './harness';
+
+const FORBIDDEN = ['undefined', 'NaN', 'null', 'Invalid Date'];
+const MSG_TIMEOUT = '请求超时，请检查网络后重试';
+const MSG_BAD_BODY = '服务器返回的数据格式有误';
+
+// ---- what the simulator serves ------------------------------------------------------------
+
+async function dataApi<T>(path: string, init: { method?: string; body?: unknown } = {}): Promise<T> {
+  const res = await fetch(`${env.dataApiUrl}/app-api/world-cup${path}`, {
+    method: init.method ?? 'GET',
+    headers: { 'Data-Api-Key': sim.key, 'Content-Type': 'application/json' },
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  return ((await res.json()) as { data: T }).data;
+}
+
+interface WireMatch { id: string; matchTime: number; homeTeamName: string; awayTeamName: string }
+interface WireSquad { id: string; teamName: string; teamLogo: string; coachName: string; foundedYear: string; teamLineups: string }
+
+async function firstDayMatches(): Promise<WireMatch[]> {
+  const [season] = await dataApi<{ matchList: WireMatch[] }[]>('/season/composite/list');
+  const matches = [...season.matchList].sort((a, b) => a.matchTime - b.matchTime);
+  const day = new Date(matches[0].matchTime).toDateString();
+  return matches.filter((m) => new Date(m.matchTime).toDateString() === day);
+}
+
+const playerNames = (lineupJson: string) => (JSON.parse(lineupJson) as { player_name: string }[]).map((p) => p.player_name);
+
+// ---- page checks --------------------------------------------------------------------------
+
+/** Waits until the page shows any of the texts. */
+async function waitForAnyText(page: Page, texts: string[], timeout = 30_000): Promise<void> {
+  await page.waitForFunction((wanted) => wanted.some((t) => document.body.innerText.includes(t)), texts, { timeout });
+}
+
+async function waitForText(page: Page, text: string, timeout = 30_000): Promise<void> {
+  await page.getByText(text, { exact: false }).first().waitFor({ timeout });
+}
+
+/** Nothing on screen reads "undefined" & co., and the page threw nothing. */
+async function assertScreenSound(phone: PhonePage): Promise<void> {
+  const body = await phone.page.evaluate(() => document.body.innerText);
+  for (const word of FORBIDDEN) assert.ok(!body.includes(word), `the screen shows "${word}":\n${body.slice(0, 600)}`);
+  assert.deepEqual(phone.pageErrors.map((e) => e.message), [], 'uncaught page errors');
+}
+
+async function tabBarWorks(page: Page): Promise<void> {
+  const bar = page.getByTestId('tab-bar');
+  await bar.waitFor();
+  for (const label of ['比赛', '预测', '联赛', '工具']) assert.ok(await bar.getByText(label).count(), `tab "${label}" is missing`);
+}
+
+// ---- the four targets ---------------------------------------------------------------------
+
+type FaultKind = 'status500' | 'nonJson' | 'envelope' | 'empty' | 'hang';
+
+const FAULTS: Record<FaultKind, Fault> = {
+  status500: { status: 500 },
+  nonJson: { nonJson: true },
+  envelope: { envelopeError: { code: 1007, msg: '数据维护中，请稍后再来' } },
+  empty: { empty: true },
+  hang: { hang: true },
+};
+
+interface Target {
+  endpoint: EndpointName;
+  /** Texts of which one shows when the data is there. */
+  prepare(): Promise<{ path: string; dataTexts: string[]; query?: Record<string, string>; intact(phone: PhonePage): Promise<void> }>;
+  /** The message (or, for an empty answer that is no failure, the empty text) per fault. */
+  expected: Record<FaultKind, string>;
+  /** How the user asks again once the fault is gone: an in-app button, or a browser reload. */
+  retry(page: Page): Promise<void>;
+  hangMs: number;
+}
+
+const pressButton = (label: string) => async (page: Page) => {
+  await page.getByRole('button', { name: label, exact: true }).first().click();
+};
+
+const TARGETS: Record<string, Target> = {
+  season: {
+    endpoint: 'season',
+    async prepare() {
+      const day = await firstDayMatches();
+      return { path: '/schedule', dataTexts: day.map((m) => m.homeTeamName), intact: ({ page }) => tabBarWorks(page) };
+    },
+    expected: { status500: 'HTTP 500', nonJson: MSG_BAD_BODY, envelope: '数据维护中，请稍后再来', empty: '暂无世界杯数据', hang: MSG_TIMEOUT },
+    retry: pressButton('重新加载'),
+    hangMs: 3 * 30_000 + 2_400,
+  },
+  squads: {
+    endpoint: 'teamPlayers',
+    async prepare() {
+      const [match] = await firstDayMatches();
+      const squads = await dataApi<WireSquad[]>(`/match/team-player/list?matchId=${match.id}`);
+      return {
+        path: `/match/${match.id}`,
+        query: { matchId: match.id },
+        dataTexts: squads.flatMap((s) => playerNames(s.teamLineups)),
+        // The match itself comes from the season: it must still be on screen.
+        intact: async ({ page }) => {
+          await waitForText(page, match.homeTeamName);
+          await waitForText(page, match.awayTeamName);
+        },
+      };
+    },
+    expected: { status500: 'HTTP 500', nonJson: MSG_BAD_BODY, envelope: '数据维护中，请稍后再来', empty: '暂无阵容数据', hang: MSG_TIMEOUT },
+    retry: pressButton('重新加载阵容'),
+    hangMs: 4 * 30_000 + 4_800,
+  },
+  team: {
+    endpoint: 'teamAdvanced',
+    async prepare() {
+      const [match] = await firstDayMatches();
+      const [home] = await dataApi<WireSquad[]>(`/match/team-player/list?matchId=${match.id}`);
+      const record = await dataApi<{ teamLineups: string }>(`/team/advanced/get?id=${home.id}`);
+      const seed = new URLSearchParams({ teamName: home.teamName, teamLogo: home.teamLogo, coachName: home.coachName, foundedYear: String(home.foundedYear) });
+      return {
+        path: `/team/${home.id}?${seed}`,
+        dataTexts: playerNames(record.teamLineups),
+        intact: async (phone) => {
+          // The detail frame stays usable: its back control is still there.
+          assert.ok(await phone.page.getByRole('button').count(), 'no control left on the team screen');
+        },
+      };
+    },
+    expected: { status500: 'HTTP 500', nonJson: MSG_BAD_BODY, envelope: '数据维护中，请稍后再来', empty: '未找到该球队', hang: MSG_TIMEOUT },
+    retry: (page) => page.reload().then(() => undefined),
+    hangMs: 4 * 30_000 + 4_800,
+  },
+  plans: {
+    endpoint: 'planPage',
+    async prepare() {
+      const page = await dataApi<{ list: { homeTeam: string; awayTeam: string }[] }>('/plan/page', { method: 'POST', body: { pageNo: 1, pageSize: 500 } });
+      return {
+        path: '/',
+        dataTexts: page.list.flatMap((p) => [p.homeTeam, p.awayTeam]),
+        intact: ({ page: p }) => tabBarWorks(p),
+      };
+    },
+    // An empty page is no failure: the day simply has no predictions.
+    expected: { status500: 'HTTP 500', nonJson: MSG_BAD_BODY, envelope: '数据维护中，请稍后再来', empty: '暂无', hang: MSG_TIMEOUT },
+    retry: pressButton('重新加载'),
+    hangMs: 3 * 30_000 + 2_400,
+  },
+};
+
+function faultCase(targetName: string, kind: FaultKind): void {
+  const target = TARGETS[targetName];
+  const isHang = kind === 'hang';
+  phoneTest(
+    `${targetName}: ${kind} shows "${target.expected[kind]}" and recovers`,
+    async (phone) => {
+      const { page } = phone;
+      const screen = await target.prepare();
+      await sim.setFault(target.endpoint, { ...FAULTS[kind], ...(screen.query ? { query: screen.query } : {}) });
+      const started = Date.now();
+      await page.goto(`${env.appUrl}${screen.path}`);
+      await waitForText(page, target.expected[kind], isHang ? target.hangMs + 20_000 : 30_000);
+      if (isHang) assert.ok(Date.now() - started >= target.hangMs - 1_000, 'gave up before the time-outs ran out');
+      await screen.intact(phone);
+      await assertScreenSound(phone);
+
+      await sim.clearFaults();
+      await target.retry(page);
+      await waitForAnyText(page, screen.dataTexts);
+      await assertScreenSound(phone);
+    },
+    { path: null, timeout: isHang ? target.hangMs + 60_000 : 60_000, slow: isHang && targetName !== 'season' },
+  );
+}
+
+for (const targetName of Object.keys(TARGETS)) {
+  for (const kind of Object.keys(FAULTS) as FaultKind[]) faultCase(targetName, kind);
+}
+
+// ---- the analytics collector --------------------------------------------------------------
+
+for (const mode of ['down', 'slow'] as const) {
+  phoneTest(
+    `a collector that is ${mode} changes nothing the user sees`,
+    async (phone) => {
+      const { page, context } = phone;
+      await context.route(`${env.collectorUrl}/**`, async (route) => {
+        if (mode === 'down') return route.abort('connectionrefused');
+        await new Promise((r) => setTimeout(r, 20_000));
+        return route.continue().catch(() => undefined);
+      });
+      const day = await firstDayMatches();
+      await page.goto(`${env.appUrl}/schedule`);
+      await waitForAnyText(page, day.map((m) => m.homeTeamName));
+      await tabBarWorks(page);
+      // Switching tabs reports analytics; it must still switch at once.
+      await page.getByTestId('tab-bar').getByText('预测').click();
+      await page.waitForURL((url) => url.pathname === '/');
+      await page.getByTestId('tab-bar').getByText('比赛').click();
+      await waitForAnyText(page, day.map((m) => m.homeTeamName), 5_000);
+      await assertScreenSound(phone);
+    },
+    { path: null },
+  );
+}
