@@ -42,12 +42,15 @@ describe('fetchMatchDetail', () => {
     ['an envelope failure', { envelope: { code: 42, msg: '阵容服务维护中' } }, '阵容服务维护中'],
     ['an empty answer', { data: [] }, '暂无阵容数据'],
     ['a body that is no JSON', { body: '<html>' }, '服务器返回的数据格式有误'],
-  ] as const)('keeps every match field after %s and reports it in squadError', async (_, reply, message) => {
-    const { matches } = await getSchedule();
-    api.reply('teamPlayers', reply);
-    const detail = await getMatchDetail('m1');
-    expect(detail).toEqual({ ...matches[0], squads: [], squadError: message });
-  });
+  ] as const)(
+    'keeps every match field after %s and reports it in squadError',
+    async (_, reply, message) => {
+      const { matches } = await getSchedule();
+      api.reply('teamPlayers', reply);
+      const detail = await getMatchDetail('m1');
+      expect(detail).toEqual({ ...matches[0], squads: [], squadError: message });
+    },
+  );
 
   it('gives nothing for a match outside the season, without asking for its squads', async () => {
     api.data.teamPlayers.ghost = [teamPlayerRecord('t9')];
@@ -117,7 +120,12 @@ describe('squads', () => {
 
   it('fills the squad placeholders and reads a numeric team id as text', async () => {
     api.data.teamPlayers.m1 = [
-      teamPlayerRecord('t1', { id: 1, coachName: '', foundedYear: '', teamLogo: '//img.test/1.png' }),
+      teamPlayerRecord('t1', {
+        id: 1,
+        coachName: '',
+        foundedYear: '',
+        teamLogo: '//img.test/1.png',
+      }),
     ];
     const detail = await getMatchDetail('m1');
     expect(detail?.squads?.[0]).toMatchObject({

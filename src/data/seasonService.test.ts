@@ -39,7 +39,9 @@ describe('season load', () => {
     // The first schedule after start already carries the logos.
     expect(first.matches).toHaveLength(18);
     expect(first.matches.every((m) => m.homeTeam.flagUrl === logoOf(m.homeTeam.id))).toBe(true);
-    expect(second.matches.every((m) => m.homeTeam.id === 't1' || m.awayTeam.id === 't1')).toBe(true);
+    expect(second.matches.every((m) => m.homeTeam.id === 't1' || m.awayTeam.id === 't1')).toBe(
+      true,
+    );
 
     await getSchedule();
     await getTeams();
@@ -59,17 +61,20 @@ describe('season load', () => {
     ['an empty season list', { data: [] }, '暂无世界杯数据'],
     ['no data at all', { data: null }, '暂无世界杯数据'],
     ['a server error', { status: 500 }, 'HTTP 500'],
-  ] as const)('fails every waiting caller on %s, and the next call loads again', async (_, reply, message) => {
-    api.reply('season', reply);
-    const callers = [getSchedule(), getSchedule(), ensureSeasonLoaded()];
-    for (const caller of callers) await expect(caller).rejects.toThrow(message);
-    expect(api.requestsTo('season')).toHaveLength(1);
-    expect(getCachedMatches()).toEqual([]);
+  ] as const)(
+    'fails every waiting caller on %s, and the next call loads again',
+    async (_, reply, message) => {
+      api.reply('season', reply);
+      const callers = [getSchedule(), getSchedule(), ensureSeasonLoaded()];
+      for (const caller of callers) await expect(caller).rejects.toThrow(message);
+      expect(api.requestsTo('season')).toHaveLength(1);
+      expect(getCachedMatches()).toEqual([]);
 
-    api.reply('season', { data: [wireSeason(MATCHES)] });
-    await expect(getSchedule()).resolves.toMatchObject({ seasonInfo: { totalMatches: 18 } });
-    expect(api.requestsTo('season')).toHaveLength(2);
-  });
+      api.reply('season', { data: [wireSeason(MATCHES)] });
+      await expect(getSchedule()).resolves.toMatchObject({ seasonInfo: { totalMatches: 18 } });
+      expect(api.requestsTo('season')).toHaveLength(2);
+    },
+  );
 });
 
 describe('logo build', () => {
@@ -99,7 +104,9 @@ describe('logo build', () => {
     jest.useFakeTimers();
     // The first match's answer happens to carry every team.
     const everyTeam = Array.from({ length: 12 }, (_, i) => teamPlayerRecord(`t${i + 1}`));
-    api.reply('teamPlayers', (r) => ({ data: r.query.matchId === String(MATCHES[0].id) ? everyTeam : [] }));
+    api.reply('teamPlayers', (r) => ({
+      data: r.query.matchId === String(MATCHES[0].id) ? everyTeam : [],
+    }));
     const schedule = getSchedule();
     await jest.advanceTimersByTimeAsync(0);
     const result = await schedule;
@@ -111,7 +118,9 @@ describe('logo build', () => {
   it('counts a failed look-up as an empty list and keeps "⚽" for the teams it would have given', async () => {
     const failing = String(MATCHES[1].id); // t3 - t4
     api.reply('teamPlayers', (r) =>
-      r.query.matchId === failing ? { status: 500 } : { data: api.data.teamPlayers[r.query.matchId] },
+      r.query.matchId === failing
+        ? { status: 500 }
+        : { data: api.data.teamPlayers[r.query.matchId] },
     );
     const result = await getSchedule();
     const flags = Object.fromEntries(
@@ -120,7 +129,9 @@ describe('logo build', () => {
     expect(flags.t3).toBe('⚽');
     expect(flags.t4).toBe('⚽');
     expect(flags.t5).toBe(logoOf('t5'));
-    expect(api.requestsTo('teamPlayers').filter((r) => r.query.matchId === failing)).toHaveLength(1);
+    expect(api.requestsTo('teamPlayers').filter((r) => r.query.matchId === failing)).toHaveLength(
+      1,
+    );
   });
 
   it('normalises logos: "//" gets the secure scheme, blanks count as none', async () => {
@@ -181,7 +192,12 @@ describe('bad input', () => {
           wireMatch({ id: 'nan', matchTime: Number.NaN }),
           wireMatch({ id: 'text-time', matchTime: '2026-06-11' as unknown as number }),
           'not a match',
-          wireMatch({ id: 'bare', stageName: undefined, roundName: undefined, homeTeamName: undefined }),
+          wireMatch({
+            id: 'bare',
+            stageName: undefined,
+            roundName: undefined,
+            homeTeamName: undefined,
+          }),
         ],
         { id: 2026, seasonYear: 2026, startDate: undefined },
       ),

@@ -46,7 +46,9 @@ describe('fetchTeamDetail', () => {
       transferInCount: 2,
       transferOutCount: 1,
     });
-    expect(api.requests.map((r) => [r.endpoint, r.query])).toEqual([['teamAdvanced', { id: 't1' }]]);
+    expect(api.requests.map((r) => [r.endpoint, r.query])).toEqual([
+      ['teamAdvanced', { id: 't1' }],
+    ]);
   });
 
   it('takes the name from the seed when the record has none', async () => {

@@ -124,7 +124,14 @@ function readRequest(url: string, init: RequestInit | undefined): FakeRequest {
   const headers: Record<string, string> = { ...((init?.headers ?? {}) as Record<string, string>) };
   const body = typeof init?.body === 'string' ? JSON.parse(init.body) : undefined;
   const path = parsed.pathname;
-  return { endpoint: PATHS[path] ?? null, method: init?.method ?? 'GET', path, query, headers, body };
+  return {
+    endpoint: PATHS[path] ?? null,
+    method: init?.method ?? 'GET',
+    path,
+    query,
+    headers,
+    body,
+  };
 }
 
 function abortError(): Error {

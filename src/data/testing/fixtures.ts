@@ -9,7 +9,9 @@ import type { SeasonComposite, SeasonMatch } from '../seasonWire';
 export const SEASON_START = Date.UTC(2026, 5, 11, 19, 0, 0);
 const HOUR = 3_600_000;
 
-export function wireMatch(overrides: Partial<SeasonMatch> & Record<string, unknown> = {}): SeasonMatch {
+export function wireMatch(
+  overrides: Partial<SeasonMatch> & Record<string, unknown> = {},
+): SeasonMatch {
   return {
     id: '1001',
     matchStatus: 1,

@@ -1,0 +1,193 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import * as facade from './facade';
+import { resetTolvikCache, waitForLogoBuild } from './seasonState';
+import { installFakeDataApi, type FakeDataApi } from './testing/fakeDataApi';
+import { teamPlayerRecord, wireMatch, wireSeason } from './testing/fixtures';
+import { useLoader } from './useLoader';
+import { useMatch } from './useMatch';
+import { useSchedule } from './useSchedule';
+import { useTeamDetail } from './useTeamDetail';
+import type { ScheduleFilters } from './types';
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (error: unknown) => void;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** A loader whose every load waits for the test to settle it. */
+function renderControlledLoader(initialId = 'a') {
+  const loads: { id: string; done: Deferred<string | null> }[] = [];
+  const hook = renderHook(
+    ({ id }: { id: string }) =>
+      useLoader<string>({
+        load: () => {
+          const done = deferred<string | null>();
+          loads.push({ id, done });
+          return done.promise;
+        },
+        inputs: [id],
+        enabled: id !== '',
+        notFoundText: '找不到',
+        fallbackText: '加载失败',
+      }),
+    { initialProps: { id: initialId } },
+  );
+  return { ...hook, loads };
+}
+
+describe('the loader contract', () => {
+  it('starts loading, then shows the result; not found shows its text with the result', async () => {
+    const { result, loads } = renderControlledLoader();
+    expect(result.current).toMatchObject({ data: null, loading: true, error: null });
+
+    await act(async () => loads[0].done.resolve('A'));
+    expect(result.current).toMatchObject({ data: 'A', loading: false, error: null });
+
+    await act(async () => void result.current.refetch());
+    expect(result.current).toMatchObject({ data: 'A', loading: true, error: null });
+    await act(async () => loads[1].done.resolve(null));
+    expect(result.current).toMatchObject({ data: null, loading: false, error: '找不到' });
+  });
+
+  it.each([
+    ['its message', new Error('网络连接失败'), '网络连接失败'],
+    ['no message', new Error(''), '加载失败'],
+    ['a thrown non-error', 'boom', '加载失败'],
+  ])('on a failure with %s keeps the earlier data', async (_, failure, shown) => {
+    const { result, loads } = renderControlledLoader();
+    await act(async () => loads[0].done.resolve('A'));
+
+    let refetched!: Promise<void>;
+    act(() => {
+      refetched = result.current.refetch();
+    });
+    await act(async () => loads[1].done.reject(failure));
+    await refetched; // refetch completes when its load is done
+    expect(result.current).toMatchObject({ data: 'A', loading: false, error: shown });
+  });
+
+  it('loads again when an input changes, and does nothing while the identifier is empty', async () => {
+    const { result, loads, rerender } = renderControlledLoader('');
+    expect(loads).toHaveLength(0);
+    await act(async () => result.current.refetch());
+    expect(loads).toHaveLength(0);
+    expect(result.current).toMatchObject({ data: null, loading: true, error: null });
+
+    rerender({ id: 'a' });
+    rerender({ id: 'a' });
+    expect(loads.map((l) => l.id)).toEqual(['a']);
+    rerender({ id: 'b' });
+    expect(loads.map((l) => l.id)).toEqual(['a', 'b']);
+  });
+
+  it('lets the load that ends last win when loads overlap', async () => {
+    const { result, loads, rerender } = renderControlledLoader('a');
+    rerender({ id: 'b' });
+    await act(async () => loads[1].done.resolve('B'));
+    expect(result.current.data).toBe('B');
+    // The older load for "a" ends later and, not being cancelled, writes last.
+    await act(async () => loads[0].done.resolve('A'));
+    expect(result.current).toMatchObject({ data: 'A', loading: false });
+  });
+
+  it('drops a result that arrives after the screen closed, silently', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { result, loads, unmount } = renderControlledLoader();
+    const before = result.current;
+    unmount();
+    await act(async () => loads[0].done.resolve('A'));
+    expect(result.current).toBe(before);
+    expect(errors).not.toHaveBeenCalled();
+    expect(warnings).not.toHaveBeenCalled();
+    errors.mockRestore();
+    warnings.mockRestore();
+  });
+});
+
+describe('the data loaders', () => {
+  let api: FakeDataApi;
+
+  beforeEach(() => {
+    resetTolvikCache();
+    api = installFakeDataApi({
+      season: [wireSeason([wireMatch({ id: 'm1', homeTeamId: 't1', awayTeamId: 't2' })])],
+      teamPlayers: { m1: [teamPlayerRecord('t1'), teamPlayerRecord('t2')] },
+      teamAdvanced: { t1: { id: 't1', teamName: '墨西哥' } },
+    });
+  });
+
+  afterEach(async () => {
+    await waitForLogoBuild();
+    api.restore();
+    jest.restoreAllMocks();
+  });
+
+  it('useSchedule does not reload for a fresh filter object with equal fields', async () => {
+    const calls = jest.spyOn(facade, 'getSchedule');
+    const { result, rerender } = renderHook((filters: ScheduleFilters) => useSchedule(filters), {
+      initialProps: { stage: 'all' },
+    });
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.data?.matches).toHaveLength(1);
+
+    rerender({ stage: 'all' });
+    rerender({ stage: 'all', date: '' });
+    expect(calls).toHaveBeenCalledTimes(1);
+    rerender({ stage: 'group' });
+    await waitFor(() => expect(calls).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+  });
+
+  it('useSchedule shows the failure, or its fallback', async () => {
+    api.reply('season', { status: 502 });
+    const { result } = renderHook(() => useSchedule());
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current).toMatchObject({ data: null, error: 'HTTP 502' });
+  });
+
+  it('useMatch shows "比赛不存在" for an unknown match and sends nothing for an empty id', async () => {
+    const empty = renderHook(() => useMatch(''));
+    const unknown = renderHook(() => useMatch('ghost'));
+    await waitFor(() => expect(unknown.result.current.loading).toBe(false));
+    expect(unknown.result.current).toMatchObject({ data: null, error: '比赛不存在' });
+    expect(empty.result.current).toMatchObject({ data: null, loading: true, error: null });
+    expect(api.requestsTo('teamPlayers').some((r) => r.query.matchId === '')).toBe(false);
+  });
+
+  it('useTeamDetail reloads when a seed field changes, not for an equal seed', async () => {
+    const calls = jest.spyOn(facade, 'getTeamDetail');
+    const seed = {
+      teamId: 't1',
+      teamName: '墨西哥',
+      teamLogo: '',
+      coachName: '甲',
+      foundedYear: '-',
+    };
+    const { result, rerender } = renderHook(({ s }: { s: typeof seed }) => useTeamDetail('t1', s), {
+      initialProps: { s: seed },
+    });
+    await waitFor(() => expect(result.current.data?.coachName).toBe('甲'));
+    rerender({ s: { ...seed } });
+    expect(calls).toHaveBeenCalledTimes(1);
+    rerender({ s: { ...seed, coachName: '乙' } });
+    await waitFor(() => expect(result.current.data?.coachName).toBe('乙'));
+    expect(calls).toHaveBeenCalledTimes(2);
+
+    api.reply('teamAdvanced', { data: null });
+    await act(async () => result.current.refetch());
+    expect(result.current).toMatchObject({ data: null, error: '未找到该球队' });
+  });
+});
