@@ -73,7 +73,7 @@ export function jsonText(value: fc.Arbitrary<unknown>): fc.Arbitrary<unknown> {
 
 /** Every text the data API sent, looking inside embedded JSON texts too. */
 function sentTexts(value: unknown, out: string[], depth = 0): string[] {
-  if (depth > 12) return out;
+  if (depth > 40) return out;
   if (typeof value === 'string') {
     let parsed: unknown;
     try {

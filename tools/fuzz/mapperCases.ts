@@ -16,6 +16,8 @@ import {
 } from '../../src/data/lineups';
 import { fetchMatchDetail } from '../../src/data/matchDetail';
 import { toExpertPlanCard, toExpertPlanDetail } from '../../src/data/planCard';
+import { fetchExpertDetail, fetchPredictions } from '../../src/data/predictions';
+import { TOLVIK_EXPERT_ID } from '../../src/data/expert';
 import { formatOddsText, oddsToStarRating } from '../../src/data/planOdds';
 import { extractRecommends, extractScorePredictions, parsePlayDataJson } from '../../src/data/planPlays';
 import { buildExpertStats, buildExpertStatsFromPlans } from '../../src/data/planStats';
@@ -337,6 +339,30 @@ export const MAPPER_CASES: MapperCase[] = [
       withDataApi({ '/team/advanced/get': teamAnswer }, () =>
         settleClean([teamAnswer, s], () => fetchTeamDetail('7', (s ?? undefined) as never)),
       ),
+    ),
+  },
+  {
+    name: 'plan page through the predictions service',
+    property: fc.asyncProperty(
+      fc.array(seasonMatch, { maxLength: 3 }),
+      answer(wireRecord({ list: wireList(planRecord, 6), total: fc.oneof(fc.nat(600), wireNumber, fc.constantFrom('12', '')) })),
+      answer(wireList(teamPlayerRecord, 2)),
+      fc.constantFrom('page', 'match', 'expert'),
+      async (matches, planAnswer, squadsAnswer, ask) => {
+        resetTolvikCache();
+        seasonCache.teamLogoMap = new Map();
+        const seasonBody = { status: 200, body: JSON.stringify({ code: 0, data: [{ id: 1, matchList: matches }] }) };
+        const firstMatch = sortSeasonMatches(matches)[0];
+        return withDataApi(
+          { '/season/composite/list': seasonBody, '/plan/page': planAnswer, '/match/team-player/list': squadsAnswer },
+          () =>
+            settleClean([matches, planAnswer, squadsAnswer], () => {
+              if (ask === 'expert') return fetchExpertDetail(TOLVIK_EXPERT_ID);
+              const matchId = ask === 'match' && firstMatch ? String(firstMatch.id) : undefined;
+              return fetchPredictions({ page: 1, pageSize: 10, matchId });
+            }),
+        );
+      },
     ),
   },
 ];
