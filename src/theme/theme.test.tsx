@@ -1,0 +1,80 @@
+import { render, screen } from '@testing-library/react-native';
+import { Appearance, Text } from 'react-native';
+import {
+  BottomTabInset,
+  Colors,
+  DesignTokenProvider,
+  DesignTokens,
+  Gradients,
+  ListBottomPadding,
+  Palette,
+  TabBarOverhang,
+  TabCapsuleHeight,
+} from '@/theme';
+
+const COLOUR = /^(#[0-9A-F]{6}|rgba\(\d{1,3}, \d{1,3}, \d{1,3}, (0|1|0\.\d+)\)|transparent)$/;
+
+describe('theme tables', () => {
+  it('writes every colour in one of the three agreed forms', () => {
+    const colours = [...Object.values(Palette), ...Object.values(Gradients).flat()];
+    expect(colours.filter((value) => !COLOUR.test(value))).toEqual([]);
+  });
+
+  it('keeps the light and dark colour sets identical', () => {
+    expect(Colors.dark).toEqual(Colors.light);
+  });
+
+  it('derives the tab list padding from the tab inset and keeps no overhang', () => {
+    expect({ ListBottomPadding, TabCapsuleHeight, BottomTabInset, TabBarOverhang }).toEqual({
+      ListBottomPadding: 124,
+      TabCapsuleHeight: 52,
+      BottomTabInset: 92,
+      TabBarOverhang: 0,
+    });
+  });
+});
+
+describe('design token table', () => {
+  it.each(['light', 'dark'] as const)('%s holds 128 "r g b" variables', (scheme) => {
+    const set = DesignTokens[scheme];
+    expect(Object.keys(set)).toHaveLength(128);
+    for (const [name, value] of Object.entries(set)) {
+      expect(name).toMatch(/^--color-[a-z]+-[a-z0-9]+$/);
+      expect(value).toMatch(/^(\d{1,3}) (\d{1,3}) (\d{1,3})$/);
+      expect(value.split(' ').every((channel) => Number(channel) <= 255)).toBe(true);
+    }
+    expect(Object.keys(DesignTokens.dark)).toEqual(Object.keys(DesignTokens.light));
+  });
+
+  it('has the given light rows and a dark background', () => {
+    expect(DesignTokens.light).toMatchObject({
+      '--color-primary-0': '179 179 179',
+      '--color-primary-500': '51 51 51',
+      '--color-primary-950': '8 8 8',
+      '--color-secondary-0': '253 253 253',
+      '--color-error-500': '230 53 53',
+      '--color-success-400': '72 151 102',
+      '--color-typography-900': '38 38 39',
+      '--color-background-0': '255 255 255',
+      '--color-background-50': '246 246 246',
+      '--color-background-error': '254 241 241',
+      '--color-indicator-primary': '55 55 55',
+    });
+    expect(DesignTokens.dark['--color-background-0']).toBe('18 18 18');
+  });
+});
+
+describe('DesignTokenProvider', () => {
+  it('forces the light scheme even when the phone is dark, and draws its children', () => {
+    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
+    const setScheme = jest.spyOn(Appearance, 'setColorScheme').mockImplementation(() => {});
+    render(
+      <DesignTokenProvider mode="light">
+        <Text>内容</Text>
+      </DesignTokenProvider>,
+    );
+    expect(setScheme).toHaveBeenCalledWith('light');
+    expect(setScheme).not.toHaveBeenCalledWith('dark');
+    expect(screen.getByText('内容')).toBeOnTheScreen();
+  });
+});
