@@ -128,7 +128,7 @@ describe('usePredictions', () => {
 
   it('starts again from page 1 when its options change, also while a load runs', async () => {
     const release = holdAnswers();
-    const hook = renderHook(({ size }) => usePredictions({ pageSize: size }), { initialProps: { size: 2 } });
+    const hook = renderHook(({ size }: { size: number }) => usePredictions({ pageSize: size }), { initialProps: { size: 2 } });
     await waitFor(() => expect(pageRequests()).toEqual([1]));
     hook.rerender({ size: 3 });
     release();
