@@ -21,7 +21,8 @@ const mexico = squad('t-mx', '墨西哥', {
   playerCount: 3,
   positionGroups: [
     { position: '门将', players: [player('奥乔亚', { shirtNumber: '13', position: '门将', avatar: 'https://img.example/13.png' })] },
-    { position: '前锋', players: [player('希门尼斯', { marketValue: '2000万欧' }), player('无号', { shirtNumber: '-' })] },
+    { position: '前锋', players: [player('希门尼斯', { marketValue: '2000万欧' })] },
+    { players: [player('无号', { shirtNumber: '-', position: undefined })] },
   ],
 });
 const southAfrica = squad('t-za', '南非', {
@@ -69,6 +70,7 @@ describe('MatchDetailScreen', () => {
     expect(screen.getByText('-')).toBeTruthy();
     expect(screen.getAllByTestId('player-photo')).toHaveLength(1);
     expect(screen.getAllByTestId('player-photo-empty')).toHaveLength(2);
+    expect(screen.getByText('位置未知')).toBeTruthy();
     expect(screen.getByText('阵容人数：3 人')).toBeTruthy();
   });
 

@@ -89,7 +89,8 @@ function TeamInfoCard({ squad, onTeamDetail }: { squad: TeamSquad; onTeamDetail?
 function PositionGroupBlock({ group }: { group: PositionGroup }) {
   return (
     <View style={styles.group}>
-      {group.position ? <Text style={styles.groupTitle}>{group.position}</Text> : null}
+      {/* Players without a recorded position get a heading of their own, or they would read as the group above. */}
+      <Text style={styles.groupTitle}>{group.position || '位置未知'}</Text>
       {group.players.map((player, index) => (
         <PlayerRow key={`${player.name}-${index}`} player={player} />
       ))}
