@@ -120,7 +120,8 @@ export function useOtaUpdates(): OtaPromptState {
 
   const onDismiss = useCallback(() => {
     if (currentId !== null) dismissedId.current = currentId;
-    else dismissedWithoutId.current = true;
+    // The offer had no id of its own (the current id may be the running update's).
+    if (pendingIdRef.current === null) dismissedWithoutId.current = true;
     setPendingId(null);
     setPhase('idle');
   }, [currentId, setPendingId, setPhase]);
