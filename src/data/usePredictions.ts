@@ -87,8 +87,12 @@ export function usePredictions(options: PredictionsOptions = {}): PredictionsLoa
     };
   }, []);
 
+  const lastOptions = useRef<string | null>(null);
   useEffect(() => {
-    generation.current += 1;
+    // Only a real change makes older loads stale (a development re-run of effects is none).
+    const key = JSON.stringify([matchId, expertId, pageSize]);
+    if (lastOptions.current !== null && lastOptions.current !== key) generation.current += 1;
+    lastOptions.current = key;
     void load(1, false);
   }, [matchId, expertId, pageSize, load]);
 
