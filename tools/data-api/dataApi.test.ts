@@ -1,0 +1,194 @@
+import { request as httpRequest } from 'node:http';
+import { DEFAULT_SIM_NOW } from './devSettings';
+import { startSimulator, type Simulator } from './server';
+import type { SeasonComposite, TeamAdvancedRecord, TeamPlayerRecord } from './wire';
+
+interface Reply { status: number; headers: Record<string, string | string[] | undefined>; text: string; json?: any }
+
+function call(url: string, opts: { method?: string; headers?: Record<string, string>; body?: unknown; abortAfterMs?: number } = {}): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(url, { method: opts.method ?? 'GET', headers: opts.headers }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (c: string) => (text += c));
+      res.on('end', () => {
+        let json: unknown;
+        try {
+          json = JSON.parse(text);
+        } catch {
+          json = undefined;
+        }
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json });
+      });
+    });
+    if (opts.abortAfterMs) req.setTimeout(opts.abortAfterMs, () => req.destroy(new Error('client timeout')));
+    req.on('error', reject);
+    if (opts.body !== undefined) req.write(JSON.stringify(opts.body));
+    req.end();
+  });
+}
+
+let sim: Simulator;
+const P = '/app-api/world-cup';
+const api = (path: string, opts: Parameters<typeof call>[1] = {}) =>
+  call(sim.dataApiUrl + P + path, { ...opts, headers: { 'Data-Api-Key': sim.key, ...opts.headers } });
+const admin = (path: string, method: string, body?: unknown) => call(sim.dataApiUrl + path, { method, body, headers: { 'Content-Type': 'application/json' } });
+
+beforeAll(async () => {
+  sim = await startSimulator({ now: DEFAULT_SIM_NOW });
+});
+afterAll(() => sim.close());
+afterEach(() => {
+  sim.api.faults.clear();
+  sim.api.setPlanOptions({});
+});
+
+describe('the key check', () => {
+  it.each([
+    ['no key', undefined],
+    ['a wrong key', 'dev_00000000000000000000000000000000'],
+    ['a prefix of the right key', 'dev_'],
+  ])('%s gets an envelope error', async (_label, key) => {
+    const reply = await call(`${sim.dataApiUrl}${P}/season/composite/list`, { headers: key ? { 'Data-Api-Key': key } : {} });
+    expect(reply.status).toBe(200);
+    expect(reply.json.code).not.toBe(0);
+    expect(reply.json.msg).toContain('Data-Api-Key');
+    expect(reply.json.data).toBeNull();
+  });
+
+  it('the right key gets the season in an envelope', async () => {
+    const reply = await api('/season/composite/list');
+    expect(reply.json.code).toBe(0);
+    const [season] = reply.json.data as SeasonComposite[];
+    expect(season.matchList).toHaveLength(104);
+    expect(season.startDate).toEqual([2026, 6, 11]);
+    expect(season.endDate).toEqual([2026, 7, 19]);
+    expect(season.leagueLogo).toMatch(new RegExp(`^${sim.dataApiUrl}/img/`));
+  });
+});
+
+describe('CORS', () => {
+  it('answers the preflight for the key header and echoes the origin on answers', async () => {
+    const pre = await call(`${sim.dataApiUrl}${P}/plan/page`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:9', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type,data-api-key' },
+    });
+    expect(pre.status).toBe(204);
+    expect(pre.headers['access-control-allow-origin']).toBe('http://127.0.0.1:9');
+    expect(pre.headers['access-control-allow-headers']).toContain('data-api-key');
+    expect(pre.headers['access-control-allow-methods']).toContain('POST');
+    const got = await api('/season/composite/list', { headers: { Origin: 'http://127.0.0.1:9' } });
+    expect(got.headers['access-control-allow-origin']).toBe('http://127.0.0.1:9');
+  });
+});
+
+describe('records', () => {
+  it('a match gives both sides with a lineup of 23 to 26 players in the four positions', async () => {
+    const reply = await api('/match/team-player/list?matchId=260001');
+    const records = reply.json.data as TeamPlayerRecord[];
+    expect(records).toHaveLength(2);
+    for (const r of records) {
+      const lineup = JSON.parse(r.teamLineups) as { position?: string; shirt_number?: unknown }[];
+      expect(lineup.length).toBeGreaterThanOrEqual(23);
+      expect(lineup.length).toBeLessThanOrEqual(26);
+      for (const p of lineup) if (p.position !== undefined) expect(['门将', '后卫', '中场', '前锋']).toContain(p.position);
+    }
+  });
+
+  it('an unknown match gives an empty list, a missing parameter an envelope error', async () => {
+    expect((await api('/match/team-player/list?matchId=1')).json).toMatchObject({ code: 0, data: [] });
+    expect((await api('/match/team-player/list')).json.code).not.toBe(0);
+  });
+
+  it('the team record carries honours and transfers as text', async () => {
+    const record = (await api('/team/advanced/get?id=1001')).json.data as TeamAdvancedRecord;
+    expect(record.id).toBe('1001');
+    expect(typeof record.teamHonors).toBe('string');
+    expect(typeof record.teamPlayerTransfers).toBe('string');
+  });
+
+  it('serves the images the records point to as PNG', async () => {
+    const [home] = (await api('/match/team-player/list?matchId=260001')).json.data as TeamPlayerRecord[];
+    const img = await call(home.teamLogo);
+    expect(img.status).toBe(200);
+    expect(img.headers['content-type']).toBe('image/png');
+  });
+});
+
+describe('plan pages', () => {
+  const page = (pageNo: number, pageSize: number) => api('/plan/page', { method: 'POST', body: { pageNo, pageSize }, headers: { 'Content-Type': 'application/json' } });
+
+  it('pages through all plans without overlap, with the total on every page', async () => {
+    const first = (await page(1, 100)).json.data;
+    expect(first.total).toBeGreaterThanOrEqual(208);
+    const ids = new Set<string>();
+    for (let n = 1; n <= Math.ceil(first.total / 100); n++) for (const p of (await page(n, 100)).json.data.list) ids.add(p.id);
+    expect(ids.size).toBe(first.total);
+    expect((await page(99, 100)).json.data).toEqual({ list: [], total: first.total });
+  });
+
+  it('rejects a page number that is no whole number from 1', async () => {
+    expect((await page(0, 10)).json.code).not.toBe(0);
+  });
+
+  it('can hold a set number of plans, all on one day', async () => {
+    const set = await admin('/__plans', 'POST', { count: 120, day: '2026-06-20' });
+    expect(set.json.total).toBe(120);
+    const list = (await page(1, 200)).json.data.list as { matchTime: number }[];
+    expect(list).toHaveLength(120);
+    expect(new Set(list.map((p) => new Date(p.matchTime).toDateString()))).toEqual(new Set([new Date(2026, 5, 20).toDateString()]));
+  });
+});
+
+describe('faults', () => {
+  const setFault = (endpoint: string, fault: object) => admin('/__faults', 'POST', { endpoint, ...fault });
+
+  it.each([
+    ['status', { status: 500 }, (r: Reply) => expect(r.status).toBe(500)],
+    ['no JSON', { nonJson: true }, (r: Reply) => expect(r.json).toBeUndefined()],
+    ['envelope error', { envelopeError: { code: 1001, msg: '维护中' } }, (r: Reply) => expect(r.json).toMatchObject({ code: 1001, msg: '维护中' })],
+    ['empty data', { empty: true }, (r: Reply) => expect(r.json).toMatchObject({ code: 0, data: [] })],
+    ['given data', { data: { odd: true } }, (r: Reply) => expect(r.json).toMatchObject({ code: 0, data: { odd: true } })],
+  ])('%s', async (_label, fault, check) => {
+    await setFault('season', fault);
+    check(await api('/season/composite/list'));
+    sim.api.faults.clear();
+    expect((await api('/season/composite/list')).json.code).toBe(0);
+  });
+
+  it('adds latency', async () => {
+    await setFault('teamAdvanced', { latencyMs: 150 });
+    const started = Date.now();
+    expect((await api('/team/advanced/get?id=1001')).json.code).toBe(0);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  it('hangs until the client gives up, and stopping the server does not wait for it', async () => {
+    await setFault('planPage', { hang: true });
+    await expect(api('/plan/page', { method: 'POST', body: {}, abortAfterMs: 200 })).rejects.toThrow('client timeout');
+  });
+
+  it('applies only to the matching query and only as many times as asked', async () => {
+    await setFault('teamPlayers', { status: 503, times: 1, query: { matchId: '260002' } });
+    expect((await api('/match/team-player/list?matchId=260001')).status).toBe(200);
+    expect((await api('/match/team-player/list?matchId=260002')).status).toBe(503);
+    expect((await api('/match/team-player/list?matchId=260002')).status).toBe(200);
+  });
+
+  it('refuses an unknown endpoint name', async () => {
+    expect((await setFault('nope', { status: 500 })).status).toBe(400);
+  });
+});
+
+describe('the clock', () => {
+  it('decides the statuses, and can be pinned and released', async () => {
+    await admin('/__clock', 'POST', { now: '2026-01-01T00:00:00Z' });
+    const before = (await api('/season/composite/list')).json.data[0].matchList as { matchStatus: number }[];
+    expect(before.every((m) => m.matchStatus === 1)).toBe(true);
+    await admin('/__clock', 'POST', { now: '2026-08-01T00:00:00Z' });
+    const after = (await api('/season/composite/list')).json.data[0].matchList as { matchStatus: number }[];
+    expect(after.every((m) => m.matchStatus === 3)).toBe(true);
+    expect((await admin('/__clock', 'POST', { now: 'soon' })).status).toBe(400);
+    await admin('/__clock', 'POST', { now: DEFAULT_SIM_NOW });
+  });
+});
