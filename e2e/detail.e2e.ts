@@ -132,6 +132,7 @@ phoneTest('an id the data does not hold gives a clear text, never a crash', asyn
   await page.getByText('比赛不存在', { exact: true }).waitFor({ timeout: 30_000 });
   await page.getByText('重新加载', { exact: true }).waitFor();
   await assertCleanText(page);
+  await saveScreenshot(page, 'detail-match-not-found');
 
   await page.goto(`${env.appUrl}/team/999999999`);
   await page.getByText('未找到该球队', { exact: true }).waitFor({ timeout: 30_000 });

@@ -106,6 +106,18 @@ describe('MatchDetailScreen', () => {
     expect(screen.queryByTestId('team-info-card')).toBeNull();
   });
 
+  it.each([
+    // match fields → centre text, its colour, pill text
+    [{}, 'VS', '#fff', '未开始'],
+    [{ status: 'live', isLive: true, scoreText: '1 - 0', statusText: '进行中' }, '1 - 0', '#FF6B6B', '进行中'],
+    [{ status: 'postponed', statusText: '推迟' }, 'VS', '#fff', '推迟'],
+  ] as const)('hero card of %p shows %p in %p with the pill %p', (fields, centre, color, pill) => {
+    showMatch(matchDetail(fields));
+    expect(StyleSheet.flatten(screen.getByText(centre).props.style).color).toBe(color);
+    expect(screen.getByText(pill)).toBeTruthy();
+    expect(screen.getByText('03:00')).toBeTruthy();
+  });
+
   it('with a squad error shows it under the hero card with "重新加载阵容"', () => {
     const state = showMatch(matchDetail({ squads: [], squadError: '网络连接失败' }));
     expect(screen.getByText('墨西哥 VS 南非')).toBeTruthy();
