@@ -36,8 +36,9 @@ export function toPredictedResult(score: ScorePair): PredictedResult {
   return 'draw';
 }
 
+/** A plan knows a side only by id, name and logo; the card reads nothing else, so nothing else is made up. */
 function toTeam(id: string, name: string, logo: string): Team {
-  return { id, name, nameEn: name, code: name.slice(0, 3).toUpperCase(), flagUrl: logo || '⚽' };
+  return { id, name, nameEn: '', code: '', flagUrl: logo || '⚽' };
 }
 
 /** The plan's meta line ends with "·HH:mm"; the part before it names the stage (or category and league). */
