@@ -89,6 +89,11 @@ phoneTest('schedule → match → team and back twice to the schedule where it w
   await tabs.nth(1).click();
   const info = page.getByTestId('team-info-card');
   await info.getByText(squads[1].teamName, { exact: true }).waitFor();
+  await page.getByText('门将', { exact: true }).first().waitFor();
+  await page.waitForFunction(
+    (teamId) => Array.from(document.querySelectorAll('img')).some((img) => img.src.includes(`/img/player/${teamId}`) && img.naturalWidth > 0),
+    squads[1].id,
+  );
   await info.getByText('详情 ›').click();
 
   // Team view: seeded header facts, honours and transfers.
