@@ -3,36 +3,42 @@ import { formatTime } from './dates';
 import { getExpertDetail, getExperts, getMatchDetail, getPredictions, getSchedule, getTeamDetail, getTeams, resetApiCache } from './facade';
 import { group, item, makePlan, makePlanSample, playData } from './planFixtures';
 import type { PlanRecord } from './planWire';
-import { HttpFailure, installFetchStub, season, seasonMatch, type FetchStub, type StubHandler } from './predictionsFetchStub';
 import type { SeasonMatch } from './seasonWire';
+import { installFakeDataApi, type FakeDataApi, type FakeReply, type FakeRequest } from './testing/fakeDataApi';
+import { wireMatch, wireSeason } from './testing/fixtures';
 import type { ExpertPlanCard } from './types';
 
-const PLAN = '/plan/page';
-const SQUADS = '/match/team-player/list';
+type Handler = (req: FakeRequest) => FakeReply;
 
-let stub: FetchStub;
+let api: FakeDataApi;
+
+function seasonMatch(id: string, home: [string, string], away: [string, string], overrides: Partial<SeasonMatch> = {}) {
+  return wireMatch({ id, homeTeamId: home[0], homeTeamName: home[1], awayTeamId: away[0], awayTeamName: away[1], matchTime: Date.UTC(2026, 5, 12, 12, 0), roundName: '第1轮', ...overrides });
+}
+
+const bodyOf = (req: FakeRequest) => (req.body ?? {}) as { pageNo?: number; pageSize?: number };
+const planBodies = () => api.requestsTo('plans').map((r) => r.body);
 
 /** A data API with one season and a plan list; `total` overrides the plan count it reports. */
-function serve(options: { matches?: SeasonMatch[]; plans?: PlanRecord[]; total?: number; squads?: StubHandler; planPage?: StubHandler }) {
+function serve(options: { matches?: SeasonMatch[]; plans?: PlanRecord[]; total?: number; squads?: Handler; planPage?: Handler }) {
   const plans = options.plans ?? [];
-  stub = installFetchStub({
-    '/season/composite/list': () => season(options.matches ?? [seasonMatch('s-1', ['t-1', '甲'], ['t-2', '乙'])]),
-    [SQUADS]: options.squads ?? (() => []),
-    [PLAN]:
-      options.planPage ??
-      (({ body }) => {
-        const pageNo = Number(body.pageNo);
-        const pageSize = Number(body.pageSize);
-        return { list: plans.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: options.total ?? plans.length };
-      }),
-  });
+  api = installFakeDataApi({ season: [wireSeason(options.matches ?? [seasonMatch('s-1', ['t-1', '甲'], ['t-2', '乙'])])], plans });
+  if (options.squads) api.reply('teamPlayers', options.squads);
+  if (options.planPage) api.reply('plans', options.planPage);
+  else if (options.total !== undefined) {
+    const total = options.total;
+    api.reply('plans', (req) => {
+      const { pageNo = 1, pageSize = 10 } = bodyOf(req);
+      return { data: { list: plans.slice((pageNo - 1) * pageSize, pageNo * pageSize), total } };
+    });
+  }
 }
 
 beforeEach(() => {
   API_CONFIG.USE_MOCK = false;
   resetApiCache();
 });
-afterEach(() => stub?.restore());
+afterEach(() => api?.restore());
 
 /** Every text of a card, for the "never NaN or undefined on screen" check. */
 function textsOf(card: ExpertPlanCard): string[] {
@@ -48,7 +54,7 @@ describe('fetchPredictions without a match', () => {
   ])('%s', async (_, query, total, bodies) => {
     serve({ plans: makePlanSample(30), total });
     const page = await getPredictions(query);
-    expect(stub.to(PLAN).map((r) => [r.method, r.body])).toEqual(bodies.map((b) => ['POST', b]));
+    expect(api.requestsTo('plans').map((r) => [r.method, r.body])).toEqual(bodies.map((b) => ['POST', b]));
     expect(page.pagination.total).toBe(total);
     expect(page.pagination.totalPages).toBe(Math.max(1, Math.ceil(total / page.pagination.pageSize)));
     if (total === 0) expect(page.stats.totalHitRateText).toBe('--');
@@ -99,7 +105,7 @@ describe('fetchPredictions with a match', () => {
     const plans = [other(0), ofMatch(1), other(1), ofMatch(2), ...[3, 4, 5, 6, 7].map(ofMatch), ...Array.from({ length: 60 }, (_, i) => other(i + 2))];
     serve({ matches, plans });
     const page = await getPredictions({ matchId: 's-9', pageSize: 5, page: 3 });
-    expect(stub.to(PLAN).map((r) => r.body)).toEqual([{ pageNo: 1, pageSize: 50 }]);
+    expect(planBodies()).toEqual([{ pageNo: 1, pageSize: 50 }]);
     expect(page.items.map((c) => c.id)).toEqual(['g-1', 'g-2', 'g-3', 'g-4', 'g-5']);
     expect(page.pagination).toEqual({ page: 3, pageSize: 5, total: 5, totalPages: 1 });
     expect(page.stats.totalPredictionsText).toBe(`${plans.length}场`);
@@ -108,7 +114,7 @@ describe('fetchPredictions with a match', () => {
   it('asks for more than 50 when the page is larger, and keeps none for a match not in the season', async () => {
     serve({ matches, plans: [ofMatch(1)] });
     const page = await getPredictions({ matchId: 'unknown', pageSize: 80 });
-    expect(stub.to(PLAN).map((r) => r.body)).toEqual([{ pageNo: 1, pageSize: 80 }]);
+    expect(planBodies()).toEqual([{ pageNo: 1, pageSize: 80 }]);
     expect(page.items).toEqual([]);
     expect(page.pagination).toMatchObject({ total: 0, totalPages: 1 });
   });
@@ -124,14 +130,14 @@ describe('enrichment', () => {
     makePlan({ id, contestId: key, matchId: key, homeTeamId: home, awayTeamId: away, matchTime: kickoff });
 
   it('takes logos from the team logo map, then the season matches, then one look-up per match, never repeated', async () => {
-    const logoBuildAnswers: Record<string, unknown> = {
-      'e-m1': [{ id: 'e-a', teamLogo: '//img/a.png' }, { id: 'e-b', teamLogo: 'https://img/b.png' }],
-      'e-m2': new HttpFailure(500),
+    const logoBuildAnswers: Record<string, FakeReply> = {
+      'e-m1': { data: [{ id: 'e-a', teamLogo: '//img/a.png' }, { id: 'e-b', teamLogo: 'https://img/b.png' }] },
+      'e-m2': { status: 500 },
     };
-    const lookUps: Record<string, unknown> = {
-      'e-k3': [{ id: 'e-q', teamName: '戊', teamLogo: 'https://img/q.png' }, { id: 'e-r', teamLogo: 'https://img/r.png' }],
-      'e-k4': new HttpFailure(500),
-      'e-m2': [{ id: 'e-c', teamLogo: 'https://img/c.png' }, { id: 'e-d', teamLogo: 'https://img/d.png' }],
+    const lookUps: Record<string, FakeReply> = {
+      'e-k3': { data: [{ id: 'e-q', teamName: '戊', teamLogo: 'https://img/q.png' }, { id: 'e-r', teamLogo: 'https://img/r.png' }] },
+      'e-k4': { status: 500 },
+      'e-m2': { data: [{ id: 'e-c', teamLogo: 'https://img/c.png' }, { id: 'e-d', teamLogo: 'https://img/d.png' }] },
     };
     serve({
       matches,
@@ -143,8 +149,9 @@ describe('enrichment', () => {
         plan('p5', 'e-m2', 'e-c', 'e-d'), // season match without logos ("⚽"): looked up
       ],
       squads: ({ query }) => {
-        const seen = stub.to(SQUADS).filter((r) => r.query.matchId === query.matchId).length;
-        return seen === 1 && query.matchId in logoBuildAnswers ? logoBuildAnswers[query.matchId] : lookUps[query.matchId];
+        const seen = api.requestsTo('teamPlayers').filter((r) => r.query.matchId === query.matchId).length;
+        const answer = seen === 1 && query.matchId in logoBuildAnswers ? logoBuildAnswers[query.matchId] : lookUps[query.matchId];
+        return (answer as FakeReply | undefined) ?? { data: [] };
       },
     });
 
@@ -157,7 +164,7 @@ describe('enrichment', () => {
       ['', ''],
       ['https://img/c.png', 'https://img/d.png'],
     ]);
-    const looked = () => stub.to(SQUADS).map((r) => r.query.matchId);
+    const looked = () => api.requestsTo('teamPlayers').map((r) => r.query.matchId);
     expect(looked()).toEqual(['e-m1', 'e-m2', 'e-k3', 'e-k4', 'e-m2']);
 
     // The failed look-up and the found logos are kept: a second page asks for none again.
@@ -189,23 +196,23 @@ describe('failures', () => {
     ['a total that is no number', { list: [], total: 'many' }],
     ['no answer at all', null],
   ])('a plan page with %s fails with a Chinese message', async (_, answer) => {
-    serve({ planPage: () => answer });
+    serve({ planPage: () => ({ data: answer }) });
     const failure = await getPredictions().catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ApiRequestError);
     expect((failure as Error).message).toMatch(/^[^a-zA-Z]*[\u4e00-\u9fff]/);
   });
 
   it('fails the page when the statistics request fails', async () => {
-    serve({ planPage: ({ body }) => (body.pageSize === 10 ? { list: [], total: 40 } : new HttpFailure(500)) });
+    serve({ planPage: (req) => (bodyOf(req).pageSize === 10 ? { data: { list: [], total: 40 } } : { status: 500 }) });
     await expect(getPredictions()).rejects.toBeInstanceOf(ApiRequestError);
   });
 
   it('fails every operation with the season load error', async () => {
-    stub = installFetchStub({ '/season/composite/list': () => [] });
+    api = installFakeDataApi({ season: [] });
     for (const call of [getPredictions(), getExperts(), getExpertDetail('tolvik-ai')]) {
       await expect(call).rejects.toThrow('暂无世界杯数据');
     }
-    expect(stub.to(PLAN)).toHaveLength(0);
+    expect(api.requestsTo('plans')).toHaveLength(0);
   });
 });
 
@@ -214,7 +221,7 @@ describe('experts', () => {
     serve({ plans: makePlanSample(3), total: 77 });
     const experts = await getExperts();
     expect(experts).toEqual([expect.objectContaining({ id: 'tolvik-ai', name: 'Tolvik AI', avatarUrl: '⚽', totalPredictions: 77 })]);
-    expect(stub.to(PLAN).map((r) => r.body)).toEqual([{ pageNo: 1, pageSize: 1 }]);
+    expect(planBodies()).toEqual([{ pageNo: 1, pageSize: 1 }]);
   });
 
   it('gives the built-in expert with its biography and at most five recent plans; nothing for another id', async () => {
@@ -222,9 +229,9 @@ describe('experts', () => {
     const detail = await getExpertDetail('tolvik-ai');
     expect(detail?.recentPredictions.map((c) => c.id)).toEqual(['p-0', 'p-1', 'p-2', 'p-3', 'p-4']);
     expect(detail).toMatchObject({ totalPredictions: 9, bio: expect.stringContaining('Tolvik AI 基于世界杯赛事数据') });
-    const before = stub.requests.length;
+    const before = api.requests.length;
     expect(await getExpertDetail('e-001')).toBeNull();
-    expect(stub.requests).toHaveLength(before);
+    expect(api.requests).toHaveLength(before);
   });
 });
 
@@ -245,7 +252,7 @@ describe('the sample switch', () => {
       getExperts(),
       getExpertDetail('e-001'),
     ]);
-    expect(stub.requests).toEqual([]);
+    expect(api.requests).toEqual([]);
     expect(schedule.matches).toHaveLength(25);
     expect(detail?.id).toBe('m-001');
     expect(teams).toHaveLength(24);
@@ -256,6 +263,6 @@ describe('the sample switch', () => {
 
     API_CONFIG.USE_MOCK = false;
     expect((await getPredictions()).items).toHaveLength(3);
-    expect(stub.to(PLAN).length).toBeGreaterThan(0);
+    expect(api.requestsTo('plans').length).toBeGreaterThan(0);
   });
 });

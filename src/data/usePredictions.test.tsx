@@ -3,51 +3,32 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { API_CONFIG } from './apiClient';
 import { resetApiCache } from './facade';
 import { makePlanSample } from './planFixtures';
-import { HttpFailure, installFetchStub, season, seasonMatch, type FetchStub, type RecordedRequest } from './predictionsFetchStub';
+import { installFakeDataApi, type FakeDataApi } from './testing/fakeDataApi';
+import { wireMatch, wireSeason } from './testing/fixtures';
 import { useExpert } from './useExpert';
 import { useExperts } from './useExperts';
 import { usePredictions } from './usePredictions';
 
 const PLANS = makePlanSample(5);
-let stub: FetchStub;
-/** While set, plan page answers wait for it. */
-let hold: Promise<void> | null = null;
-/** Makes the next answer to a request that passes the test fail once. */
-let failNext: ((req: RecordedRequest) => boolean) | null = null;
-
-function holdAnswers(): () => void {
-  let release = () => {};
-  hold = new Promise((resolve) => (release = resolve));
-  return () => {
-    hold = null;
-    release();
-  };
-}
+let api: FakeDataApi;
 
 beforeEach(() => {
   API_CONFIG.USE_MOCK = false;
   resetApiCache();
-  hold = null;
-  failNext = null;
-  stub = installFetchStub({
-    '/season/composite/list': () => season([seasonMatch('s-1', ['t-1', '甲'], ['t-2', '乙'])]),
-    '/match/team-player/list': () => [],
-    '/plan/page': async (req) => {
-      if (hold) await hold;
-      if (failNext?.(req)) {
-        failNext = null;
-        return new HttpFailure(500);
-      }
-      const pageNo = Number(req.body.pageNo);
-      const pageSize = Number(req.body.pageSize);
-      return { list: PLANS.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: PLANS.length };
-    },
-  });
+  api = installFakeDataApi({ season: [wireSeason([wireMatch()])], plans: PLANS });
 });
-afterEach(() => stub.restore());
+afterEach(() => api.restore());
+
+/** The next plan request fails with HTTP 500. */
+const failNextPlanRequest = () => api.fail('plans', { status: 500 }, 1);
 
 /** The page requests of a loader with page size 2 (the statistics sample asks for 5). */
-const pageRequests = () => stub.to('/plan/page').filter((r) => r.body.pageSize === 2).map((r) => r.body.pageNo);
+const pageRequests = () =>
+  api
+    .requestsTo('plans')
+    .map((r) => r.body as { pageNo: number; pageSize: number })
+    .filter((body) => body.pageSize === 2)
+    .map((body) => body.pageNo);
 const ids = (items: { id: string }[]) => items.map((c) => c.id);
 
 async function firstPage() {
@@ -80,7 +61,7 @@ describe('usePredictions', () => {
   it('keeps everything when a further page fails, and can ask for it again', async () => {
     const hook = await firstPage();
     const before = hook.result.current;
-    failNext = (req) => req.body.pageNo === 2;
+    failNextPlanRequest();
     act(() => hook.result.current.loadMore());
     await waitFor(() => expect(hook.result.current.loadingMore).toBe(false));
     expect(hook.result.current).toMatchObject({ items: before.items, stats: before.stats, total: 5, page: 1, error: null, hasMore: true });
@@ -91,7 +72,7 @@ describe('usePredictions', () => {
   });
 
   it('drops loads asked for while one runs', async () => {
-    const release = holdAnswers();
+    const release = api.hang('plans');
     const hook = renderHook(() => usePredictions({ pageSize: 2 }));
     await waitFor(() => expect(pageRequests()).toEqual([1]));
     act(() => {
@@ -101,7 +82,7 @@ describe('usePredictions', () => {
     release();
     await waitFor(() => expect(hook.result.current.loading).toBe(false));
 
-    const releaseAgain = holdAnswers();
+    const releaseAgain = api.hang('plans');
     act(() => hook.result.current.loadMore());
     act(() => {
       hook.result.current.loadMore();
@@ -114,7 +95,7 @@ describe('usePredictions', () => {
   });
 
   it('shows a failed first page as an error with nothing held, and recovers on refetch', async () => {
-    failNext = () => true;
+    failNextPlanRequest();
     const hook = renderHook(() => usePredictions({ pageSize: 2 }));
     await waitFor(() => expect(hook.result.current.loading).toBe(false));
     expect(hook.result.current).toMatchObject({ items: [], total: 0, page: 0, hasMore: false, error: 'HTTP 500' });
@@ -127,7 +108,7 @@ describe('usePredictions', () => {
   });
 
   it('starts again from page 1 when its options change, also while a load runs', async () => {
-    const release = holdAnswers();
+    const release = api.hang('plans');
     const hook = renderHook(({ size }: { size: number }) => usePredictions({ pageSize: size }), { initialProps: { size: 2 } });
     await waitFor(() => expect(pageRequests()).toEqual([1]));
     hook.rerender({ size: 3 });
@@ -154,7 +135,7 @@ describe('useExpert and useExperts', () => {
     const hook = renderHook(() => useExpert(''));
     await act(async () => {});
     expect(hook.result.current).toMatchObject({ data: null, loading: true, error: null });
-    expect(stub.requests).toEqual([]);
+    expect(api.requests).toEqual([]);
   });
 
   it('useExperts gives the list, and an empty list without error when it fails', async () => {
@@ -162,7 +143,7 @@ describe('useExpert and useExperts', () => {
     await waitFor(() => expect(ok.result.current.loading).toBe(false));
     expect(ok.result.current.data.map((e) => [e.id, e.totalPredictions])).toEqual([['tolvik-ai', 5]]);
 
-    failNext = () => true;
+    failNextPlanRequest();
     const failed = renderHook(() => useExperts());
     await waitFor(() => expect(failed.result.current.loading).toBe(false));
     expect(failed.result.current).toEqual({ data: [], loading: false });
