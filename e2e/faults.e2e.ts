@@ -129,9 +129,11 @@ const TARGETS: Record<string, Target> = {
       return {
         path: `/team/${home.id}?${seed}`,
         dataTexts: playerNames(record.teamLineups),
-        intact: async (phone) => {
-          // The detail frame stays usable: its back control is still there.
-          assert.ok(await phone.page.getByRole('button').count(), 'no control left on the team screen');
+        // This screen's error view is the message alone (the user goes back with the system
+        // back and opens the team again): no half-drawn team, no stray texts.
+        intact: async ({ page }) => {
+          const body = (await page.evaluate(() => document.body.innerText)).trim();
+          assert.ok(!body.includes('主教练') && !body.includes('阵容人数'), `half a team on the error view:\n${body}`);
         },
       };
     },
