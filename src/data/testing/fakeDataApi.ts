@@ -7,6 +7,9 @@
  *   api.requestsTo('teamPlayers')         // [{ method, path, query, headers, body }, ...]
  *   api.restore();                        // puts the real fetch and API_CONFIG back
  *
+ * While installed, API_CONFIG points at FAKE_BASE_URL with FAKE_API_KEY and USE_MOCK is off, so
+ * the façade takes the live side whatever the environment says.
+ *
  * Data served (mutable fields of `api.data`; each endpoint wraps it in the envelope
  * `{ code: 0, msg: '', data }`):
  *   season        "/season/composite/list"  -> data.season (list of seasons)
@@ -142,9 +145,10 @@ function abortError(): Error {
 
 export function installFakeDataApi(initial: Partial<FakeData> = {}): FakeDataApi {
   const realFetch = global.fetch;
-  const realConfig = { BASE_URL: API_CONFIG.BASE_URL, DATA_API_KEY: API_CONFIG.DATA_API_KEY };
+  const realConfig = { ...API_CONFIG };
   API_CONFIG.BASE_URL = FAKE_BASE_URL;
   API_CONFIG.DATA_API_KEY = FAKE_API_KEY;
+  API_CONFIG.USE_MOCK = false;
 
   const data: FakeData = { season: [], teamPlayers: {}, teamAdvanced: {}, plans: [], ...initial };
   const requests: FakeRequest[] = [];
@@ -202,8 +206,7 @@ export function installFakeDataApi(initial: Partial<FakeData> = {}): FakeDataApi
     },
     restore: () => {
       global.fetch = realFetch;
-      API_CONFIG.BASE_URL = realConfig.BASE_URL;
-      API_CONFIG.DATA_API_KEY = realConfig.DATA_API_KEY;
+      Object.assign(API_CONFIG, realConfig);
     },
   };
 }
