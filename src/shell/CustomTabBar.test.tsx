@@ -28,8 +28,8 @@ describe('CustomTabBar', () => {
   it('draws the four labels in order and marks the focused tab', () => {
     renderBar({ index: 1 });
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(['比赛', '预测', '联赛', '工具']);
-    expect(screen.getByLabelText('预测')).toHaveProp('accessibilityState', { selected: true });
-    expect(screen.getByLabelText('比赛')).toHaveProp('accessibilityState', { selected: false });
+    expect(screen.getByLabelText('预测')).toBeSelected();
+    expect(screen.getByLabelText('比赛')).not.toBeSelected();
     const red = screen.UNSAFE_getAllByType(SvgXml).map((icon) => icon.props.xml.includes('#FB2C36'));
     expect(red).toEqual([false, true, false, false]);
   });
@@ -67,7 +67,7 @@ describe('CustomTabBar', () => {
     const routes = [ROUTES[0], { key: 'x', name: 'settings' }, ROUTES[1]];
     renderBar({ index: 2, routes });
     expect(screen.getAllByRole('tab')).toHaveLength(2);
-    expect(screen.getByLabelText('预测')).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.getByLabelText('预测')).toBeSelected();
   });
 
   it.each([

@@ -46,7 +46,7 @@ export function CustomTabBar({ state, navigation }: CustomTabBarProps) {
               key={route.key}
               accessibilityRole="tab"
               accessibilityLabel={item.label}
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => press(route, item, active)}
               style={[styles.item, active && styles.itemActive]}
               testID={`tab-${route.name}`}
