@@ -15,7 +15,11 @@ const scores = (...texts: string[]) =>
 
 describe('PredictionPlanCard', () => {
   it('draws the match block only for a plan without predictions or analysis', () => {
-    render(<PredictionPlanCard plan={makePlan('p1', june(12), 'hot', { scorePredictions: [], content: '  ' })} />);
+    render(
+      <PredictionPlanCard
+        plan={makePlan('p1', june(12), 'hot', { scorePredictions: [], content: '  ' })}
+      />,
+    );
     expect(screen.getByText('主p1')).toBeTruthy();
     expect(screen.getByText('20:00')).toBeTruthy();
     expect(screen.getByText('未开赛')).toBeTruthy();
@@ -27,21 +31,34 @@ describe('PredictionPlanCard', () => {
     [['2-1'], 1, 0],
     [['2-1', '1-1'], 1, 1],
     [['2-1', '1-1', '0-0'], 1, 1],
-  ])('with predictions %p shows %p primary badge and %p thumb-up badge', (texts, primary, thumbs) => {
-    render(<PredictionPlanCard plan={makePlan('p1', june(12), 'hot', { scorePredictions: scores(...texts) })} />);
-    expect(screen.getAllByText('预测比分')).toHaveLength(texts.length);
-    expect(screen.queryAllByText('主推方案')).toHaveLength(primary);
-    expect(screen.queryAllByLabelText('推荐方案')).toHaveLength(thumbs);
-  });
+  ])(
+    'with predictions %p shows %p primary badge and %p thumb-up badge',
+    (texts, primary, thumbs) => {
+      render(
+        <PredictionPlanCard
+          plan={makePlan('p1', june(12), 'hot', { scorePredictions: scores(...texts) })}
+        />,
+      );
+      expect(screen.getAllByText('预测比分')).toHaveLength(texts.length);
+      expect(screen.queryAllByText('主推方案')).toHaveLength(primary);
+      expect(screen.queryAllByLabelText('推荐方案')).toHaveLength(thumbs);
+    },
+  );
 
   it('rates the stars by place, not by the odds: a first pick rated 1 still shows five', () => {
-    render(<PredictionPlanCard plan={makePlan('p1', june(12), 'hot', { scorePredictions: scores('3-2') })} />);
+    render(
+      <PredictionPlanCard
+        plan={makePlan('p1', june(12), 'hot', { scorePredictions: scores('3-2') })}
+      />,
+    );
     expect(screen.UNSAFE_getAllByType(StarFilledIcon)).toHaveLength(5);
     expect(screen.UNSAFE_queryAllByType(StarOutlineIcon)).toHaveLength(0);
   });
 
   it('cuts the analysis after four lines', () => {
-    render(<PredictionPlanCard plan={makePlan('p1', june(12), 'hot', { content: '长'.repeat(400) })} />);
+    render(
+      <PredictionPlanCard plan={makePlan('p1', june(12), 'hot', { content: '长'.repeat(400) })} />,
+    );
     expect(screen.getByText('长'.repeat(400)).props.numberOfLines).toBe(4);
   });
 
@@ -49,15 +66,22 @@ describe('PredictionPlanCard', () => {
     ['live', '3-3', '比赛中'],
     ['finished', '--', '已结束'],
     ['postponed', '20:00', '延期'],
-  ] as const)('shows a %s plan’s centre text %p with the pill %p', (matchAppStatus, liveScoreText, pill) => {
-    render(
-      <PredictionPlanCard
-        plan={makePlan('p1', june(12), 'hot', { matchAppStatus, liveScoreText, centerIsPrimary: false })}
-      />,
-    );
-    expect(screen.getByText(liveScoreText)).toBeTruthy();
-    expect(screen.getByText(pill)).toBeTruthy();
-  });
+  ] as const)(
+    'shows a %s plan’s centre text %p with the pill %p',
+    (matchAppStatus, liveScoreText, pill) => {
+      render(
+        <PredictionPlanCard
+          plan={makePlan('p1', june(12), 'hot', {
+            matchAppStatus,
+            liveScoreText,
+            centerIsPrimary: false,
+          })}
+        />,
+      );
+      expect(screen.getByText(liveScoreText)).toBeTruthy();
+      expect(screen.getByText(pill)).toBeTruthy();
+    },
+  );
 });
 
 describe('StarRating', () => {
@@ -72,7 +96,11 @@ describe('StarRating', () => {
     [7, 'fffff'],
     [Number.NaN, 'eeeee'],
   ])('rating %p gives %p', (rating, expected) => {
-    expect(starKinds(rating).map((k) => k[0]).join('')).toBe(expected);
+    expect(
+      starKinds(rating)
+        .map((k) => k[0])
+        .join(''),
+    ).toBe(expected);
   });
 
   it('draws a half star as an outline with its left half filled', () => {

@@ -13,8 +13,11 @@ import {
   resetPredictionsServer,
   scheduleState,
   setToday,
+  PHONE_METRICS,
 } from './testSupport';
 
+jest.mock('expo-router', () => jest.requireActual('./testSupport').expoRouterMock);
+jest.mock('@/shell', () => jest.requireActual('./testSupport').shellParts());
 jest.mock('@/data', () => ({
   ...jest.requireActual('@/data'),
   useSchedule: jest.fn(),
@@ -22,17 +25,14 @@ jest.mock('@/data', () => ({
 }));
 const mockedUseSchedule = jest.mocked(useSchedule);
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 /** Renders the tab over these server plans and the season's match days, and answers page 1. */
 function showPredictions(plans: ExpertPlanCard[], matchDays: number[] = []) {
   resetPredictionsServer(plans);
-  mockedUseSchedule.mockReturnValue(scheduleState(matchDays.map((d) => makeMatch(`s${d}`, june(d)))));
+  mockedUseSchedule.mockReturnValue(
+    scheduleState(matchDays.map((d) => makeMatch(`s${d}`, june(d)))),
+  );
   render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       <PredictionsScreen />
     </SafeAreaProvider>,
   );
@@ -66,7 +66,11 @@ describe('PredictionsScreen dates', () => {
   });
 
   it('picks the earliest day when the hot plans all lie before today', () => {
-    showPredictions([makePlan('p1', june(10)), makePlan('p2', june(8)), makePlan('p3', june(12), 'cold')]);
+    showPredictions([
+      makePlan('p1', june(10)),
+      makePlan('p2', june(8)),
+      makePlan('p3', june(12), 'cold'),
+    ]);
     expect(activeTab()).toBe('06-08');
     expect(shownPlans()).toEqual(['主p2']);
   });
@@ -81,14 +85,25 @@ describe('PredictionsScreen dates', () => {
     expect(shownPlans()).toEqual(['主p2']);
 
     fireEvent.press(screen.getByLabelText('日历'));
+    expect(screen.getByText('选择预测日期')).toBeTruthy();
+    expect(screen.getAllByText('暂无内容')).toHaveLength(1);
     fireEvent.press(screen.getByText('06-13 · 6月13日 周六'));
     expect(activeTab()).toBe('06-14');
-    expect(screen.getAllByText('暂无内容')).toHaveLength(1);
   });
 
   it.each([
-    ['keeps a day that has cold plans', [makePlan('p1', june(14)), makePlan('p2', june(14), 'cold')], '06-14', ['主p2']],
-    ['moves to the cold default from a day without cold plans', [makePlan('p1', june(14)), makePlan('p2', june(16), 'cold')], '06-16', ['主p2']],
+    [
+      'keeps a day that has cold plans',
+      [makePlan('p1', june(14)), makePlan('p2', june(14), 'cold')],
+      '06-14',
+      ['主p2'],
+    ],
+    [
+      'moves to the cold default from a day without cold plans',
+      [makePlan('p1', june(14)), makePlan('p2', june(16), 'cold')],
+      '06-16',
+      ['主p2'],
+    ],
   ])('switching to cold %s', (_, plans, tab, shown) => {
     showPredictions(plans);
     fireEvent.press(screen.getByText('冷门'));
@@ -98,7 +113,11 @@ describe('PredictionsScreen dates', () => {
 
   it('lets any day be chosen while the category has no plans, and hints at the other category', () => {
     showPredictions(
-      [makePlan('p1', june(14), 'cold'), makePlan('p2', june(14), 'cold'), makePlan('p3', june(14), 'cold')],
+      [
+        makePlan('p1', june(14), 'cold'),
+        makePlan('p2', june(14), 'cold'),
+        makePlan('p3', june(14), 'cold'),
+      ],
       [12, 14],
     );
     expect(activeTab()).toBe('06-12');
@@ -114,8 +133,12 @@ describe('PredictionsScreen dates', () => {
 });
 
 describe('PredictionsScreen paging and failures', () => {
-  const plans120 = Array.from({ length: 120 }, (_, i) => makePlan(`p${i}`, june(14, 12, i % 60)));
-  const reachEnd = () => fireEvent(screen.UNSAFE_getByType(FlatList), 'onEndReached', { distanceFromEnd: 10 });
+  // A few rows on the opening day (14th) in each page, the rest spread over later days.
+  const plans120 = Array.from({ length: 120 }, (_, i) =>
+    makePlan(`p${i}`, i % 30 === 0 ? june(14) : june(15 + (i % 4))),
+  );
+  const reachEnd = () =>
+    fireEvent(screen.UNSAFE_getByType(FlatList), 'onEndReached', { distanceFromEnd: 10 });
 
   it('shows the footer of each paging stage with 120 plans on the server', () => {
     showPredictions(plans120);
@@ -137,7 +160,11 @@ describe('PredictionsScreen paging and failures', () => {
   });
 
   it('counts the server’s total, not the day’s rows, and shows no paging line without rows', () => {
-    showPredictions([makePlan('p1', june(14)), makePlan('p2', june(15)), makePlan('p3', june(15), 'cold')]);
+    showPredictions([
+      makePlan('p1', june(14)),
+      makePlan('p2', june(15)),
+      makePlan('p3', june(15), 'cold'),
+    ]);
     expect(screen.getByText('已加载全部 3 篇')).toBeTruthy();
     fireEvent.press(screen.getByText('冷门'));
     fireEvent.press(screen.getByText('热门'));
@@ -158,9 +185,11 @@ describe('PredictionsScreen paging and failures', () => {
   it('shows the error block over the match days after a failed first page, and reloads', () => {
     resetPredictionsServer([makePlan('p1', june(14))]);
     predictionsServer.failNext = '加载专家预测失败';
-    mockedUseSchedule.mockReturnValue(scheduleState([makeMatch('s12', june(12)), makeMatch('s13', june(13))]));
+    mockedUseSchedule.mockReturnValue(
+      scheduleState([makeMatch('s12', june(12)), makeMatch('s13', june(13))]),
+    );
     render(
-      <SafeAreaProvider initialMetrics={METRICS}>
+      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
         <PredictionsScreen />
       </SafeAreaProvider>,
     );

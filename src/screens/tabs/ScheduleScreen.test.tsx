@@ -1,26 +1,23 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useSchedule, type Match } from '@/data';
 
 import { ScheduleScreen } from './ScheduleScreen';
 import { TeamColumn } from './TeamColumn';
-import { june, makeMatch, router, scheduleState, setToday } from './testSupport';
+import { june, makeMatch, router, scheduleState, setToday, PHONE_METRICS } from './testSupport';
 
 jest.mock('expo-router', () => jest.requireActual('./testSupport').expoRouterMock);
+jest.mock('@/shell', () => jest.requireActual('./testSupport').shellParts());
 jest.mock('@/data', () => ({ ...jest.requireActual('@/data'), useSchedule: jest.fn() }));
 const mockedUseSchedule = jest.mocked(useSchedule);
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 function showSchedule(matches: Match[] | null, overrides = {}) {
   const state = scheduleState(matches, overrides);
   mockedUseSchedule.mockReturnValue(state);
   render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       <ScheduleScreen />
     </SafeAreaProvider>,
   );
@@ -45,7 +42,12 @@ afterEach(() => jest.restoreAllMocks());
 describe('ScheduleScreen', () => {
   it.each([
     ['today when it has matches', [june(10), june(12), june(14)], '06-12', '主m12'],
-    ['the season’s first day, even a past one, when today has none', [june(14), june(10)], '06-10', '主m10'],
+    [
+      'the season’s first day, even a past one, when today has none',
+      [june(14), june(10)],
+      '06-10',
+      '主m10',
+    ],
   ])('opens on %s', (_, times, tab, home) => {
     showSchedule(times.map((t) => makeMatch(`m${new Date(t).getDate()}`, t)));
     expect(activeTab()).toBe(tab);
@@ -93,7 +95,11 @@ describe('ScheduleScreen', () => {
   });
 
   it('shows another day chosen in the strip or in the picker, and keeps the choice', () => {
-    showSchedule([makeMatch('m10', june(10)), makeMatch('m12', june(12)), makeMatch('m14', june(14))]);
+    showSchedule([
+      makeMatch('m10', june(10)),
+      makeMatch('m12', june(12)),
+      makeMatch('m14', june(14)),
+    ]);
     fireEvent.press(screen.getByText('06-14'));
     expect(screen.getByText('主m14')).toBeTruthy();
     expect(screen.queryByText('主m12')).toBeNull();
@@ -133,7 +139,7 @@ describe('TeamColumn', () => {
     ['an empty logo falls back to the first character of the name', '', '墨'],
   ])('%s', (_, logo, text) => {
     render(<TeamColumn name="墨西哥" logo={logo} />);
-    const images = screen.UNSAFE_queryAllByProps({ contentFit: 'contain' });
+    const images = screen.UNSAFE_queryAllByType(Image);
     expect(images).toHaveLength(text === null ? 1 : 0);
     if (text !== null) expect(screen.getByText(text)).toBeTruthy();
   });

@@ -1,16 +1,22 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { buildDateChoices } from './dateItems';
 import { DatePickerModal } from './DatePickerModal';
 import { ScheduleDateTabs } from './ScheduleDateTabs';
 import { ScheduleHeader } from './ScheduleHeader';
-import { setToday } from './testSupport';
+import { setToday, PHONE_METRICS } from './testSupport';
 
+jest.mock('expo-router', () => jest.requireActual('./testSupport').expoRouterMock);
+jest.mock('@/shell', () => jest.requireActual('./testSupport').shellParts());
 beforeEach(() => setToday(12));
 afterEach(() => jest.restoreAllMocks());
 
-const choices = buildDateChoices(['2026-06-13', '2026-06-12', '2026-06-13', '2026-06-14'], (k) => k !== '2026-06-14');
+const choices = buildDateChoices(
+  ['2026-06-13', '2026-06-12', '2026-06-13', '2026-06-14'],
+  (k) => k !== '2026-06-14',
+);
 const opacityOf = (text: string) => {
   const tab = screen.getByText(text).parent?.parent;
   return StyleSheet.flatten(tab?.props.style)?.opacity ?? 1;
@@ -19,7 +25,10 @@ const opacityOf = (text: string) => {
 describe('ScheduleDateTabs', () => {
   it('marks today, dims only a tab without content that is not active, and reports every press', () => {
     const onSelect = jest.fn();
-    const tabs = [...choices.tabs, { dateKey: '2026-06-15', weekdayShort: '一', monthDay: '06-15' }];
+    const tabs = [
+      ...choices.tabs,
+      { dateKey: '2026-06-15', weekdayShort: '一', monthDay: '06-15' },
+    ];
     render(<ScheduleDateTabs tabs={tabs} activeDateKey="2026-06-13" onSelect={onSelect} />);
     expect(screen.getAllByText(/^\d\d-\d\d$/).map((t) => t.props.children)).toEqual([
       '06-12',
@@ -41,14 +50,16 @@ describe('DatePickerModal', () => {
   function showPicker(props: Partial<Parameters<typeof DatePickerModal>[0]> = {}) {
     const calls: string[] = [];
     render(
-      <DatePickerModal
-        visible
-        dates={choices.pickerItems}
-        activeDateKey="2026-06-13"
-        onSelect={(k) => calls.push(`select ${k}`)}
-        onClose={() => calls.push('close')}
-        {...props}
-      />,
+      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+        <DatePickerModal
+          visible
+          dates={choices.pickerItems}
+          activeDateKey="2026-06-13"
+          onSelect={(k) => calls.push(`select ${k}`)}
+          onClose={() => calls.push('close')}
+          {...props}
+        />
+      </SafeAreaProvider>,
     );
     return calls;
   }
@@ -71,7 +82,7 @@ describe('DatePickerModal', () => {
   it.each([
     ['the close text', () => fireEvent.press(screen.getByText('关闭'))],
     ['the dimmed layer', () => fireEvent.press(screen.getByLabelText('关闭日期选择'))],
-    ['the back action', () => fireEvent(screen.UNSAFE_getByType(require('react-native').Modal), 'onRequestClose')],
+    ['the back action', () => fireEvent(screen.UNSAFE_getByType(Modal), 'onRequestClose')],
   ])('closes through %s', (_, close) => {
     const calls = showPicker({ title: '选择预测日期' });
     close();

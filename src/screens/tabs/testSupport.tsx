@@ -16,14 +16,21 @@ export const router = { push: jest.fn(), back: jest.fn() };
 export const expoRouterMock = { useRouter: () => router };
 
 /** An instant at a local wall-clock time in June 2026. */
-export const june = (day: number, hour = 20, minute = 0) => new Date(2026, 5, day, hour, minute).getTime();
+export const june = (day: number, hour = 20, minute = 0) =>
+  new Date(2026, 5, day, hour, minute).getTime();
 
 /** Pins the device clock that the screens read as "now". */
 export function setToday(day: number, hour = 12) {
   jest.spyOn(Date, 'now').mockReturnValue(june(day, hour));
 }
 
-const team = (name: string, flagUrl = '') => ({ id: name, name, nameEn: name, code: name, flagUrl });
+const team = (name: string, flagUrl = '') => ({
+  id: name,
+  name,
+  nameEn: name,
+  code: name,
+  flagUrl,
+});
 
 export function makeMatch(id: string, matchTime: number, overrides: Partial<Match> = {}): Match {
   return {
@@ -147,9 +154,8 @@ export function useFakePredictions({ pageSize }: { pageSize: number }): Predicti
     loadingMore: false,
     error: null as string | null,
   });
-  const request = useCallback(
+  const enqueue = useCallback(
     (page: number) => {
-      setState((s) => ({ ...s, loading: page === 1, loadingMore: page > 1, error: null }));
       predictionsServer.pending.push(() => {
         const failure = predictionsServer.failNext;
         predictionsServer.failNext = undefined;
@@ -157,7 +163,15 @@ export function useFakePredictions({ pageSize }: { pageSize: number }): Predicti
         setState((s) => {
           if (failure) {
             return page === 1
-              ? { ...s, items: [], total: 0, page: 0, loading: false, loadingMore: false, error: failure }
+              ? {
+                  ...s,
+                  items: [],
+                  total: 0,
+                  page: 0,
+                  loading: false,
+                  loadingMore: false,
+                  error: failure,
+                }
               : { ...s, loading: false, loadingMore: false };
           }
           const slice = plans.slice((page - 1) * pageSize, page * pageSize);
@@ -174,7 +188,12 @@ export function useFakePredictions({ pageSize }: { pageSize: number }): Predicti
     },
     [pageSize],
   );
-  useEffect(() => request(1), [request]);
+  const request = (page: number) => {
+    setState((s) => ({ ...s, loading: page === 1, loadingMore: page > 1, error: null }));
+    enqueue(page);
+  };
+  // The first page is asked for on first show; the state already says loading.
+  useEffect(() => enqueue(1), [enqueue]);
   const busy = state.loading || state.loadingMore;
   return {
     ...state,
@@ -188,3 +207,23 @@ export function useFakePredictions({ pageSize }: { pageSize: number }): Predicti
     },
   };
 }
+
+/**
+ * The parts of the shell that the tab screens draw, without the shell's navigation and analytics
+ * layers (which need native storage): `jest.mock('@/shell', () => requireActual(...).shellParts())`.
+ */
+export function shellParts() {
+  return {
+    ...jest.requireActual('@/shell/icons'),
+    ...jest.requireActual('@/shell/stableTopInset'),
+    ...jest.requireActual('@/shell/useFlatListScrollToTop'),
+    ...jest.requireActual('@/shell/ScrollToTopButton'),
+    ...jest.requireActual('@/shell/AppVersionBadge'),
+  };
+}
+
+/** Safe-area metrics of a 390 x 844 phone without insets, for `SafeAreaProvider`. */
+export const PHONE_METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
