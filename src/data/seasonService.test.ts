@@ -1,4 +1,4 @@
-import { getSchedule, getTeams } from './facade';
+import { getMatchDetail, getSchedule, getTeamDetail, getTeams } from './facade';
 import { ensureSeasonLoaded } from './seasonService';
 import { getCachedMatches, resetTolvikCache, waitForLogoBuild } from './seasonState';
 import { installFakeDataApi, FAKE_API_KEY, type FakeDataApi } from './testing/fakeDataApi';
@@ -210,5 +210,34 @@ describe('bad input', () => {
     const bare = matches[1];
     expect(bare).toMatchObject({ stage: 'group', venue: '-', city: '-', homeTeam: { name: '-' } });
     expect(JSON.stringify(matches)).not.toMatch(/undefined|NaN|null/);
+  });
+});
+
+describe('retries', () => {
+  it('repeats a dropped connection as often as each request allows', async () => {
+    jest.useFakeTimers();
+    api.data.season = [wireSeason([wireMatch({ id: 'm1' })])];
+    api.data.teamAdvanced.t1 = { id: 't1', teamName: '墨西哥' };
+    api.fail('season', 'network-error', 2);
+    api.fail('teamPlayers', 'network-error');
+    api.fail('teamAdvanced', 'network-error', 3);
+
+    const schedule = getSchedule();
+    await jest.advanceTimersByTimeAsync(10_000);
+    await schedule;
+    // Season: two repeats, then served; logo look-up: one repeat, then counted as empty.
+    expect(api.requestsTo('season')).toHaveLength(3);
+    expect(api.requestsTo('teamPlayers')).toHaveLength(2);
+
+    const detail = getMatchDetail('m1');
+    const team = getTeamDetail('t1');
+    await jest.advanceTimersByTimeAsync(10_000);
+    await expect(detail).resolves.toMatchObject({
+      squadError: '网络连接失败，请确认设备可访问互联网',
+    });
+    await expect(team).resolves.toMatchObject({ teamName: '墨西哥' });
+    // Squads and team detail: three repeats each.
+    expect(api.requestsTo('teamPlayers')).toHaveLength(2 + 4);
+    expect(api.requestsTo('teamAdvanced')).toHaveLength(4);
   });
 });
