@@ -43,6 +43,16 @@ describe('toExpertPlanCard', () => {
     expect(c.liveScoreText).toBe(center ? formatTime(KICKOFF) : '--');
   });
 
+  it.each<[string, Parameters<typeof makePlan>[1], boolean | undefined]>([
+    ['a recommended outcome happened', playData(3, [group('胜平负', [item('主胜', 1.8, true, true), item('平', 3.2)])]), true],
+    ['another outcome happened', playData(3, [group('胜平负', [item('主胜', 1.8, true), item('平', 3.2, false, true)])]), false],
+    ['settled without play groups', playData(3, []), false],
+    ['not settled yet', playData(2, [group('胜平负', [item('主胜', 1.8, true, true)])]), undefined],
+    ['no play data', null, undefined],
+  ])('hit verdict when %s', (_, data, isHit) => {
+    expect(card({}, data).isHit).toBe(isHit);
+  });
+
   describe('preview', () => {
     it.each<[string, string, string, boolean, boolean]>([
       ['exactly 72 characters', 'a'.repeat(72), 'a'.repeat(72), false, true],

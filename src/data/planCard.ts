@@ -3,7 +3,7 @@
  */
 import { formatDateLabel, formatFullDateTime, formatTime } from './dates';
 import type { CardStatusTheme, ExpertPlanCard, ExpertPlanDetail, MatchAppStatus } from './types';
-import { extractRecommends, extractScorePredictions, parsePlayDataJson } from './planPlays';
+import { extractRecommends, extractScorePredictions, isPlanHit, parsePlayDataJson } from './planPlays';
 import { idText, plainText, readCode, type PlanRecord } from './planWire';
 
 /** A plan counts as finished once three hours have passed since kick-off. */
@@ -116,6 +116,7 @@ export function toExpertPlanCard(plan: PlanRecord, expanded = false, now = Date.
     matchAppStatus,
     scorePredictions,
     predictionCategory: scorePredictions.length === 0 || scorePredictions[0].starRating >= 3 ? 'hot' : 'cold',
+    isHit: (readCode(data?.match_status) ?? 0) >= 3 ? isPlanHit(data) : undefined,
   };
 }
 

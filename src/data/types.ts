@@ -210,6 +210,11 @@ export interface ExpertPlanCard {
   scorePredictions: ScorePrediction[];
   predictionCategory: PredictionCategory;
   dateKey?: string;
+  /**
+   * Present once the plan is settled (its play data reports a match status of 3 or more): whether
+   * one of the expert's recommended outcomes happened, by the same rule as the hit statistics.
+   */
+  isHit?: boolean;
 }
 
 export interface ExpertPlanDetail {

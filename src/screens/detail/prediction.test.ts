@@ -48,19 +48,10 @@ describe('planToPrediction', () => {
     expect(prediction.predictedScore).toBeUndefined();
     expect(prediction.predictedResult).toBeUndefined();
     expect(prediction.confidence).toBeUndefined();
-    expect(prediction.isHit).toBeUndefined();
   });
 
-  it.each([
-    // status, centre text of the plan → isHit
-    ['finished', '2-1', true],
-    ['finished', '1-2', false],
-    ['finished', '--', undefined], // the season does not know the match: no final score
-    ['live', '2-1', undefined],
-    ['postponed', '--', undefined],
-    ['scheduled', '03:00', undefined],
-  ] as const)('a %s plan showing %p has isHit %p', (matchAppStatus, liveScoreText, isHit) => {
-    expect(planToPrediction(planCard({ matchAppStatus, liveScoreText }), expert).isHit).toBe(isHit);
+  it.each([true, false, undefined])('passes on the plan\'s own hit verdict %p', (isHit) => {
+    expect(planToPrediction(planCard({ isHit }), expert).isHit).toBe(isHit);
   });
 
   it('falls back to the league for the stage and to no kick-off for a plan without a time', () => {

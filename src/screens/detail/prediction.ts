@@ -51,13 +51,12 @@ function stageTextOf(card: ExpertPlanCard): string {
 /**
  * A live plan as a prediction card. Teams, kick-off and stage come from the plan; the predicted score
  * is its first-ranked score pick, the result follows from that score and the confidence is the pick's
- * star rating × 20. Hit or miss is claimed only for a finished match whose final score is known: it is
- * a hit when that score equals the predicted one.
+ * star rating × 20. Hit or miss is the plan's own verdict, present once the plan is settled: whether
+ * one of the expert's recommended outcomes happened, as the hit statistics count it.
  */
 export function planToPrediction(card: ExpertPlanCard, expert: Expert): Prediction {
   const pick = card.scorePredictions[0];
   const predictedScore = pick ? parseScoreText(pick.scoreText) : undefined;
-  const finalScore = card.matchAppStatus === 'finished' ? parseScoreText(card.liveScoreText) : undefined;
   return {
     id: card.id,
     match: {
@@ -71,10 +70,7 @@ export function planToPrediction(card: ExpertPlanCard, expert: Expert): Predicti
     predictedResult: predictedScore ? toPredictedResult(predictedScore) : undefined,
     confidence: predictedScore && pick ? pick.starRating * 20 : undefined,
     analysis: card.content,
-    isHit:
-      predictedScore && finalScore
-        ? predictedScore.home === finalScore.home && predictedScore.away === finalScore.away
-        : undefined,
+    isHit: card.isHit,
   };
 }
 
