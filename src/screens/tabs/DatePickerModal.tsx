@@ -27,7 +27,7 @@ const PickerRow = memo(function PickerRow({ item, active, isToday, onPick }: Row
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={() => onPick(item.dateKey)}
       style={[styles.row, active && styles.activeRow]}
     >

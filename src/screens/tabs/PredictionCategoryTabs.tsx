@@ -28,7 +28,7 @@ export const PredictionCategoryTabs = memo(function PredictionCategoryTabs({
           <Pressable
             key={tab}
             accessibilityRole="button"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onChange(tab)}
             style={[styles.tab, active && styles.activeTab]}
           >

@@ -159,6 +159,24 @@ describe('PredictionsScreen paging and failures', () => {
     expect(predictionsServer.pending).toHaveLength(0);
   });
 
+  it('follows a page that leaves the end of a short list in view with the next, but does not retry a failed one', () => {
+    const plans = Array.from({ length: 120 }, (_, i) =>
+      makePlan(`p${i}`, i === 0 ? june(14) : june(20)),
+    );
+    showPredictions(plans);
+    const list = screen.UNSAFE_getByType(FlatList);
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+    fireEvent(list, 'contentSizeChange', 390, 400);
+    expect(predictionsServer.pending).toHaveLength(0);
+    reachEnd();
+    act(() => predictionsServer.release());
+    expect(predictionsServer.pending).toHaveLength(1); // page 3 asked for without a scroll
+    predictionsServer.failNext = '网络连接失败，请检查网络';
+    act(() => predictionsServer.release());
+    expect(predictionsServer.pending).toHaveLength(0);
+    expect(screen.getByText('上拉加载更多')).toBeTruthy();
+  });
+
   it('counts the server’s total, not the day’s rows, and shows no paging line without rows', () => {
     showPredictions([
       makePlan('p1', june(14)),

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -32,6 +32,7 @@ import { collectMatchDateKeys } from './scheduleModel';
 import { ScheduleDateTabs } from './ScheduleDateTabs';
 import { ScheduleHeader } from './ScheduleHeader';
 import { TabLoadingView } from './TabStateViews';
+import { END_THRESHOLD, useEndStillInView } from './useEndStillInView';
 import { useTodayKeyLive } from './useTodayKey';
 
 const PAGE_SIZE = { pageSize: 50 };
@@ -45,6 +46,7 @@ export function PredictionsScreen() {
   const { items, total, page, loading, loadingMore, error, hasMore, refetch, loadMore } = predictions;
   const schedule = useSchedule();
   const { listRef, visible, onScroll, scrollToTop } = useFlatListScrollToTop();
+  const endWatch = useEndStillInView();
   const { bottom } = useSafeAreaInsets();
 
   const [category, setCategory] = useState<PredictionCategory>('hot');
@@ -81,6 +83,24 @@ export function PredictionsScreen() {
   const onEndReached = useCallback(() => {
     if (!firstLoad) loadMore();
   }, [firstLoad, loadMore]);
+  const onListScroll = useCallback(
+    (event: Parameters<typeof onScroll>[0]) => {
+      endWatch.onScroll(event);
+      onScroll(event);
+    },
+    [endWatch, onScroll],
+  );
+  // After each page that arrived: when the end is still in view (the page added no row to the day
+  // shown, or too few to fill it), ask for the next one, as the list would on reaching its end.
+  // Only success moves `page`, and each page is looked at once, so a failing page is not retried
+  // in a loop: it waits for the next scroll to the end.
+  const { endInView } = endWatch;
+  const checkedPage = useRef(0);
+  useEffect(() => {
+    if (page === checkedPage.current || loading || loadingMore) return;
+    checkedPage.current = page;
+    if (hasMore && endInView()) loadMore();
+  }, [page, hasMore, loading, loadingMore, endInView, loadMore]);
   // The loader's refetch does not report its end; its `loading` does. A pull while a page is
   // loading is dropped by the loader, so `loading` never rises and the indicator clears at once.
   const onRefresh = useCallback(() => {
@@ -132,10 +152,12 @@ export function PredictionsScreen() {
             style={styles.list}
             contentContainerStyle={[styles.content, { paddingBottom: ListBottomPadding + bottom }]}
             showsVerticalScrollIndicator={false}
-            onScroll={onScroll}
+            onScroll={onListScroll}
+            onLayout={endWatch.onLayout}
+            onContentSizeChange={endWatch.onContentSizeChange}
             scrollEventThrottle={16}
             onEndReached={onEndReached}
-            onEndReachedThreshold={0.2}
+            onEndReachedThreshold={END_THRESHOLD}
             initialNumToRender={4}
             maxToRenderPerBatch={4}
             windowSize={7}

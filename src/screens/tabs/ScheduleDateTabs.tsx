@@ -24,7 +24,7 @@ const DateTab = memo(function DateTab({ tab, active, isToday, onSelect }: DateTa
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={() => onSelect(tab.dateKey)}
       style={[styles.tab, active && styles.activeTab, dimmed && styles.dimmed]}
     >

@@ -1,0 +1,140 @@
+/** The schedule tab against the simulator: opening day, stage groups, logos, day choice, refresh, failures. */
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { appUrl, env, phoneTest, saveScreenshot, sim } from './harness';
+
+interface WireMatch {
+  id: string;
+  matchTime: number;
+  stageName: string;
+  homeTeamName: string;
+  awayTeamName: string;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+/** The local date key; the browser runs on this machine, in its time zone. */
+const dateKey = (ms: number) => {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+};
+
+async function seasonMatches(): Promise<WireMatch[]> {
+  const res = await fetch(`${env.dataApiUrl}/app-api/world-cup/season/composite/list`, { headers: { 'Data-Api-Key': sim.key } });
+  const body = (await res.json()) as { data: { matchList: WireMatch[] }[] };
+  return [...body.data[0].matchList].sort((a, b) => a.matchTime - b.matchTime);
+}
+
+const onDay = (matches: WireMatch[], key: string) => matches.filter((m) => dateKey(m.matchTime) === key);
+
+/** Fails when the page shows a text that only a programming slip produces. */
+export async function assertNoBadTexts(page: Page) {
+  const text = await page.evaluate(() => document.body.innerText);
+  const bad = text.match(/undefined|NaN|null|Invalid Date/);
+  assert.equal(bad, null, `the page shows "${bad?.[0]}"`);
+}
+
+async function activeTab(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const tab = [...document.querySelectorAll('[aria-selected="true"]')].find((el) => /^\d\d-\d\d/.test((el as HTMLElement).innerText));
+    return tab ? (tab as HTMLElement).innerText.slice(0, 5) : null;
+  });
+}
+
+async function expectDay(page: Page, matches: WireMatch[]) {
+  assert.ok(matches.length > 0, 'the day has matches');
+  for (const m of matches) {
+    await page.getByText(m.homeTeamName, { exact: true }).first().waitFor({ timeout: 30_000 });
+    await page.getByText(m.awayTeamName, { exact: true }).first().waitFor();
+  }
+}
+
+/** Stage titles of the list, top to bottom. */
+const sectionTitles = (page: Page) => page.getByRole('heading').allInnerTexts();
+
+phoneTest(
+  'opens on today with its matches grouped by stage and the team logos loaded',
+  async ({ page }) => {
+    const all = await seasonMatches();
+    const today = dateKey(env.simNow);
+    const expected = onDay(all, today);
+    await expectDay(page, expected);
+    assert.equal(await activeTab(page), today.slice(5));
+    const stages = [...new Set(expected.map((m) => m.stageName))];
+    assert.deepEqual(await sectionTitles(page), stages);
+
+    await page.waitForFunction(
+      () => [...document.images].some((img) => img.src.includes('/img/team/') && img.complete && img.naturalWidth > 0),
+      undefined,
+      { timeout: 20_000 },
+    );
+    await assertNoBadTexts(page);
+    console.log(`[e2e] schedule screenshot: ${await saveScreenshot(page, 'schedule-today')}`);
+  },
+  { now: env.simNow },
+);
+
+phoneTest(
+  'a day chosen in the strip or in the picker shows that day; a refresh keeps the list',
+  async ({ page }) => {
+    const all = await seasonMatches();
+    const today = dateKey(env.simNow);
+    await expectDay(page, onDay(all, today));
+
+    const days = [...new Set(all.map((m) => dateKey(m.matchTime)))];
+    const next = days[days.indexOf(today) + 1];
+    await page.getByText(next.slice(5), { exact: true }).click();
+    await expectDay(page, onDay(all, next));
+    assert.equal(await activeTab(page), next.slice(5));
+
+    // A day of the knock-out rounds, through the picker.
+    const later = dateKey(all.find((m) => m.stageName === '半决赛')!.matchTime);
+    await page.getByLabel('日历', { exact: true }).click();
+    await page.getByText('选择比赛日期').waitFor();
+    await page.getByText(new RegExp(`^${later.slice(5)} · `)).click();
+    await page.getByText('选择比赛日期').waitFor({ state: 'hidden' });
+    await expectDay(page, onDay(all, later));
+    assert.deepEqual(await sectionTitles(page), ['半决赛']);
+
+    // The web has no pull gesture: call the list's refresh handler as a pull would.
+    const before = (await sim.requests()).length;
+    await page.evaluate(() => {
+      const scroller = [...document.querySelectorAll('div')].find((d) => getComputedStyle(d).overflowY === 'auto' || getComputedStyle(d).overflowY === 'scroll');
+      const key = Object.keys(scroller ?? {}).find((k) => k.startsWith('__reactFiber$'));
+      let fiber = key ? (scroller as unknown as Record<string, { return: unknown; memoizedProps?: Record<string, unknown> }>)[key] : undefined;
+      while (fiber && !fiber.memoizedProps?.refreshControl) fiber = fiber.return as typeof fiber;
+      const control = fiber?.memoizedProps?.refreshControl as { props: { onRefresh: () => void } } | undefined;
+      if (!control) throw new Error('no refresh control on the list');
+      control.props.onRefresh();
+    });
+    await expectDay(page, onDay(all, later));
+    assert.equal(await page.getByText('正在加载赛程...').count(), 0, 'the list stays during a refresh');
+    assert.equal(await activeTab(page), later.slice(5), 'the chosen day survives a refresh');
+    assert.ok((await sim.requests()).length >= before);
+    await assertNoBadTexts(page);
+  },
+  { now: env.simNow },
+);
+
+phoneTest(
+  'a match card opens its detail route',
+  async ({ page }) => {
+    const first = (await seasonMatches())[0];
+    await page.getByText(first.homeTeamName, { exact: true }).first().click();
+    await page.waitForURL(new RegExp(`/match/${first.id}$`));
+  },
+  // The real clock (December) has no match day: the season's first day opens.
+);
+
+phoneTest(
+  'a failed season shows the error view, and a reload after the fault is lifted shows the data',
+  async ({ page }) => {
+    await sim.setFault('season', { status: 500 });
+    await page.goto(appUrl('/schedule'));
+    await page.getByText('重新加载').waitFor({ timeout: 30_000 });
+    await assertNoBadTexts(page);
+    await sim.clearFaults();
+    await page.getByText('重新加载').click();
+    await expectDay(page, onDay(await seasonMatches(), dateKey(env.simNow)));
+  },
+  { path: null, now: env.simNow },
+);
