@@ -1,6 +1,6 @@
 /** The app starts on the schedule and shows the season that the simulator served. */
 import assert from 'node:assert/strict';
-import { env, phoneTest, saveScreenshot, sim } from './harness';
+import { appUrl, env, phoneTest, saveScreenshot, sim } from './harness';
 
 interface WireMatch { matchTime: number; homeTeamName: string; awayTeamName: string }
 
@@ -12,16 +12,25 @@ async function firstMatchDay(): Promise<WireMatch[]> {
   return matches.filter((m) => new Date(m.matchTime).toDateString() === day);
 }
 
-phoneTest('the schedule shows the first match day from the data API', async ({ page }) => {
-  const expected = await firstMatchDay();
-  assert.ok(expected.length > 0);
-  for (const m of expected) {
-    await page.getByText(m.homeTeamName, { exact: true }).first().waitFor({ timeout: 30_000 });
-    await page.getByText(m.awayTeamName, { exact: true }).first().waitFor();
-  }
-  // Only the page's requests carry an Origin; the test's own look-up above does not.
-  const seasonCalls = (await sim.requests()).filter((r) => r.endpoint === 'season' && r.method === 'GET' && r.origin);
-  assert.equal(seasonCalls.length, 1, 'one season request per process');
-  assert.ok(seasonCalls[0].keyOk, 'the app sends the configured Data-Api-Key');
-  await saveScreenshot(page, 'smoke-schedule');
-});
+phoneTest(
+  'the schedule shows the first match day from the data API',
+  async ({ page }) => {
+    const expected = await firstMatchDay();
+    assert.ok(expected.length > 0);
+    const started = Date.now();
+    await page.goto(appUrl('/schedule'));
+    for (const m of expected) {
+      await page.getByText(m.homeTeamName, { exact: true }).first().waitFor({ timeout: 30_000 });
+      await page.getByText(m.awayTeamName, { exact: true }).first().waitFor();
+    }
+    console.log(`[e2e] first page: the schedule showed its matches ${Date.now() - started} ms after navigation`);
+    // Only the page's requests carry an Origin; the look-up above does not.
+    const seasonCalls = (await sim.requests()).filter((r) => r.endpoint === 'season' && r.method === 'GET' && r.origin);
+    assert.equal(seasonCalls.length, 1, 'one season request per page load');
+    assert.ok(seasonCalls[0].keyOk, 'the app sends the configured Data-Api-Key');
+    const images = (await sim.requests()).filter((r) => r.endpoint === 'images');
+    assert.ok(images.length > 0, 'team logos load from the simulator');
+    await saveScreenshot(page, 'smoke-schedule');
+  },
+  { path: null },
+);

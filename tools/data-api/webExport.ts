@@ -3,7 +3,7 @@
  * Each build gets its own TMPDIR so that Metro caches of builds running side by side never mix.
  */
 import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -55,6 +55,7 @@ export function buildWebExport(settings: WebBuildSettings, opts: { outDir?: stri
     child.stderr.on('data', collect);
     child.on('error', reject);
     child.on('close', (code) => {
+      rmSync(metroTmp, { recursive: true, force: true });
       if (code === 0) resolvePromise({ dir, ms: Date.now() - started });
       else reject(new Error(`expo export failed (exit ${code}):\n${output.slice(-4000)}`));
     });

@@ -1,0 +1,65 @@
+/**
+ * `npm run demo`: the data API simulator and the Umami collector on loopback, the app's web
+ * export built against them and served, and the address to open. Needs nothing after `npm ci`.
+ *
+ * Ports (loopback): DEMO_DATA_API_PORT (8787), DEMO_UMAMI_PORT (8788), DEMO_APP_PORT (8790).
+ * DEMO_SIM_NOW pins the simulator's clock (ISO text or ms); by default it follows the real clock
+ * while the tournament runs and otherwise stands on 20 June 2026, 16:45 UTC, with a match in play.
+ */
+import { rmSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { DEFAULT_SIM_NOW, DEV_UMAMI_HOSTNAME, DEV_UMAMI_WEBSITE_ID, defaultSimNow } from './data-api/devSettings';
+import { parseInstant, startSimulator } from './data-api/server';
+import { serveStatic } from './data-api/staticSite';
+import { buildWebExport } from './data-api/webExport';
+
+function port(value: string | undefined, fallback: number): number {
+  if (!value) return fallback;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 1 || n > 65535) throw new Error(`not a port: ${value}`);
+  return n;
+}
+
+async function main(): Promise<void> {
+  const pinned = parseInstant(process.env.DEMO_SIM_NOW);
+  // Within the tournament the simulator follows the real clock, so live matches move on.
+  const followsClock = pinned === undefined && defaultSimNow() !== DEFAULT_SIM_NOW;
+  const fixed = pinned ?? DEFAULT_SIM_NOW;
+  const simulator = await startSimulator({
+    dataApiPort: port(process.env.DEMO_DATA_API_PORT, 8787),
+    collectorPort: port(process.env.DEMO_UMAMI_PORT, 8788),
+    now: followsClock ? undefined : fixed,
+  });
+  console.log(`[demo] data API  ${simulator.dataApiUrl}/app-api/world-cup  (simulator time ${followsClock ? 'real clock' : new Date(fixed).toISOString()})`);
+  console.log(`[demo] Umami     ${simulator.collectorUrl}/api/send  (received events: ${simulator.collectorUrl}/__events)`);
+  console.log('[demo] building the web export...');
+  const build = await buildWebExport(
+    {
+      dataApiUrl: simulator.dataApiUrl,
+      dataApiKey: simulator.key,
+      umamiHostUrl: simulator.collectorUrl,
+      umamiWebsiteId: DEV_UMAMI_WEBSITE_ID,
+      umamiHostname: DEV_UMAMI_HOSTNAME,
+    },
+    { quiet: true },
+  );
+  const site = await serveStatic(build.dir, port(process.env.DEMO_APP_PORT, 8790));
+  console.log(`[demo] web build took ${(build.ms / 1000).toFixed(1)} s`);
+  console.log(`\n  Open ${site.url}/schedule\n`);
+  console.log('[demo] Ctrl+C stops everything.');
+
+  const stop = async () => {
+    await Promise.all([site.close(), simulator.close()]);
+    rmSync(dirname(build.dir), { recursive: true, force: true });
+    process.exit(0);
+  };
+  process.once('SIGINT', () => void stop());
+  process.once('SIGTERM', () => void stop());
+}
+
+main().catch((e: unknown) => {
+  const message = e instanceof Error ? e.message : String(e);
+  console.error(`[demo] ${message}`);
+  if (/EADDRINUSE/.test(message)) console.error('[demo] a port is taken: set DEMO_DATA_API_PORT, DEMO_UMAMI_PORT or DEMO_APP_PORT');
+  process.exit(1);
+});
