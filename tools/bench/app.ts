@@ -1,0 +1,258 @@
+/**
+ * `npm run bench:app`: whole-app figures from cold starts in headless Chromium (390 x 844).
+ * Builds the web export against the data API simulator on loopback (no added latency), then,
+ * BENCH_RUNS times (default 5), opens /schedule in a fresh browser context and measures: first
+ * paint of the header, first schedule card with its logos, data API requests until the
+ * schedule settles and for the predictions tab's first page, paging in 500 plans, the day and
+ * category switches, the JS heap and the JavaScript the page loaded. Prints min/median/max and
+ * whether each budget is met. Nothing here is asserted: it is a report.
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { DEFAULT_SIM_NOW, DEV_UMAMI_HOSTNAME, DEV_UMAMI_WEBSITE_ID } from '../data-api/devSettings';
+import type { RequestRecord } from '../data-api/dataApi';
+import { startSimulator, type Simulator } from '../data-api/server';
+import { serveStatic } from '../data-api/staticSite';
+import { buildWebExport } from '../data-api/webExport';
+
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
+const PLAN_COUNT = 500;
+const SETTLE_MS = 1000;
+
+/** Each run records these; requests are counted per endpoint. */
+interface RunFigures {
+  headerMs: number;
+  cardMs: number;
+  schedule: Record<string, number>;
+  predictions: Record<string, number>;
+  daySwitchMs: number;
+  categorySwitchMs: number;
+  heapMb: number;
+  jsRawKb: number;
+  jsGzipKb: number;
+  plansLoaded: number;
+}
+
+async function launchChromium(): Promise<Browser> {
+  const asRoot = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
+  const onPath = (name: string) => {
+    try {
+      return execFileSync('sh', ['-c', `command -v ${name}`], { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim();
+    } catch {
+      return '';
+    }
+  };
+  const found = process.env.CHROMIUM_PATH ?? (onPath('chromium') || onPath('chromium-browser'));
+  if (found && existsSync(found)) return chromium.launch({ executablePath: found, args: ['--disable-gpu', ...asRoot] });
+  const sparticuz = (await import('@sparticuz/chromium')).default;
+  return chromium.launch({ executablePath: await sparticuz.executablePath(), args: sparticuz.args });
+}
+
+/** Page-side probe: stamps (ms since navigation) of the frame that first drew each milestone. */
+const PROBE = `(() => {
+  const marks = (window.__bench = { header: 0, card: 0, lastPaint: 0, down: 0 });
+  const cardReady = () => [...document.querySelectorAll('[role="button"][aria-label*=" 对 "]')].some((card) => {
+    const imgs = [...card.querySelectorAll('img')];
+    return imgs.length >= 2 && imgs.every((i) => i.complete && i.naturalWidth > 0);
+  });
+  const tick = () => {
+    const now = performance.now();
+    if (!marks.header && document.querySelector('[aria-label="日历"]')) marks.header = now;
+    if (!marks.card && cardReady()) marks.card = now;
+    if (!marks.card) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  document.addEventListener('pointerdown', () => { marks.down = performance.now(); marks.lastPaint = 0; }, true);
+  new MutationObserver(() => requestAnimationFrame(() => { marks.lastPaint = performance.now(); }))
+    .observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+})();`;
+
+function countByEndpoint(records: readonly RequestRecord[]): Record<string, number> {
+  const out: Record<string, number> = {};
+  for (const r of records) {
+    const key = r.method === 'OPTIONS' ? 'preflight' : (r.endpoint ?? r.path);
+    out[key] = (out[key] ?? 0) + 1;
+  }
+  return out;
+}
+
+/** Waits until the data API has had no new request for SETTLE_MS. */
+async function settle(sim: Simulator): Promise<void> {
+  let seen = -1;
+  while (seen !== sim.api.requests.length) {
+    seen = sim.api.requests.length;
+    await new Promise((r) => setTimeout(r, SETTLE_MS));
+  }
+}
+
+/**
+ * Clicks the nth button whose text matches and which is on top at its centre: the schedule tab
+ * stays mounted under the predictions tab with the same date strip.
+ */
+async function clickOnTop(page: Page, pattern: string, nth: number): Promise<void> {
+  const point = await page.evaluate(
+    ([source, index]) => {
+      const re = new RegExp(source as string);
+      const hits = Array.from(document.querySelectorAll<HTMLElement>('[role="button"]')).filter((b) => {
+        if (!re.test(b.innerText.trim())) return false;
+        const r = b.getBoundingClientRect();
+        const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+        return r.width > 0 && top !== null && b.contains(top);
+      });
+      const r = hits[index as number]?.getBoundingClientRect();
+      return r ? { x: r.x + r.width / 2, y: r.y + r.height / 2 } : null;
+    },
+    [pattern, nth] as const,
+  );
+  if (!point) throw new Error(`no button on top matching /${pattern}/`);
+  await page.mouse.click(point.x, point.y);
+}
+
+/** Time from the pointer going down to the frame after the last change it caused. */
+async function timedClick(page: Page, click: () => Promise<void>): Promise<number> {
+  await click();
+  await page.waitForTimeout(400);
+  return page.evaluate(() => {
+    const m = (window as unknown as { __bench: { down: number; lastPaint: number } }).__bench;
+    return m.lastPaint > m.down ? m.lastPaint - m.down : 0;
+  });
+}
+
+async function oneRun(browser: Browser, sim: Simulator, appUrl: string): Promise<RunFigures> {
+  sim.api.requests.length = 0;
+  sim.api.setPlanOptions({ count: PLAN_COUNT });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  const page = await context.newPage();
+  await page.addInitScript(PROBE);
+  const scripts: Promise<Buffer | null>[] = [];
+  page.on('response', (res) => {
+    if (res.request().resourceType() === 'script') scripts.push(res.body().catch(() => null));
+  });
+  try {
+    await page.goto(`${appUrl}/schedule`);
+    await page.waitForFunction(() => (window as unknown as { __bench: { card: number } }).__bench.card > 0, null, { timeout: 60_000 });
+    const marks = await page.evaluate(() => (window as unknown as { __bench: { header: number; card: number } }).__bench);
+    await settle(sim);
+    const schedule = countByEndpoint(sim.api.requests);
+    const before = sim.api.requests.length;
+
+    await page.getByTestId('tab-bar').getByText('预测', { exact: true }).click();
+    await page.getByText(/上拉加载更多|已加载全部|该日期暂无/).first().waitFor({ timeout: 30_000 });
+    await settle(sim);
+    const predictions = countByEndpoint(sim.api.requests.slice(before));
+
+    // Page in every plan: scroll the list to its end until the footer says all are loaded.
+    for (let i = 0; i < 80 && !(await page.getByText(`已加载全部 ${PLAN_COUNT} 篇`).count()); i++) {
+      await page.evaluate(() => {
+        for (const el of Array.from(document.querySelectorAll<HTMLElement>('*'))) {
+          if (el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible') el.scrollTop = el.scrollHeight;
+        }
+      });
+      await page.waitForTimeout(250);
+    }
+    const plansLoaded = (await page.getByText(`已加载全部 ${PLAN_COUNT} 篇`).count()) ? PLAN_COUNT : -1;
+
+    const daySwitchMs = await timedClick(page, () => clickOnTop(page, '^\\d\\d-\\d\\d', 1));
+    const categorySwitchMs = await timedClick(page, () => clickOnTop(page, '^冷门$', 0));
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+
+    const bodies = (await Promise.all(scripts)).filter((b): b is Buffer => b !== null);
+    const raw = bodies.reduce((n, b) => n + b.length, 0);
+    const gzip = bodies.reduce((n, b) => n + gzipSync(b).length, 0);
+    return {
+      headerMs: marks.header,
+      cardMs: marks.card,
+      schedule,
+      predictions,
+      daySwitchMs,
+      categorySwitchMs,
+      heapMb: heap.usedSize / 2 ** 20,
+      jsRawKb: raw / 1024,
+      jsGzipKb: gzip / 1024,
+      plansLoaded,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+// ---- report --------------------------------------------------------------------------------
+
+function stats(values: number[]): { min: number; median: number; max: number } {
+  const s = [...values].sort((a, b) => a - b);
+  const mid = s.length >> 1;
+  return { min: s[0], median: s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2, max: s[s.length - 1] };
+}
+
+type Row = [label: string, values: number[], unit: string, budget?: { text: string; met: (worst: number) => boolean }];
+
+function printTable(rows: Row[]): void {
+  const fmt = (n: number) => (Number.isInteger(n) ? String(n) : n.toFixed(1));
+  const lines = rows.map(([label, values, unit, budget]) => {
+    const { min, median, max } = stats(values);
+    const verdict = budget ? `${budget.text}: ${budget.met(max) ? 'met' : 'NOT MET'}` : '';
+    return [label, `${fmt(min)} ${unit}`, `${fmt(median)} ${unit}`, `${fmt(max)} ${unit}`, verdict];
+  });
+  const head = ['figure', 'min', 'median', 'max', 'budget (judged on max)'];
+  const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
+  const row = (cells: string[]) => cells.map((c, i) => c.padEnd(widths[i])).join('  ');
+  console.log(row(head));
+  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  for (const l of lines) console.log(row(l));
+}
+
+async function main(): Promise<void> {
+  const sim = await startSimulator({ now: DEFAULT_SIM_NOW });
+  let site: Awaited<ReturnType<typeof serveStatic>> | undefined;
+  let browser: Browser | undefined;
+  try {
+    console.log('[bench:app] building the web export...');
+    const build = await buildWebExport(
+      { dataApiUrl: sim.dataApiUrl, dataApiKey: sim.key, umamiHostUrl: sim.collectorUrl, umamiWebsiteId: DEV_UMAMI_WEBSITE_ID, umamiHostname: DEV_UMAMI_HOSTNAME },
+      { quiet: true },
+    );
+    console.log(`[bench:app] built in ${(build.ms / 1000).toFixed(1)} s; ${RUNS} cold starts, ${PLAN_COUNT} plans, loopback, no added latency`);
+    site = await serveStatic(build.dir);
+    browser = await launchChromium();
+    const runs: RunFigures[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      runs.push(await oneRun(browser, sim, site.url));
+      process.stdout.write(`  run ${i + 1}/${RUNS} done\n`);
+    }
+    const col = (pick: (r: RunFigures) => number) => runs.map(pick);
+    const n = (counts: Record<string, number>, key: string) => counts[key] ?? 0;
+    const teamsInSeason = new Set(sim.api.fixtures.flatMap((f) => [f.home.id, f.away.id])).size;
+    printTable([
+      ['first paint (header) after navigation', col((r) => r.headerMs), 'ms'],
+      ['first card with logos after navigation', col((r) => r.cardMs), 'ms'],
+      ['card after first paint', col((r) => r.cardMs - r.headerMs), 'ms', { text: '<= 1100 ms', met: (w) => w <= 1100 }],
+      ['schedule: season requests', col((r) => n(r.schedule, 'season')), '', { text: 'exactly 1', met: () => runs.every((r) => n(r.schedule, 'season') === 1) }],
+      [`schedule: team-player look-ups (${teamsInSeason} teams)`, col((r) => n(r.schedule, 'teamPlayers')), '', { text: '<= 24', met: (w) => w <= 24 }],
+      ['schedule: CORS preflights', col((r) => n(r.schedule, 'preflight')), ''],
+      ['schedule: logo images', col((r) => n(r.schedule, 'images')), ''],
+      ['predictions 1st page: plan requests', col((r) => n(r.predictions, 'planPage')), '', { text: 'exactly 2', met: () => runs.every((r) => n(r.predictions, 'planPage') === 2) }],
+      ['predictions 1st page: team-player look-ups', col((r) => n(r.predictions, 'teamPlayers')), '', { text: '0', met: (w) => w === 0 }],
+      ['predictions 1st page: CORS preflights', col((r) => n(r.predictions, 'preflight')), ''],
+      [`plans paged in (-1: not all ${PLAN_COUNT})`, col((r) => r.plansLoaded), ''],
+      ['day switch, 500 plans', col((r) => r.daySwitchMs), 'ms', { text: '< 50 ms', met: (w) => w < 50 }],
+      ['category switch, 500 plans', col((r) => r.categorySwitchMs), 'ms', { text: '< 50 ms', met: (w) => w < 50 }],
+      ['JS heap used after 500 plans', col((r) => r.heapMb), 'MB'],
+      ['JavaScript loaded, raw', col((r) => r.jsRawKb), 'KB'],
+      ['JavaScript loaded, gzipped', col((r) => r.jsGzipKb), 'KB', { text: '< 600 KB', met: (w) => w < 600 }],
+    ]);
+  } finally {
+    await browser?.close();
+    await site?.close();
+    await sim.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(`[bench:app] ${error instanceof Error ? error.stack : String(error)}`);
+  process.exit(1);
+});
