@@ -27,10 +27,21 @@ async function seasonMatches(): Promise<WireMatch[]> {
 const onDay = (matches: WireMatch[], key: string) => matches.filter((m) => dateKey(m.matchTime) === key);
 
 /** Fails when the page shows a text that only a programming slip produces. */
-export async function assertNoBadTexts(page: Page) {
+async function assertNoBadTexts(page: Page) {
   const text = await page.evaluate(() => document.body.innerText);
   const bad = text.match(/undefined|NaN|null|Invalid Date/);
   assert.equal(bad, null, `the page shows "${bad?.[0]}"`);
+}
+
+/** At the end of the list, the version line stands above the tab bar that floats over the list. */
+async function assertClearsTabBar(page: Page) {
+  const badge = await page.getByText(/^v\d+\.\d+\.\d+/).last().boundingBox();
+  const bar = await page.getByText('联赛', { exact: true }).boundingBox();
+  assert.ok(badge && bar, 'badge and tab bar are on screen');
+  // The bar's capsule is 52 high with its labels near its bottom: its top lies above the label.
+  const barTop = page.viewportSize()!.height - 52;
+  assert.ok(badge.y + badge.height <= barTop, `badge bottom ${badge.y + badge.height} clears the bar top ${barTop}`);
+  assert.ok(bar.y >= barTop);
 }
 
 async function activeTab(page: Page): Promise<string | null> {
@@ -69,6 +80,11 @@ phoneTest(
     );
     await assertNoBadTexts(page);
     console.log(`[e2e] schedule screenshot: ${await saveScreenshot(page, 'schedule-today')}`);
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 5000);
+    await page.waitForTimeout(400);
+    await assertClearsTabBar(page);
+    console.log(`[e2e] schedule end screenshot: ${await saveScreenshot(page, 'schedule-end')}`);
   },
   { now: env.simNow },
 );
@@ -90,6 +106,7 @@ phoneTest(
     const later = dateKey(all.find((m) => m.stageName === '半决赛')!.matchTime);
     await page.getByLabel('日历', { exact: true }).click();
     await page.getByText('选择比赛日期').waitFor();
+    console.log(`[e2e] picker screenshot: ${await saveScreenshot(page, 'schedule-picker')}`);
     await page.getByText(new RegExp(`^${later.slice(5)} · `)).click();
     await page.getByText('选择比赛日期').waitFor({ state: 'hidden' });
     await expectDay(page, onDay(all, later));

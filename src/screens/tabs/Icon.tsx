@@ -1,12 +1,25 @@
 import { memo } from 'react';
-import { SvgXml } from 'react-native-svg';
+import { parse, SvgAst, type JsxAST } from 'react-native-svg';
 
 export interface IconProps {
   xml: string;
   size?: number;
 }
 
+// The icons are a handful of fixed texts drawn many times per list (15 stars a card): parse each
+// once for the life of the process instead of at every mount.
+const parsed = new Map<string, JsxAST | null>();
+
+function astOf(xml: string): JsxAST | null {
+  let ast = parsed.get(xml);
+  if (ast === undefined) {
+    ast = parse(xml);
+    parsed.set(xml, ast);
+  }
+  return ast;
+}
+
 /** Draws one fixed SVG text as a square of `size`. */
 export const Icon = memo(function Icon({ xml, size = 20 }: IconProps) {
-  return <SvgXml xml={xml} width={size} height={size} />;
+  return <SvgAst ast={astOf(xml)} override={{ width: size, height: size }} />;
 });

@@ -158,8 +158,9 @@ export function PredictionsScreen() {
             scrollEventThrottle={16}
             onEndReached={onEndReached}
             onEndReachedThreshold={END_THRESHOLD}
-            initialNumToRender={4}
-            maxToRenderPerBatch={4}
+            // About two cards fill a phone screen; more would only slow a day or category switch.
+            initialNumToRender={3}
+            maxToRenderPerBatch={3}
             windowSize={7}
             refreshControl={
               <RefreshControl
