@@ -106,6 +106,7 @@ phoneTest(
     const later = dateKey(all.find((m) => m.stageName === '半决赛')!.matchTime);
     await page.getByLabel('日历', { exact: true }).click();
     await page.getByText('选择比赛日期').waitFor();
+    await page.waitForTimeout(500); // let the fade-in end
     console.log(`[e2e] picker screenshot: ${await saveScreenshot(page, 'schedule-picker')}`);
     await page.getByText(new RegExp(`^${later.slice(5)} · `)).click();
     await page.getByText('选择比赛日期').waitFor({ state: 'hidden' });
