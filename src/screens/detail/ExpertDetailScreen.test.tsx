@@ -104,12 +104,10 @@ describe('ExpertDetailScreen', () => {
 
 describe('PredictionCard pill', () => {
   it.each([
-    ['2-1', '命中'],
-    ['0-0', '未中'],
-  ])('a finished match ending %p shows %p', (final, pill) => {
-    showExpert(
-      expert({ recentPredictions: [planCard({ matchAppStatus: 'finished', liveScoreText: final })] }),
-    );
+    [true, '命中'],
+    [false, '未中'],
+  ])('a settled plan with hit verdict %p shows %p', (isHit, pill) => {
+    showExpert(expert({ recentPredictions: [planCard({ matchAppStatus: 'finished', isHit })] }));
     expect(screen.getByText(pill)).toBeTruthy();
   });
 
