@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isImageUrl } from '@/data';
@@ -12,14 +13,16 @@ export function toFlagSource(address: string): string {
 
 export function TeamFlag({ emoji, size = 36 }: TeamFlagProps) {
   const box = { width: size + 12, height: size + 12 };
-  if (!emoji || !isImageUrl(emoji)) {
+  // A picture that fails to load falls back to the placeholder, remembered per address.
+  const [failed, setFailed] = useState('');
+  if (!emoji || !isImageUrl(emoji) || failed === emoji) {
     return (
       <View style={[styles.box, box]}>
         <Text
           allowFontScaling={false}
           style={[styles.symbol, { fontSize: size, lineHeight: size + 10 }]}
         >
-          {emoji || '⚽'}
+          {emoji && failed !== emoji ? emoji : '⚽'}
         </Text>
       </View>
     );
@@ -31,6 +34,7 @@ export function TeamFlag({ emoji, size = 36 }: TeamFlagProps) {
         source={{ uri: toFlagSource(emoji) }}
         contentFit="cover"
         transition={150}
+        onError={() => setFailed(emoji)}
         style={[styles.image, { width: size, height: size, borderRadius: size / 2 }]}
       />
     </View>

@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { formatKickoff, labelOf, STAGE_LABEL } from './labels';
@@ -53,6 +54,13 @@ describe('TeamFlag', () => {
     render(<TeamFlag emoji={value} />);
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByTestId('team-flag-image')).toBeNull();
+  });
+
+  it('shows the placeholder when the picture fails to load', () => {
+    render(<TeamFlag emoji="https://img.example/br.png" />);
+    fireEvent(screen.UNSAFE_getByType(Image), 'error', { error: 'HTTP 404' });
+    expect(screen.queryByTestId('team-flag-image')).toBeNull();
+    expect(screen.getByText('⚽')).toBeTruthy();
   });
 });
 

@@ -143,4 +143,11 @@ describe('TeamColumn', () => {
     expect(images).toHaveLength(text === null ? 1 : 0);
     if (text !== null) expect(screen.getByText(text)).toBeTruthy();
   });
+
+  it('falls back to the first character when the picture fails to load', () => {
+    render(<TeamColumn name="墨西哥" logo="https://img.example/mex.png" />);
+    fireEvent(screen.UNSAFE_getByType(Image), 'error', { error: 'HTTP 404' });
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(screen.getByText('墨')).toBeTruthy();
+  });
 });

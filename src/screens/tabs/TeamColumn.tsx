@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isImageUrl } from '@/data';
@@ -17,14 +17,17 @@ function firstCharacter(name: string): string {
 
 /**
  * A side's logo and name. Only an image address goes to the image view: a marker such as "⚽"
- * or an emoji flag is drawn as text, and an empty logo falls back to the name's first character.
+ * or an emoji flag is drawn as text, and an empty logo, or one whose picture fails to load, falls
+ * back to the name's first character.
  */
 export const TeamColumn = memo(function TeamColumn({ name, logo }: TeamColumnProps) {
   const value = (logo ?? '').trim();
+  // Remembered per address, so a new logo for the same side gets its own chance to load.
+  const [failed, setFailed] = useState('');
   return (
     <View style={styles.column}>
       <View style={styles.box}>
-        {value === '' ? (
+        {value === '' || failed === value ? (
           <Text style={styles.initial}>{firstCharacter(name ?? '')}</Text>
         ) : isImageUrl(value) ? (
           <Image
@@ -32,6 +35,7 @@ export const TeamColumn = memo(function TeamColumn({ name, logo }: TeamColumnPro
             style={styles.logo}
             contentFit="contain"
             transition={150}
+            onError={() => setFailed(value)}
             accessibilityIgnoresInvertColors
           />
         ) : (
