@@ -2,6 +2,7 @@ import { API_CONFIG, ApiRequestError } from './apiClient';
 import { formatTime } from './dates';
 import { getExpertDetail, getExperts, getMatchDetail, getPredictions, getSchedule, getTeamDetail, getTeams, resetApiCache } from './facade';
 import { group, item, makePlan, makePlanSample, playData } from './planFixtures';
+import { buildExpertStatsFromPlans } from './planStats';
 import type { PlanRecord } from './planWire';
 import type { SeasonMatch } from './seasonWire';
 import { installFakeDataApi, type FakeDataApi, type FakeReply, type FakeRequest } from './testing/fakeDataApi';
@@ -229,6 +230,9 @@ describe('experts', () => {
     const detail = await getExpertDetail('tolvik-ai');
     expect(detail?.recentPredictions.map((c) => c.id)).toEqual(['p-0', 'p-1', 'p-2', 'p-3', 'p-4']);
     expect(detail).toMatchObject({ totalPredictions: 9, bio: expect.stringContaining('Tolvik AI 基于世界杯赛事数据') });
+    // Accuracy is the hit rate of the statistics sample, which holds settled hits.
+    expect(detail?.accuracy).toBe(buildExpertStatsFromPlans(makePlanSample(9), 9).totalHitRate);
+    expect(detail?.accuracy).toBeGreaterThan(0);
     const before = api.requests.length;
     expect(await getExpertDetail('e-001')).toBeNull();
     expect(api.requests).toHaveLength(before);

@@ -103,6 +103,9 @@ export async function fetchExpertDetail(expertId: string): Promise<ExpertDetail 
   const recent = await fetchPredictions({ page: 1, pageSize: 5 });
   return {
     ...builtInExpert(recent.pagination.total),
+    // The fixed expert record knows no accuracy; the page's statistics do, and a fan reading
+    // "0%" next to a record of hits would be misled.
+    accuracy: recent.stats.totalHitRate,
     bio: TOLVIK_EXPERT_BIO,
     recentPredictions: recent.items,
   };
