@@ -152,8 +152,13 @@ const TARGETS: Record<string, Target> = {
       };
     },
     // An empty page is no failure: the day simply has no predictions.
-    expected: { status500: 'HTTP 500', nonJson: MSG_BAD_BODY, envelope: '数据维护中，请稍后再来', empty: '暂无', hang: MSG_TIMEOUT },
-    retry: pressButton('重新加载'),
+    expected: { status500: 'HTTP 500', nonJson: MSG_BAD_BODY, envelope: '数据维护中，请稍后再来', empty: '该日期暂无', hang: MSG_TIMEOUT },
+    // An empty day offers no reload button (the list has pull-to-refresh): reload the page then.
+    retry: async (page) => {
+      const button = page.getByRole('button', { name: '重新加载', exact: true });
+      if (await button.count()) await button.first().click();
+      else await page.reload();
+    },
     hangMs: 3 * 30_000 + 2_400,
   },
 };
