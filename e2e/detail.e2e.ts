@@ -119,7 +119,8 @@ phoneTest('the expert page shows the figures and the recent predictions', async 
   const { total } = await api<{ total: number }>('/plan/page', { method: 'POST', body: JSON.stringify({ pageNo: 1, pageSize: 1 }) });
   await page.getByText('Tolvik AI', { exact: true }).first().waitFor({ timeout: 30_000 });
   await page.getByText('准确率', { exact: true }).waitFor();
-  await page.getByText('0%', { exact: true }).waitFor();
+  // The accuracy is the hit rate of the plans the data API has settled so far.
+  await page.getByText(/^\d+(\.\d+)?%$/).first().waitFor();
   await page.getByText(String(total), { exact: true }).waitFor();
   await page.getByText('胜负平 · 让球 · 比分', { exact: true }).waitFor();
   await page.getByText('近期预测', { exact: true }).waitFor();
