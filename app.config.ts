@@ -12,7 +12,33 @@ function gitCommitHash(): string {
   }
 }
 
-const updatesUrl = (process.env.EXPO_UPDATES_URL ?? '').trim();
+type Env = Record<string, string | undefined>;
+
+/**
+ * Over-the-air updates run downloaded code, so they are on only when the build also carries the
+ * certificate that every update must be signed with; a server address alone leaves them off.
+ */
+export function resolveUpdatesConfig(env: Env): NonNullable<ExpoConfig['updates']> {
+  const url = (env.EXPO_UPDATES_URL ?? '').trim();
+  const certificate = (env.EXPO_UPDATES_CODE_SIGNING_CERTIFICATE ?? '').trim();
+  if (!url) return { enabled: false };
+  if (!certificate) {
+    console.warn(
+      'EXPO_UPDATES_URL is set but EXPO_UPDATES_CODE_SIGNING_CERTIFICATE is not: over-the-air updates stay off, because unsigned updates would run unchecked.',
+    );
+    return { enabled: false };
+  }
+  return {
+    enabled: true,
+    url,
+    checkAutomatically: 'NEVER',
+    codeSigningCertificate: certificate,
+    codeSigningMetadata: {
+      keyid: (env.EXPO_UPDATES_CODE_SIGNING_KEY_ID ?? '').trim() || 'main',
+      alg: 'rsa-v1_5-sha256',
+    },
+  };
+}
 
 const config: ExpoConfig = {
   name: 'Tolvik 世界杯',
@@ -22,7 +48,7 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   runtimeVersion: { policy: 'appVersion' },
-  updates: updatesUrl ? { enabled: true, url: updatesUrl, checkAutomatically: 'NEVER' } : { enabled: false },
+  updates: resolveUpdatesConfig(process.env),
   android: { package: 'com.tolvik.worldcup' },
   ios: { bundleIdentifier: 'com.tolvik.worldcup' },
   web: { output: 'single', bundler: 'metro' },
