@@ -28,6 +28,11 @@ export function getCachedPlanLogos(matchKey: string): TeamLogoPair | undefined {
   return planLogoCache.get(matchKey);
 }
 
+/** For tests that stand for a fresh process; the app itself never empties this cache. */
+export function clearPlanLogoCacheForTests(): void {
+  planLogoCache.clear();
+}
+
 function matchKeyOf(plan: { contestId: string; matchId: string }): string {
   return plan.contestId || plan.matchId;
 }

@@ -16,6 +16,7 @@ import {
 } from '../../src/data/lineups';
 import { fetchMatchDetail } from '../../src/data/matchDetail';
 import { toExpertPlanCard, toExpertPlanDetail } from '../../src/data/planCard';
+import { clearPlanLogoCacheForTests } from '../../src/data/planLogos';
 import { fetchExpertDetail, fetchPredictions } from '../../src/data/predictions';
 import { TOLVIK_EXPERT_ID } from '../../src/data/expert';
 import { formatOddsText, oddsToStarRating } from '../../src/data/planOdds';
@@ -324,6 +325,8 @@ export const MAPPER_CASES: MapperCase[] = [
       answer(wireList(teamPlayerRecord, 3)),
       async (matches, squadsAnswer) => {
         resetTolvikCache();
+        // Each case is a fresh process: logos learned from an earlier case's answer must not leak in.
+        clearPlanLogoCacheForTests();
         seasonCache.teamLogoMap = new Map();
         const seasonBody = { status: 200, body: JSON.stringify({ code: 0, data: [{ id: 1, matchList: matches }] }) };
         const wanted = sortSeasonMatches(matches)[0];
@@ -350,6 +353,8 @@ export const MAPPER_CASES: MapperCase[] = [
       fc.constantFrom('page', 'match', 'expert'),
       async (matches, planAnswer, squadsAnswer, ask) => {
         resetTolvikCache();
+        // Each case is a fresh process: logos learned from an earlier case's answer must not leak in.
+        clearPlanLogoCacheForTests();
         seasonCache.teamLogoMap = new Map();
         const seasonBody = { status: 200, body: JSON.stringify({ code: 0, data: [{ id: 1, matchList: matches }] }) };
         const firstMatch = sortSeasonMatches(matches)[0];
