@@ -7,7 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getPredictions } from './facade';
 import { createEmptyExpertStats } from './planStats';
-import type { ExpertPlanCard, ExpertStats, PredictionsLoaderState } from './types';
+import type { PredictionsLoaderState } from './types';
 import { failureMessage } from './wireValues';
 
 export interface PredictionsOptions {
@@ -16,15 +16,8 @@ export interface PredictionsOptions {
   pageSize?: number;
 }
 
-interface PagesState {
-  items: ExpertPlanCard[];
-  stats: ExpertStats;
-  total: number;
-  page: number;
-  loading: boolean;
-  loadingMore: boolean;
-  error: string | null;
-}
+/** What the loader holds; the rest of its state is derived or an action. */
+type PagesState = Omit<PredictionsLoaderState, 'hasMore' | 'refetch' | 'loadMore'>;
 
 const FALLBACK_ERROR = '加载专家预测失败';
 
