@@ -159,9 +159,10 @@ export function PredictionsScreen() {
             onEndReached={onEndReached}
             onEndReachedThreshold={END_THRESHOLD}
             // About two cards fill a phone screen; more would only slow a day or category switch.
+            // A small window keeps few cards mounted, so a switch also has few to take down.
             initialNumToRender={3}
             maxToRenderPerBatch={3}
-            windowSize={7}
+            windowSize={5}
             refreshControl={
               <RefreshControl
                 refreshing={refreshing}

@@ -12,25 +12,27 @@ export interface ScheduleDateTabsProps {
   onSelect: (dateKey: string) => void;
 }
 
-interface DateTabProps {
-  tab: DateTabItem;
+// Plain values rather than the tab record: a category switch rebuilds every record, and the
+// memo then keeps the tabs whose look did not change.
+interface DateTabProps extends DateTabItem {
   active: boolean;
   isToday: boolean;
   onSelect: (dateKey: string) => void;
 }
 
-const DateTab = memo(function DateTab({ tab, active, isToday, onSelect }: DateTabProps) {
-  const dimmed = !active && tab.hasContent === false;
+const DateTab = memo(function DateTab(props: DateTabProps) {
+  const { dateKey, monthDay, weekdayShort, hasContent, active, isToday, onSelect } = props;
+  const dimmed = !active && hasContent === false;
   return (
     <Pressable
       accessibilityRole="button"
       aria-selected={active}
-      onPress={() => onSelect(tab.dateKey)}
+      onPress={() => onSelect(dateKey)}
       style={[styles.tab, active && styles.activeTab, dimmed && styles.dimmed]}
     >
-      <Text style={[styles.monthDay, active && styles.activeText]}>{tab.monthDay}</Text>
+      <Text style={[styles.monthDay, active && styles.activeText]}>{monthDay}</Text>
       <Text style={[styles.weekday, active && styles.activeText]}>
-        {isToday ? '今天' : tab.weekdayShort}
+        {isToday ? '今天' : weekdayShort}
       </Text>
     </Pressable>
   );
@@ -52,7 +54,7 @@ export const ScheduleDateTabs = memo(function ScheduleDateTabs({
       {tabs.map((tab) => (
         <DateTab
           key={tab.dateKey}
-          tab={tab}
+          {...tab}
           active={tab.dateKey === activeDateKey}
           isToday={tab.dateKey === todayKey}
           onSelect={onSelect}
