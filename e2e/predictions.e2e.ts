@@ -120,20 +120,25 @@ phoneTest(
   { path: null, now: env.simNow },
 );
 
-/** Clicks an element and measures, in the page, the time to the end of the redraw and to the next frame. */
-async function timeSwitch(page: Page, text: string): Promise<{ commit: number; frame: number }> {
+/**
+ * Clicks an element and measures, in the page, from the click to the end of the script work it
+ * caused and to the first frame painted after it (a timer set from that frame's animation callback
+ * runs once its style, layout and paint are done): the second is the redraw the user waits for.
+ */
+async function timeSwitch(page: Page, text: string): Promise<{ script: number; paint: number }> {
   const pending = page.evaluate(
     () =>
-      new Promise<{ commit: number; frame: number }>((resolve) => {
+      new Promise<{ script: number; paint: number }>((resolve) => {
         document.addEventListener(
           'click',
-          () => {
-            const t0 = performance.now();
+          (event) => {
+            const t0 = event.timeStamp;
+            let script = 0;
             // React handles the click in this task; a zero timer runs once that work is done.
             setTimeout(() => {
-              const commit = performance.now() - t0;
-              requestAnimationFrame(() => resolve({ commit, frame: performance.now() - t0 }));
+              script = performance.now() - t0;
             }, 0);
+            requestAnimationFrame(() => setTimeout(() => resolve({ script, paint: performance.now() - t0 }), 0));
           },
           { capture: true, once: true },
         );
@@ -158,7 +163,7 @@ phoneTest(
     const days = await page.evaluate(() =>
       [...document.querySelectorAll('[role="button"]')].map((el) => (el as HTMLElement).innerText.split('\n')[0]).filter((t) => /^\d\d-\d\d$/.test(t)),
     );
-    const results: Record<string, { commit: number; frame: number }[]> = { day: [], category: [] };
+    const results: Record<string, { script: number; paint: number }[]> = { day: [], category: [] };
     for (let i = 0; i < 6; i += 1) {
       const day = days[(i * 3) % days.length];
       await page.getByText(day, { exact: true }).first().scrollIntoViewIfNeeded();
@@ -167,7 +172,7 @@ phoneTest(
     }
     for (const [kind, list] of Object.entries(results)) {
       console.log(
-        `[e2e] predictions ${kind} switch with 500 plans: redraw median ${median(list.map((r) => r.commit)).toFixed(1)} ms (max ${Math.max(...list.map((r) => r.commit)).toFixed(1)}), to next frame median ${median(list.map((r) => r.frame)).toFixed(1)} ms`,
+        `[e2e] predictions ${kind} switch with 500 plans: redraw median ${median(list.map((r) => r.paint)).toFixed(1)} ms (max ${Math.max(...list.map((r) => r.paint)).toFixed(1)}) from click to next paint; script work median ${median(list.map((r) => r.script)).toFixed(1)} ms`,
       );
     }
     await assertNoBadTexts(page);
