@@ -23,8 +23,10 @@ const cardCount = (page: Page) => page.getByText('预测比分').count();
 /** Scrolls the plan list to its end, as a user reaching the bottom would. */
 const scrollListToEnd = (page: Page) =>
   page.evaluate(() => {
-    const lists = [...document.querySelectorAll('div')].filter((d) => d.scrollHeight > d.clientHeight && /auto|scroll/.test(getComputedStyle(d).overflowY));
-    const list = lists.find((d) => d.innerText.includes('热门') && d.innerText.includes('冷门'));
+    // A day with few plans fits the screen: its list is not scrollable yet, and stays the list.
+    const lists = [...document.querySelectorAll('div')].filter((d) => /auto|scroll/.test(getComputedStyle(d).overflowY));
+    // The innermost of them: outer views may scroll too, and come first in document order.
+    const list = lists.filter((d) => d.innerText.includes('热门') && d.innerText.includes('冷门')).pop();
     if (!list) throw new Error('no plan list');
     list.scrollTop = list.scrollHeight;
   });
