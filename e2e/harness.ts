@@ -7,11 +7,11 @@
  *
  * See e2e/README.md for the whole API.
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { after, test, type TestContext } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import { findChromium } from '../tools/data-api/chromium';
 import type { CollectorLog } from '../tools/data-api/collector';
 import type { RequestRecord } from '../tools/data-api/dataApi';
 import type { EndpointName, Fault } from '../tools/data-api/faults';
@@ -51,31 +51,7 @@ export const PHONE_USER_AGENT =
 
 // ---- Chromium ---------------------------------------------------------------------------------
 
-const QUIET_FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
-
-function onPath(name: string): string | undefined {
-  try {
-    return execFileSync('sh', ['-c', `command -v ${name}`], { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim() || undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** CHROMIUM_PATH, else a chromium on PATH, else the one inside the @sparticuz/chromium package. */
-export async function findChromium(): Promise<{ executablePath: string; args: string[]; source: string }> {
-  const asRoot = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
-  const named = process.env.CHROMIUM_PATH;
-  if (named) {
-    if (!existsSync(named)) throw new Error(`CHROMIUM_PATH=${named} does not exist`);
-    return { executablePath: named, args: [...QUIET_FLAGS, ...asRoot], source: 'CHROMIUM_PATH' };
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    const found = onPath(name);
-    if (found) return { executablePath: found, args: [...QUIET_FLAGS, ...asRoot], source: `PATH (${name})` };
-  }
-  const sparticuz = (await import('@sparticuz/chromium')).default;
-  return { executablePath: await sparticuz.executablePath(), args: sparticuz.args, source: '@sparticuz/chromium' };
-}
+export { findChromium };
 
 let browserPromise: Promise<Browser> | undefined;
 

@@ -7,10 +7,10 @@
  * category switches, the JS heap and the JavaScript the page loaded. Prints min/median/max and
  * whether each budget is met. Nothing here is asserted: it is a report.
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { findChromium } from '../data-api/chromium';
 import { DEFAULT_SIM_NOW, DEV_UMAMI_HOSTNAME, DEV_UMAMI_WEBSITE_ID } from '../data-api/devSettings';
 import type { RequestRecord } from '../data-api/dataApi';
 import { startSimulator, type Simulator } from '../data-api/server';
@@ -36,18 +36,8 @@ interface RunFigures {
 }
 
 async function launchChromium(): Promise<Browser> {
-  const asRoot = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
-  const onPath = (name: string) => {
-    try {
-      return execFileSync('sh', ['-c', `command -v ${name}`], { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim();
-    } catch {
-      return '';
-    }
-  };
-  const found = process.env.CHROMIUM_PATH ?? (onPath('chromium') || onPath('chromium-browser'));
-  if (found && existsSync(found)) return chromium.launch({ executablePath: found, args: ['--disable-gpu', ...asRoot] });
-  const sparticuz = (await import('@sparticuz/chromium')).default;
-  return chromium.launch({ executablePath: await sparticuz.executablePath(), args: sparticuz.args });
+  const { executablePath, args } = await findChromium();
+  return chromium.launch({ executablePath, args });
 }
 
 /** Page-side probe: stamps (ms since navigation) of the frame that first drew each milestone. */
