@@ -13,10 +13,10 @@ export interface ChromiumLaunch {
 
 const QUIET_FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
-// The npm package is made for serverless hosts and turns off the same-origin policy and site
-// isolation. Tests must see what a fan's browser does (CORS preflights, Origin headers), so
-// those flags are dropped.
-const UNSAFE_FLAGS = new Set(['--disable-web-security', '--allow-running-insecure-content', '--disable-site-isolation-trials']);
+// The npm package is tuned for serverless hosts. It turns off the same-origin policy, which tests
+// must keep on to see what a fan's browser does (CORS preflights, Origin headers), and runs in a
+// single process, which crashes when a test closes its browser context. Those flags are dropped.
+const DROPPED_FLAGS = new Set(['--disable-web-security', '--allow-running-insecure-content', '--single-process', '--no-zygote']);
 
 function onPath(name: string): string | undefined {
   try {
@@ -41,7 +41,7 @@ export async function findChromium(): Promise<ChromiumLaunch> {
   const sparticuz = (await import('@sparticuz/chromium')).default;
   return {
     executablePath: await sparticuz.executablePath(),
-    args: sparticuz.args.filter((flag) => !UNSAFE_FLAGS.has(flag)),
+    args: sparticuz.args.filter((flag) => !DROPPED_FLAGS.has(flag)),
     source: '@sparticuz/chromium',
   };
 }
