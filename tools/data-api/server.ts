@@ -69,7 +69,8 @@ async function jsonBody(req: IncomingMessage): Promise<Record<string, unknown>> 
 
 export async function startSimulator(options: SimulatorOptions = {}): Promise<Simulator> {
   const host = options.host ?? '127.0.0.1';
-  const key = options.key ?? DEV_DATA_API_KEY;
+  // SIM_DATA_API_KEY replaces the development key, e.g. to try a key of the real format.
+  const key = options.key ?? (process.env.SIM_DATA_API_KEY?.trim() || DEV_DATA_API_KEY);
   let pinnedNow = options.now;
   const api = createDataApi({ key, seed: options.seed ?? SEASON_SEED, now: () => pinnedNow ?? Date.now(), plans: options.plans });
   const collector = createCollector();
