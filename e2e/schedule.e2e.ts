@@ -60,6 +60,14 @@ async function expectDay(page: Page, matches: WireMatch[]) {
 }
 
 /** Stage titles of the list, top to bottom. */
+async function waitUntil(check: () => Promise<boolean>, what: string, timeoutMs = 10_000) {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 const sectionTitles = (page: Page) => page.getByRole('heading').allInnerTexts();
 
 phoneTest(
@@ -114,7 +122,8 @@ phoneTest(
     assert.deepEqual(await sectionTitles(page), ['半决赛']);
 
     // The web has no pull gesture: call the list's refresh handler as a pull would.
-    const before = (await sim.requests()).length;
+    const seasonRequests = async () => (await sim.requests()).filter((r) => r.endpoint === 'season' && r.method === 'GET').length;
+    const before = await seasonRequests();
     await page.evaluate(() => {
       const scroller = [...document.querySelectorAll('div')].find((d) => getComputedStyle(d).overflowY === 'auto' || getComputedStyle(d).overflowY === 'scroll');
       const key = Object.keys(scroller ?? {}).find((k) => k.startsWith('__reactFiber$'));
@@ -127,7 +136,8 @@ phoneTest(
     await expectDay(page, onDay(all, later));
     assert.equal(await page.getByText('正在加载赛程...').count(), 0, 'the list stays during a refresh');
     assert.equal(await activeTab(page), later.slice(5), 'the chosen day survives a refresh');
-    assert.ok((await sim.requests()).length >= before);
+    // A refresh asks for the season again, so live scores move on.
+    await waitUntil(async () => (await seasonRequests()) === before + 1, 'the refresh asked for the season again');
     await assertNoBadTexts(page);
   },
   { now: env.simNow },

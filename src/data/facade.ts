@@ -14,7 +14,7 @@ import {
   mockGetTeams,
 } from './mock/mockApi';
 import { fetchExpertDetail, fetchExperts, fetchPredictions } from './predictions';
-import { fetchSchedule, fetchTeams } from './schedule';
+import { fetchSchedule, fetchTeams, type ScheduleOptions } from './schedule';
 import { resetTolvikCache } from './seasonState';
 import { fetchTeamDetail, type TeamDetailSeed } from './teamDetail';
 import type {
@@ -29,8 +29,9 @@ import type {
   TeamDetailVM,
 } from './types';
 
-export function getSchedule(filters?: ScheduleFilters): Promise<ScheduleResult> {
-  return API_CONFIG.USE_MOCK ? mockGetSchedule(filters) : fetchSchedule(filters);
+/** `reload` asks the data API for the season again; the sample has nothing to reload. */
+export function getSchedule(filters?: ScheduleFilters, options?: ScheduleOptions): Promise<ScheduleResult> {
+  return API_CONFIG.USE_MOCK ? mockGetSchedule(filters) : fetchSchedule(filters, options);
 }
 
 export function getTeams(): Promise<Team[]> {

@@ -18,7 +18,7 @@ export * from './seasonMapping';
 export * from './seasonService';
 export * from './teamLogos';
 // The schedule service's own filter by ScheduleFilters stays inside; the screens' one is above.
-export { fetchSchedule, fetchTeams } from './schedule';
+export { fetchSchedule, fetchTeams, type ScheduleOptions } from './schedule';
 export * from './lineups';
 export * from './matchDetail';
 export * from './teamDetail';

@@ -2,7 +2,7 @@
 import { ALL_STAGES_LABEL, compareZhCN, sortStageTabs } from './matchRules';
 import { seasonDateRange, toTournament } from './seasonMapping';
 import { seasonCache, waitForLogoBuild } from './seasonState';
-import { ensureSeasonLoaded } from './seasonService';
+import { ensureSeasonLoaded, reloadSeason } from './seasonService';
 import type { Match, ScheduleFilters, ScheduleResult, Team } from './types';
 import { normalizeImageUrl } from './imageUrl';
 import { wireText } from './wireValues';
@@ -22,8 +22,13 @@ export function filterScheduleMatches(matches: readonly Match[], filters?: Sched
   return kept;
 }
 
-export async function fetchSchedule(filters?: ScheduleFilters): Promise<ScheduleResult> {
-  const season = await ensureSeasonLoaded();
+export interface ScheduleOptions {
+  /** Ask the data API for the season again instead of answering from the cache. */
+  reload?: boolean;
+}
+
+export async function fetchSchedule(filters?: ScheduleFilters, options: ScheduleOptions = {}): Promise<ScheduleResult> {
+  const season = await (options.reload ? reloadSeason() : ensureSeasonLoaded());
   // So that the first schedule after start arrives with logos.
   await waitForLogoBuild();
   const wireMatches = seasonCache.seasonMatches;

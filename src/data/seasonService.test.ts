@@ -77,6 +77,33 @@ describe('season load', () => {
   );
 });
 
+describe('season reload', () => {
+  it('asks for the season again and shows the new scores, keeping the logos without new look-ups', async () => {
+    await getSchedule();
+    const live = MATCHES.map((m, i) => (i === 0 ? { ...m, matchStatus: 2, homeScore: 2, awayScore: 1 } : m));
+    api.reply('season', { data: [wireSeason(live)] });
+
+    const reloaded = await getSchedule(undefined, { reload: true });
+
+    expect(api.requestsTo('season')).toHaveLength(2);
+    expect(api.requestsTo('teamPlayers')).toHaveLength(6);
+    const first = reloaded.matches.find((m) => m.id === MATCHES[0].id);
+    expect(first).toMatchObject({ status: 'live', scoreText: '2 - 1' });
+    expect(reloaded.matches.every((m) => m.homeTeam.flagUrl === logoOf(m.homeTeam.id))).toBe(true);
+    // Later queries answer from the refreshed cache.
+    await expect(getSchedule()).resolves.toMatchObject({ matches: expect.arrayContaining([first]) });
+    expect(api.requestsTo('season')).toHaveLength(2);
+  });
+
+  it('keeps the cached season when the reload fails', async () => {
+    const before = await getSchedule();
+    api.reply('season', { status: 500 });
+    await expect(getSchedule(undefined, { reload: true })).rejects.toThrow('HTTP 500');
+    await expect(getSchedule()).resolves.toEqual(before);
+    expect(api.requestsTo('season')).toHaveLength(2);
+  });
+});
+
 describe('logo build', () => {
   it('looks up three matches at a time and pauses 120 ms between batches', async () => {
     jest.useFakeTimers();

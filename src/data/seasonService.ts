@@ -23,16 +23,30 @@ export async function loadSeasonData(): Promise<SeasonComposite> {
   return season;
 }
 
-/** The cached season, or the running load, or a new load; a failure leaves the cache empty. */
-export function ensureSeasonLoaded(): Promise<SeasonComposite> {
-  if (seasonCache.season) {
-    preloadTeamLogos();
-    return Promise.resolve(seasonCache.season);
-  }
+/** The running season load, or a new one that every caller who asks meanwhile shares. */
+function sharedSeasonLoad(): Promise<SeasonComposite> {
   if (seasonCache.seasonLoad) return seasonCache.seasonLoad;
   const load = loadSeasonData().finally(() => {
     if (seasonCache.seasonLoad === load) seasonCache.seasonLoad = null;
   });
   seasonCache.seasonLoad = load;
   return load;
+}
+
+/** The cached season, or the running load, or a new load; a failure leaves the cache empty. */
+export function ensureSeasonLoaded(): Promise<SeasonComposite> {
+  if (seasonCache.season) {
+    preloadTeamLogos();
+    return Promise.resolve(seasonCache.season);
+  }
+  return sharedSeasonLoad();
+}
+
+/**
+ * Asks the data API for the season again (a fan's pull-to-refresh: live scores and statuses
+ * move on while the app runs). The cached season is replaced only when the new one arrives, so a
+ * failed reload keeps what was shown; the team logos are kept and not looked up again.
+ */
+export function reloadSeason(): Promise<SeasonComposite> {
+  return sharedSeasonLoad();
 }

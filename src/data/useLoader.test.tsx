@@ -151,6 +151,17 @@ describe('the data loaders', () => {
     await waitFor(() => expect(result.current.loading).toBe(false));
   });
 
+  it('useSchedule answers its first load from the cache and fetches the season again on refetch', async () => {
+    const { result } = renderHook(() => useSchedule());
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(api.requestsTo('season')).toHaveLength(1);
+
+    api.reply('season', { data: [wireSeason([wireMatch({ id: 'm1', matchStatus: 3, homeScore: 1, awayScore: 0 })])] });
+    await act(() => result.current.refetch());
+    expect(api.requestsTo('season')).toHaveLength(2);
+    expect(result.current.data?.matches[0]).toMatchObject({ status: 'finished', scoreText: '1 - 0' });
+  });
+
   it('useSchedule shows the failure, or its fallback', async () => {
     api.reply('season', { status: 502 });
     const { result } = renderHook(() => useSchedule());

@@ -1,3 +1,5 @@
+import { useCallback, useRef } from 'react';
+
 import { getSchedule } from './facade';
 import type { LoaderState, ScheduleFilters, ScheduleResult } from './types';
 import { useLoader } from './useLoader';
@@ -5,15 +7,28 @@ import { useLoader } from './useLoader';
 /**
  * The season's schedule, filtered; loads again when any filter field changes. An empty field
  * filters nothing, just like an absent one, so switching between the two does not reload.
+ * A load asked for with `refetch` (pull-to-refresh, "重新加载") fetches the season again, so live
+ * scores move on; the first load and a change of filters answer from the season cache.
  */
 export function useSchedule(filters?: ScheduleFilters): LoaderState<ScheduleResult> {
   const date = filters?.date || undefined;
   const stage = filters?.stage || undefined;
   const teamId = filters?.teamId || undefined;
   const group = filters?.group || undefined;
-  return useLoader({
-    load: () => getSchedule({ date, stage, teamId, group }),
+  const reloadNext = useRef(false);
+  const state = useLoader({
+    load: () => {
+      const reload = reloadNext.current;
+      reloadNext.current = false;
+      return getSchedule({ date, stage, teamId, group }, { reload });
+    },
     inputs: [date, stage, teamId, group],
     fallbackText: '加载赛程失败',
   });
+  const { refetch: load } = state;
+  const refetch = useCallback(() => {
+    reloadNext.current = true;
+    return load();
+  }, [load]);
+  return { ...state, refetch };
 }
