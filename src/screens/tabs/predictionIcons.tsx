@@ -15,8 +15,11 @@ const COLD_INACTIVE_XML = COLD_XML.split(ACTIVE).join(GREY);
 
 const STAR_PATH =
   'M6 1L7.29 4.62L11.14 4.73L8.09 7.08L9.17 10.77L6 8.6L2.83 10.77L3.91 7.08L0.86 4.73L4.71 4.62Z';
-const STAR_FILLED_XML = `<svg viewBox="0 0 12 12" xmlns="http://www.w3.org/2000/svg"><path d="${STAR_PATH}" fill="#FB2C36" stroke="#FB2C36" stroke-width="0.8" stroke-linejoin="round"/></svg>`;
-const STAR_OUTLINE_XML = `<svg viewBox="0 0 12 12" xmlns="http://www.w3.org/2000/svg"><path d="${STAR_PATH}" fill="none" stroke="#FB2C36" stroke-width="0.9" stroke-linejoin="round"/></svg>`;
+/** The stars' inner markup, in a 12 x 12 box; the web star row places copies of them side by side. */
+export const STAR_FILLED_MARKUP = `<path d="${STAR_PATH}" fill="#FB2C36" stroke="#FB2C36" stroke-width="0.8" stroke-linejoin="round"/>`;
+export const STAR_OUTLINE_MARKUP = `<path d="${STAR_PATH}" fill="none" stroke="#FB2C36" stroke-width="0.9" stroke-linejoin="round"/>`;
+const STAR_FILLED_XML = `<svg viewBox="0 0 12 12" xmlns="http://www.w3.org/2000/svg">${STAR_FILLED_MARKUP}</svg>`;
+const STAR_OUTLINE_XML = `<svg viewBox="0 0 12 12" xmlns="http://www.w3.org/2000/svg">${STAR_OUTLINE_MARKUP}</svg>`;
 
 // A rounded square of 20 tilted 20° anticlockwise, with a white thumb-up kept inside it.
 const THUMB_BADGE_XML = `<svg viewBox="0 0 26 26" xmlns="http://www.w3.org/2000/svg"><defs><clipPath id="clip0_thumb_badge"><rect width="26" height="26"/></clipPath><clipPath id="clip1_thumb_badge"><rect x="7" y="7" width="12" height="12"/></clipPath></defs><g clip-path="url(#clip0_thumb_badge)"><rect x="3" y="3" width="20" height="20" rx="4" transform="rotate(-20 13 13)" fill="#FB2C36"/><g clip-path="url(#clip1_thumb_badge)"><path fill="#FFFFFF" d="M7.6 12.4h2v5.8h-2zM10.6 12.4l2.3-3.9c.8 0 1.4.6 1.2 1.4l-.4 2h3c.7 0 1.2.6 1 1.3l-.8 3.9c-.1.6-.6 1.1-1.2 1.1h-5.1z"/></g></g></svg>`;
