@@ -49,8 +49,11 @@ export function StarHalfIcon({ size = SIZE }: { size?: number }) {
 export const StarRating = memo(function StarRating({ rating, max = 5 }: { rating: number; max?: number }) {
   const kinds = starKinds(rating, max);
   const width = Math.max(0, kinds.length * STEP - (STEP - SIZE));
+  const stars = kinds.reduce((sum, kind) => sum + (kind === 'full' ? 1 : kind === 'half' ? 0.5 : 0), 0);
   return (
     <svg
+      role="img"
+      aria-label={`${stars} 星`}
       viewBox={`0 0 ${width} ${SIZE}`}
       width={width}
       height={SIZE}
