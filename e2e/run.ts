@@ -7,10 +7,10 @@
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
-import { DEFAULT_SIM_NOW, DEV_UMAMI_HOSTNAME, DEV_UMAMI_WEBSITE_ID } from '../tools/data-api/devSettings';
+import { DEFAULT_SIM_NOW } from '../tools/data-api/devSettings';
 import { parseInstant, startSimulator, type Simulator } from '../tools/data-api/server';
 import { serveStatic, type StaticSite } from '../tools/data-api/staticSite';
-import { buildWebExport, REPO_ROOT } from '../tools/data-api/webExport';
+import { buildWebExport, REPO_ROOT, simulatorBuildSettings } from '../tools/data-api/webExport';
 
 const E2E_DIR = __dirname;
 const ARTIFACTS = process.env.E2E_ARTIFACTS ?? join(E2E_DIR, 'artifacts');
@@ -74,16 +74,7 @@ async function main(): Promise<number> {
     let dist = reuse;
     if (!dist) {
       console.log('[e2e] building the web export...');
-      const build = await buildWebExport(
-        {
-          dataApiUrl: simulator.dataApiUrl,
-          dataApiKey: simulator.key,
-          umamiHostUrl: simulator.collectorUrl,
-          umamiWebsiteId: DEV_UMAMI_WEBSITE_ID,
-          umamiHostname: DEV_UMAMI_HOSTNAME,
-        },
-        { quiet: true },
-      );
+      const build = await buildWebExport(simulatorBuildSettings(simulator), { quiet: true });
       dist = build.dir;
       const info: BuildInfo = { dataApiPort: Number(new URL(simulator.dataApiUrl).port), collectorPort: Number(new URL(simulator.collectorUrl).port) };
       writeFileSync(join(dirname(dist), BUILD_INFO), JSON.stringify(info));

@@ -8,10 +8,10 @@
  */
 import { rmSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { DEFAULT_SIM_NOW, DEV_UMAMI_HOSTNAME, DEV_UMAMI_WEBSITE_ID, defaultSimNow } from './data-api/devSettings';
+import { DEFAULT_SIM_NOW, defaultSimNow } from './data-api/devSettings';
 import { parseInstant, startSimulator } from './data-api/server';
 import { serveStatic } from './data-api/staticSite';
-import { buildWebExport } from './data-api/webExport';
+import { buildWebExport, simulatorBuildSettings } from './data-api/webExport';
 
 function port(value: string | undefined, fallback: number): number {
   if (!value) return fallback;
@@ -33,16 +33,7 @@ async function main(): Promise<void> {
   console.log(`[demo] data API  ${simulator.dataApiUrl}/app-api/world-cup  (simulator time ${followsClock ? 'real clock' : new Date(fixed).toISOString()})`);
   console.log(`[demo] Umami     ${simulator.collectorUrl}/api/send  (received events: ${simulator.collectorUrl}/__events)`);
   console.log('[demo] building the web export...');
-  const build = await buildWebExport(
-    {
-      dataApiUrl: simulator.dataApiUrl,
-      dataApiKey: simulator.key,
-      umamiHostUrl: simulator.collectorUrl,
-      umamiWebsiteId: DEV_UMAMI_WEBSITE_ID,
-      umamiHostname: DEV_UMAMI_HOSTNAME,
-    },
-    { quiet: true },
-  );
+  const build = await buildWebExport(simulatorBuildSettings(simulator), { quiet: true });
   const site = await serveStatic(build.dir, port(process.env.DEMO_APP_PORT, 8790));
   console.log(`[demo] web build took ${(build.ms / 1000).toFixed(1)} s`);
   console.log(`\n  Open ${site.url}/schedule\n`);

@@ -188,6 +188,11 @@ export function groupMatchesByStageName(matches: readonly Match[]): MatchStageSe
 }
 
 /** MM-DD of a date key; any text that is not three hyphen-separated parts comes back as is. */
+/** "2 - 1" → "2-1": cards show a score with a bare hyphen. */
+export function compactScore(scoreText: string): string {
+  return scoreText.replace(/\s*-\s*/g, '-');
+}
+
 export function formatMonthDayLabel(dateKey: string): string {
   if (typeof dateKey !== 'string') return '';
   const parts = dateKey.split('-');

@@ -4,7 +4,7 @@
  */
 import { formatTime } from './dates';
 import { normalizeImageUrl } from './imageUrl';
-import { formatMatchFocusLabel } from './matchRules';
+import { compactScore, formatMatchFocusLabel } from './matchRules';
 import type { TeamLogoMap } from './seasonWire';
 import type { ExpertPlanCard, Match, Team } from './types';
 
@@ -76,7 +76,7 @@ export function applyMatchDataToPlanCards(
       ...withMatchFlags(card, match),
       metaLine: `${formatMatchFocusLabel(match.stageName, match.roundName, match.group)}·${kickoff}`,
       venueLine: match.venue || match.city || '场地信息',
-      liveScoreText: started ? match.scoreText.replace(/\s*-\s*/g, '-') : kickoff,
+      liveScoreText: started ? compactScore(match.scoreText) : kickoff,
       centerIsPrimary: match.status === 'scheduled',
       matchAppStatus: match.status,
     };

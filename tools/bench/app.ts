@@ -11,11 +11,11 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { findChromium } from '../data-api/chromium';
-import { DEFAULT_SIM_NOW, DEV_UMAMI_HOSTNAME, DEV_UMAMI_WEBSITE_ID } from '../data-api/devSettings';
+import { DEFAULT_SIM_NOW } from '../data-api/devSettings';
 import type { RequestRecord } from '../data-api/dataApi';
 import { startSimulator, type Simulator } from '../data-api/server';
 import { serveStatic } from '../data-api/staticSite';
-import { buildWebExport } from '../data-api/webExport';
+import { buildWebExport, simulatorBuildSettings } from '../data-api/webExport';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
 const PLAN_COUNT = 500;
@@ -214,10 +214,7 @@ async function main(): Promise<void> {
   let browser: Browser | undefined;
   try {
     console.log('[bench:app] building the web export...');
-    const build = await buildWebExport(
-      { dataApiUrl: sim.dataApiUrl, dataApiKey: sim.key, umamiHostUrl: sim.collectorUrl, umamiWebsiteId: DEV_UMAMI_WEBSITE_ID, umamiHostname: DEV_UMAMI_HOSTNAME },
-      { quiet: true },
-    );
+    const build = await buildWebExport(simulatorBuildSettings(sim), { quiet: true });
     console.log(`[bench:app] built in ${(build.ms / 1000).toFixed(1)} s; ${RUNS} cold starts, ${PLAN_COUNT} plans, loopback, no added latency`);
     site = await serveStatic(build.dir);
     browser = await launchChromium();

@@ -7,6 +7,8 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { DEV_UMAMI_HOSTNAME, DEV_UMAMI_WEBSITE_ID } from './devSettings';
+
 export interface WebBuildSettings {
   dataApiUrl: string;
   dataApiKey: string;
@@ -21,6 +23,17 @@ export interface WebBuild {
 }
 
 export const REPO_ROOT = resolve(__dirname, '..', '..');
+
+/** Settings of a build pointed at the local simulator and collector, with the development ids. */
+export function simulatorBuildSettings(sim: { dataApiUrl: string; collectorUrl: string; key: string }): WebBuildSettings {
+  return {
+    dataApiUrl: sim.dataApiUrl,
+    dataApiKey: sim.key,
+    umamiHostUrl: sim.collectorUrl,
+    umamiWebsiteId: DEV_UMAMI_WEBSITE_ID,
+    umamiHostname: DEV_UMAMI_HOSTNAME,
+  };
+}
 
 export function buildEnv(settings: WebBuildSettings): Record<string, string> {
   return {

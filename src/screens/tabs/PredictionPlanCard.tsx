@@ -2,11 +2,10 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ExpertPlanCard } from '@/data';
-import { CardPadding, CardRadius, Palette } from '@/theme';
+import { CardPadding, CardRadius } from '@/theme';
 
+import { MatchSummaryRows } from './MatchSummaryRows';
 import { PredictionScoreCell } from './PredictionScoreCell';
-import { MatchStatusTag } from './StatusTag';
-import { TeamColumn } from './TeamColumn';
 
 /** One plan of the AI expert: the match, up to three predicted scores, the analysis. No taps. */
 export const PredictionPlanCard = memo(function PredictionPlanCard({ plan }: { plan: ExpertPlanCard }) {
@@ -23,27 +22,15 @@ export const PredictionPlanCard = memo(function PredictionPlanCard({ plan }: { p
   return (
     <View style={styles.card}>
       <View style={styles.block1}>
-        <View style={styles.metaRow}>
-          <Text style={[styles.meta, styles.left]} numberOfLines={1}>
-            {plan.metaLine}
-          </Text>
-          <Text style={[styles.meta, styles.right]} numberOfLines={1}>
-            {plan.venueLine || '场地信息'}
-          </Text>
-        </View>
-        <View style={styles.teamsRow}>
-          <TeamColumn name={plan.homeTeam} logo={plan.homeTeamLogo} />
-          <View style={styles.centre}>
-            <Text
-              style={[styles.centreText, plan.centerIsPrimary && styles.centrePrimary]}
-              numberOfLines={1}
-            >
-              {plan.liveScoreText || '--'}
-            </Text>
-            <MatchStatusTag status={plan.matchAppStatus} />
-          </View>
-          <TeamColumn name={plan.awayTeam} logo={plan.awayTeamLogo} />
-        </View>
+        <MatchSummaryRows
+          meta={plan.metaLine}
+          venue={plan.venueLine || '场地信息'}
+          home={{ name: plan.homeTeam, logo: plan.homeTeamLogo }}
+          away={{ name: plan.awayTeam, logo: plan.awayTeamLogo }}
+          centre={plan.liveScoreText || '--'}
+          centreIsPrimary={plan.centerIsPrimary}
+          status={plan.matchAppStatus}
+        />
       </View>
       {predictions.length > 0 ? (
         <View style={styles.block2}>
@@ -70,14 +57,6 @@ const styles = StyleSheet.create({
     gap: 24,
   },
   block1: { gap: 16 },
-  metaRow: { flexDirection: 'row', gap: 8 },
-  meta: { flex: 1, fontSize: 12, color: Palette.textSecondary },
-  left: { textAlign: 'left' },
-  right: { textAlign: 'right' },
-  teamsRow: { flexDirection: 'row', alignItems: 'center' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6 },
-  centreText: { fontSize: 16, fontWeight: '600', color: Palette.text },
-  centrePrimary: { color: Palette.primary },
   block2: { overflow: 'visible' },
   cells: { flexDirection: 'row', gap: 12, overflow: 'visible' },
   analysis: {

@@ -1,17 +1,11 @@
 import { useRouter } from 'expo-router';
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { formatMatchFocusLabel, formatTime, type Match } from '@/data';
-import { CardPadding, CardRadius, Palette } from '@/theme';
+import { compactScore, formatMatchFocusLabel, formatTime, type Match } from '@/data';
+import { CardPadding, CardRadius } from '@/theme';
 
-import { MatchStatusTag } from './StatusTag';
-import { TeamColumn } from './TeamColumn';
-
-/** "2 - 1" → "2-1": the card shows the score with a bare hyphen. */
-export function compactScore(scoreText: string): string {
-  return scoreText.replace(/\s*-\s*/g, '-');
-}
+import { MatchSummaryRows } from './MatchSummaryRows';
 
 function firstFilled(...values: (string | undefined)[]): string {
   return values.find((v) => (v ?? '').trim() !== '') ?? '';
@@ -34,24 +28,15 @@ export const ScheduleMatchCard = memo(function ScheduleMatchCard({ match }: { ma
       accessibilityLabel={`${match.homeTeam.name} 对 ${match.awayTeam.name}`}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <View style={styles.metaRow}>
-        <Text style={[styles.meta, styles.left]} numberOfLines={1}>
-          {formatMatchFocusLabel(match.stageName, match.roundName, match.group)}
-        </Text>
-        <Text style={[styles.meta, styles.right]} numberOfLines={1}>
-          {venue}
-        </Text>
-      </View>
-      <View style={styles.teamsRow}>
-        <TeamColumn name={match.homeTeam.name} logo={match.homeTeam.flagUrl} />
-        <View style={styles.centre}>
-          <Text style={[styles.centreText, !showScore && styles.kickoff]} numberOfLines={1}>
-            {centre}
-          </Text>
-          <MatchStatusTag status={match.status} />
-        </View>
-        <TeamColumn name={match.awayTeam.name} logo={match.awayTeam.flagUrl} />
-      </View>
+      <MatchSummaryRows
+        meta={formatMatchFocusLabel(match.stageName, match.roundName, match.group)}
+        venue={venue}
+        home={{ name: match.homeTeam.name, logo: match.homeTeam.flagUrl }}
+        away={{ name: match.awayTeam.name, logo: match.awayTeam.flagUrl }}
+        centre={centre}
+        centreIsPrimary={!showScore}
+        status={match.status}
+      />
     </Pressable>
   );
 });
@@ -65,12 +50,4 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   pressed: { opacity: 0.96 },
-  metaRow: { flexDirection: 'row', gap: 8 },
-  meta: { flex: 1, fontSize: 12, color: Palette.textSecondary },
-  left: { textAlign: 'left' },
-  right: { textAlign: 'right' },
-  teamsRow: { flexDirection: 'row', alignItems: 'center' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6 },
-  centreText: { fontSize: 16, fontWeight: '600', color: Palette.text },
-  kickoff: { color: Palette.primary },
 });

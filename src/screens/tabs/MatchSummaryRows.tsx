@@ -1,0 +1,65 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { MatchAppStatus } from '@/data';
+import { Palette } from '@/theme';
+
+import { MatchStatusTag } from './StatusTag';
+import { TeamColumn } from './TeamColumn';
+
+export interface MatchSummarySide {
+  name: string;
+  logo: string;
+}
+
+export interface MatchSummaryRowsProps {
+  meta: string;
+  venue: string;
+  home: MatchSummarySide;
+  away: MatchSummarySide;
+  /** The kick-off time or the score. */
+  centre: string;
+  /** Draws the centre in the primary colour (a kick-off time still to come). */
+  centreIsPrimary: boolean;
+  status: MatchAppStatus;
+}
+
+/**
+ * The two rows that the schedule's match card and the plan card share: the stage line with the
+ * venue, then both sides around the kick-off or score and the status pill. Returned as siblings,
+ * so each card spaces them with its own gap.
+ */
+export function MatchSummaryRows({ meta, venue, home, away, centre, centreIsPrimary, status }: MatchSummaryRowsProps) {
+  return (
+    <>
+      <View style={styles.metaRow}>
+        <Text style={[styles.meta, styles.left]} numberOfLines={1}>
+          {meta}
+        </Text>
+        <Text style={[styles.meta, styles.right]} numberOfLines={1}>
+          {venue}
+        </Text>
+      </View>
+      <View style={styles.teamsRow}>
+        <TeamColumn name={home.name} logo={home.logo} />
+        <View style={styles.centre}>
+          <Text style={[styles.centreText, centreIsPrimary && styles.centrePrimary]} numberOfLines={1}>
+            {centre}
+          </Text>
+          <MatchStatusTag status={status} />
+        </View>
+        <TeamColumn name={away.name} logo={away.logo} />
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  metaRow: { flexDirection: 'row', gap: 8 },
+  meta: { flex: 1, fontSize: 12, color: Palette.textSecondary },
+  left: { textAlign: 'left' },
+  right: { textAlign: 'right' },
+  teamsRow: { flexDirection: 'row', alignItems: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6 },
+  centreText: { fontSize: 16, fontWeight: '600', color: Palette.text },
+  centrePrimary: { color: Palette.primary },
+});
