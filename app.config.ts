@@ -52,7 +52,8 @@ const config: ExpoConfig = {
   android: { package: 'com.tolvik.worldcup' },
   ios: { bundleIdentifier: 'com.tolvik.worldcup' },
   web: { output: 'single', bundler: 'metro' },
-  plugins: ['expo-router'],
+  // No generated route list ("/_sitemap"): it would show every route to anyone who types it in.
+  plugins: [['expo-router', { sitemap: false }]],
   experiments: { typedRoutes: false },
   extra: { gitCommitHash: gitCommitHash() },
 };

@@ -1,0 +1,41 @@
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Palette, Spacing } from '@/theme';
+
+import { DetailScreenLayout } from './DetailScreenLayout';
+import { SCHEDULE_PATH } from './goBackOrSchedule';
+
+/** Shown for any address the app has no route for, and for the retired sitemap page. */
+export function NotFoundScreen() {
+  const router = useRouter();
+  return (
+    <DetailScreenLayout title="" contentContainerStyle={styles.content}>
+      <Text style={styles.title}>页面不存在</Text>
+      <Text style={styles.note}>链接可能已失效</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => router.dismissTo(SCHEDULE_PATH)}
+        style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+      >
+        <Text style={styles.buttonText}>返回比赛</Text>
+      </Pressable>
+    </DetailScreenLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Centred in the space under the header rather than stuck to its top edge.
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: Spacing.two },
+  title: { fontSize: 18, fontWeight: '700', color: Palette.text },
+  note: { fontSize: 14, color: Palette.textSecondary },
+  button: {
+    marginTop: Spacing.three,
+    backgroundColor: Palette.primary,
+    borderRadius: 6,
+    paddingHorizontal: Spacing.four,
+    paddingVertical: 10,
+  },
+  buttonPressed: { opacity: 0.8 },
+  buttonText: { color: Palette.textOnDark, fontSize: 14, fontWeight: '600' },
+});
