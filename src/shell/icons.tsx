@@ -32,10 +32,3 @@ export const CalendarIcon = fromSvg(CALENDAR_SVG, Palette.textSecondary, 'Calend
 export const LogoMarkIcon = fromSvg(LOGO_MARK_SVG, Palette.primary, 'LogoMarkIcon');
 
 export type TabIconPair = { default: IconComponent; active: IconComponent };
-
-export const TabBarIcons: Record<string, TabIconPair> = {
-  schedule: { default: MatchIcon, active: MatchActiveIcon },
-  index: { default: PredictIcon, active: PredictActiveIcon },
-  league: { default: LeagueIcon, active: LeagueActiveIcon },
-  tools: { default: ToolsIcon, active: ToolsActiveIcon },
-};

@@ -1,10 +1,10 @@
 export { RootLayout, navigationTheme } from './RootLayout';
 export { AppTabs, TabLayout } from './AppTabs';
 export { CustomTabBar, tabBarBottomPadding, type CustomTabBarProps } from './CustomTabBar';
-export { TabItems, type TabItem } from './tabItems';
+export { TabItems, TabBarIcons, type TabItem } from './tabItems';
+export { ScreenTitles } from './screenTitles';
 export { Icon, type IconProps } from './Icon';
 export {
-  TabBarIcons,
   MatchIcon,
   MatchActiveIcon,
   PredictIcon,
