@@ -11,8 +11,9 @@ const TABS = [
   { label: '联赛', path: '/league' },
   { label: '工具', path: '/tools' },
 ];
-const RED = '#FB2C36';
-const GREY = '#C6C7C7';
+// Computed fills: the pictures paint in currentColor, so the attribute alone says nothing.
+const RED = 'rgb(251, 44, 54)'; // #FB2C36
+const GREY = 'rgb(198, 199, 199)'; // #C6C7C7
 const PRIMARY_SOFT = 'rgb(255, 239, 240)';
 
 const bar = (page: Page) => page.getByTestId('tab-bar');
@@ -25,7 +26,7 @@ async function tabLooks(page: Page) {
       tabs.map((tab) => ({
         label: tab.getAttribute('aria-label'),
         selected: tab.getAttribute('aria-selected') === 'true',
-        iconFill: tab.querySelector('svg path')?.getAttribute('fill') ?? null,
+        iconFill: ((path) => (path ? getComputedStyle(path).fill : null))(tab.querySelector('svg path')),
         background: getComputedStyle(tab).backgroundColor,
       })),
     );
@@ -40,7 +41,7 @@ async function assertActive(page: Page, active: string) {
   for (const tab of looks) {
     const on = tab.label === active;
     assert.equal(tab.selected, on, `${tab.label} selected`);
-    assert.equal(tab.iconFill?.toUpperCase(), on ? RED : GREY, `${tab.label} icon colour`);
+    assert.equal(tab.iconFill, on ? RED : GREY, `${tab.label} icon colour`);
     if (on) assert.equal(tab.background, PRIMARY_SOFT, `${tab.label} background`);
     else assert.notEqual(tab.background, PRIMARY_SOFT, `${tab.label} background`);
   }

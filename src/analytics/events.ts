@@ -25,3 +25,32 @@ export type AnalyticsEventName = (typeof AnalyticsEvent)[keyof typeof AnalyticsE
 
 /** Flat record of plain values; a value of null is sent as JSON null, undefined is left out. */
 export type AnalyticsProperties = Record<string, string | number | boolean | null | undefined>;
+
+type AppFacts = { app_version: string; platform: string };
+type TabSwitch = { tab: string };
+
+// A key that is not an event name fails here instead of silently leaving its event untyped.
+type EventTable<T extends { [K in keyof T]: K extends AnalyticsEventName ? unknown : never }> = T;
+
+/** What each sent event carries; `undefined` when it carries nothing. */
+type SentEventProperties = EventTable<{
+  app_install: AppFacts & { runtime_version: string; channel: string };
+  app_open: AppFacts & ({ is_first_open: boolean } | { resume: true });
+  app_background: undefined;
+  tab_schedule: TabSwitch;
+  tab_predictions: TabSwitch;
+  ota_update_check: { available: boolean };
+  ota_update_applied: { update_id: string | null };
+}>;
+
+/** Event name to its properties. Names that nothing sends yet take any flat record, or none. */
+export type AnalyticsEventProperties = {
+  [E in AnalyticsEventName]: E extends keyof SentEventProperties ? SentEventProperties[E] : AnalyticsProperties | undefined;
+};
+
+/** The properties argument of an event: none, optional or required, by its row above. */
+export type AnalyticsEventArgs<E extends AnalyticsEventName> = [AnalyticsEventProperties[E]] extends [undefined]
+  ? []
+  : undefined extends AnalyticsEventProperties[E]
+    ? [properties?: AnalyticsEventProperties[E]]
+    : [properties: AnalyticsEventProperties[E]];

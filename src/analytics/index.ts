@@ -1,7 +1,13 @@
 export { AnalyticsProvider } from './AnalyticsProvider';
 export { AnalyticsScreenTracker, useAnalyticsScreen } from './AnalyticsScreenTracker';
 export { resolveAnalyticsConfig, type AnalyticsConfig } from './config';
-export { AnalyticsEvent, type AnalyticsEventName, type AnalyticsProperties } from './events';
+export {
+  AnalyticsEvent,
+  type AnalyticsEventArgs,
+  type AnalyticsEventName,
+  type AnalyticsEventProperties,
+  type AnalyticsProperties,
+} from './events';
 export {
   getCurrentScreenPath,
   identifyUser,
@@ -11,4 +17,4 @@ export {
   trackEvent,
   trackScreen,
 } from './runtime';
-export { normalizeScreenPath, resolveScreenTitle } from './screenTitles';
+export { normalizeScreenPath, resolveScreenTitle, type ScreenTitle } from './screenTitles';

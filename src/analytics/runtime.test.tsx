@@ -85,7 +85,7 @@ describe('launch', () => {
 
     void runtime.initAnalytics();
     void runtime.trackScreen('/schedule', '比赛');
-    void runtime.track('tab_predictions');
+    void runtime.track('tab_predictions', { tab: 'index' });
     await flush(30);
     expect(net.names()).toEqual(['app_install']);
 
@@ -120,7 +120,7 @@ describe('launch', () => {
   it('drops calls made before any start, and makes one client for two starts', async () => {
     const { runtime } = launch();
     await runtime.trackScreen('/tools');
-    await runtime.track('tab_schedule');
+    await runtime.track('tab_schedule', { tab: 'schedule' });
     expect(runtime.getCurrentScreenPath()).toBe('/');
 
     const first = runtime.initAnalytics();
@@ -161,7 +161,7 @@ describe('app lifecycle', () => {
     expect(sessions[3]).not.toBe(sessions[2]);
     expect(dataOf(bodies[3])).toMatchObject({ app_version: '2.1.0', platform: 'ios', resume: true });
 
-    await runtime.track('tab_schedule');
+    await runtime.track('tab_schedule', { tab: 'schedule' });
     expect(dataOf(net.bodies()[4]).session_id).toBe(sessions[3]);
   });
 });
@@ -172,7 +172,7 @@ describe('going quiet', () => {
     const { runtime, emit } = launch();
     await expect(runtime.initAnalytics()).rejects.toThrow('storage unavailable');
     await expect(runtime.trackScreen('/schedule')).resolves.toBeUndefined();
-    await expect(runtime.track('tab_schedule')).resolves.toBeUndefined();
+    await expect(runtime.track('tab_schedule', { tab: 'schedule' })).resolves.toBeUndefined();
     await expect(runtime.identifyUser('u')).resolves.toBeUndefined();
     emit('background');
     emit('active');
@@ -199,7 +199,7 @@ describe('going quiet', () => {
     const { runtime, emit } = launch();
     await runtime.initAnalytics();
     await runtime.trackScreen('/schedule');
-    await runtime.track('tab_schedule');
+    await runtime.track('tab_schedule', { tab: 'schedule' });
     emit('background');
     emit('active');
     await flush(30);
@@ -211,7 +211,7 @@ describe('going quiet', () => {
   it('when switched off: quiet, and says so only in debug', async () => {
     const { runtime } = launch();
     await runtime.initAnalytics({ enabled: false, debug: true });
-    await runtime.track('tab_schedule');
+    await runtime.track('tab_schedule', { tab: 'schedule' });
     expect(net.sent).toHaveLength(0);
     expect(runtime.isAnalyticsEnabled()).toBe(false);
     expect(logged()).toEqual([[expect.stringMatching(/^\[analytics\] disabled in dev — set .+=true to test locally$/)]]);
@@ -221,15 +221,19 @@ describe('going quiet', () => {
 describe('AnalyticsProvider', () => {
   it('drops the launch screen and reports the next one with the launch path as referrer', async () => {
     const { Provider } = launch();
+    const titles = [
+      { path: '/league', title: '联赛' },
+      { path: '/match', title: '比赛详情' },
+    ];
     mockPathname = '/(tabs)/schedule';
-    const screen = render(<Provider />);
+    const screen = render(<Provider screenTitles={titles} />);
     await flush(30);
     expect(net.names()).toEqual(['app_install', 'app_open']);
 
     mockPathname = '/match/123';
-    screen.rerender(<Provider />);
+    screen.rerender(<Provider screenTitles={titles} />);
     mockPathname = '/(tabs)//league';
-    screen.rerender(<Provider />);
+    screen.rerender(<Provider screenTitles={titles} />);
     await flush(30);
 
     expect(net.names()).toEqual(['app_install', 'app_open', 'view /match/123', 'view /league']);

@@ -2,7 +2,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { hasAnalyticsTarget, resolveAnalyticsConfig, type AnalyticsConfig } from './config';
 import { getDeviceContext, resetSessionId } from './deviceContext';
-import { AnalyticsEvent, type AnalyticsProperties } from './events';
+import { AnalyticsEvent, type AnalyticsEventArgs, type AnalyticsEventName, type AnalyticsProperties } from './events';
 import { hasTrackedInstall, markInstallTracked } from './storage';
 import { UmamiClient } from './umamiClient';
 
@@ -24,11 +24,21 @@ function getClient(): UmamiClient {
   return state.client;
 }
 
+/** The client takes any name; this keeps the runtime's own events to their typed properties. */
+function send<E extends AnalyticsEventName>(
+  client: UmamiClient,
+  name: E,
+  url: string | undefined,
+  ...[properties]: AnalyticsEventArgs<E>
+): Promise<void> {
+  return client.trackEvent(name, url, properties as AnalyticsProperties | undefined);
+}
+
 async function sendLifecycleEvents(client: UmamiClient): Promise<void> {
   const context = await getDeviceContext();
   const firstOpen = !(await hasTrackedInstall());
   if (firstOpen) {
-    await client.trackEvent(AnalyticsEvent.APP_INSTALL, undefined, {
+    await send(client, AnalyticsEvent.APP_INSTALL, undefined, {
       app_version: context.appVersion,
       platform: context.platform,
       runtime_version: context.runtimeVersion,
@@ -36,7 +46,7 @@ async function sendLifecycleEvents(client: UmamiClient): Promise<void> {
     });
     await markInstallTracked();
   }
-  await client.trackEvent(AnalyticsEvent.APP_OPEN, undefined, {
+  await send(client, AnalyticsEvent.APP_OPEN, undefined, {
     app_version: context.appVersion,
     platform: context.platform,
     is_first_open: firstOpen,
@@ -51,7 +61,7 @@ function onAppStateChange(next: AppStateStatus, previous: { value: AppStateStatu
     resetSessionId();
     getDeviceContext()
       .then((context) =>
-        client.trackEvent(AnalyticsEvent.APP_OPEN, undefined, {
+        send(client, AnalyticsEvent.APP_OPEN, undefined, {
           app_version: context.appVersion,
           platform: context.platform,
           resume: true,
@@ -61,7 +71,7 @@ function onAppStateChange(next: AppStateStatus, previous: { value: AppStateStatu
         // this one resume report is lost; nothing else depends on it
       });
   } else if (next === 'background' && was === 'active') {
-    void client.trackEvent(AnalyticsEvent.APP_BACKGROUND);
+    void send(client, AnalyticsEvent.APP_BACKGROUND, undefined);
   }
   previous.value = next;
 }
@@ -130,13 +140,18 @@ export function trackScreen(
   return whenLive((client) => client.trackScreen(path, title, referrer, properties));
 }
 
-export function trackEvent(name: string, url?: string, properties?: AnalyticsProperties): Promise<void> {
-  return whenLive((client) => client.trackEvent(name, url, properties));
+/** A misspelt event or property, or a missing property, fails the type check. */
+export function trackEvent<E extends AnalyticsEventName>(
+  name: E,
+  url?: string,
+  ...properties: AnalyticsEventArgs<E>
+): Promise<void> {
+  return whenLive((client) => send(client, name, url, ...properties));
 }
 
 /** Fire and forget: never throws, never needs waiting for. */
-export function track(name: string, properties?: AnalyticsProperties): Promise<void> {
-  return trackEvent(name, undefined, properties);
+export function track<E extends AnalyticsEventName>(name: E, ...properties: AnalyticsEventArgs<E>): Promise<void> {
+  return trackEvent(name, undefined, ...properties);
 }
 
 export function getCurrentScreenPath(): string {

@@ -1,5 +1,6 @@
 import { Tabs } from 'expo-router';
 import { CustomTabBar } from './CustomTabBar';
+import { TabItems } from './tabItems';
 
 export function AppTabs() {
   return (
@@ -8,10 +9,9 @@ export function AppTabs() {
       screenOptions={{ headerShown: false }}
       tabBar={(props) => <CustomTabBar state={props.state} navigation={props.navigation} />}
     >
-      <Tabs.Screen name="schedule" options={{ title: '比赛' }} />
-      <Tabs.Screen name="index" options={{ title: '预测' }} />
-      <Tabs.Screen name="league" options={{ title: '联赛' }} />
-      <Tabs.Screen name="tools" options={{ title: '工具' }} />
+      {TabItems.map((tab) => (
+        <Tabs.Screen key={tab.name} name={tab.name} options={{ title: tab.label }} />
+      ))}
     </Tabs>
   );
 }

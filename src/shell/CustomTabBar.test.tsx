@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgAst } from 'react-native-svg';
 import { track } from '@/analytics';
+import { Palette } from '@/theme';
 import { CustomTabBar, type CustomTabBarProps } from './CustomTabBar';
 import { withBottomInset } from './testSafeArea';
 
@@ -30,8 +31,9 @@ describe('CustomTabBar', () => {
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(['比赛', '预测', '联赛', '工具']);
     expect(screen.getByLabelText('预测')).toBeSelected();
     expect(screen.getByLabelText('比赛')).not.toBeSelected();
-    const red = screen.UNSAFE_getAllByType(SvgXml).map((icon) => icon.props.xml.includes('#FB2C36'));
-    expect(red).toEqual([false, true, false, false]);
+    const colours = screen.UNSAFE_getAllByType(SvgAst).map((icon) => icon.props.override.color);
+    const [grey, red] = [Palette.tabPictureDefault, Palette.tabIconSelected];
+    expect(colours).toEqual([grey, red, grey, grey]);
   });
 
   it('emits tabPress on the active tab but neither navigates nor tracks', () => {

@@ -2,7 +2,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { track } from '@/analytics';
 import { Palette } from '@/theme';
-import { TabBarIcons } from './icons';
 import { TabItems, type TabItem } from './tabItems';
 
 type TabRoute = { key: string; name: string };
@@ -37,10 +36,9 @@ export function CustomTabBar({ state, navigation }: CustomTabBarProps) {
       <View pointerEvents="box-none" style={styles.row}>
         {state.routes.map((route, position) => {
           const item = TabItems.find((candidate) => candidate.name === route.name);
-          const icons = TabBarIcons[route.name];
-          if (!item || !icons) return null;
+          if (!item) return null;
           const active = position === state.index;
-          const Picture = active ? icons.active : icons.default;
+          const Picture = active ? item.icons.active : item.icons.default;
           return (
             <Pressable
               key={route.key}

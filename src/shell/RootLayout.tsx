@@ -4,6 +4,7 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 import { AnalyticsProvider } from '@/analytics';
 import { DesignTokenProvider, Palette } from '@/theme';
 import { OtaUpdateManager } from '@/updates';
+import { ScreenTitles } from './screenTitles';
 
 export const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -22,7 +23,7 @@ const screenOptions = { headerShown: false, animation: 'slide_from_right' } as c
 export function RootLayout() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <AnalyticsProvider>
+      <AnalyticsProvider screenTitles={ScreenTitles}>
         <DesignTokenProvider mode="light">
           <ThemeProvider value={navigationTheme}>
             {/* Default under the screens; tab and detail screens set their own while they show. */}

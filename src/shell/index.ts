@@ -1,9 +1,10 @@
 export { RootLayout, navigationTheme } from './RootLayout';
 export { AppTabs, TabLayout } from './AppTabs';
 export { CustomTabBar, tabBarBottomPadding, type CustomTabBarProps } from './CustomTabBar';
-export { TabItems, type TabItem } from './tabItems';
+export { TabItems, TabBarIcons, type TabItem } from './tabItems';
+export { ScreenTitles } from './screenTitles';
+export { Icon, type IconProps } from './Icon';
 export {
-  TabBarIcons,
   MatchIcon,
   MatchActiveIcon,
   PredictIcon,
@@ -15,7 +16,7 @@ export {
   SearchIcon,
   CalendarIcon,
   LogoMarkIcon,
-  type IconProps,
+  type TabIconPair,
 } from './icons';
 export { STABLE_TOP_INSET } from './stableTopInset';
 export { useFlatListScrollToTop, type ScrollToTopHolder } from './useFlatListScrollToTop';

@@ -41,6 +41,8 @@ export const Palette = {
   tabIconDefault: '#A5A4A4',
   tabIconSelected: '#FB2C36',
   tabBarBorder: '#E8E8E8',
+  // The inactive tab pictures are lighter than the inactive labels (tabIconDefault).
+  tabPictureDefault: '#C6C7C7',
   accent: '#FB2C36',
   accentSoft: '#FFEFF0',
   accentBorder: 'rgba(251, 44, 54, 0.24)',

@@ -5,6 +5,8 @@ import { StarFilledIcon, StarOutlineIcon } from './predictionIcons';
 import { StarHalfIcon, starKinds, StarRating } from './StarRating';
 import { june, makePlan } from './testSupport';
 
+jest.mock('@/shell', () => jest.requireActual('./testSupport').shellParts());
+
 const scores = (...texts: string[]) =>
   texts.map((scoreText, i) => ({
     scoreText,

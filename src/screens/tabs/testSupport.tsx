@@ -214,6 +214,7 @@ export function useFakePredictions({ pageSize }: { pageSize: number }): Predicti
  */
 export function shellParts() {
   return {
+    ...jest.requireActual('@/shell/Icon'),
     ...jest.requireActual('@/shell/icons'),
     ...jest.requireActual('@/shell/stableTopInset'),
     ...jest.requireActual('@/shell/useFlatListScrollToTop'),

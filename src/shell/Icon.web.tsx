@@ -28,7 +28,7 @@ function markupOf(xml: string): Markup {
 }
 
 /** Draws one of the app's fixed SVG texts (never outside input) as a square of `size`. */
-export const Icon = memo(function Icon({ xml, size = 20 }: IconProps) {
+export const Icon = memo(function Icon({ xml, size = 20, color }: IconProps) {
   const { attributes, inner } = markupOf(xml);
-  return <svg {...attributes} width={size} height={size} dangerouslySetInnerHTML={{ __html: inner }} />;
+  return <svg {...attributes} width={size} height={size} color={color} dangerouslySetInnerHTML={{ __html: inner }} />;
 });

@@ -4,6 +4,8 @@ import { parse, SvgAst, type JsxAST } from 'react-native-svg';
 export interface IconProps {
   xml: string;
   size?: number;
+  /** Fills whatever the picture draws in `currentColor`. */
+  color?: string;
 }
 
 // The icons are a handful of fixed texts drawn many times per list (15 stars a card): parse each
@@ -20,6 +22,6 @@ function astOf(xml: string): JsxAST | null {
 }
 
 /** Draws one fixed SVG text as a square of `size`. */
-export const Icon = memo(function Icon({ xml, size = 20 }: IconProps) {
-  return <SvgAst ast={astOf(xml)} override={{ width: size, height: size }} />;
+export const Icon = memo(function Icon({ xml, size = 20, color }: IconProps) {
+  return <SvgAst ast={astOf(xml)} override={{ width: size, height: size, color }} />;
 });

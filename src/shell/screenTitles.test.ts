@@ -1,4 +1,11 @@
-import { normalizeScreenPath, resolveScreenTitle } from './screenTitles';
+import { normalizeScreenPath, resolveScreenTitle } from '@/analytics';
+import { ScreenTitles } from './screenTitles';
+
+// The path rules are the real ones; the runtime (and the storage it pulls in) stays out.
+jest.mock('@/analytics', () => ({
+  ...jest.requireActual('@/analytics/events'),
+  ...jest.requireActual('@/analytics/screenTitles'),
+}));
 
 it.each([
   ['/(tabs)/index', '/', 'AI预测'],
@@ -15,5 +22,5 @@ it.each([
   ['/settings', '/settings', undefined],
 ])('%s is reported as %s with title %s', (raw, path, title) => {
   expect(normalizeScreenPath(raw)).toBe(path);
-  expect(resolveScreenTitle(path)).toBe(title);
+  expect(resolveScreenTitle(path, ScreenTitles)).toBe(title);
 });
