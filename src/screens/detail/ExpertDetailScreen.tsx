@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useExpert, type ExpertDetail } from '@/data';
+import { symbolText, useExpert, type ExpertDetail } from '@/data';
 import { MaxContentWidth, Spacing } from '@/theme';
 
 import { planToPrediction, formatFigure } from './prediction';
@@ -47,7 +47,9 @@ function ExpertView({ expert }: { expert: ExpertDetail }) {
         <ScreenHeader title={expert.name} subtitle={expert.title} />
         <ThemedView type="backgroundElement" style={styles.profile}>
           {/* Always text: the built-in expert's avatar is an emoji. */}
-          <ThemedText style={styles.avatar}>{expert.avatarUrl}</ThemedText>
+          <ThemedText style={styles.avatar} numberOfLines={1}>
+            {symbolText(expert.avatarUrl)}
+          </ThemedText>
           <View style={styles.figures}>
             <StatItem label="准确率" value={`${formatFigure(expert.accuracy)}%`} />
             <StatItem label="预测场次" value={formatFigure(expert.totalPredictions)} />
