@@ -129,8 +129,7 @@ const TARGETS: Record<string, Target> = {
       return {
         path: `/team/${home.id}?${seed}`,
         dataTexts: playerNames(record.teamLineups),
-        // This screen's error view is the message alone (the user goes back with the system
-        // back and opens the team again): no half-drawn team, no stray texts.
+        // The error view holds the message, the back control and "重新加载": no half-drawn team.
         intact: async ({ page }) => {
           const body = (await page.evaluate(() => document.body.innerText)).trim();
           assert.ok(!body.includes('主教练') && !body.includes('阵容人数'), `half a team on the error view:\n${body}`);
@@ -138,7 +137,7 @@ const TARGETS: Record<string, Target> = {
       };
     },
     expected: { status500: 'HTTP 500', nonJson: MSG_BAD_BODY, envelope: '数据维护中，请稍后再来', empty: '未找到该球队', hang: MSG_TIMEOUT },
-    retry: (page) => page.reload().then(() => undefined),
+    retry: pressButton('重新加载'),
     hangMs: 4 * 30_000 + 4_800,
   },
   plans: {

@@ -8,6 +8,7 @@ import { MaxContentWidth, Spacing } from '@/theme';
 import { planToPrediction, formatFigure } from './prediction';
 import { PredictionCard } from './PredictionCard';
 import { ScreenHeader } from './ScreenHeader';
+import { ErrorState } from './StateViews';
 import { StatItem } from './StatItem';
 import { firstParam } from './teamRoute';
 import { ThemedText } from './ThemedText';
@@ -16,7 +17,7 @@ import { ThemedView } from './ThemedView';
 export function ExpertDetailScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = firstParam(params.id) ?? '';
-  const { data, loading, error } = useExpert(id);
+  const { data, loading, error, refetch } = useExpert(id);
 
   // An empty id never loads, so the loader would spin for ever.
   if (loading && id) {
@@ -26,13 +27,7 @@ export function ExpertDetailScreen() {
       </ThemedView>
     );
   }
-  if (error || !data) {
-    return (
-      <ThemedView style={styles.centered}>
-        <ThemedText type="default">{error || '专家不存在'}</ThemedText>
-      </ThemedView>
-    );
-  }
+  if (error || !data) return <ErrorState text={error || '专家不存在'} onRetry={id ? refetch : undefined} />;
   return <ExpertView expert={data} />;
 }
 

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette, ScreenPadding, Spacing } from '@/theme';
 
+import { goBackOrSchedule } from './goBackOrSchedule';
+
 export type ScreenHeaderProps = { title: string; subtitle?: string; showBack?: boolean };
 
 const BACK_HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
@@ -13,7 +15,7 @@ export function ScreenHeader({ title, subtitle, showBack = true }: ScreenHeaderP
     <View style={styles.row}>
       <View style={styles.side}>
         {showBack ? (
-          <Pressable accessibilityRole="button" hitSlop={BACK_HIT_SLOP} onPress={() => router.back()}>
+          <Pressable accessibilityRole="button" hitSlop={BACK_HIT_SLOP} onPress={() => goBackOrSchedule(router)}>
             <Text style={styles.back}>← 返回</Text>
           </Pressable>
         ) : null}

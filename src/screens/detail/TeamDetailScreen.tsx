@@ -27,12 +27,12 @@ export function TeamDetailScreen() {
     () => toTeamSeed({ id, teamName, teamLogo, coachName, foundedYear }),
     [id, teamName, teamLogo, coachName, foundedYear],
   );
-  const { data, loading, error } = useTeamDetail(id, seed);
+  const { data, loading, error, refetch } = useTeamDetail(id, seed);
 
   // An empty id never loads, so the loader would spin for ever.
   if (!id) return <ErrorState text="球队不存在" />;
   if (loading) return <LoadingState text="正在加载球队详情..." />;
-  if (error || !data) return <ErrorState text={error || '球队不存在'} />;
+  if (error || !data) return <ErrorState text={error || '球队不存在'} onRetry={refetch} />;
   return <TeamView team={data} />;
 }
 
