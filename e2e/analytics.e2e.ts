@@ -70,3 +70,18 @@ phoneTest('reports the launch, then every visited screen, all accepted', async (
   assert.equal(open.payload.id, log.received[0].payload.id);
   assert.ok(!again.received.some((e) => e.payload.name === 'app_install'));
 }, { path: '/league' });
+
+const LONG_LOCALE = 'zh-Hans-CN-u-ca-chinese-co-pinyin-nu-hanidec';
+
+phoneTest(`a phone set to ${LONG_LOCALE} has every report accepted`, async ({ page }) => {
+  assert.equal(await page.evaluate(() => navigator.language), LONG_LOCALE, 'the browser did not take the locale');
+  await page.getByText('即将上线').first().waitFor({ timeout: 30_000 });
+  await umami.waitFor((log) => log.received.some((e) => e.payload.name === 'app_open') || log.rejected.length > 0);
+  await page.getByText('比赛', { exact: true }).last().click();
+  await umami.waitFor((log) => log.received.find((e) => !e.payload.name && e.payload.url === '/schedule') ?? log.rejected[0]);
+
+  const log = await umami.events();
+  assert.deepEqual(log.rejected, [], 'the collector rejected a report');
+  assert.deepEqual(log.received.map(describe).slice(0, 2), ['app_install', 'app_open']);
+  for (const event of log.received) assert.equal(event.payload.language, 'zh-Hans-CN');
+}, { path: '/league', context: { locale: LONG_LOCALE } });

@@ -171,3 +171,34 @@ phoneTest('failed squads leave the hero card with the squad error and "重新加
   await page.getByText('重新加载阵容', { exact: true }).click();
   await page.getByTestId('team-info-card').waitFor({ timeout: 30_000 });
 }, { path: null, timeout: 90_000 });
+
+phoneTest('dead ends: a failed team reloads in place, and a screen opened directly goes back to the schedule', async ({ page }) => {
+  const [match] = await firstMatchDay();
+  const [home] = await api<WireTeamPlayers[]>(`/match/team-player/list?matchId=${match.id}`);
+  await sim.setFault('teamAdvanced', { status: 500 });
+  await page.goto(`${env.appUrl}/team/${home.id}?teamName=${encodeURIComponent(home.teamName)}`);
+  await page.getByText('HTTP 500', { exact: true }).waitFor({ timeout: 30_000 });
+  await saveScreenshot(page, 'detail-team-error');
+  await sim.clearFaults('teamAdvanced');
+  await page.getByRole('button', { name: '重新加载', exact: true }).click();
+  await page.getByText('球员名单', { exact: true }).waitFor({ timeout: 30_000 });
+  await page.getByText(home.teamName, { exact: true }).first().waitFor();
+  await assertCleanText(page);
+
+  // Opened by a link, the team has nothing under it: back leads to the schedule.
+  await back(page);
+  await page.waitForURL(/\/schedule$/);
+  await page.getByText(match.homeTeamName, { exact: true }).first().waitFor({ timeout: 30_000 });
+
+  await page.goto(`${env.appUrl}/match/${match.id}`);
+  await page.getByText(`${match.homeTeamName} VS ${match.awayTeamName}`).waitFor({ timeout: 30_000 });
+  await back(page);
+  await page.waitForURL(/\/schedule$/);
+  await page.getByRole('button', { name: `${match.homeTeamName} 对 ${match.awayTeamName}` }).waitFor({ timeout: 30_000 });
+
+  // A match id the data does not hold: its error view leads back too.
+  await page.goto(`${env.appUrl}/match/999999999`);
+  await page.getByText('比赛不存在', { exact: true }).waitFor({ timeout: 30_000 });
+  await back(page);
+  await page.waitForURL(/\/schedule$/);
+}, { path: null });

@@ -8,7 +8,7 @@
  */
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { env, phoneTest, sim, type EndpointName, type Fault, type PhonePage } from './harness';
+import { env, phoneTest, saveScreenshot, sim, type EndpointName, type Fault, type PhonePage } from './harness';
 
 const FORBIDDEN = ['undefined', 'NaN', 'null', 'Invalid Date'];
 const MSG_TIMEOUT = '请求超时，请检查网络后重试';
@@ -129,8 +129,7 @@ const TARGETS: Record<string, Target> = {
       return {
         path: `/team/${home.id}?${seed}`,
         dataTexts: playerNames(record.teamLineups),
-        // This screen's error view is the message alone (the user goes back with the system
-        // back and opens the team again): no half-drawn team, no stray texts.
+        // The error view holds the message, the back control and "重新加载": no half-drawn team.
         intact: async ({ page }) => {
           const body = (await page.evaluate(() => document.body.innerText)).trim();
           assert.ok(!body.includes('主教练') && !body.includes('阵容人数'), `half a team on the error view:\n${body}`);
@@ -138,7 +137,7 @@ const TARGETS: Record<string, Target> = {
       };
     },
     expected: { status500: 'HTTP 500', nonJson: MSG_BAD_BODY, envelope: '数据维护中，请稍后再来', empty: '未找到该球队', hang: MSG_TIMEOUT },
-    retry: (page) => page.reload().then(() => undefined),
+    retry: pressButton('重新加载'),
     hangMs: 4 * 30_000 + 4_800,
   },
   plans: {
@@ -191,6 +190,80 @@ function faultCase(targetName: string, kind: FaultKind): void {
 for (const targetName of Object.keys(TARGETS)) {
   for (const kind of Object.keys(FAULTS) as FaultKind[]) faultCase(targetName, kind);
 }
+
+// ---- odd image fields --------------------------------------------------------------------
+
+/** Per box: whether it holds a loaded picture, and the texts that reach outside it. */
+async function boxes(page: Page, selector: string) {
+  return page.$$eval(selector, (els) =>
+    els.map((box) => {
+      const outer = box.getBoundingClientRect();
+      const img = box.querySelector('img');
+      const spills = [...box.querySelectorAll('*')]
+        .filter((el) => el.childElementCount === 0 && (el.textContent ?? '').trim() !== '')
+        .filter((el) => {
+          const r = el.getBoundingClientRect();
+          return r.left < outer.left - 1 || r.right > outer.right + 1 || el.scrollWidth > el.clientWidth + 1;
+        })
+        .map((el) => el.textContent);
+      return { text: (box as HTMLElement).innerText.trim(), picture: !!img && img.complete && img.naturalWidth > 0, hasImg: !!img, spills };
+    }),
+  );
+}
+
+phoneTest(
+  'a squad answer with a relative logo, a javascript: logo and a long text: one picture, two placeholders, nothing spills',
+  async (phone) => {
+    const { page } = phone;
+    const [first, second] = await firstDayMatches();
+    const [home, away] = await dataApi<WireSquad[]>(`/match/team-player/list?matchId=${first.id}`);
+    const [other] = await dataApi<WireSquad[]>(`/match/team-player/list?matchId=${second.id}`);
+    const longText = '这支球队暂时没有可以显示的队徽图片';
+    // Every squad look-up (the logo build's too) gets these three records.
+    await sim.setFault('teamPlayers', {
+      data: [
+        { ...home, teamLogo: `/img/team/${home.id}.png` },
+        { ...away, teamLogo: 'javascript:alert(1)' },
+        { ...other, teamLogo: longText },
+      ],
+    });
+
+    await page.goto(`${env.appUrl}/match/${first.id}`);
+    const tabs = page.getByRole('tab');
+    await tabs.nth(2).waitFor();
+    await page.waitForFunction(() => {
+      const img = document.querySelector('[role="tab"] img') as HTMLImageElement | null;
+      return !!img && img.complete && img.naturalWidth > 0;
+    });
+    const tabBoxes = await boxes(page, '[role="tab"]');
+    assert.deepEqual(tabBoxes.map((b) => [b.text, b.picture, b.hasImg]), [
+      [home.teamName, true, true],
+      [away.teamName, false, false],
+      [other.teamName, false, false],
+    ]);
+    assert.deepEqual(tabBoxes.flatMap((b) => b.spills), [], 'text wider than its tab');
+    await saveScreenshot(page, 'odd-logos-squad');
+    await assertScreenSound(phone);
+
+    await page.goto(`${env.appUrl}/schedule`);
+    await waitForText(page, first.homeTeamName);
+    await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="team-column"] img')].some((i) => (i as HTMLImageElement).naturalWidth > 0));
+    const columns = await boxes(page, '[data-testid="team-column"]');
+    const column = (name: string) => columns.find((c) => c.text.endsWith(name));
+    assert.equal(column(first.homeTeamName)?.picture, true, 'the relative logo is no picture');
+    // A side without a usable logo keeps the season's placeholder.
+    for (const name of [first.awayTeamName, second.homeTeamName]) {
+      assert.equal(column(name)?.hasImg, false, `${name} has an image`);
+      assert.equal(column(name)?.text.replace(/\s+/g, ''), `⚽${name}`);
+    }
+    await saveScreenshot(page, 'odd-logos-schedule');
+    assert.deepEqual(columns.flatMap((c) => c.spills), [], 'text wider than its column');
+    const body = await page.evaluate(() => document.body.innerText);
+    assert.ok(!body.includes('javascript') && !body.includes(longText), 'a logo value is shown as text');
+    await assertScreenSound(phone);
+  },
+  { path: null },
+);
 
 // ---- the analytics collector --------------------------------------------------------------
 

@@ -82,6 +82,7 @@ async function main(): Promise<number> {
     } else console.log(`[e2e] reusing the web build ${dist}`);
 
     site = await serveStatic(dist);
+    simulator.setAppOrigin(site.url);
     console.log(`[e2e] app ${site.url}; screenshots of failures go to ${ARTIFACTS}`);
 
     const env = {

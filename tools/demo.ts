@@ -35,6 +35,7 @@ async function main(): Promise<void> {
   console.log('[demo] building the web export...');
   const build = await buildWebExport(simulatorBuildSettings(simulator), { quiet: true });
   const site = await serveStatic(build.dir, port(process.env.DEMO_APP_PORT, 8790));
+  simulator.setAppOrigin(site.url);
   console.log(`[demo] web build took ${(build.ms / 1000).toFixed(1)} s`);
   console.log(`\n  Open ${site.url}/schedule\n`);
   console.log('[demo] Ctrl+C stops everything.');

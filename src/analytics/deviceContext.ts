@@ -38,18 +38,34 @@ export function getLanguageTag(): string {
   return nonEmpty(Intl.DateTimeFormat().resolvedOptions().locale) ?? 'zh-CN';
 }
 
+/** What the user agent says about the phone's system. */
+export type UserAgentDevice = {
+  os: string;
+  /** `Platform.Version`: the system version on iOS, the API level (34) on Android. */
+  version: unknown;
+  /** The Android release ("14") from the platform constants, when known. */
+  release?: unknown;
+};
+
+function currentDevice(): UserAgentDevice {
+  const constants = Platform.constants as { Release?: unknown } | undefined;
+  return { os: Platform.OS, version: Platform.Version, release: constants?.Release };
+}
+
 /**
  * Umami drops reports whose User-Agent looks like a robot (bare "name/version" texts, HTTP
- * libraries), so the app presents itself the way a mobile browser would.
+ * libraries), so the app presents itself the way a mobile browser would. Umami reads the system
+ * version from it, so Android names its release, not the API level.
  */
-export function buildUserAgent(version: string): string {
-  const app = `TolvikApp/${nonEmpty(version) ?? '1.0.0'}`;
-  const osVersion = String(Platform.Version ?? '').trim();
-  if (Platform.OS === 'ios') {
-    const ios = (osVersion || '17.0').replace(/\./g, '_');
+export function buildUserAgent(version: string, device: UserAgentDevice = currentDevice()): string {
+  const app = `TolvikApp/${nonEmpty(version)?.trim() ?? '1.0.0'}`;
+  const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '');
+  if (device.os === 'ios') {
+    const ios = (text(device.version) || '17.0').replace(/\./g, '_');
     return `Mozilla/5.0 (iPhone; CPU iPhone OS ${ios} like Mac OS X) ${app}`;
   }
-  const android = Platform.OS === 'android' && osVersion ? `Android ${osVersion}` : 'Android';
+  const osVersion = device.os === 'android' ? text(device.release) || text(device.version) : '';
+  const android = osVersion ? `Android ${osVersion}` : 'Android';
   return `Mozilla/5.0 (Linux; ${android}; Mobile) ${app}`;
 }
 

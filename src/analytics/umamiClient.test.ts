@@ -180,6 +180,17 @@ describe('user agent', () => {
     }
   });
 
+  it.each([
+    [{ os: 'android', version: 34, release: '14' }, 'Mozilla/5.0 (Linux; Android 14; Mobile) TolvikApp/2.1.0'],
+    [{ os: 'android', version: 34, release: '' }, 'Mozilla/5.0 (Linux; Android 34; Mobile) TolvikApp/2.1.0'],
+    [{ os: 'android', version: 34 }, 'Mozilla/5.0 (Linux; Android 34; Mobile) TolvikApp/2.1.0'],
+    [{ os: 'android', version: undefined, release: undefined }, 'Mozilla/5.0 (Linux; Android; Mobile) TolvikApp/2.1.0'],
+    [{ os: 'ios', version: '17.4' }, 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) TolvikApp/2.1.0'],
+  ])('names the system of %j: %s', (device, agent) => {
+    expect(buildUserAgent('2.1.0', device)).toBe(agent);
+    expect(isbot(agent)).toBe(false);
+  });
+
   it('goes out in the User-Agent header with the app version', async () => {
     await makeClient().trackEvent('app_open');
     expect(net.sent[0].headers).toMatchObject({ 'Content-Type': 'application/json' });

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import type { AnalyticsConfig } from './config';
 import { buildUserAgent, getDeviceContext, getLanguageTag, type DeviceContext } from './deviceContext';
 import type { AnalyticsProperties } from './events';
+import { fitUmamiPayload } from './umamiLimits';
 
 export type UmamiReportType = 'event' | 'identify';
 
@@ -12,7 +13,6 @@ export type UmamiReport = {
   data?: Record<string, unknown>;
 };
 
-const EVENT_NAME_MAX = 50;
 const SEND_TIMEOUT_MS = 10_000;
 const BOT_WARNING =
   '[analytics] Umami 拒绝了上报（bot 检测）。请在 Umami 服务端设置 DISABLE_BOT_CHECK=1，或检查 User-Agent。';
@@ -82,7 +82,7 @@ export class UmamiClient {
 
   trackEvent(name: string, url?: string, properties?: AnalyticsProperties): Promise<void> {
     return this.send('event', {
-      fields: { url: url ?? this.currentUrl, name: name.slice(0, EVENT_NAME_MAX) },
+      fields: { url: url ?? this.currentUrl, name },
       data: { ...properties },
     });
   }
@@ -104,15 +104,15 @@ export class UmamiClient {
       session_id: context.sessionId,
       ...report.data,
     };
-    const payload = {
+    const payload: Record<string, unknown> = fitUmamiPayload({
       website: config.websiteId,
       hostname: config.hostname,
       language: context.language || getLanguageTag(),
       id: context.distinctId,
       ...report.fields,
       data,
-    };
-    const label = describe(report.fields.name ?? report.fields.url ?? '');
+    });
+    const label = describe(payload.name ?? payload.url ?? '');
     const endpoint = `${config.hostUrl.replace(/\/$/, '')}/api/send`;
     if (config.debug) console.info(line('[analytics]', type, label, describe(data)));
 

@@ -1,5 +1,6 @@
 /** One team: squad, honours and transfers from the data API, header facts from the caller's seed. */
 import { ENDPOINTS, request } from './apiClient';
+import { normalizeImageUrl } from './imageUrl';
 import { buildPositionGroupsFromLineups } from './lineups';
 import { getTeamLogoMap } from './seasonState';
 import type { TeamDetailVM, TeamSquad } from './types';
@@ -69,7 +70,8 @@ export function toTeamDetailVM(record: TeamAdvancedRecord, seed: TeamDetailSeed)
   return {
     teamId: wireText(record.id) || wireText(seed.teamId),
     teamName: wireText(record.teamName) || wireText(seed.teamName),
-    teamLogo: wireText(seed.teamLogo),
+    // The seed may come from a deep link: its logo obeys the same rules as the data API's.
+    teamLogo: normalizeImageUrl(wireText(seed.teamLogo)),
     // A seed from a deep link may lack these facts: show the placeholders, not a blank.
     coachName: wireText(seed.coachName) || '暂无',
     foundedYear: wireText(seed.foundedYear) || '-',

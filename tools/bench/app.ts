@@ -217,6 +217,7 @@ async function main(): Promise<void> {
     const build = await buildWebExport(simulatorBuildSettings(sim), { quiet: true });
     console.log(`[bench:app] built in ${(build.ms / 1000).toFixed(1)} s; ${RUNS} cold starts, ${PLAN_COUNT} plans, loopback, no added latency`);
     site = await serveStatic(build.dir);
+    sim.setAppOrigin(site.url);
     browser = await launchChromium();
     const runs: RunFigures[] = [];
     for (let i = 0; i < RUNS; i++) {

@@ -1,4 +1,5 @@
 import { request as httpRequest } from 'node:http';
+import { fitUmamiPayload } from '../../src/analytics/umamiLimits';
 import { checkSendBody } from './collector';
 import { DEV_UMAMI_WEBSITE_ID } from './devSettings';
 import { startSimulator, type Simulator } from './server';
@@ -38,6 +39,8 @@ describe('the send body check', () => {
     ['a language of 36 characters', { type: 'event', payload: payload({ language: 'l'.repeat(36) }) }, 'payload.language'],
     ['a screen of 12 characters', { type: 'event', payload: payload({ screen: '1234x5678901' }) }, 'payload.screen'],
     ['a name of 51 characters', { type: 'event', payload: payload({ name: 'n'.repeat(51) }) }, 'payload.name'],
+    ['a tag of 51 characters', { type: 'event', payload: payload({ tag: 't'.repeat(51) }) }, 'payload.tag'],
+    ['a language that is no text', { type: 'event', payload: payload({ language: 35 }) }, 'payload.language'],
     ['a url that does not parse', { type: 'event', payload: payload({ url: 'http://[::1' }) }, 'payload.url'],
     ['a number as title', { type: 'event', payload: payload({ title: 3 }) }, 'payload.title'],
     ['data as a list', { type: 'event', payload: payload({ data: [1] }) }, 'payload.data'],
@@ -50,6 +53,20 @@ describe('the send body check', () => {
     expect(ok.type).toBe('identify');
     expect(ok.payload).not.toHaveProperty('extra');
   });
+});
+
+it('takes every report the app fits to the limits, whatever the device says', () => {
+  const odd = {
+    language: 'zh-Hans-CN-u-ca-chinese-co-pinyin-nu-hanidec',
+    hostname: `${'sub.'.repeat(30)}tolvik.dev`,
+    screen: '1080x2400@3x',
+    name: 'n'.repeat(80),
+    tag: '🇧🇷'.repeat(20),
+  };
+  for (const [field, value] of Object.entries(odd)) {
+    expect(() => checkSendBody({ type: 'event', payload: payload({ [field]: value }) })).toThrow();
+    expect(() => checkSendBody({ type: 'event', payload: fitUmamiPayload(payload({ [field]: value })) })).not.toThrow();
+  }
 });
 
 describe('the collector over HTTP', () => {

@@ -5,7 +5,7 @@
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { isbot } from 'isbot';
-import { header, parseJson, readBody, sendJson } from './http';
+import { appendBounded, header, isAdminCaller, LOG_LIMIT, parseJson, readBody, refuseAdmin, sendJson } from './http';
 
 const TYPES = ['event', 'identify', 'performance'];
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
@@ -22,7 +22,7 @@ export interface ReceivedEvent {
   cacheHeader?: string;
   /** True when the request echoed the token of the latest counted answer. */
   echoedLatestToken: boolean;
-  /** True when it echoed any token this collector issued (an older one, say). */
+  /** True when it echoed any of the latest LOG_LIMIT tokens this collector issued (an older one, say). */
   echoedIssuedToken: boolean;
   /** The token handed out in this request's answer. */
   token: string;
@@ -54,8 +54,11 @@ export interface CollectorLog {
 
 export interface Collector {
   handle(req: IncomingMessage, res: ServerResponse): Promise<void>;
+  /** The latest LOG_LIMIT records of each kind. */
   log: CollectorLog;
   clear(): void;
+  /** The web app's origin, which may use the admin routes besides local tools. */
+  setAppOrigin(origin: string | undefined): void;
 }
 
 class CheckError extends Error {
@@ -113,7 +116,7 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
   return {
     'Access-Control-Allow-Origin': '*',
     'Access-Control-Allow-Headers': header(req, 'access-control-request-headers') ?? '*',
-    'Access-Control-Allow-Methods': 'GET, DELETE, POST, OPTIONS',
+    'Access-Control-Allow-Methods': 'POST, OPTIONS',
     'Access-Control-Max-Age': '86400',
   };
 }
@@ -121,6 +124,13 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
 export function createCollector(): Collector {
   const log: CollectorLog = { received: [], rejected: [], bots: [] };
   const issued = new Set<string>();
+  let appOrigin: string | undefined;
+
+  function remember(token: string): void {
+    issued.add(token);
+    // A Set iterates in insertion order: the first entry is the oldest token.
+    if (issued.size > LOG_LIMIT) issued.delete(issued.values().next().value as string);
+  }
 
   async function send(req: IncomingMessage, res: ServerResponse, cors: Record<string, string>): Promise<void> {
     const raw = await readBody(req);
@@ -132,20 +142,20 @@ export function createCollector(): Collector {
       checked = checkSendBody(parsed.value);
     } catch (e) {
       if (!(e instanceof CheckError)) throw e;
-      log.rejected.push({ at: Date.now(), status: 400, field: e.field, message: e.message, body: raw, userAgent: userAgentHeader });
+      appendBounded(log.rejected, { at: Date.now(), status: 400, field: e.field, message: e.message, body: raw, userAgent: userAgentHeader });
       return sendJson(res, 400, { error: 'Bad request', field: e.field, message: e.message }, cors);
     }
     const { type, payload } = checked;
     const userAgent = typeof payload.userAgent === 'string' && payload.userAgent ? payload.userAgent : userAgentHeader;
     if (userAgent && isbot(userAgent)) {
-      log.bots.push({ at: Date.now(), userAgent, payload });
+      appendBounded(log.bots, { at: Date.now(), userAgent, payload });
       return sendJson(res, 200, { beep: 'boop' }, cors);
     }
     const cacheHeader = header(req, 'x-umami-cache');
     const sessionId = uuidFrom(String(payload.website), String(payload.hostname ?? ''), userAgent, String(payload.id ?? ''));
     const visitId = uuidFrom(sessionId, new Date().toISOString().slice(0, 13));
     const token = randomBytes(24).toString('base64url');
-    log.received.push({
+    appendBounded(log.received, {
       at: Date.now(),
       type,
       payload,
@@ -157,27 +167,34 @@ export function createCollector(): Collector {
       sessionId,
       visitId,
     });
-    issued.add(token);
+    remember(token);
     log.latestToken = token;
     sendJson(res, 200, { cache: token, sessionId, visitId }, cors);
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const cors = corsHeaders(req);
     const path = new URL(req.url ?? '/', 'http://localhost').pathname;
+    if (path.startsWith('/__')) return admin(req, res, path);
+    const cors = corsHeaders(req);
     if (req.method === 'OPTIONS') {
       res.writeHead(204, cors);
       res.end();
       return;
     }
     if (path === '/api/send' && req.method === 'POST') return send(req, res, cors);
-    if (path === '/__events' && req.method === 'GET') return sendJson(res, 200, log, cors);
-    if (path === '/__events' && req.method === 'DELETE') {
-      clear();
-      return sendJson(res, 200, { ok: true }, cors);
-    }
     if (path === '/health') return sendJson(res, 200, { ok: true, id: randomUUID() }, cors);
     sendJson(res, 404, { error: 'Not found' }, cors);
+  }
+
+  /** The admin routes, without CORS headers. */
+  function admin(req: IncomingMessage, res: ServerResponse, path: string): void {
+    if (!isAdminCaller(req, appOrigin)) return refuseAdmin(res);
+    if (path === '/__events' && req.method === 'GET') return sendJson(res, 200, log);
+    if (path === '/__events' && req.method === 'DELETE') {
+      clear();
+      return sendJson(res, 200, { ok: true });
+    }
+    sendJson(res, 404, { error: 'Not found' });
   }
 
   function clear(): void {
@@ -186,5 +203,8 @@ export function createCollector(): Collector {
     log.bots.length = 0;
   }
 
-  return { handle, log, clear };
+  const setAppOrigin = (origin: string | undefined) => {
+    appOrigin = origin;
+  };
+  return { handle, log, clear, setAppOrigin };
 }

@@ -192,3 +192,74 @@ describe('the clock', () => {
     await admin('/__clock', 'POST', { now: DEFAULT_SIM_NOW });
   });
 });
+
+describe('admin routes', () => {
+  const APP = 'http://127.0.0.1:8790';
+  const EVIL = 'https://evil.example';
+  beforeAll(() => sim.setAppOrigin(APP));
+  afterAll(() => sim.setAppOrigin(undefined));
+
+  // Every row has a body (null for none): jest takes a missing last argument for a done callback.
+  const routes: [string, () => string, string, unknown][] = [
+    ['GET /__faults', () => sim.dataApiUrl, '/__faults', null],
+    ['POST /__faults', () => sim.dataApiUrl, '/__faults', { endpoint: 'season', status: 500 }],
+    ['DELETE /__requests', () => sim.dataApiUrl, '/__requests', null],
+    ['POST /__clock', () => sim.dataApiUrl, '/__clock', { now: '2026-07-01T00:00:00Z' }],
+    ['POST /__plans', () => sim.dataApiUrl, '/__plans', { count: 3 }],
+    ['GET /__events', () => sim.collectorUrl, '/__events', null],
+    ['DELETE /__events', () => sim.collectorUrl, '/__events', null],
+  ];
+  const noCors = (reply: Reply) => expect(Object.keys(reply.headers).filter((h) => h.startsWith('access-control-'))).toEqual([]);
+
+  it.each(routes)('%s answers a page of another origin with 403 and changes nothing', async (label, base, path, body) => {
+    const before = { faults: sim.api.faults.list(), clock: (await call(`${sim.dataApiUrl}/__clock`)).json.now };
+    const method = label.split(' ')[0];
+    for (const m of [method, 'OPTIONS']) {
+      const reply = await call(base() + path, { method: m, body: m === 'OPTIONS' ? undefined : (body ?? undefined), headers: { Origin: EVIL, 'Content-Type': 'application/json' } });
+      expect(reply.status).toBe(403);
+      noCors(reply);
+    }
+    expect(sim.api.faults.list()).toEqual(before.faults);
+    expect((await call(`${sim.dataApiUrl}/__clock`)).json.now).toBe(before.clock);
+  });
+
+  it.each(routes)('%s answers local tools and the app itself, without CORS headers', async (label, base, path, body) => {
+    const method = label.split(' ')[0];
+    for (const headers of [{}, { Origin: APP }] as Record<string, string>[]) {
+      const reply = await call(base() + path, { method, body: body ?? undefined, headers: { ...headers, 'Content-Type': 'application/json' } });
+      expect(reply.status).toBe(200);
+      noCors(reply);
+    }
+    sim.setNow(DEFAULT_SIM_NOW);
+  });
+
+  it('keeps the data API endpoints open to any origin', async () => {
+    const reply = await api('/season/composite/list', { headers: { Origin: EVIL } });
+    expect(reply.headers['access-control-allow-origin']).toBe(EVIL);
+  });
+});
+
+describe('logs', () => {
+  async function inBatches(count: number, send: () => Promise<unknown>) {
+    for (let done = 0; done < count; done += 50) await Promise.all(Array.from({ length: Math.min(50, count - done) }, send));
+  }
+
+  it('the request log keeps the latest 1,000 requests', async () => {
+    sim.api.requests.length = 0;
+    await inBatches(1005, () => call(`${sim.dataApiUrl}/health`));
+    await call(`${sim.dataApiUrl}/health?last=1`);
+    expect(sim.api.requests).toHaveLength(1000);
+    expect(sim.api.requests.at(-1)?.query).toEqual({ last: '1' });
+  });
+
+  it('the collector keeps the latest 1,000 reports of each kind', async () => {
+    sim.collector.clear();
+    const body = { type: 'event', payload: { website: '6a1f0c4e-2b7d-4e9a-8c3f-5d1b7e9a2c40', url: '/', name: 'n' } };
+    const ua = { 'User-Agent': 'Mozilla/5.0 (Linux; Android 14; Mobile) TolvikApp/1.0.0', 'Content-Type': 'application/json' };
+    await inBatches(1003, () => call(`${sim.collectorUrl}/api/send`, { method: 'POST', body, headers: ua }));
+    await inBatches(1002, () => call(`${sim.collectorUrl}/api/send`, { method: 'POST', body: { type: 'x' }, headers: ua }));
+    expect(sim.collector.log.received).toHaveLength(1000);
+    expect(sim.collector.log.rejected).toHaveLength(1000);
+    sim.collector.clear();
+  });
+});

@@ -5,7 +5,7 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createFaultBook, sleep, type EndpointName, type Fault, type FaultBook } from './faults';
-import { header, parseJson, readBody, sendJson } from './http';
+import { appendBounded, header, parseJson, readBody, sendJson } from './http';
 import { imageFor } from './images';
 import { buildPlans, type PlanOptions } from './plans';
 import { buildSeasonComposite } from './season';
@@ -46,7 +46,7 @@ export interface RequestRecord {
 export interface DataApi {
   handle(req: IncomingMessage, res: ServerResponse): Promise<void>;
   faults: FaultBook;
-  /** Every request received, oldest first (preflights included). */
+  /** The latest requests received (at most LOG_LIMIT), oldest first (preflights included). */
   requests: RequestRecord[];
   fixtures: SimFixture[];
   plansAt(now: number): PlanRecord[];
@@ -174,7 +174,7 @@ export function createDataApi(options: DataApiOptions): DataApi {
       keyOk: keyMatches(header(req, 'data-api-key'), options.key),
       origin: header(req, 'origin'),
     };
-    if (!url.pathname.startsWith('/__')) requests.push(record);
+    if (!url.pathname.startsWith('/__')) appendBounded(requests, record);
 
     if (req.method === 'OPTIONS') {
       res.writeHead(204, cors);

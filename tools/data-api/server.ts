@@ -3,6 +3,9 @@
  * the admin routes that tests use:
  *   data API  GET/POST/DELETE /__faults, GET/DELETE /__requests, GET/POST /__clock, POST /__plans
  *   collector GET/DELETE /__events
+ * Admin routes answer only callers without an Origin header (tools, tests) and the app's own
+ * origin (`setAppOrigin`), and send no CORS headers: another page in the developer's browser can
+ * neither change the simulator nor read its logs.
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -10,7 +13,7 @@ import { createCollector, type Collector } from './collector';
 import { createDataApi, type DataApi } from './dataApi';
 import { DEV_DATA_API_KEY, SEASON_SEED } from './devSettings';
 import type { EndpointName, Fault } from './faults';
-import { parseJson, readBody, sendJson } from './http';
+import { isAdminCaller, parseJson, readBody, refuseAdmin, sendJson } from './http';
 import type { PlanOptions } from './plans';
 
 const ENDPOINTS: EndpointName[] = ['season', 'teamPlayers', 'teamAdvanced', 'planPage', 'images'];
@@ -25,6 +28,8 @@ export interface SimulatorOptions {
   /** A fixed "now" in ms; absent follows the real clock. */
   now?: number;
   plans?: PlanOptions;
+  /** The served web app's origin, allowed on the admin routes; see also `setAppOrigin`. */
+  appOrigin?: string;
 }
 
 export interface Simulator {
@@ -35,6 +40,8 @@ export interface Simulator {
   collector: Collector;
   /** Pins the simulator's clock (ms), or with undefined returns it to the real clock. */
   setNow(now: number | undefined): void;
+  /** The served web app's origin (scheme, host, port), the only page origin the admin routes answer. */
+  setAppOrigin(origin: string | undefined): void;
   close(): Promise<void>;
 }
 
@@ -59,8 +66,6 @@ export function parseInstant(value: unknown): number | undefined {
   return ms;
 }
 
-const ADMIN_CORS = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*', 'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS' };
-
 async function jsonBody(req: IncomingMessage): Promise<Record<string, unknown>> {
   const parsed = parseJson((await readBody(req)) || '{}');
   if (!parsed.ok || typeof parsed.value !== 'object' || parsed.value === null) throw new Error('body must be a JSON object');
@@ -74,9 +79,15 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   let pinnedNow = options.now;
   const api = createDataApi({ key, seed: options.seed ?? SEASON_SEED, now: () => pinnedNow ?? Date.now(), plans: options.plans });
   const collector = createCollector();
+  let appOrigin: string | undefined;
+  const setAppOrigin = (origin: string | undefined) => {
+    appOrigin = origin === undefined ? undefined : new URL(origin).origin;
+    collector.setAppOrigin(appOrigin);
+  };
+  setAppOrigin(options.appOrigin);
 
   async function admin(req: IncomingMessage, res: ServerResponse, path: string, query: URLSearchParams): Promise<boolean> {
-    const send = (status: number, body: unknown) => sendJson(res, status, body, ADMIN_CORS);
+    const send = (status: number, body: unknown) => sendJson(res, status, body);
     if (path === '/__faults') {
       if (req.method === 'GET') send(200, api.faults.list());
       else if (req.method === 'DELETE') {
@@ -122,13 +133,14 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     const url = new URL(req.url ?? '/', 'http://localhost');
     const run = async () => {
       if (url.pathname.startsWith('/__')) {
-        if (req.method === 'OPTIONS') return void (res.writeHead(204, ADMIN_CORS), res.end());
-        if (await admin(req, res, url.pathname, url.searchParams)) return;
+        if (!isAdminCaller(req, appOrigin)) return refuseAdmin(res);
+        if (!(await admin(req, res, url.pathname, url.searchParams))) sendJson(res, 404, { error: 'no such admin route' });
+        return;
       }
       await api.handle(req, res);
     };
     run().catch((e: unknown) => {
-      if (!res.headersSent) sendJson(res, 400, { error: e instanceof Error ? e.message : String(e) }, ADMIN_CORS);
+      if (!res.headersSent) sendJson(res, 400, { error: e instanceof Error ? e.message : String(e) });
       else res.destroy();
     });
   });
@@ -156,6 +168,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     setNow: (now) => {
       pinnedNow = now;
     },
+    setAppOrigin,
     close: async () => {
       await Promise.all([stop(apiServer), stop(collectorServer)]);
     },

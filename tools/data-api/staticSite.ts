@@ -1,5 +1,9 @@
-/** Serves a web export on loopback; unknown paths get index.html, as the app's routes are client-side. */
-import { createReadStream, existsSync, statSync } from 'node:fs';
+/**
+ * Serves a web export on loopback; unknown paths get index.html, as the app's routes are
+ * client-side. Only files whose real path lies inside the folder are served: a symbolic link
+ * out of it is treated as missing.
+ */
+import { createReadStream, realpathSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
@@ -24,18 +28,33 @@ export interface StaticSite {
   close(): Promise<void>;
 }
 
-/** The file for a request path inside root, or undefined; never a path outside root. */
+const isInside = (folder: string, path: string) => path === folder || path.startsWith(folder.endsWith(sep) ? folder : folder + sep);
+
+/** The real path of a regular file inside `realRoot`, or undefined (missing, a folder, or outside). */
+function realFileInside(realRoot: string, file: string): string | undefined {
+  try {
+    const real = realpathSync(file);
+    return isInside(realRoot, real) && statSync(real).isFile() ? real : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The file for a request path inside root, or undefined; never a file whose real path is outside root. */
 export function resolveFile(root: string, pathname: string): string | undefined {
   let decoded: string;
+  let realRoot: string;
   try {
     decoded = decodeURIComponent(pathname);
+    realRoot = realpathSync(root);
   } catch {
     return undefined;
   }
   const candidate = normalize(join(root, decoded));
-  if (candidate !== root && !candidate.startsWith(root.endsWith(sep) ? root : root + sep)) return undefined;
+  if (!isInside(normalize(root), candidate)) return undefined;
   for (const file of [candidate, `${candidate}.html`, join(candidate, 'index.html')]) {
-    if (existsSync(file) && statSync(file).isFile()) return file;
+    const real = realFileInside(realRoot, file);
+    if (real) return real;
   }
   return undefined;
 }
@@ -43,8 +62,8 @@ export function resolveFile(root: string, pathname: string): string | undefined 
 export function serveStatic(root: string, port = 0, host = '127.0.0.1'): Promise<StaticSite> {
   const server: Server = createServer((req, res) => {
     const pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
-    const file = resolveFile(root, pathname) ?? (extname(pathname) && !pathname.endsWith('.html') ? undefined : join(root, 'index.html'));
-    if (!file || !existsSync(file)) {
+    const file = resolveFile(root, pathname) ?? (extname(pathname) && !pathname.endsWith('.html') ? undefined : resolveFile(root, '/index.html'));
+    if (!file) {
       res.writeHead(404, { 'Content-Type': 'text/plain' });
       res.end('Not found');
       return;

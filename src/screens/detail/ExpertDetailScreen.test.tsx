@@ -6,6 +6,7 @@ import { ExpertDetailScreen } from './ExpertDetailScreen';
 import { loaded, planCard, resetNavigation, router } from './testSupport';
 
 jest.mock('expo-router', () => jest.requireActual('./testSupport').expoRouterMock);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/data', () => ({ ...jest.requireActual('@/data'), useExpert: jest.fn() }));
 
 const useExpertMock = jest.mocked(useExpert);
@@ -93,12 +94,14 @@ describe('ExpertDetailScreen', () => {
   ])('shows %s', (_case, state, text) => {
     showExpert(null, state);
     expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.queryByText('← 返回')).toBeNull();
+    expect(screen.getByText('重新加载')).toBeTruthy();
   });
 
-  it('without an id says the expert does not exist instead of spinning', () => {
+  it('without an id says the expert does not exist instead of spinning, with nothing to reload', () => {
     showExpert(null, { loading: true }, {});
     expect(screen.getByText('专家不存在')).toBeTruthy();
+    expect(screen.queryByText('重新加载')).toBeNull();
+    expect(screen.getByText('← 返回')).toBeTruthy();
   });
 });
 

@@ -2,12 +2,13 @@ import { useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useExpert, type ExpertDetail } from '@/data';
+import { symbolText, useExpert, type ExpertDetail } from '@/data';
 import { MaxContentWidth, Spacing } from '@/theme';
 
 import { planToPrediction, formatFigure } from './prediction';
 import { PredictionCard } from './PredictionCard';
 import { ScreenHeader } from './ScreenHeader';
+import { ErrorState } from './StateViews';
 import { StatItem } from './StatItem';
 import { firstParam } from './teamRoute';
 import { ThemedText } from './ThemedText';
@@ -16,7 +17,7 @@ import { ThemedView } from './ThemedView';
 export function ExpertDetailScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = firstParam(params.id) ?? '';
-  const { data, loading, error } = useExpert(id);
+  const { data, loading, error, refetch } = useExpert(id);
 
   // An empty id never loads, so the loader would spin for ever.
   if (loading && id) {
@@ -26,13 +27,7 @@ export function ExpertDetailScreen() {
       </ThemedView>
     );
   }
-  if (error || !data) {
-    return (
-      <ThemedView style={styles.centered}>
-        <ThemedText type="default">{error || '专家不存在'}</ThemedText>
-      </ThemedView>
-    );
-  }
+  if (error || !data) return <ErrorState text={error || '专家不存在'} onRetry={id ? refetch : undefined} />;
   return <ExpertView expert={data} />;
 }
 
@@ -47,7 +42,9 @@ function ExpertView({ expert }: { expert: ExpertDetail }) {
         <ScreenHeader title={expert.name} subtitle={expert.title} />
         <ThemedView type="backgroundElement" style={styles.profile}>
           {/* Always text: the built-in expert's avatar is an emoji. */}
-          <ThemedText style={styles.avatar}>{expert.avatarUrl}</ThemedText>
+          <ThemedText style={styles.avatar} numberOfLines={1}>
+            {symbolText(expert.avatarUrl)}
+          </ThemedText>
           <View style={styles.figures}>
             <StatItem label="准确率" value={`${formatFigure(expert.accuracy)}%`} />
             <StatItem label="预测场次" value={formatFigure(expert.totalPredictions)} />

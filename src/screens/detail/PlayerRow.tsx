@@ -1,19 +1,20 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { PlayerCard } from '@/data';
+import { isImageUrl, normalizeImageUrl, type PlayerCard } from '@/data';
 import { LiquidRadius, Palette, Spacing } from '@/theme';
 
 import { LiquidCard } from './LiquidCard';
 
 export function PlayerRow({ player }: { player: PlayerCard }) {
+  const photo = normalizeImageUrl(player.avatar);
   return (
     <LiquidCard radius={LiquidRadius.cardSm} style={styles.row}>
       <Text style={styles.number}>{player.shirtNumber}</Text>
-      {player.avatar ? (
+      {isImageUrl(photo) ? (
         <Image
           testID="player-photo"
-          source={{ uri: player.avatar }}
+          source={{ uri: photo }}
           contentFit="cover"
           style={styles.photo}
         />

@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { symbolFontSize, symbolText } from '@/data';
 import { LiquidRadius, Palette, Spacing } from '@/theme';
 
 import { formatKickoff, labelOf, RESULT_LABEL, STAGE_LABEL } from './labels';
@@ -19,6 +20,7 @@ export function PredictionCard({ prediction, compact = false }: PredictionCardPr
   const kickoffText = formatKickoff(match.kickoffAt);
   const resultText = predictedResult ? labelOf(RESULT_LABEL, predictedResult) ?? '' : undefined;
 
+  const avatar = symbolText(expert.avatarUrl);
   return (
     <LiquidCard radius={LiquidRadius.cardSm} style={styles.card}>
       <View style={styles.expertRow}>
@@ -28,7 +30,9 @@ export function PredictionCard({ prediction, compact = false }: PredictionCardPr
           onPress={() => router.push({ pathname: '/expert/[id]', params: { id: expert.id } })}
         >
           <View style={styles.avatar}>
-            <Text style={styles.avatarText}>{expert.avatarUrl}</Text>
+            <Text style={[styles.avatarText, { fontSize: symbolFontSize(avatar, 22, 36) }]} numberOfLines={1}>
+              {avatar}
+            </Text>
           </View>
           <View style={styles.expertTexts}>
             <Text style={styles.expertName}>{expert.name}</Text>
@@ -95,8 +99,9 @@ const styles = StyleSheet.create({
     borderColor: Palette.border,
     alignItems: 'center',
     justifyContent: 'center',
+    overflow: 'hidden',
   },
-  avatarText: { fontSize: 22 },
+  avatarText: { textAlign: 'center' },
   expertTexts: { flex: 1, gap: 2 },
   expertName: { fontSize: 14, fontWeight: '700', color: Palette.text },
   expertTitle: { fontSize: 12, color: Palette.textMuted },

@@ -1,8 +1,10 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Palette, Spacing } from '@/theme';
 
 import { ScreenBackdrop } from './ScreenBackdrop';
+import { ScreenHeader } from './ScreenHeader';
 
 /** Full-screen loading view of the match and team screens. */
 export function LoadingState({ text }: { text: string }) {
@@ -17,11 +19,19 @@ export function LoadingState({ text }: { text: string }) {
   );
 }
 
-/** Full-screen error view; the reload button shows only when a retry is offered. */
+/**
+ * Full-screen error view of the detail screens: the back control where the header keeps it
+ * (the root stack draws no header of its own), the message, and "重新加载" when a retry is
+ * offered (an empty id has nothing to load again).
+ */
 export function ErrorState({ text, onRetry }: { text: string; onRetry?: () => void }) {
+  const insets = useSafeAreaInsets();
   return (
     <View style={styles.screen}>
       <ScreenBackdrop />
+      <View style={{ paddingTop: insets.top }}>
+        <ScreenHeader title="" />
+      </View>
       <View style={styles.center}>
         <Text style={styles.errorText}>{text}</Text>
         {onRetry ? (

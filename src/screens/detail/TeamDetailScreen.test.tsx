@@ -92,13 +92,14 @@ describe('TeamDetailScreen', () => {
   });
 
   it.each([
-    ['the loader error', { id: 't-mx' }, { data: null, error: '未找到该球队' }, '未找到该球队'],
-    ['no data and no error', { id: 't-mx' }, { data: null }, '球队不存在'],
-    ['no id at all', { teamName: '墨西哥' }, { data: null, loading: true }, '球队不存在'],
-  ])('shows %s without a reload button', (_case, params, state, text) => {
+    ['the loader error', { id: 't-mx' }, { data: null, error: '未找到该球队' }, '未找到该球队', true],
+    ['no data and no error', { id: 't-mx' }, { data: null }, '球队不存在', true],
+    ['no id at all', { teamName: '墨西哥' }, { data: null, loading: true }, '球队不存在', false],
+  ])('shows %s, with a reload button: %p', (_case, params, state, text, reload) => {
     showTeam(params, null, state);
     expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.queryByText('重新加载')).toBeNull();
+    expect(screen.queryByText('重新加载') !== null).toBe(reload);
+    expect(screen.getByText('← 返回')).toBeTruthy();
   });
 
   it('shows its loading text while the team loads', () => {

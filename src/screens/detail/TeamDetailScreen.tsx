@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -9,7 +8,7 @@ import { Palette, Spacing } from '@/theme';
 import { AppCard, SectionCard } from './cards';
 import { DetailScreenLayout } from './DetailScreenLayout';
 import { ErrorState, LoadingState } from './StateViews';
-import { TeamSquadPanel } from './TeamSquadPanel';
+import { TeamLogo, TeamSquadPanel } from './TeamSquadPanel';
 import { firstParam, toTeamSeed } from './teamRoute';
 
 type RawParams = Record<'id' | 'teamName' | 'teamLogo' | 'coachName' | 'foundedYear', string | string[]>;
@@ -28,12 +27,12 @@ export function TeamDetailScreen() {
     () => toTeamSeed({ id, teamName, teamLogo, coachName, foundedYear }),
     [id, teamName, teamLogo, coachName, foundedYear],
   );
-  const { data, loading, error } = useTeamDetail(id, seed);
+  const { data, loading, error, refetch } = useTeamDetail(id, seed);
 
   // An empty id never loads, so the loader would spin for ever.
   if (!id) return <ErrorState text="球队不存在" />;
   if (loading) return <LoadingState text="正在加载球队详情..." />;
-  if (error || !data) return <ErrorState text={error || '球队不存在'} />;
+  if (error || !data) return <ErrorState text={error || '球队不存在'} onRetry={refetch} />;
   return <TeamView team={data} />;
 }
 
@@ -50,9 +49,7 @@ function TeamView({ team }: { team: TeamDetailVM }) {
   return (
     <DetailScreenLayout title={team.teamName} subtitle="球队详情">
       <AppCard style={styles.teamCard}>
-        {team.teamLogo ? (
-          <Image testID="team-logo" source={{ uri: team.teamLogo }} contentFit="cover" style={styles.logo} />
-        ) : null}
+        <TeamLogo testID="team-logo" value={team.teamLogo} style={styles.logo} />
         <View style={styles.teamTexts}>
           <Text style={styles.teamName}>{team.teamName}</Text>
           <Text style={styles.fact}>{`主教练：${team.coachName}`}</Text>

@@ -2,27 +2,27 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isImageUrl } from '@/data';
+import { isImageUrl, normalizeImageUrl, symbolFontSize } from '@/data';
 
 export type TeamFlagProps = { emoji?: string; size?: number };
 
-/** A scheme-less "//host/…" address is loaded over https; other values pass unchanged (not trimmed). */
-export function toFlagSource(address: string): string {
-  return address.startsWith('//') ? `https:${address}` : address;
-}
-
 export function TeamFlag({ emoji, size = 36 }: TeamFlagProps) {
-  const box = { width: size + 12, height: size + 12 };
+  const side = size + 12;
+  const box = { width: side, height: side };
+  const value = normalizeImageUrl(emoji);
   // A picture that fails to load falls back to the placeholder, remembered per address.
   const [failed, setFailed] = useState('');
-  if (!emoji || !isImageUrl(emoji) || failed === emoji) {
+  if (!isImageUrl(value) || failed === value) {
+    const text = value && !isImageUrl(value) ? value : '⚽';
+    const fontSize = symbolFontSize(text, size, side);
     return (
       <View style={[styles.box, box]}>
         <Text
           allowFontScaling={false}
-          style={[styles.symbol, { fontSize: size, lineHeight: size + 10 }]}
+          numberOfLines={1}
+          style={[styles.symbol, { fontSize, lineHeight: fontSize + 10 }]}
         >
-          {emoji && failed !== emoji ? emoji : '⚽'}
+          {text}
         </Text>
       </View>
     );
@@ -31,10 +31,10 @@ export function TeamFlag({ emoji, size = 36 }: TeamFlagProps) {
     <View style={[styles.box, box]}>
       <Image
         testID="team-flag-image"
-        source={{ uri: toFlagSource(emoji) }}
+        source={{ uri: value }}
         contentFit="cover"
         transition={150}
-        onError={() => setFailed(emoji)}
+        onError={() => setFailed(value)}
         style={[styles.image, { width: size, height: size, borderRadius: size / 2 }]}
       />
     </View>
@@ -42,7 +42,8 @@ export function TeamFlag({ emoji, size = 36 }: TeamFlagProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center' },
+  // Clipped, so no text value can reach over the score beside it.
+  box: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   // No font padding so the glyph sits in the middle of the box on Android.
   symbol: { textAlign: 'center', includeFontPadding: false, textAlignVertical: 'center' },
   image: { backgroundColor: 'rgba(255,255,255,0.08)' },

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
 
-import type { PositionGroup, TeamSquad } from '@/data';
+import { isImageUrl, normalizeImageUrl, type PositionGroup, type TeamSquad } from '@/data';
 import { LiquidRadius, Palette, Spacing } from '@/theme';
 
 import { LiquidCard } from './LiquidCard';
@@ -50,9 +50,7 @@ function TeamTabs({ squads, activeIndex, onTeamChange }: Omit<TeamSquadPanelProp
             onPress={() => onTeamChange(index)}
             style={[styles.tab, active ? styles.tabActive : styles.tabIdle]}
           >
-            {squad.teamLogo ? (
-              <Image source={{ uri: squad.teamLogo }} contentFit="cover" style={styles.tabLogo} />
-            ) : null}
+            <TeamLogo value={squad.teamLogo} style={styles.tabLogo} />
             <Text style={styles.tabName} numberOfLines={1}>
               {squad.teamName}
             </Text>
@@ -71,9 +69,7 @@ function TeamInfoCard({ squad, onTeamDetail }: { squad: TeamSquad; onTeamDetail?
       onPress={onTeamDetail ? () => onTeamDetail(squad) : undefined}
     >
       <LiquidCard radius={LiquidRadius.cardSm} style={styles.info}>
-        {squad.teamLogo ? (
-          <Image source={{ uri: squad.teamLogo }} contentFit="cover" style={styles.infoLogo} />
-        ) : null}
+        <TeamLogo value={squad.teamLogo} style={styles.infoLogo} />
         <View style={styles.infoTexts}>
           <Text style={styles.infoName}>{squad.teamName}</Text>
           <Text style={styles.infoLine}>{`主教练：${squad.coachName}`}</Text>
@@ -84,6 +80,12 @@ function TeamInfoCard({ squad, onTeamDetail }: { squad: TeamSquad; onTeamDetail?
       </LiquidCard>
     </Pressable>
   );
+}
+
+/** A round team logo, drawn only when the value is a picture address. */
+export function TeamLogo({ value, style, testID }: { value: string; style: StyleProp<ImageStyle>; testID?: string }) {
+  const uri = normalizeImageUrl(value);
+  return isImageUrl(uri) ? <Image testID={testID} source={{ uri }} contentFit="cover" style={style} /> : null;
 }
 
 function PositionGroupBlock({ group }: { group: PositionGroup }) {

@@ -2,6 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
+import { API_CONFIG } from '@/data';
+
 import { formatKickoff, labelOf, STAGE_LABEL } from './labels';
 import { ProgressBar } from './ProgressBar';
 import { TeamFlag } from './TeamFlag';
@@ -34,9 +36,18 @@ describe('ProgressBar', () => {
 });
 
 describe('TeamFlag', () => {
+  const savedBase = API_CONFIG.BASE_URL;
+  beforeAll(() => {
+    API_CONFIG.BASE_URL = 'https://api.example.com';
+  });
+  afterAll(() => {
+    API_CONFIG.BASE_URL = savedBase;
+  });
+
   it.each([
     ['https://img.example/br.png', 'https://img.example/br.png'],
     ['//img.example/br.png', 'https://img.example/br.png'],
+    ['/static/logo/1001.png', 'https://api.example.com/static/logo/1001.png'],
   ])('loads the address %p as a round picture from %p', (value, uri) => {
     render(<TeamFlag emoji={value} size={28} />);
     const image = screen.getByTestId('team-flag-image');
@@ -50,10 +61,19 @@ describe('TeamFlag', () => {
     ['⚽', '⚽'],
     ['', '⚽'],
     [undefined, '⚽'],
+    ['javascript:alert(1)', '⚽'],
+    ['球队队徽暂缺说明', '⚽'],
   ])('draws %p as the text %p', (value, text) => {
     render(<TeamFlag emoji={value} />);
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByTestId('team-flag-image')).toBeNull();
+  });
+
+  it('shrinks a text of several characters to fit its box on one line', () => {
+    render(<TeamFlag emoji="ARG" size={36} />);
+    const style = StyleSheet.flatten(screen.getByText('ARG').props.style);
+    expect(style.fontSize * 3).toBeLessThanOrEqual(48);
+    expect(screen.getByText('ARG').props.numberOfLines).toBe(1);
   });
 
   it('shows the placeholder when the picture fails to load', () => {

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import type { ExpertPlanCard, LoaderState, MatchDetail, PlayerCard, TeamSquad } from '@/data';
 
-export const router = { push: jest.fn(), back: jest.fn() };
+export const router = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 export const routeParams: { current: Record<string, string | undefined> } = { current: {} };
 
 export const expoRouterMock = {
@@ -18,6 +18,8 @@ export const expoRouterMock = {
 export function resetNavigation(params: Record<string, string | undefined> = {}) {
   router.push.mockReset();
   router.back.mockReset();
+  router.replace.mockReset();
+  router.canGoBack.mockReset().mockReturnValue(true);
   routeParams.current = params;
 }
 

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isImageUrl } from '@/data';
+import { isImageUrl, normalizeImageUrl, symbolFontSize } from '@/data';
 import { Palette } from '@/theme';
 
 export interface TeamColumnProps {
@@ -15,23 +15,27 @@ function firstCharacter(name: string): string {
   return Array.from(name.trim())[0] ?? '';
 }
 
+const BOX = 48;
+const SYMBOL_SIZE = 28;
+
 /**
- * A side's logo and name. Only an image address goes to the image view: a marker such as "⚽"
- * or an emoji flag is drawn as text, and an empty logo, or one whose picture fails to load, falls
- * back to the name's first character.
+ * A side's logo and name. Only an image address goes to the image view: a short marker such as
+ * "⚽" or an emoji flag is drawn as text, sized to fit the box, and an empty logo (the image rules
+ * empty every other value), or one whose picture fails to load, falls back to the name's first
+ * character.
  */
 export const TeamColumn = memo(function TeamColumn({ name, logo }: TeamColumnProps) {
-  const value = (logo ?? '').trim();
+  const value = normalizeImageUrl(logo);
   // Remembered per address, so a new logo for the same side gets its own chance to load.
   const [failed, setFailed] = useState('');
   return (
-    <View style={styles.column}>
+    <View style={styles.column} testID="team-column">
       <View style={styles.box}>
         {value === '' || failed === value ? (
           <Text style={styles.initial}>{firstCharacter(name ?? '')}</Text>
         ) : isImageUrl(value) ? (
           <Image
-            source={{ uri: value.startsWith('//') ? `https:${value}` : value }}
+            source={{ uri: value }}
             style={styles.logo}
             contentFit="contain"
             transition={150}
@@ -39,7 +43,7 @@ export const TeamColumn = memo(function TeamColumn({ name, logo }: TeamColumnPro
             accessibilityIgnoresInvertColors
           />
         ) : (
-          <Text style={styles.symbol} allowFontScaling={false}>
+          <Text style={[styles.symbol, symbolFont(value)]} allowFontScaling={false} numberOfLines={1}>
             {value}
           </Text>
         )}
@@ -51,12 +55,17 @@ export const TeamColumn = memo(function TeamColumn({ name, logo }: TeamColumnPro
   );
 });
 
+function symbolFont(text: string) {
+  const fontSize = symbolFontSize(text, SYMBOL_SIZE, BOX);
+  return { fontSize, lineHeight: fontSize + 8 };
+}
+
 const styles = StyleSheet.create({
   column: { width: 88, alignItems: 'center', gap: 8 },
-  box: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  box: { width: BOX, height: BOX, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   logo: { width: 48, height: 32 },
   initial: { fontSize: 18, fontWeight: '600', color: Palette.text },
-  symbol: { fontSize: 28, lineHeight: 36, textAlign: 'center', color: Palette.text },
+  symbol: { textAlign: 'center', color: Palette.text },
   name: {
     alignSelf: 'stretch',
     fontSize: 14,
