@@ -1,11 +1,13 @@
 import { Tabs } from 'expo-router';
 import { CustomTabBar } from './CustomTabBar';
+import { MainRegion } from './MainRegion';
 
 export function AppTabs() {
   return (
     <Tabs
       initialRouteName="schedule"
       screenOptions={{ headerShown: false }}
+      screenLayout={({ children }) => <MainRegion>{children}</MainRegion>}
       tabBar={(props) => <CustomTabBar state={props.state} navigation={props.navigation} />}
     >
       <Tabs.Screen name="schedule" options={{ title: '比赛' }} />

@@ -4,23 +4,31 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { PlayerCard } from '@/data';
 import { LiquidRadius, Palette, Spacing } from '@/theme';
 
+import { playerRowSentence } from '../a11y/cardSentences';
+import { readerHidden, SpokenText, spokenAs } from '../a11y/SpokenSummary';
+
 import { LiquidCard } from './LiquidCard';
 
-export function PlayerRow({ player }: { player: PlayerCard }) {
+/** `sentence` is what a reader says for the row; by default made from the player alone. */
+export function PlayerRow({ player, sentence = playerRowSentence(player) }: { player: PlayerCard; sentence?: string }) {
   return (
-    <LiquidCard radius={LiquidRadius.cardSm} style={styles.row}>
-      <Text style={styles.number}>{player.shirtNumber}</Text>
+    <LiquidCard radius={LiquidRadius.cardSm} style={styles.row} {...spokenAs(sentence)}>
+      <SpokenText text={sentence} />
+      <Text style={styles.number} {...readerHidden}>
+        {player.shirtNumber}
+      </Text>
       {player.avatar ? (
         <Image
           testID="player-photo"
           source={{ uri: player.avatar }}
           contentFit="cover"
           style={styles.photo}
+          accessibilityLabel={player.name}
         />
       ) : (
         <View testID="player-photo-empty" style={[styles.photo, styles.noPhoto]} />
       )}
-      <View style={styles.texts}>
+      <View style={styles.texts} {...readerHidden}>
         <Text style={styles.name}>{player.name}</Text>
         <Text style={styles.value}>{`身价 ${player.marketValue}`}</Text>
       </View>

@@ -24,10 +24,11 @@ export function PredictionCard({ prediction, compact = false }: PredictionCardPr
       <View style={styles.expertRow}>
         <Pressable
           accessibilityRole="link"
+          accessibilityHint="打开专家详情"
           style={styles.expert}
           onPress={() => router.push({ pathname: '/expert/[id]', params: { id: expert.id } })}
         >
-          <View style={styles.avatar}>
+          <View style={styles.avatar} aria-hidden>
             <Text style={styles.avatarText}>{expert.avatarUrl}</Text>
           </View>
           <View style={styles.expertTexts}>

@@ -51,7 +51,13 @@ function TeamView({ team }: { team: TeamDetailVM }) {
     <DetailScreenLayout title={team.teamName} subtitle="球队详情">
       <AppCard style={styles.teamCard}>
         {team.teamLogo ? (
-          <Image testID="team-logo" source={{ uri: team.teamLogo }} contentFit="cover" style={styles.logo} />
+          <Image
+            testID="team-logo"
+            source={{ uri: team.teamLogo }}
+            contentFit="cover"
+            style={styles.logo}
+            accessibilityLabel={`${team.teamName} 队徽`}
+          />
         ) : null}
         <View style={styles.teamTexts}>
           <Text style={styles.teamName}>{team.teamName}</Text>

@@ -4,14 +4,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { isImageUrl } from '@/data';
 
-export type TeamFlagProps = { emoji?: string; size?: number };
+/** `label` is what a reader says for the picture, such as "墨西哥 队徽". */
+export type TeamFlagProps = { emoji?: string; size?: number; label?: string };
 
 /** A scheme-less "//host/…" address is loaded over https; other values pass unchanged (not trimmed). */
 export function toFlagSource(address: string): string {
   return address.startsWith('//') ? `https:${address}` : address;
 }
 
-export function TeamFlag({ emoji, size = 36 }: TeamFlagProps) {
+export function TeamFlag({ emoji, size = 36, label }: TeamFlagProps) {
   const box = { width: size + 12, height: size + 12 };
   // A picture that fails to load falls back to the placeholder, remembered per address.
   const [failed, setFailed] = useState('');
@@ -35,6 +36,7 @@ export function TeamFlag({ emoji, size = 36 }: TeamFlagProps) {
         contentFit="cover"
         transition={150}
         onError={() => setFailed(emoji)}
+        accessibilityLabel={label}
         style={[styles.image, { width: size, height: size, borderRadius: size / 2 }]}
       />
     </View>

@@ -4,6 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { PositionGroup, TeamSquad } from '@/data';
 import { LiquidRadius, Palette, Spacing } from '@/theme';
 
+import { playerRowSentence } from '../a11y/cardSentences';
+
 import { LiquidCard } from './LiquidCard';
 import { PlayerRow } from './PlayerRow';
 
@@ -39,19 +41,29 @@ export function TeamSquadPanel({
 
 function TeamTabs({ squads, activeIndex, onTeamChange }: Omit<TeamSquadPanelProps, 'onTeamDetail'>) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+    <ScrollView
+      horizontal
+      accessibilityRole="tablist"
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.tabs}
+    >
       {squads.map((squad, index) => {
         const active = index === activeIndex;
         return (
           <Pressable
             key={`${squad.teamId}-${index}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onTeamChange(index)}
             style={[styles.tab, active ? styles.tabActive : styles.tabIdle]}
           >
             {squad.teamLogo ? (
-              <Image source={{ uri: squad.teamLogo }} contentFit="cover" style={styles.tabLogo} />
+              <Image
+                source={{ uri: squad.teamLogo }}
+                contentFit="cover"
+                style={styles.tabLogo}
+                accessibilityLabel={`${squad.teamName} 队徽`}
+              />
             ) : null}
             <Text style={styles.tabName} numberOfLines={1}>
               {squad.teamName}
@@ -66,13 +78,19 @@ function TeamTabs({ squads, activeIndex, onTeamChange }: Omit<TeamSquadPanelProp
 function TeamInfoCard({ squad, onTeamDetail }: { squad: TeamSquad; onTeamDetail?: (s: TeamSquad) => void }) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={onTeamDetail ? 'link' : undefined}
+      accessibilityHint={onTeamDetail ? '打开球队详情' : undefined}
       testID="team-info-card"
       onPress={onTeamDetail ? () => onTeamDetail(squad) : undefined}
     >
       <LiquidCard radius={LiquidRadius.cardSm} style={styles.info}>
         {squad.teamLogo ? (
-          <Image source={{ uri: squad.teamLogo }} contentFit="cover" style={styles.infoLogo} />
+          <Image
+            source={{ uri: squad.teamLogo }}
+            contentFit="cover"
+            style={styles.infoLogo}
+            accessibilityLabel={`${squad.teamName} 队徽`}
+          />
         ) : null}
         <View style={styles.infoTexts}>
           <Text style={styles.infoName}>{squad.teamName}</Text>
@@ -90,9 +108,15 @@ function PositionGroupBlock({ group }: { group: PositionGroup }) {
   return (
     <View style={styles.group}>
       {/* Players without a recorded position get a heading of their own, or they would read as the group above. */}
-      <Text style={styles.groupTitle}>{group.position || '位置未知'}</Text>
+      <Text style={styles.groupTitle} accessibilityRole="header">
+        {group.position || '位置未知'}
+      </Text>
       {group.players.map((player, index) => (
-        <PlayerRow key={`${player.name}-${index}`} player={player} />
+        <PlayerRow
+          key={`${player.name}-${index}`}
+          player={player}
+          sentence={playerRowSentence({ ...player, position: player.position || group.position })}
+        />
       ))}
     </View>
   );

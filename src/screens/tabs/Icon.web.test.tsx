@@ -13,6 +13,7 @@ describe('Icon (web)', () => {
       xmlns: 'http://www.w3.org/2000/svg',
       width: 12,
       height: 12,
+      'aria-hidden': 'true',
       dangerouslySetInnerHTML: { __html: inner },
     });
   });
