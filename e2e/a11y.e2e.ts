@@ -38,7 +38,8 @@ async function audit(page: Page): Promise<Finding[]> {
   }));
 }
 
-interface Screen { name: string; open(page: Page): Promise<void> }
+/** `overlay`: a state of a screen above, counted apart from the screens. */
+interface Screen { name: string; overlay?: boolean; open(page: Page): Promise<void> }
 
 const SCREENS: Screen[] = [
   {
@@ -90,6 +91,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'date picker',
+    overlay: true,
     async open(page) {
       await page.goto(appUrl('/schedule'));
       await page.getByText('小组赛', { exact: true }).first().waitFor({ timeout: 30_000 });
@@ -107,7 +109,7 @@ function table(rows: Finding[]): string {
 }
 
 phoneTest('no critical or serious axe finding but colour contrast on any screen', async ({ page }) => {
-  const totals = new Map<string, Finding>();
+  const totals = { screens: new Map<string, Finding>(), overlays: new Map<string, Finding>() };
   const blocking: string[] = [];
   for (const screen of SCREENS) {
     await screen.open(page);
@@ -115,12 +117,14 @@ phoneTest('no critical or serious axe finding but colour contrast on any screen'
     await page.waitForLoadState('networkidle');
     const findings = await audit(page);
     console.log(`[a11y] ${screen.name}: ${findings.length ? findings.map((f) => `${f.rule} ${f.elements}`).join(', ') : 'no findings'}`);
+    const sums = screen.overlay ? totals.overlays : totals.screens;
     for (const f of findings) {
-      const total = totals.get(f.rule);
-      totals.set(f.rule, total ? { ...total, elements: total.elements + f.elements } : { ...f });
+      const total = sums.get(f.rule);
+      sums.set(f.rule, total ? { ...total, elements: total.elements + f.elements } : { ...f });
       if (BLOCKING.has(f.impact) && !IGNORED.has(f.rule)) blocking.push(`${screen.name}: ${f.rule} (${f.impact}, ${f.elements}) ${f.sample}`);
     }
   }
-  console.log(`[a11y] all screens:\n${table([...totals.values()])}`);
+  console.log(`[a11y] the six screens:\n${table([...totals.screens.values()])}`);
+  console.log(`[a11y] the date picker open:\n${table([...totals.overlays.values()])}`);
   assert.deepEqual(blocking, []);
 }, { timeout: 180_000, now: env.simNow });
