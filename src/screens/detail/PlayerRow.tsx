@@ -9,8 +9,8 @@ import { readerHidden, SpokenText, spokenAs } from '../a11y/SpokenSummary';
 
 import { LiquidCard } from './LiquidCard';
 
-/** `sentence` is what a reader says for the row; by default made from the player alone. */
-export function PlayerRow({ player, sentence = playerRowSentence(player) }: { player: PlayerCard; sentence?: string }) {
+export function PlayerRow({ player }: { player: PlayerCard }) {
+  const sentence = playerRowSentence(player);
   return (
     <LiquidCard radius={LiquidRadius.cardSm} style={styles.row} {...spokenAs(sentence)}>
       <SpokenText text={sentence} />

@@ -4,8 +4,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { PositionGroup, TeamSquad } from '@/data';
 import { LiquidRadius, Palette, Spacing } from '@/theme';
 
-import { playerRowSentence } from '../a11y/cardSentences';
-
 import { LiquidCard } from './LiquidCard';
 import { PlayerRow } from './PlayerRow';
 
@@ -112,10 +110,10 @@ function PositionGroupBlock({ group }: { group: PositionGroup }) {
         {group.position || '位置未知'}
       </Text>
       {group.players.map((player, index) => (
+        // The row says its position; most players carry only their group's.
         <PlayerRow
           key={`${player.name}-${index}`}
-          player={player}
-          sentence={playerRowSentence({ ...player, position: player.position || group.position })}
+          player={player.position ? player : { ...player, position: group.position }}
         />
       ))}
     </View>
