@@ -68,7 +68,8 @@ const back = (page: Page) => page.getByText('← 返回', { exact: true }).last(
 
 phoneTest('schedule → match → team and back twice to the schedule where it was left', async ({ page }) => {
   const { match, squads, away } = await pickWalkthrough();
-  const card = page.getByRole('button', { name: `${match.homeTeamName} 对 ${match.awayTeamName}` });
+  // A finished match reads "<home> 2 比 1 <away>", one still to come "<home> 对 <away>".
+  const card = page.getByRole('link', { name: new RegExp(`，${match.homeTeamName} (对|\\d+ 比 \\d+) ${match.awayTeamName}，`) });
   await card.waitFor({ timeout: 30_000 });
   await card.scrollIntoViewIfNeeded();
   const cardBefore = await card.boundingBox();

@@ -163,7 +163,7 @@ phoneTest(
     await page.evaluate(() => document.querySelector('[aria-selected="true"]')?.scrollIntoView());
 
     const days = await page.evaluate(() =>
-      [...document.querySelectorAll('[role="button"]')].map((el) => (el as HTMLElement).innerText.split('\n')[0]).filter((t) => /^\d\d-\d\d$/.test(t)),
+      [...document.querySelectorAll('[role="tab"]')].map((el) => (el as HTMLElement).innerText.split('\n')[0]).filter((t) => /^\d\d-\d\d$/.test(t)),
     );
     const results: Record<string, { script: number; paint: number }[]> = { day: [], category: [] };
     for (let i = 0; i < 6; i += 1) {

@@ -112,7 +112,7 @@ phoneTest(
 
     // A day of the knock-out rounds, through the picker.
     const later = dateKey(all.find((m) => m.stageName === '半决赛')!.matchTime);
-    await page.getByLabel('日历', { exact: true }).click();
+    await page.getByRole('button', { name: /^日历/ }).click();
     await page.getByText('选择比赛日期').waitFor();
     await page.waitForTimeout(500); // let the fade-in end
     console.log(`[e2e] picker screenshot: ${await saveScreenshot(page, 'schedule-picker')}`);

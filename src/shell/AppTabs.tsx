@@ -1,5 +1,6 @@
 import { Tabs } from 'expo-router';
 import { CustomTabBar } from './CustomTabBar';
+import { MainRegion } from './MainRegion';
 import { TabItems } from './tabItems';
 
 export function AppTabs() {
@@ -7,6 +8,7 @@ export function AppTabs() {
     <Tabs
       initialRouteName="schedule"
       screenOptions={{ headerShown: false }}
+      screenLayout={({ children }) => <MainRegion>{children}</MainRegion>}
       tabBar={(props) => <CustomTabBar state={props.state} navigation={props.navigation} />}
     >
       {TabItems.map((tab) => (

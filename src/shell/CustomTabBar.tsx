@@ -30,10 +30,11 @@ export function CustomTabBar({ state, navigation }: CustomTabBarProps) {
   return (
     <View
       pointerEvents="box-none"
+      role="navigation"
       style={[styles.bar, { paddingBottom: tabBarBottomPadding(insets.bottom) }]}
       testID="tab-bar"
     >
-      <View pointerEvents="box-none" style={styles.row}>
+      <View pointerEvents="box-none" style={styles.row} accessibilityRole="tablist">
         {state.routes.map((route, position) => {
           const item = TabItems.find((candidate) => candidate.name === route.name);
           if (!item) return null;

@@ -14,6 +14,7 @@ describe('Icon (web)', () => {
       width: 12,
       height: 12,
       color: '#8C8C8C',
+      'aria-hidden': 'true',
       dangerouslySetInnerHTML: { __html: inner },
     });
   });

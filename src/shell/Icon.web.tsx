@@ -27,8 +27,20 @@ function markupOf(xml: string): Markup {
   return markup;
 }
 
-/** Draws one of the app's fixed SVG texts (never outside input) as a square of `size`. */
+/**
+ * Draws one of the app's fixed SVG texts (never outside input) as a square of `size`. Every icon
+ * stands beside a text that says the same, or inside a labelled view, so readers skip it.
+ */
 export const Icon = memo(function Icon({ xml, size = 20, color }: IconProps) {
   const { attributes, inner } = markupOf(xml);
-  return <svg {...attributes} width={size} height={size} color={color} dangerouslySetInnerHTML={{ __html: inner }} />;
+  return (
+    <svg
+      {...attributes}
+      width={size}
+      height={size}
+      color={color}
+      aria-hidden="true"
+      dangerouslySetInnerHTML={{ __html: inner }}
+    />
+  );
 });

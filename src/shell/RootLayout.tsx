@@ -1,9 +1,11 @@
 import { DefaultTheme, Stack, ThemeProvider, type Theme } from 'expo-router';
+import type { ReactElement } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { AnalyticsProvider } from '@/analytics';
 import { DesignTokenProvider, Palette } from '@/theme';
 import { OtaUpdateManager } from '@/updates';
+import { MainRegion } from './MainRegion';
 import { ScreenTitles } from './screenTitles';
 
 export const navigationTheme: Theme = {
@@ -20,6 +22,10 @@ export const navigationTheme: Theme = {
 
 const screenOptions = { headerShown: false, animation: 'slide_from_right' } as const;
 
+// The tab set wraps each of its screens itself, beside its tab bar; every other screen is one region.
+const screenLayout = ({ route, children }: { route: { name: string }; children: ReactElement }) =>
+  route.name === '(tabs)' ? children : <MainRegion>{children}</MainRegion>;
+
 export function RootLayout() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
@@ -28,7 +34,7 @@ export function RootLayout() {
           <ThemeProvider value={navigationTheme}>
             {/* Default under the screens; tab and detail screens set their own while they show. */}
             <StatusBar style="light" />
-            <Stack screenOptions={screenOptions}>
+            <Stack screenOptions={screenOptions} screenLayout={screenLayout}>
               <Stack.Screen name="(tabs)" />
               <Stack.Screen name="match/[id]" />
               <Stack.Screen name="team/[id]" />

@@ -1,7 +1,7 @@
 import { useFocusEffect } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaxContentWidth, Palette, ScreenPadding, Spacing } from '@/theme';
@@ -41,6 +41,9 @@ export function DetailScreenLayout({
       </View>
       <ScrollView
         style={styles.scroll}
+        // A team page holds nothing to tab to; on the web the area itself takes focus, so it
+        // can be scrolled with the keyboard.
+        focusable={Platform.OS === 'web'}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={[
           styles.content,

@@ -45,7 +45,12 @@ function TeamColumn({ name, squad, onTeamPress, alignEnd }: TeamColumnProps) {
   );
   if (!squad) return <View style={styles.column}>{text}</View>;
   return (
-    <Pressable accessibilityRole="link" style={styles.column} onPress={() => onTeamPress(squad)}>
+    <Pressable
+      accessibilityRole="link"
+      accessibilityHint="打开球队详情"
+      style={styles.column}
+      onPress={() => onTeamPress(squad)}
+    >
       {text}
     </Pressable>
   );

@@ -26,7 +26,7 @@ export function MatchScoreboard({ homeTeam, awayTeam, center, flagSize = 36 }: M
 function TeamColumn({ team, flagSize }: { team: Team; flagSize: number }) {
   return (
     <View style={styles.column}>
-      <TeamFlag emoji={team.flagUrl} size={flagSize} />
+      <TeamFlag emoji={team.flagUrl} size={flagSize} label={`${team.name} 队徽`} />
       <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
         {team.name}
       </Text>

@@ -4,24 +4,32 @@ import { StyleSheet, Text, View } from 'react-native';
 import { isImageUrl, normalizeImageUrl, type PlayerCard } from '@/data';
 import { LiquidRadius, Palette, Spacing } from '@/theme';
 
+import { playerRowSentence } from '../a11y/cardSentences';
+import { readerHidden, SpokenText, spokenAs } from '../a11y/SpokenSummary';
+
 import { LiquidCard } from './LiquidCard';
 
 export function PlayerRow({ player }: { player: PlayerCard }) {
   const photo = normalizeImageUrl(player.avatar);
+  const sentence = playerRowSentence(player);
   return (
-    <LiquidCard radius={LiquidRadius.cardSm} style={styles.row}>
-      <Text style={styles.number}>{player.shirtNumber}</Text>
+    <LiquidCard radius={LiquidRadius.cardSm} style={styles.row} {...spokenAs(sentence)}>
+      <SpokenText text={sentence} />
+      <Text style={styles.number} {...readerHidden}>
+        {player.shirtNumber}
+      </Text>
       {isImageUrl(photo) ? (
         <Image
           testID="player-photo"
           source={{ uri: photo }}
           contentFit="cover"
           style={styles.photo}
+          accessibilityLabel={player.name}
         />
       ) : (
         <View testID="player-photo-empty" style={[styles.photo, styles.noPhoto]} />
       )}
-      <View style={styles.texts}>
+      <View style={styles.texts} {...readerHidden}>
         <Text style={styles.name}>{player.name}</Text>
         <Text style={styles.value}>{`身价 ${player.marketValue}`}</Text>
       </View>

@@ -26,10 +26,11 @@ export function PredictionCard({ prediction, compact = false }: PredictionCardPr
       <View style={styles.expertRow}>
         <Pressable
           accessibilityRole="link"
+          accessibilityHint="打开专家详情"
           style={styles.expert}
           onPress={() => router.push({ pathname: '/expert/[id]', params: { id: expert.id } })}
         >
-          <View style={styles.avatar}>
+          <View style={styles.avatar} aria-hidden>
             <Text style={[styles.avatarText, { fontSize: symbolFontSize(avatar, 22, 36) }]} numberOfLines={1}>
               {avatar}
             </Text>

@@ -49,7 +49,7 @@ function TeamView({ team }: { team: TeamDetailVM }) {
   return (
     <DetailScreenLayout title={team.teamName} subtitle="球队详情">
       <AppCard style={styles.teamCard}>
-        <TeamLogo testID="team-logo" value={team.teamLogo} style={styles.logo} />
+        <TeamLogo testID="team-logo" value={team.teamLogo} style={styles.logo} label={`${team.teamName} 队徽`} />
         <View style={styles.teamTexts}>
           <Text style={styles.teamName}>{team.teamName}</Text>
           <Text style={styles.fact}>{`主教练：${team.coachName}`}</Text>

@@ -4,9 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { isImageUrl, normalizeImageUrl, symbolFontSize } from '@/data';
 
-export type TeamFlagProps = { emoji?: string; size?: number };
+/** `label` is what a reader says for the picture, such as "墨西哥 队徽". */
+export type TeamFlagProps = { emoji?: string; size?: number; label?: string };
 
-export function TeamFlag({ emoji, size = 36 }: TeamFlagProps) {
+export function TeamFlag({ emoji, size = 36, label }: TeamFlagProps) {
   const side = size + 12;
   const box = { width: side, height: side };
   const value = normalizeImageUrl(emoji);
@@ -35,6 +36,7 @@ export function TeamFlag({ emoji, size = 36 }: TeamFlagProps) {
         contentFit="cover"
         transition={150}
         onError={() => setFailed(value)}
+        accessibilityLabel={label}
         style={[styles.image, { width: size, height: size, borderRadius: size / 2 }]}
       />
     </View>

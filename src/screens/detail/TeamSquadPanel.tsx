@@ -39,18 +39,23 @@ export function TeamSquadPanel({
 
 function TeamTabs({ squads, activeIndex, onTeamChange }: Omit<TeamSquadPanelProps, 'onTeamDetail'>) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+    <ScrollView
+      horizontal
+      accessibilityRole="tablist"
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.tabs}
+    >
       {squads.map((squad, index) => {
         const active = index === activeIndex;
         return (
           <Pressable
             key={`${squad.teamId}-${index}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onTeamChange(index)}
             style={[styles.tab, active ? styles.tabActive : styles.tabIdle]}
           >
-            <TeamLogo value={squad.teamLogo} style={styles.tabLogo} />
+            <TeamLogo value={squad.teamLogo} style={styles.tabLogo} label={`${squad.teamName} 队徽`} />
             <Text style={styles.tabName} numberOfLines={1}>
               {squad.teamName}
             </Text>
@@ -64,12 +69,13 @@ function TeamTabs({ squads, activeIndex, onTeamChange }: Omit<TeamSquadPanelProp
 function TeamInfoCard({ squad, onTeamDetail }: { squad: TeamSquad; onTeamDetail?: (s: TeamSquad) => void }) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={onTeamDetail ? 'link' : undefined}
+      accessibilityHint={onTeamDetail ? '打开球队详情' : undefined}
       testID="team-info-card"
       onPress={onTeamDetail ? () => onTeamDetail(squad) : undefined}
     >
       <LiquidCard radius={LiquidRadius.cardSm} style={styles.info}>
-        <TeamLogo value={squad.teamLogo} style={styles.infoLogo} />
+        <TeamLogo value={squad.teamLogo} style={styles.infoLogo} label={`${squad.teamName} 队徽`} />
         <View style={styles.infoTexts}>
           <Text style={styles.infoName}>{squad.teamName}</Text>
           <Text style={styles.infoLine}>{`主教练：${squad.coachName}`}</Text>
@@ -82,19 +88,29 @@ function TeamInfoCard({ squad, onTeamDetail }: { squad: TeamSquad; onTeamDetail?
   );
 }
 
-/** A round team logo, drawn only when the value is a picture address. */
-export function TeamLogo({ value, style, testID }: { value: string; style: StyleProp<ImageStyle>; testID?: string }) {
+type TeamLogoProps = { value: string; style: StyleProp<ImageStyle>; label: string; testID?: string };
+
+/** A round team logo, drawn only when the value is a picture address; `label` is what a reader says. */
+export function TeamLogo({ value, style, label, testID }: TeamLogoProps) {
   const uri = normalizeImageUrl(value);
-  return isImageUrl(uri) ? <Image testID={testID} source={{ uri }} contentFit="cover" style={style} /> : null;
+  return isImageUrl(uri) ? (
+    <Image testID={testID} source={{ uri }} contentFit="cover" style={style} accessibilityLabel={label} />
+  ) : null;
 }
 
 function PositionGroupBlock({ group }: { group: PositionGroup }) {
   return (
     <View style={styles.group}>
       {/* Players without a recorded position get a heading of their own, or they would read as the group above. */}
-      <Text style={styles.groupTitle}>{group.position || '位置未知'}</Text>
+      <Text style={styles.groupTitle} accessibilityRole="header">
+        {group.position || '位置未知'}
+      </Text>
       {group.players.map((player, index) => (
-        <PlayerRow key={`${player.name}-${index}`} player={player} />
+        // The row says its position; most players carry only their group's.
+        <PlayerRow
+          key={`${player.name}-${index}`}
+          player={player.position ? player : { ...player, position: group.position }}
+        />
       ))}
     </View>
   );

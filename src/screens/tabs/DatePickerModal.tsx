@@ -24,18 +24,22 @@ interface RowProps {
 }
 
 const PickerRow = memo(function PickerRow({ item, active, isToday, onPick }: RowProps) {
+  const main = `${isToday ? '今天' : item.subLabel} · ${item.label}`;
+  const empty = item.hasContent !== true;
+  // A button has no selected state on the web; the chosen day says so in its name.
+  const name = [main, empty ? '暂无内容' : '', active ? '已选择' : ''].filter(Boolean).join('，');
   return (
     <Pressable
       accessibilityRole="button"
-      aria-selected={active}
+      accessibilityLabel={name}
       onPress={() => onPick(item.dateKey)}
       style={[styles.row, active && styles.activeRow]}
     >
       <View style={styles.rowText}>
         <Text style={[styles.main, active && styles.activeMain]} numberOfLines={1}>
-          {`${isToday ? '今天' : item.subLabel} · ${item.label}`}
+          {main}
         </Text>
-        {item.hasContent !== true ? <Text style={styles.hint}>暂无内容</Text> : null}
+        {empty ? <Text style={styles.hint}>暂无内容</Text> : null}
       </View>
       {active ? <Text style={styles.check}>✓</Text> : null}
     </Pressable>
@@ -57,7 +61,7 @@ export const DatePickerModal = memo(function DatePickerModal({
     onClose();
   };
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={title}>
       <View style={styles.screen}>
         {/* The sheet is a sibling, not a child, so presses inside it never reach this layer. */}
         <Pressable

@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { MatchAppStatus } from '@/data';
 import { Palette } from '@/theme';
 
+import { readerHidden } from '../a11y/SpokenSummary';
+
 import { MatchStatusTag } from './StatusTag';
 import { TeamColumn } from './TeamColumn';
 
@@ -26,12 +28,12 @@ export interface MatchSummaryRowsProps {
 /**
  * The two rows that the schedule's match card and the plan card share: the stage line with the
  * venue, then both sides around the kick-off or score and the status pill. Returned as siblings,
- * so each card spaces them with its own gap.
+ * so each card spaces them with its own gap. Readers skip them: each card says them as one sentence.
  */
 export function MatchSummaryRows({ meta, venue, home, away, centre, centreIsPrimary, status }: MatchSummaryRowsProps) {
   return (
     <>
-      <View style={styles.metaRow}>
+      <View style={styles.metaRow} {...readerHidden}>
         <Text style={[styles.meta, styles.left]} numberOfLines={1}>
           {meta}
         </Text>
@@ -39,7 +41,7 @@ export function MatchSummaryRows({ meta, venue, home, away, centre, centreIsPrim
           {venue}
         </Text>
       </View>
-      <View style={styles.teamsRow}>
+      <View style={styles.teamsRow} {...readerHidden}>
         <TeamColumn name={home.name} logo={home.logo} />
         <View style={styles.centre}>
           <Text style={[styles.centreText, centreIsPrimary && styles.centrePrimary]} numberOfLines={1}>

@@ -10,7 +10,7 @@ export function PrimaryPlanBadge() {
       <View style={styles.pill}>
         <Text style={styles.pillText}>主推方案</Text>
       </View>
-      <View style={styles.primaryThumb}>
+      <View style={styles.primaryThumb} aria-hidden>
         <ThumbUpBadgeIcon size={26} />
       </View>
     </View>
@@ -19,7 +19,7 @@ export function PrimaryPlanBadge() {
 
 export function RecommendPlanBadge() {
   return (
-    <View style={styles.recommendArea} pointerEvents="none" accessibilityLabel="推荐方案">
+    <View style={styles.recommendArea} pointerEvents="none" role="img" accessibilityLabel="推荐方案">
       <ThumbUpBadgeIcon size={26} />
     </View>
   );

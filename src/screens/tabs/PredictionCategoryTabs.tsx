@@ -21,13 +21,13 @@ export const PredictionCategoryTabs = memo(function PredictionCategoryTabs({
   onChange,
 }: PredictionCategoryTabsProps) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessibilityRole="tablist">
       {TABS.map(({ value: tab, label, Icon }) => {
         const active = tab === value;
         return (
           <Pressable
             key={tab}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             aria-selected={active}
             onPress={() => onChange(tab)}
             style={[styles.tab, active && styles.activeTab]}

@@ -4,8 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ExpertPlanCard } from '@/data';
 import { CardPadding, CardRadius } from '@/theme';
 
+import { planCardSentence } from '../a11y/cardSentences';
+import { SpokenText, spokenAs } from '../a11y/SpokenSummary';
+
 import { MatchSummaryRows } from './MatchSummaryRows';
 import { PredictionScoreCell } from './PredictionScoreCell';
+import { matchStatusLabel } from './StatusTag';
 
 /** One plan of the AI expert: the match, up to three predicted scores, the analysis. No taps. */
 export const PredictionPlanCard = memo(function PredictionPlanCard({ plan }: { plan: ExpertPlanCard }) {
@@ -18,16 +22,27 @@ export const PredictionPlanCard = memo(function PredictionPlanCard({ plan }: { p
       </Text>
     </View>
   ) : null;
+  const centre = plan.liveScoreText || '--';
+  const sentence = planCardSentence({
+    meta: plan.metaLine,
+    home: plan.homeTeam,
+    away: plan.awayTeam,
+    centre,
+    centreIsScore: plan.matchAppStatus === 'live' || plan.matchAppStatus === 'finished',
+    status: matchStatusLabel(plan.matchAppStatus),
+    firstPrediction: predictions[0]?.scoreText,
+  });
 
   return (
     <View style={styles.card}>
-      <View style={styles.block1}>
+      <View style={styles.block1} {...spokenAs(sentence)}>
+        <SpokenText text={sentence} />
         <MatchSummaryRows
           meta={plan.metaLine}
           venue={plan.venueLine || '场地信息'}
           home={{ name: plan.homeTeam, logo: plan.homeTeamLogo }}
           away={{ name: plan.awayTeam, logo: plan.awayTeamLogo }}
-          centre={plan.liveScoreText || '--'}
+          centre={centre}
           centreIsPrimary={plan.centerIsPrimary}
           status={plan.matchAppStatus}
         />

@@ -42,7 +42,7 @@ function showPredictions(plans: ExpertPlanCard[], matchDays: number[] = []) {
 
 function activeTab(): string | null {
   const found = screen
-    .queryAllByRole('button', { selected: true })
+    .queryAllByRole('tab', { selected: true })
     .map((b) => within(b).queryByText(/^\d\d-\d\d$/)?.props.children as string | undefined)
     .filter(Boolean);
   return found[0] ?? null;
@@ -84,7 +84,7 @@ describe('PredictionsScreen dates', () => {
     expect(activeTab()).toBe('06-14');
     expect(shownPlans()).toEqual(['主p2']);
 
-    fireEvent.press(screen.getByLabelText('日历'));
+    fireEvent.press(screen.getByLabelText(/^日历/));
     expect(screen.getByText('选择预测日期')).toBeTruthy();
     expect(screen.getAllByText('暂无内容')).toHaveLength(1);
     fireEvent.press(screen.getByText('06-13 · 6月13日 周六'));

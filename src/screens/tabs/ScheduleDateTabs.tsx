@@ -25,7 +25,7 @@ const DateTab = memo(function DateTab(props: DateTabProps) {
   const dimmed = !active && hasContent === false;
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="tab"
       aria-selected={active}
       onPress={() => onSelect(dateKey)}
       style={[styles.tab, active && styles.activeTab, dimmed && styles.dimmed]}
@@ -47,6 +47,7 @@ export const ScheduleDateTabs = memo(function ScheduleDateTabs({
   return (
     <ScrollView
       horizontal
+      accessibilityRole="tablist"
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
       contentContainerStyle={styles.content}

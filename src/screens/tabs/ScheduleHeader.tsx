@@ -34,7 +34,8 @@ export const ScheduleHeader = memo(function ScheduleHeader({
             style={styles.button}
             onPress={onCalendarPress}
             accessibilityRole="button"
-            accessibilityLabel="日历"
+            // The day drawn on the icon is part of what the button shows, so it is part of its name.
+            accessibilityLabel={`日历，今天 ${day} 日`}
           >
             <View style={styles.calendar}>
               <CalendarIcon size={20} />

@@ -5,7 +5,11 @@ import { Pressable, StyleSheet } from 'react-native';
 import { compactScore, formatMatchFocusLabel, formatTime, type Match } from '@/data';
 import { CardPadding, CardRadius } from '@/theme';
 
+import { scheduleCardSentence } from '../a11y/cardSentences';
+import { SpokenText, spokenAs } from '../a11y/SpokenSummary';
+
 import { MatchSummaryRows } from './MatchSummaryRows';
+import { matchStatusLabel } from './StatusTag';
 
 function firstFilled(...values: (string | undefined)[]): string {
   return values.find((v) => (v ?? '').trim() !== '') ?? '';
@@ -20,16 +24,28 @@ export const ScheduleMatchCard = memo(function ScheduleMatchCard({ match }: { ma
   const showScore = match.status === 'finished' || match.status === 'live';
   const centre = showScore ? compactScore(match.scoreText) : formatTime(match.matchTime);
   const venue = firstFilled(match.venue, match.city, '场地信息');
+  const meta = formatMatchFocusLabel(match.stageName, match.roundName, match.group);
+  const sentence = scheduleCardSentence({
+    meta,
+    home: match.homeTeam.name,
+    away: match.awayTeam.name,
+    centre,
+    centreIsScore: showScore,
+    status: matchStatusLabel(match.status),
+    venue,
+  });
 
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={`${match.homeTeam.name} 对 ${match.awayTeam.name}`}
+      accessibilityRole="link"
+      accessibilityHint="打开比赛详情"
+      {...spokenAs(sentence)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
+      <SpokenText text={sentence} />
       <MatchSummaryRows
-        meta={formatMatchFocusLabel(match.stageName, match.roundName, match.group)}
+        meta={meta}
         venue={venue}
         home={{ name: match.homeTeam.name, logo: match.homeTeam.flagUrl }}
         away={{ name: match.awayTeam.name, logo: match.awayTeam.flagUrl }}

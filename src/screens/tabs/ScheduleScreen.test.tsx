@@ -27,7 +27,7 @@ function showSchedule(matches: Match[] | null, overrides = {}) {
 /** The month-day label of the highlighted strip tab, or null when none is. */
 function activeTab(): string | null {
   const selected = screen
-    .queryAllByRole('button', { selected: true })
+    .queryAllByRole('tab', { selected: true })
     .map((b) => within(b).queryByText(/^\d\d-\d\d$/)?.props.children as string | undefined)
     .filter(Boolean);
   return selected[0] ?? null;
@@ -104,7 +104,7 @@ describe('ScheduleScreen', () => {
     expect(screen.getByText('主m14')).toBeTruthy();
     expect(screen.queryByText('主m12')).toBeNull();
 
-    fireEvent.press(screen.getByLabelText('日历'));
+    fireEvent.press(screen.getByLabelText(/^日历/));
     expect(screen.getByText('选择比赛日期')).toBeTruthy();
     fireEvent.press(screen.getByText('06-10 · 6月10日 周三'));
     expect(screen.getByText('主m10')).toBeTruthy();

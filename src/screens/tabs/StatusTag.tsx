@@ -39,9 +39,17 @@ export interface MatchStatusTagProps {
   style?: StyleProp<ViewStyle>;
 }
 
+// Records come from outside; an unknown value is shown as not started rather than crashing.
+const matchStatusTag = (status: MatchAppStatus) => MATCH_STATUS_TAG[status] ?? MATCH_STATUS_TAG.scheduled;
+
+/** The text that the status pill of a match shows. */
+export function matchStatusLabel(status: MatchAppStatus): string {
+  const tag = matchStatusTag(status);
+  return tag.label ?? STATUS_TAG_CONFIG[tag.variant].label;
+}
+
 export const MatchStatusTag = memo(function MatchStatusTag({ status, style }: MatchStatusTagProps) {
-  // Records come from outside; an unknown value is shown as not started rather than crashing.
-  const tag = MATCH_STATUS_TAG[status] ?? MATCH_STATUS_TAG.scheduled;
+  const tag = matchStatusTag(status);
   return <StatusTag variant={tag.variant} label={tag.label} style={style} />;
 });
 

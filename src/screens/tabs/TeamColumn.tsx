@@ -40,6 +40,7 @@ export const TeamColumn = memo(function TeamColumn({ name, logo }: TeamColumnPro
             contentFit="contain"
             transition={150}
             onError={() => setFailed(value)}
+            accessibilityLabel={`${name} 队徽`}
             accessibilityIgnoresInvertColors
           />
         ) : (

@@ -103,6 +103,6 @@ describe('ScheduleHeader', () => {
     render(<ScheduleHeader />);
     expect(screen.getByText('05')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('搜索'));
-    fireEvent.press(screen.getByLabelText('日历'));
+    fireEvent.press(screen.getByLabelText(/^日历/));
   });
 });

@@ -1,0 +1,67 @@
+/**
+ * What a screen reader says for a card: one sentence built from the values the card shows, so
+ * that it follows the card whatever it displays (a score, a kick-off time or "--").
+ */
+
+/** "2-1" or "2 - 1" read as "2 比 1"; anything else is not a score. */
+export function spokenScore(text: string): string | undefined {
+  const match = /^\s*(\d+)\s*-\s*(\d+)\s*$/.exec(text ?? '');
+  return match ? `${match[1]} 比 ${match[2]}` : undefined;
+}
+
+function join(parts: (string | undefined)[]): string {
+  return parts.map((part) => (part ?? '').trim()).filter(Boolean).join('，');
+}
+
+export interface MatchLineValues {
+  /** The stage line, e.g. "小组赛 A组 第1轮". */
+  meta: string;
+  home: string;
+  away: string;
+  /** The centre text as drawn: a score, a kick-off time, or a placeholder. */
+  centre: string;
+  /** The centre is a score (live or finished), not a kick-off time. */
+  centreIsScore: boolean;
+  /** The status pill's text. */
+  status: string;
+  /** The venue as drawn; the "场地信息" placeholder is left out. */
+  venue?: string;
+}
+
+function teamsLine({ home, away, centre, centreIsScore }: MatchLineValues): string {
+  const score = centreIsScore ? spokenScore(centre) : undefined;
+  return score ? `${home} ${score} ${away}` : `${home} 对 ${away}`;
+}
+
+function kickoffLine({ centre, centreIsScore }: MatchLineValues): string | undefined {
+  if (centreIsScore) return spokenScore(centre) ? undefined : '比分暂无';
+  return /^\d{1,2}:\d{2}$/.test((centre ?? '').trim()) ? `${centre.trim()} 开赛` : undefined;
+}
+
+function venueLine(venue: string | undefined): string | undefined {
+  return venue && venue.trim() !== '场地信息' ? venue : undefined;
+}
+
+/** A schedule card: "小组赛 A组 第1轮，墨西哥 0 比 1 南非，已结束". */
+export function scheduleCardSentence(values: MatchLineValues): string {
+  return join([values.meta, teamsLine(values), kickoffLine(values), values.status, venueLine(values.venue)]);
+}
+
+/** A plan card: the match as on a schedule card, then the first predicted score. */
+export function planCardSentence(values: MatchLineValues & { firstPrediction?: string }): string {
+  const predicted = values.firstPrediction?.trim();
+  const predictedLine = predicted ? `主推比分 ${spokenScore(predicted) ?? predicted}` : undefined;
+  return join([values.meta, teamsLine(values), kickoffLine(values), values.status, predictedLine]);
+}
+
+/** A player row: "梅西，10 号，前锋，身价 5000万". */
+export function playerRowSentence(player: { name: string; shirtNumber: string; position?: string; marketValue: string }): string {
+  const number = (player.shirtNumber ?? '').trim();
+  const value = (player.marketValue ?? '').trim();
+  return join([
+    player.name,
+    /^\d+$/.test(number) ? `${number} 号` : '号码暂无',
+    player.position,
+    value ? `身价 ${value}` : undefined,
+  ]);
+}
