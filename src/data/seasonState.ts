@@ -12,8 +12,19 @@ interface SeasonCacheState {
   matches: Match[];
   teamLogoMap: TeamLogoMap | null;
   logoBuild: Promise<TeamLogoMap> | null;
+  /** Until when (ms since the epoch) a screen may wait for the running logo build. */
+  logoWaitUntil: number;
+  /** Teams whose look-ups failed and gave no logo: a schedule reload asks for them again. */
+  unresolvedTeams: Set<string>;
   seasonLoad: Promise<SeasonComposite> | null;
 }
+
+/**
+ * How long a screen waits for the logo build after the season arrived. Past it, cards show with
+ * placeholders and the logos arrive in place when the build ends (a hanging team-player endpoint
+ * would otherwise hold the first cards for minutes).
+ */
+export const LOGO_WAIT_MS = 1500;
 
 export const seasonCache: SeasonCacheState = {
   season: null,
@@ -21,6 +32,8 @@ export const seasonCache: SeasonCacheState = {
   matches: [],
   teamLogoMap: null,
   logoBuild: null,
+  logoWaitUntil: 0,
+  unresolvedTeams: new Set(),
   seasonLoad: null,
 };
 
@@ -31,6 +44,8 @@ export function resetTolvikCache(): void {
   seasonCache.matches = [];
   seasonCache.teamLogoMap = null;
   seasonCache.logoBuild = null;
+  seasonCache.logoWaitUntil = 0;
+  seasonCache.unresolvedTeams = new Set();
   seasonCache.seasonLoad = null;
 }
 
@@ -57,7 +72,39 @@ export function ensureTeamLogoMap(): TeamLogoMap {
   return seasonCache.teamLogoMap;
 }
 
-/** Waits for a running logo build, if any; its failure is not the caller's. */
+/** Waits for a running logo build to its end, if any; its failure is not the caller's. */
 export async function waitForLogoBuild(): Promise<void> {
   if (seasonCache.logoBuild) await seasonCache.logoBuild.catch(() => undefined);
+}
+
+export function isLogoBuildRunning(): boolean {
+  return seasonCache.logoBuild !== null;
+}
+
+/** Waits for a running logo build, but not past its wait limit; its failure is not the caller's. */
+export async function waitForLogoBuildBriefly(): Promise<void> {
+  const build = seasonCache.logoBuild;
+  const left = seasonCache.logoWaitUntil - Date.now();
+  if (!build || left <= 0) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, left);
+  });
+  await Promise.race([build.catch(() => undefined), limit]);
+  clearTimeout(timer);
+}
+
+type Listener = () => void;
+const logoListeners = new Set<Listener>();
+
+/** Calls `listener` whenever a logo build has stored new logos; returns the unsubscribe. */
+export function onTeamLogosChanged(listener: Listener): () => void {
+  logoListeners.add(listener);
+  return () => {
+    logoListeners.delete(listener);
+  };
+}
+
+export function notifyTeamLogosChanged(): void {
+  for (const listener of [...logoListeners]) listener();
 }
