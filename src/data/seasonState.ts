@@ -12,8 +12,8 @@ interface SeasonCacheState {
   matches: Match[];
   teamLogoMap: TeamLogoMap | null;
   logoBuild: Promise<TeamLogoMap> | null;
-  /** Until when (ms since the epoch) a screen may wait for the running logo build. */
-  logoWaitUntil: number;
+  /** Settles when screens stop waiting for the running logo build (LOGO_WAIT_MS after its start). */
+  logoWait: Promise<void> | null;
   /** Teams whose look-ups failed and gave no logo: a schedule reload asks for them again. */
   unresolvedTeams: Set<string>;
   seasonLoad: Promise<SeasonComposite> | null;
@@ -32,7 +32,7 @@ export const seasonCache: SeasonCacheState = {
   matches: [],
   teamLogoMap: null,
   logoBuild: null,
-  logoWaitUntil: 0,
+  logoWait: null,
   unresolvedTeams: new Set(),
   seasonLoad: null,
 };
@@ -44,7 +44,7 @@ export function resetTolvikCache(): void {
   seasonCache.matches = [];
   seasonCache.teamLogoMap = null;
   seasonCache.logoBuild = null;
-  seasonCache.logoWaitUntil = 0;
+  seasonCache.logoWait = null;
   seasonCache.unresolvedTeams = new Set();
   seasonCache.seasonLoad = null;
 }
@@ -83,15 +83,8 @@ export function isLogoBuildRunning(): boolean {
 
 /** Waits for a running logo build, but not past its wait limit; its failure is not the caller's. */
 export async function waitForLogoBuildBriefly(): Promise<void> {
-  const build = seasonCache.logoBuild;
-  const left = seasonCache.logoWaitUntil - Date.now();
-  if (!build || left <= 0) return;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<void>((resolve) => {
-    timer = setTimeout(resolve, left);
-  });
-  await Promise.race([build.catch(() => undefined), limit]);
-  clearTimeout(timer);
+  const { logoBuild, logoWait } = seasonCache;
+  if (logoBuild) await Promise.race([logoBuild.catch(() => undefined), logoWait]);
 }
 
 type Listener = () => void;

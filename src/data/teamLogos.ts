@@ -135,14 +135,26 @@ function startLogoBuild(list: readonly SeasonMatch[], only?: ReadonlySet<string>
       // A reset may have dropped this build and started another: clear only our own.
       if (seasonCache.logoBuild === build) seasonCache.logoBuild = null;
     });
-  const waitUntil = Date.now() + LOGO_WAIT_MS;
+  // A timer, not the clock: the device clock may jump while the build runs.
+  let waitOver = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const wait = new Promise<void>((resolve) => {
+    timer = setTimeout(() => {
+      waitOver = true;
+      resolve();
+    }, LOGO_WAIT_MS);
+  });
   seasonCache.logoBuild = build;
-  seasonCache.logoWaitUntil = waitUntil;
+  seasonCache.logoWait = wait;
   // Screens that waited for a build that ended in time already hold its logos; after a late
   // one, or a second build for some teams, they hold placeholders and are told to look again.
-  build.then(() => {
-    if (only || Date.now() >= waitUntil) notifyTeamLogosChanged();
-  }, () => undefined);
+  build.then(
+    () => {
+      clearTimeout(timer);
+      if (only || waitOver) notifyTeamLogosChanged();
+    },
+    () => clearTimeout(timer),
+  );
   return build;
 }
 
