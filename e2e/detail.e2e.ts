@@ -195,7 +195,7 @@ phoneTest('dead ends: a failed team reloads in place, and a screen opened direct
   await page.getByText(`${match.homeTeamName} VS ${match.awayTeamName}`).waitFor({ timeout: 30_000 });
   await back(page);
   await page.waitForURL(/\/schedule$/);
-  await page.getByRole('button', { name: `${match.homeTeamName} 对 ${match.awayTeamName}` }).waitFor({ timeout: 30_000 });
+  await page.getByRole('link', { name: new RegExp(`，${match.homeTeamName} (对|\\d+ 比 \\d+) ${match.awayTeamName}，`) }).waitFor({ timeout: 30_000 });
 
   // A match id the data does not hold: its error view leads back too.
   await page.goto(`${env.appUrl}/match/999999999`);

@@ -8,7 +8,7 @@
  */
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { env, phoneTest, saveScreenshot, sim, type EndpointName, type Fault, type PhonePage } from './harness';
+import { appUrl, env, phoneTest, pullToRefresh, saveScreenshot, sim, type EndpointName, type Fault, type PhonePage } from './harness';
 
 const FORBIDDEN = ['undefined', 'NaN', 'null', 'Invalid Date'];
 const MSG_TIMEOUT = '请求超时，请检查网络后重试';
@@ -263,6 +263,153 @@ phoneTest(
     await assertScreenSound(phone);
   },
   { path: null },
+);
+
+// ---- the logo build: slow, overtaken by a reload, failed ------------------------------------
+
+interface WireScored extends WireMatch { matchStatus: number; homeScore?: number; awayScore?: number }
+
+// The page's own requests carry an origin; the test's look-ups at the simulator do not.
+const pageRequests = async (endpoint: EndpointName) => (await sim.requests()).filter((r) => r.endpoint === endpoint && r.method === 'GET' && r.origin);
+const teamPlayerRequests = () => pageRequests('teamPlayers');
+const seasonRequests = () => pageRequests('season');
+
+/** The simulator's matches of the page's opening day (the page clock stands on env.simNow). */
+async function openingDay(): Promise<WireScored[]> {
+  const [season] = await dataApi<{ matchList: WireScored[] }[]>('/season/composite/list');
+  const day = new Date(env.simNow).toDateString();
+  return season.matchList.filter((m) => new Date(m.matchTime).toDateString() === day).sort((a, b) => a.matchTime - b.matchTime);
+}
+
+/** What a schedule card shows: its team pictures (loaded or not), "⚽" placeholders, its text. */
+async function cardState(page: Page, m: WireMatch) {
+  const card = page.getByRole('link', { name: new RegExp(`，${m.homeTeamName} (对|\\d+ 比 \\d+) ${m.awayTeamName}，`) }).first();
+  return card.evaluate((el) => ({
+    logos: [...el.querySelectorAll('img')].filter((img) => img.src.includes('/img/team/')).length,
+    placeholders: ((el as HTMLElement).innerText.match(/⚽/g) ?? []).length,
+    text: (el as HTMLElement).innerText,
+    top: el.getBoundingClientRect().top,
+  }));
+}
+
+/** Waits for the card's pictures (`least`: some teams' logos do not load here, see e2e/README). */
+async function waitForCardLogos(page: Page, m: WireMatch, least = 2, timeout = 15_000): Promise<void> {
+  const end = Date.now() + timeout;
+  while ((await cardState(page, m)).logos < least) {
+    if (Date.now() > end) throw new Error(`no logos on ${m.homeTeamName} - ${m.awayTeamName}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Waits until the request count stays put for a while (a build that ran out). */
+async function settledCount(count: () => Promise<number>, quietMs = 1_500, timeout = 30_000): Promise<number> {
+  const end = Date.now() + timeout;
+  let last = await count();
+  let since = Date.now();
+  while (Date.now() - since < quietMs) {
+    if (Date.now() > end) throw new Error('requests kept coming');
+    await new Promise((r) => setTimeout(r, 200));
+    const now = await count();
+    if (now !== last) [last, since] = [now, Date.now()];
+  }
+  return last;
+}
+
+phoneTest(
+  'a team-player endpoint that hangs: first cards within 3 s of the season, logos in place once lifted',
+  async (phone) => {
+    const { page } = phone;
+    const [first] = await openingDay();
+    await sim.setFault('teamPlayers', { hold: true });
+    await page.goto(appUrl('/schedule'));
+    await page.getByText(first.homeTeamName, { exact: true }).first().waitFor({ timeout: 10_000 });
+    const shownAt = Date.now();
+    const [season] = await seasonRequests();
+    const seconds = (shownAt - season.at) / 1000;
+    const held = (await teamPlayerRequests()).length;
+    console.log(`[e2e] squads held: first card ${seconds.toFixed(2)} s after the season request, team-player requests sent ${held}`);
+    assert.ok(seconds <= 3, `first card ${seconds.toFixed(2)} s after the season`);
+    assert.equal(held, 3, 'one batch of three look-ups, held');
+    const before = await cardState(page, first);
+    assert.deepEqual([before.logos, before.placeholders], [0, 2], `placeholders on the card:\n${before.text}`);
+    await assertScreenSound(phone);
+    console.log(`[e2e] squads held screenshot: ${await saveScreenshot(page, 'faults-squads-held')}`);
+
+    // Lifted: the held look-ups answer, the build runs on, and the logos arrive in place.
+    await sim.clearFaults('teamPlayers');
+    await waitForCardLogos(page, first);
+    const after = await cardState(page, first);
+    assert.equal(after.top, before.top, 'the list did not move');
+    assert.equal(await page.getByText('正在加载赛程...').count(), 0);
+    console.log(`[e2e] squads lifted: team-player requests ${await settledCount(async () => (await teamPlayerRequests()).length)}, season requests ${(await seasonRequests()).length}`);
+    console.log(`[e2e] squads lifted screenshot: ${await saveScreenshot(page, 'faults-squads-lifted')}`);
+
+    // A new start on a healthy endpoint: the first cards come with their logos.
+    await sim.clearRequests();
+    await page.reload();
+    await page.getByText(first.homeTeamName, { exact: true }).first().waitFor();
+    assert.equal((await cardState(page, first)).logos, 2, 'the first card after a reload has its logos');
+    await assertScreenSound(phone);
+  },
+  { path: null, now: env.simNow, timeout: 60_000 },
+);
+
+phoneTest(
+  'a reload during the logo build ends with the fresh scores on screen',
+  async (phone) => {
+    const { page } = phone;
+    const live = (await openingDay()).find((m) => m.matchStatus === 2);
+    assert.ok(live, 'a match is in play at the pinned time');
+    await sim.setFault('teamPlayers', { hold: true });
+    await page.goto(appUrl('/schedule'));
+    await page.getByText(live.homeTeamName, { exact: true }).first().waitFor({ timeout: 10_000 });
+    assert.match((await cardState(page, live)).text, /比赛中/);
+
+    // Three hours on, the match is over; the fan pulls to refresh while the build still waits.
+    await sim.setNow(env.simNow + 3 * 3_600_000);
+    const final = (await openingDay()).find((m) => m.id === live.id)!;
+    const score = `${final.homeScore}-${final.awayScore}`;
+    await pullToRefresh(page);
+    await page.getByText('已结束').first().waitFor();
+    await sim.clearFaults('teamPlayers');
+    // 佛得角's logo is a "//" address that does not load on loopback: its home side's does.
+    await waitForCardLogos(page, live, 1);
+    await page.waitForTimeout(500);
+    const shown = await cardState(page, live);
+    console.log(`[e2e] reload during the build: season requests ${(await seasonRequests()).length}, team-player requests ${(await teamPlayerRequests()).length}, card "${shown.text.replace(/\s+/g, ' ')}"`);
+    assert.match(shown.text, /已结束/, 'the finished status stays after the build');
+    assert.ok(shown.text.replace(/\s/g, '').includes(score), `the final score ${score} stays:\n${shown.text}`);
+    await assertScreenSound(phone);
+  },
+  { path: null, now: env.simNow, timeout: 60_000 },
+);
+
+phoneTest(
+  'after a team-player outage at start, the next reload in the app brings the logos',
+  async (phone) => {
+    const { page } = phone;
+    const [first] = await openingDay();
+    await sim.setFault('teamPlayers', { status: 503 });
+    await page.goto(appUrl('/schedule'));
+    await page.getByText(first.homeTeamName, { exact: true }).first().waitFor({ timeout: 10_000 });
+    const lookUps = async () => (await teamPlayerRequests()).length;
+    const failed = await settledCount(lookUps);
+    assert.equal((await cardState(page, first)).placeholders, 2);
+
+    await sim.clearFaults('teamPlayers');
+    await pullToRefresh(page);
+    await waitForCardLogos(page, first);
+    const retried = (await settledCount(lookUps)) - failed;
+    // A build that found every logo: a further reload makes no look-up.
+    await pullToRefresh(page);
+    const further = (await settledCount(lookUps)) - failed - retried;
+    console.log(`[e2e] squads outage: look-ups ${failed} failed at start, ${retried} on the next reload, ${further} on the one after; season requests ${(await seasonRequests()).length}`);
+    assert.ok(failed > 0 && failed <= 24, `look-ups at start: ${failed}`);
+    assert.ok(retried > 0 && retried <= 24, `look-ups on the reload: ${retried}`);
+    assert.equal(further, 0);
+    await assertScreenSound(phone);
+  },
+  { path: null, now: env.simNow, timeout: 90_000 },
 );
 
 // ---- the analytics collector --------------------------------------------------------------

@@ -153,6 +153,22 @@ export function phoneTest(name: string, fn: (p: PhonePage & { t: TestContext }) 
   });
 }
 
+/**
+ * Pull-to-refresh on the screen's list. The web has no pull gesture, so this calls the list's own
+ * refresh handler, as a pull on the phone does.
+ */
+export async function pullToRefresh(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const scroller = [...document.querySelectorAll('div')].find((d) => getComputedStyle(d).overflowY === 'auto' || getComputedStyle(d).overflowY === 'scroll');
+    const key = Object.keys(scroller ?? {}).find((k) => k.startsWith('__reactFiber$'));
+    let fiber = key ? (scroller as unknown as Record<string, { return: unknown; memoizedProps?: Record<string, unknown> }>)[key] : undefined;
+    while (fiber && !fiber.memoizedProps?.refreshControl) fiber = fiber.return as typeof fiber;
+    const control = fiber?.memoizedProps?.refreshControl as { props: { onRefresh: () => void } } | undefined;
+    if (!control) throw new Error('no refresh control on the list');
+    control.props.onRefresh();
+  });
+}
+
 // ---- Simulator control ------------------------------------------------------------------------
 
 async function call<T>(base: string, path: string, method = 'GET', body?: unknown): Promise<T> {

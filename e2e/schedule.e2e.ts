@@ -1,7 +1,7 @@
 /** The schedule tab against the simulator: opening day, stage groups, logos, day choice, refresh, failures. */
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { appUrl, env, phoneTest, saveScreenshot, sim } from './harness';
+import { appUrl, env, phoneTest, pullToRefresh, saveScreenshot, sim } from './harness';
 
 interface WireMatch {
   id: string;
@@ -121,18 +121,9 @@ phoneTest(
     await expectDay(page, onDay(all, later));
     assert.deepEqual(await sectionTitles(page), ['半决赛']);
 
-    // The web has no pull gesture: call the list's refresh handler as a pull would.
     const seasonRequests = async () => (await sim.requests()).filter((r) => r.endpoint === 'season' && r.method === 'GET').length;
     const before = await seasonRequests();
-    await page.evaluate(() => {
-      const scroller = [...document.querySelectorAll('div')].find((d) => getComputedStyle(d).overflowY === 'auto' || getComputedStyle(d).overflowY === 'scroll');
-      const key = Object.keys(scroller ?? {}).find((k) => k.startsWith('__reactFiber$'));
-      let fiber = key ? (scroller as unknown as Record<string, { return: unknown; memoizedProps?: Record<string, unknown> }>)[key] : undefined;
-      while (fiber && !fiber.memoizedProps?.refreshControl) fiber = fiber.return as typeof fiber;
-      const control = fiber?.memoizedProps?.refreshControl as { props: { onRefresh: () => void } } | undefined;
-      if (!control) throw new Error('no refresh control on the list');
-      control.props.onRefresh();
-    });
+    await pullToRefresh(page);
     await expectDay(page, onDay(all, later));
     assert.equal(await page.getByText('正在加载赛程...').count(), 0, 'the list stays during a refresh');
     assert.equal(await activeTab(page), later.slice(5), 'the chosen day survives a refresh');

@@ -4,6 +4,7 @@ import { getExpertDetail, getExperts, getMatchDetail, getPredictions, getSchedul
 import { group, item, makePlan, makePlanSample, playData } from './planFixtures';
 import { buildExpertStatsFromPlans } from './planStats';
 import type { PlanRecord } from './planWire';
+import { LOGO_WAIT_MS } from './seasonState';
 import type { SeasonMatch } from './seasonWire';
 import { installFakeDataApi, type FakeDataApi, type FakeReply, type FakeRequest } from './testing/fakeDataApi';
 import { wireMatch, wireSeason } from './testing/fixtures';
@@ -187,6 +188,23 @@ describe('enrichment', () => {
     // An empty round name becomes "-" in the match's venue.
     expect(live).toMatchObject({ venueLine: '-', liveScoreText: '0-0', matchAppStatus: 'live' });
     expect(unknown).toMatchObject({ venueLine: '场地信息', liveScoreText: '--' });
+  });
+});
+
+describe('a slow logo build', () => {
+  it('answers once the wait is over, without look-ups of its own while the build runs', async () => {
+    jest.useFakeTimers();
+    serve({ plans: [makePlan({ id: 'q1', contestId: 'q-m', matchId: 'q-m', homeTeamId: 'q-a', awayTeamId: 'q-b' })] });
+    const release = api.hang('teamPlayers');
+    let items: ExpertPlanCard[] | undefined;
+    void getPredictions().then((page) => (items = page.items));
+    await jest.advanceTimersByTimeAsync(LOGO_WAIT_MS);
+    expect(items).toMatchObject([{ id: 'q1', homeTeamLogo: '', awayTeamLogo: '' }]);
+    // Only the build's own look-up went out.
+    expect(api.requestsTo('teamPlayers').map((r) => r.query.matchId)).toEqual(['s-1']);
+    release();
+    await jest.advanceTimersByTimeAsync(100);
+    jest.useRealTimers();
   });
 });
 

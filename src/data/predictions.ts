@@ -14,7 +14,13 @@ import {
 import { enrichPlanCardsWithLogos } from './planLogos';
 import { buildExpertStatsFromPlans } from './planStats';
 import type { PlanPageResult, PlanRecord } from './planWire';
-import { findCachedMatch, getCachedMatches, getTeamLogoMap, waitForLogoBuild } from './seasonState';
+import {
+  findCachedMatch,
+  getCachedMatches,
+  getTeamLogoMap,
+  isLogoBuildRunning,
+  waitForLogoBuildBriefly,
+} from './seasonState';
 import { ensureSeasonLoaded } from './seasonService';
 import type { Expert, ExpertDetail, ExpertPlanCard, PredictionsPage, PredictionsQuery } from './types';
 import { isRecord, wireRecords } from './wireValues';
@@ -57,7 +63,9 @@ async function toEnrichedCards(plans: readonly PlanRecord[]): Promise<ExpertPlan
   if (logoMap) cards = applyTeamLogoMapToPlanCards(cards, logoMap);
   const matches = getCachedMatches();
   cards = applyMatchDataToPlanCards(applyMatchFlagsToPlanCards(cards, matches), matches);
-  return enrichPlanCardsWithLogos(cards);
+  // A logo build still running is slow to answer, and look-ups here would wait on the same
+  // endpoint: the cards go out without them and take the build's logos on screen when it ends.
+  return isLogoBuildRunning() ? cards : enrichPlanCardsWithLogos(cards);
 }
 
 /** The cards of one match: same home and away team names as the season match. */
@@ -71,7 +79,7 @@ function cardsOfMatch(cards: readonly ExpertPlanCard[], matchId: string, limit: 
 
 export async function fetchPredictions(query: PredictionsQuery = {}): Promise<PredictionsPage> {
   await ensureSeasonLoaded();
-  await waitForLogoBuild();
+  await waitForLogoBuildBriefly();
   const page = wholeAtLeastOne(query.page, 1);
   const pageSize = wholeAtLeastOne(query.pageSize, 10);
   const { matchId, expertId } = query;

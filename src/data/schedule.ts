@@ -1,12 +1,11 @@
 /** Schedule and team queries, answered from the season cache. */
 import { ALL_STAGES_LABEL, compareZhCN, sortStageTabs } from './matchRules';
 import { seasonDateRange, toTournament } from './seasonMapping';
-import { seasonCache, waitForLogoBuild } from './seasonState';
+import { seasonCache, waitForLogoBuildBriefly } from './seasonState';
 import { ensureSeasonLoaded, reloadSeason } from './seasonService';
 import type { Match, ScheduleFilters, ScheduleResult, Team } from './types';
 import { normalizeImageUrl } from './imageUrl';
 import { wireText } from './wireValues';
-
 
 /**
  * The service's filter by `ScheduleFilters` (not the date-key filter of the match rules): `date`
@@ -29,8 +28,9 @@ export interface ScheduleOptions {
 
 export async function fetchSchedule(filters?: ScheduleFilters, options: ScheduleOptions = {}): Promise<ScheduleResult> {
   const season = await (options.reload ? reloadSeason() : ensureSeasonLoaded());
-  // So that the first schedule after start arrives with logos.
-  await waitForLogoBuild();
+  // So that the first schedule after start arrives with logos, unless the build is slow: then the
+  // logos follow in place when it ends.
+  await waitForLogoBuildBriefly();
   const wireMatches = seasonCache.seasonMatches;
   const stageNames = [...new Set(wireMatches.map((m) => wireText(m.stageName)).filter(Boolean))];
   const { startDate, endDate } = seasonDateRange(season);

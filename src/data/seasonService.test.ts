@@ -1,6 +1,6 @@
 import { getMatchDetail, getSchedule, getTeamDetail, getTeams } from './facade';
 import { ensureSeasonLoaded } from './seasonService';
-import { getCachedMatches, resetTolvikCache, waitForLogoBuild } from './seasonState';
+import { getCachedMatches, LOGO_WAIT_MS, resetTolvikCache, waitForLogoBuild } from './seasonState';
 import { installFakeDataApi, FAKE_API_KEY, type FakeDataApi } from './testing/fakeDataApi';
 import {
   buildWireMatches,
@@ -169,6 +169,106 @@ describe('logo build', () => {
     const { matches } = await getSchedule();
     expect(matches[0].homeTeam.flagUrl).toBe('https://cdn.test/t1.png');
     expect(matches[0].awayTeam.flagUrl).toBe('⚽');
+  });
+});
+
+describe('a slow or failing logo build', () => {
+  const flagsOf = (matches: readonly { homeTeam: { flagUrl: string }; awayTeam: { flagUrl: string } }[]) =>
+    matches.flatMap((m) => [m.homeTeam.flagUrl, m.awayTeam.flagUrl]);
+  const lookedUp = () => api.requestsTo('teamPlayers').map((r) => r.query.matchId);
+
+  it('answers with placeholders once the wait is over, and the logos follow when the build ends', async () => {
+    jest.useFakeTimers();
+    const release = api.hang('teamPlayers');
+    let answered: Awaited<ReturnType<typeof getSchedule>> | undefined;
+    void getSchedule().then((r) => (answered = r));
+    await jest.advanceTimersByTimeAsync(LOGO_WAIT_MS - 1);
+    expect(answered).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(new Set(flagsOf(answered!.matches))).toEqual(new Set(['⚽']));
+
+    release();
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(flagsOf((await getSchedule()).matches)).not.toContain('⚽');
+    expect(api.requestsTo('season')).toHaveLength(1);
+  });
+
+  it('puts the logos of a build that outlived a reload into the reloaded season', async () => {
+    jest.useFakeTimers();
+    const release = api.hang('teamPlayers');
+    const first = getSchedule();
+    await jest.advanceTimersByTimeAsync(LOGO_WAIT_MS);
+    await first;
+
+    const finished = MATCHES.map((m, i) => (i === 0 ? { ...m, matchStatus: 3, homeScore: 2, awayScore: 1 } : m));
+    api.reply('season', { data: [wireSeason(finished)] });
+    const reloaded = getSchedule(undefined, { reload: true });
+    await jest.advanceTimersByTimeAsync(0);
+    expect((await reloaded).matches[0]).toMatchObject({ status: 'finished', scoreText: '2 - 1' });
+
+    release();
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(getCachedMatches()[0]).toMatchObject({
+      status: 'finished',
+      scoreText: '2 - 1',
+      homeTeam: { flagUrl: logoOf('t1') },
+    });
+  });
+
+  it.each([
+    // All six look-ups of the cover fail: the reload runs the whole build again.
+    ['an outage of every look-up', () => true, MATCHES.slice(0, 6).map((m) => String(m.id))],
+    // t3 - t4 fails: only a match of t3 and t4 is asked for again.
+    ['one failed look-up', (id: string) => id === String(MATCHES[1].id), [String(MATCHES[1].id)]],
+  ])('after %s, the next reload looks up the unresolved teams only, once', async (_, fails, again) => {
+    let outage = true;
+    api.reply('teamPlayers', (r) =>
+      outage && fails(r.query.matchId) ? { status: 503 } : { data: api.data.teamPlayers[r.query.matchId] },
+    );
+    await getSchedule();
+    await waitForLogoBuild();
+    expect(lookedUp()).toHaveLength(6);
+    // Not retried by a plain query, only by a reload.
+    await getSchedule();
+    expect(lookedUp()).toHaveLength(6);
+
+    outage = false;
+    const reloaded = await getSchedule(undefined, { reload: true });
+    expect(lookedUp().slice(6)).toEqual(again);
+    expect(flagsOf(reloaded.matches)).not.toContain('⚽');
+
+    // A complete build: reloads make no look-up.
+    await getSchedule(undefined, { reload: true });
+    expect(lookedUp()).toHaveLength(6 + again.length);
+  });
+
+  it('does not look up again a team whose answer simply had no logo', async () => {
+    api.data.teamPlayers[String(MATCHES[0].id)] = [teamPlayerRecord('t1'), teamPlayerRecord('t2', { teamLogo: '' })];
+    await getSchedule();
+    await waitForLogoBuild();
+    await getSchedule(undefined, { reload: true });
+    expect(lookedUp()).toHaveLength(6);
+  });
+
+  it('keeps the batches of three and the pauses in the second build', async () => {
+    jest.useFakeTimers();
+    api.fail('teamPlayers', { status: 503 }, 6);
+    const first = getSchedule();
+    await jest.advanceTimersByTimeAsync(1_000);
+    await first;
+    expect(lookedUp()).toHaveLength(6);
+
+    const release = api.hang('teamPlayers');
+    const reloaded = getSchedule(undefined, { reload: true });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(lookedUp()).toHaveLength(9);
+    release();
+    await jest.advanceTimersByTimeAsync(119);
+    expect(lookedUp()).toHaveLength(9);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(lookedUp()).toHaveLength(12);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(flagsOf((await reloaded).matches)).not.toContain('⚽');
   });
 });
 

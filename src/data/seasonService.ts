@@ -3,7 +3,7 @@ import { ENDPOINTS, request } from './apiClient';
 import { sortSeasonMatches, toMatches } from './seasonMapping';
 import { seasonCache } from './seasonState';
 import type { SeasonComposite } from './seasonWire';
-import { preloadTeamLogos } from './teamLogos';
+import { preloadTeamLogos, retryUnresolvedTeamLogos } from './teamLogos';
 import { isRecord } from './wireValues';
 
 export const NO_SEASON_MESSAGE = '暂无世界杯数据';
@@ -45,8 +45,11 @@ export function ensureSeasonLoaded(): Promise<SeasonComposite> {
 /**
  * Asks the data API for the season again (a fan's pull-to-refresh: live scores and statuses
  * move on while the app runs). The cached season is replaced only when the new one arrives, so a
- * failed reload keeps what was shown; the team logos are kept and not looked up again.
+ * failed reload keeps what was shown. The team logos are kept; only teams whose look-ups failed
+ * are looked up again.
  */
-export function reloadSeason(): Promise<SeasonComposite> {
-  return sharedSeasonLoad();
+export async function reloadSeason(): Promise<SeasonComposite> {
+  const season = await sharedSeasonLoad();
+  retryUnresolvedTeamLogos();
+  return season;
 }

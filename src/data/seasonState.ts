@@ -12,8 +12,19 @@ interface SeasonCacheState {
   matches: Match[];
   teamLogoMap: TeamLogoMap | null;
   logoBuild: Promise<TeamLogoMap> | null;
+  /** Settles when screens stop waiting for the running logo build (LOGO_WAIT_MS after its start). */
+  logoWait: Promise<void> | null;
+  /** Teams whose look-ups failed and gave no logo: a schedule reload asks for them again. */
+  unresolvedTeams: Set<string>;
   seasonLoad: Promise<SeasonComposite> | null;
 }
+
+/**
+ * How long a screen waits for the logo build after the season arrived. Past it, cards show with
+ * placeholders and the logos arrive in place when the build ends (a hanging team-player endpoint
+ * would otherwise hold the first cards for minutes).
+ */
+export const LOGO_WAIT_MS = 1500;
 
 export const seasonCache: SeasonCacheState = {
   season: null,
@@ -21,6 +32,8 @@ export const seasonCache: SeasonCacheState = {
   matches: [],
   teamLogoMap: null,
   logoBuild: null,
+  logoWait: null,
+  unresolvedTeams: new Set(),
   seasonLoad: null,
 };
 
@@ -31,6 +44,8 @@ export function resetTolvikCache(): void {
   seasonCache.matches = [];
   seasonCache.teamLogoMap = null;
   seasonCache.logoBuild = null;
+  seasonCache.logoWait = null;
+  seasonCache.unresolvedTeams = new Set();
   seasonCache.seasonLoad = null;
 }
 
@@ -57,7 +72,32 @@ export function ensureTeamLogoMap(): TeamLogoMap {
   return seasonCache.teamLogoMap;
 }
 
-/** Waits for a running logo build, if any; its failure is not the caller's. */
+/** Waits for a running logo build to its end, if any; its failure is not the caller's. */
 export async function waitForLogoBuild(): Promise<void> {
   if (seasonCache.logoBuild) await seasonCache.logoBuild.catch(() => undefined);
+}
+
+export function isLogoBuildRunning(): boolean {
+  return seasonCache.logoBuild !== null;
+}
+
+/** Waits for a running logo build, but not past its wait limit; its failure is not the caller's. */
+export async function waitForLogoBuildBriefly(): Promise<void> {
+  const { logoBuild, logoWait } = seasonCache;
+  if (logoBuild) await Promise.race([logoBuild.catch(() => undefined), logoWait]);
+}
+
+type Listener = () => void;
+const logoListeners = new Set<Listener>();
+
+/** Calls `listener` whenever a logo build has stored new logos; returns the unsubscribe. */
+export function onTeamLogosChanged(listener: Listener): () => void {
+  logoListeners.add(listener);
+  return () => {
+    logoListeners.delete(listener);
+  };
+}
+
+export function notifyTeamLogosChanged(): void {
+  for (const listener of [...logoListeners]) listener();
 }

@@ -1,12 +1,13 @@
 /**
  * Team logos are not in the season answer: they come from the per-match team-player list. The
  * logo build looks up a greedy cover of the season's matches, three at a time, and stops as soon
- * as every team has a logo.
+ * as every team has a logo. Teams whose look-ups failed stay unresolved until a schedule reload
+ * asks for them once more.
  */
 import { ENDPOINTS, request } from './apiClient';
 import { normalizeImageUrl } from './imageUrl';
 import { toMatches } from './seasonMapping';
-import { seasonCache } from './seasonState';
+import { LOGO_WAIT_MS, notifyTeamLogosChanged, seasonCache } from './seasonState';
 import type { SeasonMatch, TeamLogoMap } from './seasonWire';
 import type { Match, Team } from './types';
 import { failureMessage, wireRecords, wireText } from './wireValues';
@@ -46,9 +47,15 @@ export function mergeSquadsIntoLogoMap(map: TeamLogoMap, records: readonly TeamL
   }
 }
 
-/** Keeps a match unless both its teams were seen in an earlier kept match. */
-export function selectMatchesForLogoFetch(list: readonly SeasonMatch[]): SeasonMatch[] {
-  const seen = new Set<string>();
+/**
+ * Keeps a match unless both its teams were seen in an earlier kept match. Teams in `known` count
+ * as seen from the start (a build for some teams only skips the others).
+ */
+export function selectMatchesForLogoFetch(
+  list: readonly SeasonMatch[],
+  known: Iterable<string> = [],
+): SeasonMatch[] {
+  const seen = new Set(known);
   return list.filter((match) => {
     const home = wireText(match.homeTeamId);
     const away = wireText(match.awayTeamId);
@@ -59,53 +66,126 @@ export function selectMatchesForLogoFetch(list: readonly SeasonMatch[]): SeasonM
   });
 }
 
-export async function buildTeamLogoMap(list: readonly SeasonMatch[]): Promise<TeamLogoMap> {
-  const map: TeamLogoMap = new Map();
+function teamsOf(list: readonly SeasonMatch[]): Set<string> {
   const teams = new Set<string>();
   for (const match of list) {
     for (const id of [wireText(match.homeTeamId), wireText(match.awayTeamId)]) if (id) teams.add(id);
   }
-  const allResolved = () => map.size >= teams.size && [...teams].every((id) => map.has(id));
-  const selected = selectMatchesForLogoFetch(list);
+  return teams;
+}
+
+export interface LogoBuildResult {
+  logos: TeamLogoMap;
+  /** Teams without a logo whose look-ups failed (not those whose answer simply had none). */
+  unresolved: Set<string>;
+}
+
+/**
+ * Looks up the team-player lists of a greedy cover of the matches, three at a time with 120 ms
+ * between batches, until every team to resolve (all of the list's, or `only`) has a logo.
+ */
+export async function buildTeamLogoMap(
+  list: readonly SeasonMatch[],
+  only?: ReadonlySet<string>,
+): Promise<LogoBuildResult> {
+  const logos: TeamLogoMap = new Map();
+  const all = teamsOf(list);
+  const teams = only ? new Set([...all].filter((id) => only.has(id))) : all;
+  const answered = new Set<string>();
+  const allResolved = () => [...teams].every((id) => logos.has(id));
+  const selected = selectMatchesForLogoFetch(
+    list,
+    [...all].filter((id) => !teams.has(id)),
+  );
   for (let start = 0; start < selected.length && !allResolved(); start += BATCH_SIZE) {
     const batch = selected.slice(start, start + BATCH_SIZE);
     // A failed look-up counts as an empty list: the build itself never fails for one.
     const answers = await Promise.all(
-      batch.map((match) => fetchMatchSquads(wireText(match.id)).catch(() => [])),
+      batch.map((match) =>
+        fetchMatchSquads(wireText(match.id)).then(
+          (records) => {
+            answered.add(wireText(match.homeTeamId));
+            answered.add(wireText(match.awayTeamId));
+            return records;
+          },
+          () => [],
+        ),
+      ),
     );
-    for (const records of answers) mergeSquadsIntoLogoMap(map, records);
+    for (const records of answers) mergeSquadsIntoLogoMap(logos, records);
     if (start + BATCH_SIZE < selected.length && !allResolved()) await pause(BATCH_PAUSE_MS);
   }
-  return map;
+  const unresolved = new Set([...teams].filter((id) => !logos.has(id) && !answered.has(id)));
+  return { logos, unresolved };
 }
 
-/** The team logo map, built once and shared by every caller while the build runs. */
-export function ensureTeamLogosLoaded(list: readonly SeasonMatch[]): Promise<TeamLogoMap> {
-  if (seasonCache.teamLogoMap) return Promise.resolve(seasonCache.teamLogoMap);
-  if (seasonCache.logoBuild) return seasonCache.logoBuild;
-  const build = buildTeamLogoMap(list)
-    .then((built) => {
+/** Runs a build as the cache's one logo build; its logos go into the matches cached when it ends. */
+function startLogoBuild(list: readonly SeasonMatch[], only?: ReadonlySet<string>): Promise<TeamLogoMap> {
+  const build = buildTeamLogoMap(list, only)
+    .then(({ logos, unresolved }) => {
       // Match detail may have created a map meanwhile: keep what it learnt.
-      const map = new Map([...(seasonCache.teamLogoMap ?? []), ...built]);
+      const map = new Map([...(seasonCache.teamLogoMap ?? []), ...logos]);
       seasonCache.teamLogoMap = map;
-      seasonCache.matches = toMatches(list, map);
+      seasonCache.unresolvedTeams = new Set([...unresolved].filter((id) => !map.has(id)));
+      // A reload may have replaced the season while the build ran: the newer season wins.
+      seasonCache.matches = toMatches(seasonCache.seasonMatches, map);
       return map;
     })
     .finally(() => {
       // A reset may have dropped this build and started another: clear only our own.
       if (seasonCache.logoBuild === build) seasonCache.logoBuild = null;
     });
+  // A timer, not the clock: the device clock may jump while the build runs.
+  let waitOver = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const wait = new Promise<void>((resolve) => {
+    timer = setTimeout(() => {
+      waitOver = true;
+      resolve();
+    }, LOGO_WAIT_MS);
+  });
   seasonCache.logoBuild = build;
+  seasonCache.logoWait = wait;
+  // Screens that waited for a build that ended in time already hold its logos; after a late
+  // one, or a second build for some teams, they hold placeholders and are told to look again.
+  build.then(
+    () => {
+      clearTimeout(timer);
+      if (only || waitOver) notifyTeamLogosChanged();
+    },
+    () => clearTimeout(timer),
+  );
   return build;
+}
+
+/** The team logo map, built once and shared by every caller while the build runs. */
+export function ensureTeamLogosLoaded(list: readonly SeasonMatch[]): Promise<TeamLogoMap> {
+  if (seasonCache.teamLogoMap) return Promise.resolve(seasonCache.teamLogoMap);
+  if (seasonCache.logoBuild) return seasonCache.logoBuild;
+  return startLogoBuild(list);
+}
+
+function warnBuildFailed(error: unknown): void {
+  // Only the message: a transport error object could carry request details.
+  console.warn('[tolvik] team logo preload failed:', failureMessage(error, String(error)));
 }
 
 /** Starts the logo build in the background when a season is cached and no map exists. */
 export function preloadTeamLogos(): void {
   if (!seasonCache.season || seasonCache.teamLogoMap || seasonCache.logoBuild) return;
-  ensureTeamLogosLoaded(seasonCache.seasonMatches).catch((error: unknown) => {
-    // Only the message: a transport error object could carry request details.
-    console.warn('[tolvik] team logo preload failed:', failureMessage(error, String(error)));
-  });
+  ensureTeamLogosLoaded(seasonCache.seasonMatches).catch(warnBuildFailed);
+}
+
+/**
+ * One more build for the teams whose look-ups failed (after an outage, say), asked for by a
+ * schedule reload. Nothing to do after a complete build.
+ */
+export function retryUnresolvedTeamLogos(): void {
+  if (!seasonCache.season || seasonCache.logoBuild) return;
+  const map = seasonCache.teamLogoMap;
+  const teams = new Set([...seasonCache.unresolvedTeams].filter((id) => !map?.has(id)));
+  if (teams.size === 0) return;
+  startLogoBuild(seasonCache.seasonMatches, teams).catch(warnBuildFailed);
 }
 
 function withLogo(team: Team, map: TeamLogoMap): Team {

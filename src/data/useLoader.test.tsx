@@ -1,9 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import * as facade from './facade';
-import { resetTolvikCache, waitForLogoBuild } from './seasonState';
+import { LOGO_WAIT_MS, resetTolvikCache, waitForLogoBuild } from './seasonState';
 import { installFakeDataApi, type FakeDataApi } from './testing/fakeDataApi';
-import { teamPlayerRecord, wireMatch, wireSeason } from './testing/fixtures';
+import { logoOf, teamPlayerRecord, wireMatch, wireSeason } from './testing/fixtures';
 import { useLoader } from './useLoader';
 import { useMatch } from './useMatch';
 import { useSchedule } from './useSchedule';
@@ -160,6 +160,41 @@ describe('the data loaders', () => {
     await act(() => result.current.refetch());
     expect(api.requestsTo('season')).toHaveLength(2);
     expect(result.current.data?.matches[0]).toMatchObject({ status: 'finished', scoreText: '1 - 0' });
+  });
+
+  it('useSchedule shows placeholders when the logo build is slow, then the logos in place without a reload', async () => {
+    jest.useFakeTimers();
+    const release = api.hang('teamPlayers');
+    const loadingStates: boolean[] = [];
+    const { result } = renderHook(() => {
+      const state = useSchedule();
+      loadingStates.push(state.loading);
+      return state;
+    });
+    await act(() => jest.advanceTimersByTimeAsync(LOGO_WAIT_MS));
+    expect(result.current).toMatchObject({ loading: false, data: { matches: [{ homeTeam: { flagUrl: '⚽' } }] } });
+
+    loadingStates.length = 0;
+    release();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(result.current.data?.matches[0].homeTeam.flagUrl).toBe(logoOf('t1'));
+    // Quietly: the list never gives way to the loading view.
+    expect(loadingStates.length).toBeGreaterThan(0);
+    expect(loadingStates).not.toContain(true);
+    expect(api.requestsTo('season')).toHaveLength(1);
+    jest.useRealTimers();
+  });
+
+  it('useSchedule brings the logos with its next refetch after the look-ups failed at start', async () => {
+    api.fail('teamPlayers', { status: 503 }, 1);
+    const { result } = renderHook(() => useSchedule());
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    await act(() => waitForLogoBuild());
+    expect(result.current.data?.matches[0].homeTeam.flagUrl).toBe('⚽');
+
+    await act(() => result.current.refetch());
+    expect(result.current.data?.matches[0].awayTeam.flagUrl).toBe(logoOf('t2'));
+    expect(api.requestsTo('teamPlayers')).toHaveLength(2);
   });
 
   it('useSchedule shows the failure, or its fallback', async () => {

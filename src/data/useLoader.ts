@@ -7,7 +7,9 @@
  *   or the fallback text; loading ends in every case;
  * - while `enabled` is false (an empty identifier) nothing happens and the state stays as it is;
  * - loads are not cancelled: overlapping loads each write their result, so the one that ends
- *   last wins; a result that arrives after the screen closed is dropped silently.
+ *   last wins; a result that arrives after the screen closed is dropped silently;
+ * - `refreshWhen` (optional) reports that the data behind the result changed: the load then runs
+ *   quietly, replacing the data on success only, with no loading state and no error shown.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -27,6 +29,8 @@ export interface LoaderConfig<T> {
   notFoundText?: string;
   /** Shown when a failure carries no message. */
   fallbackText: string;
+  /** Subscribes to changes of the data behind the result; returns the unsubscribe. */
+  refreshWhen?: (onChange: () => void) => () => void;
 }
 
 interface LoaderValues<T> {
@@ -66,6 +70,22 @@ export function useLoader<T>(config: LoaderConfig<T>): LoaderState<T> {
       setValues((prev) => ({ data: prev.data, loading: false, error }));
     }
   }, []);
+
+  const { refreshWhen } = config;
+  useEffect(() => {
+    if (!refreshWhen) return undefined;
+    return refreshWhen(() => {
+      const { load, enabled = true } = latest.current;
+      if (!enabled || !mounted.current) return;
+      load().then(
+        (result) => {
+          if (mounted.current && result != null) setValues((prev) => ({ ...prev, data: result }));
+        },
+        // The next load the user asks for shows any failure.
+        () => undefined,
+      );
+    });
+  }, [refreshWhen]);
 
   const inputsKey = JSON.stringify(config.inputs);
   useEffect(() => {

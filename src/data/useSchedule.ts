@@ -1,6 +1,7 @@
 import { useCallback, useRef } from 'react';
 
 import { getSchedule } from './facade';
+import { onTeamLogosChanged } from './seasonState';
 import type { LoaderState, ScheduleFilters, ScheduleResult } from './types';
 import { useLoader } from './useLoader';
 
@@ -24,6 +25,8 @@ export function useSchedule(filters?: ScheduleFilters): LoaderState<ScheduleResu
     },
     inputs: [date, stage, teamId, group],
     fallbackText: '加载赛程失败',
+    // Logos that a slow build brings later appear in place.
+    refreshWhen: onTeamLogosChanged,
   });
   const { refetch: load } = state;
   const refetch = useCallback(() => {

@@ -168,6 +168,18 @@ describe('faults', () => {
     await expect(api('/plan/page', { method: 'POST', body: {}, abortAfterMs: 200 })).rejects.toThrow('client timeout');
   });
 
+  it('holds every request until the fault is lifted, then answers them as usual', async () => {
+    await setFault('teamPlayers', { hold: true });
+    let answered = 0;
+    const held = ['260001', '260002'].map((id) =>
+      api(`/match/team-player/list?matchId=${id}`).then((r) => ((answered += 1), r)),
+    );
+    await new Promise((r) => setTimeout(r, 100));
+    expect(answered).toBe(0);
+    await admin('/__faults?endpoint=teamPlayers', 'DELETE');
+    for (const reply of await Promise.all(held)) expect(reply.json).toMatchObject({ code: 0, data: [{}, {}] });
+  });
+
   it('applies only to the matching query and only as many times as asked', async () => {
     await setFault('teamPlayers', { status: 503, times: 1, query: { matchId: '260002' } });
     expect((await api('/match/team-player/list?matchId=260001')).status).toBe(200);

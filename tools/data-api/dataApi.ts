@@ -139,6 +139,10 @@ export function createDataApi(options: DataApiOptions): DataApi {
     if (!fault) return false;
     if (fault.latencyMs) await sleep(fault.latencyMs);
     if (fault.hang) return true;
+    if (fault.hold) {
+      await faults.lifted(endpoint);
+      return false;
+    }
     if (fault.status) {
       sendJson(res, fault.status, { code: fault.status, msg: `simulated status ${fault.status}` }, cors);
       return true;

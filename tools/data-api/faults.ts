@@ -6,6 +6,11 @@ export interface Fault {
   latencyMs?: number;
   /** Never answer; the connection stays open until the client gives up or the server stops. */
   hang?: boolean;
+  /**
+   * Hold the answer until the fault is lifted (its endpoint's faults cleared), then answer as
+   * usual: a hang that ends. Requests still open by then get their answers at once.
+   */
+  hold?: boolean;
   /** Answer with this HTTP status and a short JSON body. */
   status?: number;
   /** Answer 200 with a body that is no JSON. */
@@ -28,17 +33,43 @@ export interface FaultBook {
   /** The fault that applies to a request, counting it as used. */
   take(endpoint: EndpointName, query: URLSearchParams): Fault | undefined;
   list(): Partial<Record<EndpointName, Fault[]>>;
+  /** Resolves when the endpoint's faults are next cleared (for held requests). */
+  lifted(endpoint: EndpointName): Promise<void>;
 }
+
+/**
+ * Named faults for `npm run demo` (DEMO_FAULTS=name,name) and tests: each is set on its endpoint
+ * for every request and lifted with DELETE /__faults?endpoint=<endpoint>.
+ */
+export const FAULT_PRESETS: Record<string, { endpoint: EndpointName; fault: Fault }> = {
+  /** Every match's team-player list waits until lifted (the logo build stalls). */
+  'squads-hold': { endpoint: 'teamPlayers', fault: { hold: true } },
+  /** Every match's team-player list fails with 503 until lifted (the logo build finds nothing). */
+  'squads-outage': { endpoint: 'teamPlayers', fault: { status: 503 } },
+};
 
 export function createFaultBook(): FaultBook {
   const faults = new Map<EndpointName, Fault[]>();
+  const waiting = new Map<EndpointName, (() => void)[]>();
+  const release = (endpoint: EndpointName) => {
+    for (const resolve of waiting.get(endpoint) ?? []) resolve();
+    waiting.delete(endpoint);
+  };
   return {
     set(endpoint, fault) {
       faults.set(endpoint, [...(faults.get(endpoint) ?? []), { ...fault }]);
     },
     clear(endpoint) {
-      if (endpoint) faults.delete(endpoint);
-      else faults.clear();
+      if (endpoint) {
+        faults.delete(endpoint);
+        release(endpoint);
+      } else {
+        faults.clear();
+        for (const name of [...waiting.keys()]) release(name);
+      }
+    },
+    lifted(endpoint) {
+      return new Promise((resolve) => waiting.set(endpoint, [...(waiting.get(endpoint) ?? []), resolve]));
     },
     take(endpoint, query) {
       const list = faults.get(endpoint) ?? [];

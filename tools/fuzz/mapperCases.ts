@@ -30,6 +30,7 @@ import type { SeasonComposite, SeasonMatch } from '../../src/data/seasonWire';
 import { fetchTeamDetail, parseHonors, parseTransferCounts, toTeamDetailVM } from '../../src/data/teamDetail';
 import { wireRecords } from '../../src/data/wireValues';
 import { assertCleanOutput, jsonText, junk, wireList, wireNumber, wireRecord, wireString } from './junk';
+import { LOGO_BUILD_CASES } from './logoBuildCases';
 
 export interface MapperCase {
   name: string;
@@ -370,6 +371,7 @@ export const MAPPER_CASES: MapperCase[] = [
       },
     ),
   },
+  ...LOGO_BUILD_CASES,
 ];
 
 /** Runs per case in unit tests; `npm run fuzz` asks for more. */

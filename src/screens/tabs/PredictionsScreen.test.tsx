@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { FlatList } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -220,5 +221,41 @@ describe('PredictionsScreen paging and failures', () => {
     expect(screen.getByText('正在加载 AI 预测...')).toBeTruthy();
     act(() => predictionsServer.release());
     expect(shownPlans()).toEqual(['主p1']);
+  });
+});
+
+describe('PredictionsScreen logos', () => {
+  it('fills a card without logos in place when the season brings them, and leaves its own', () => {
+    const logo = (side: string) => `https://img.test/${side}.png`;
+    const plans = [
+      makePlan('p1', june(12), 'hot', { contestId: 's12' }),
+      makePlan('p2', june(12), 'hot', { homeTeamLogo: logo('own'), awayTeamLogo: logo('own2') }),
+    ];
+    const placeholders = makeMatch('s12', june(12), {
+      homeTeam: { id: 'x', name: '主p1', nameEn: '', code: '', flagUrl: '⚽' },
+      awayTeam: { id: 'y', name: '客p1', nameEn: '', code: '', flagUrl: '⚽' },
+    });
+    showPredictions(plans);
+    mockedUseSchedule.mockReturnValue(scheduleState([placeholders]));
+    screen.rerender(
+      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+        <PredictionsScreen />
+      </SafeAreaProvider>,
+    );
+    const shownLogos = () => screen.UNSAFE_queryAllByType(Image).map((i) => (i.props.source as { uri: string }).uri);
+    expect(shownLogos()).toEqual([logo('own'), logo('own2')]);
+
+    const withLogos = {
+      ...placeholders,
+      homeTeam: { ...placeholders.homeTeam, flagUrl: logo('home') },
+      awayTeam: { ...placeholders.awayTeam, flagUrl: logo('away') },
+    };
+    mockedUseSchedule.mockReturnValue(scheduleState([withLogos]));
+    screen.rerender(
+      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+        <PredictionsScreen />
+      </SafeAreaProvider>,
+    );
+    expect(shownLogos()).toEqual([logo('home'), logo('away'), logo('own'), logo('own2')]);
   });
 });

@@ -27,6 +27,7 @@ import {
   footerText,
   otherCategory,
   plansOn,
+  withSeasonLogos,
 } from './predictionsModel';
 import { collectMatchDateKeys } from './scheduleModel';
 import { ScheduleDateTabs } from './ScheduleDateTabs';
@@ -72,7 +73,10 @@ export function PredictionsScreen() {
     () => buildDateChoices(allDays, (key) => categoryDays.has(key)),
     [allDays, categoryDays],
   );
-  const rows = useMemo(() => plansOn(dated, activeDate, category), [dated, activeDate, category]);
+  const rows = useMemo(
+    () => withSeasonLogos(plansOn(dated, activeDate, category), matches),
+    [dated, activeDate, category, matches],
+  );
   const other = otherCategory(category);
   const otherCount = useMemo(() => countOn(dated, activeDate, other), [dated, activeDate, other]);
 

@@ -1,7 +1,9 @@
 import {
+  applyMatchFlagsToPlanCards,
   formatDateKey,
   resolvePredictionDefaultDateKey,
   type ExpertPlanCard,
+  type Match,
   type PredictionCategory,
 } from '@/data';
 
@@ -73,6 +75,20 @@ export function countOn(
   let count = 0;
   for (const p of plans) if (p.dateKey === dateKey && p.plan.predictionCategory === category) count += 1;
   return count;
+}
+
+const hasBothLogos = (card: ExpertPlanCard) => card.homeTeamLogo !== '' && card.awayTeamLogo !== '';
+
+/**
+ * Cards still without a logo take their season match's: a logo build that ended after the page
+ * arrived fills them in place. Complete cards stay the same objects, so they do not redraw.
+ */
+export function withSeasonLogos(
+  rows: ExpertPlanCard[],
+  matches: readonly Match[] | undefined,
+): ExpertPlanCard[] {
+  if (!matches || matches.length === 0 || rows.every(hasBothLogos)) return rows;
+  return rows.map((card) => (hasBothLogos(card) ? card : applyMatchFlagsToPlanCards([card], matches)[0]));
 }
 
 const CATEGORY_LABEL: Record<PredictionCategory, string> = { hot: '热门', cold: '冷门' };
