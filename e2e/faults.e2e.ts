@@ -265,6 +265,121 @@ phoneTest(
   { path: null },
 );
 
+// ---- plan totals and pages that disagree --------------------------------------------------
+
+const PLAN_PAGE_SIZE = 50;
+
+/** The list's own page requests (50 a page) and all plan requests (the statistics sample too). */
+async function planRequests(): Promise<{ pages: number; all: number }> {
+  const plans = (await sim.requests()).filter((r) => r.endpoint === 'planPage' && r.method === 'POST');
+  return { pages: plans.filter((r) => (r.body as { pageSize?: number } | undefined)?.pageSize === PLAN_PAGE_SIZE).length, all: plans.length };
+}
+
+/** Scrolls the plan list to its end, as a user reaching the bottom would, until `done` shows. */
+async function scrollUntil(page: Page, done: string): Promise<void> {
+  const target = page.getByText(done, { exact: false });
+  for (let i = 0; i < 40 && !(await target.first().isVisible().catch(() => false)); i += 1) {
+    await page.evaluate(() => {
+      const lists = [...document.querySelectorAll('div')].filter((d) => /auto|scroll/.test(getComputedStyle(d).overflowY));
+      const list = lists.filter((d) => d.innerText.includes('热门') && d.innerText.includes('冷门')).pop();
+      if (list) list.scrollTop = list.scrollHeight;
+    });
+    await page.waitForTimeout(250);
+  }
+  await target.first().waitFor({ timeout: 10_000 });
+}
+
+const localDay = (ms: number) => {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+const PLAN_COUNT = 120;
+
+const PAGING_CASES: { name: string; fault: Fault; total: number; shows: string }[] = [
+  { name: 'a total of 1000 over 120 plans', fault: { rewrite: 'planTotal', total: 1000 }, total: 1000, shows: `已加载全部 ${PLAN_COUNT} 篇` },
+  { name: 'an empty list with a total of 1000', fault: { data: { list: [], total: 1000 } }, total: 1000, shows: '该日期暂无热门预测' },
+  { name: 'pages that all repeat the first', fault: { rewrite: 'planPagesRepeat' }, total: PLAN_COUNT, shows: `已加载全部 ${PLAN_PAGE_SIZE} 篇` },
+  { name: 'pages that overlap by one plan', fault: { rewrite: 'planPagesOverlap' }, total: PLAN_COUNT, shows: `已加载全部 ${PLAN_COUNT} 篇` },
+];
+
+for (const { name, fault, total, shows } of PAGING_CASES) {
+  phoneTest(
+    `plans: ${name} ends paging with "${shows}"`,
+    async (phone) => {
+      const { page } = phone;
+      await sim.setPlans({ count: PLAN_COUNT, day: localDay(env.simNow) });
+      await sim.setFault('planPage', fault);
+      await page.goto(appUrl('/'));
+      await page.getByText(/上拉加载更多|已加载全部|该日期暂无/).first().waitFor({ timeout: 30_000 });
+      await scrollUntil(page, shows);
+      // A loader that kept paging sent thousands of requests within seconds: give it time to.
+      await page.waitForTimeout(3_000);
+      const sent = await planRequests();
+      const bound = Math.ceil(total / PLAN_PAGE_SIZE) + 1;
+      console.log(`[e2e] ${name}: ${sent.pages} page requests (bound ${bound}), ${sent.all} plan requests in all`);
+      assert.ok(sent.pages <= bound, `${sent.pages} page requests, more than ${bound}`);
+      assert.ok(await page.getByText(shows).first().isVisible());
+      assert.ok(!phone.console.some((line) => line.includes('same key')), 'two rows with one key');
+      await assertScreenSound(phone);
+      console.log(`[e2e] screenshot: ${await saveScreenshot(page, `faults-plans-${fault.rewrite ?? 'empty-list'}`)}`);
+    },
+    { path: null },
+  );
+}
+
+// ---- season answers with odd values --------------------------------------------------------
+
+interface OddWireMatch extends WireMatch { matchStatus: number; homeScore?: unknown; awayScore?: unknown }
+
+/** What a card may show for one side: a whole number 0..99 the answer held, else "--". */
+const sideText = (v: unknown) => {
+  const n = typeof v === 'string' && /^\s*\d+\s*$/.test(v) ? Number(v) : v;
+  return typeof n === 'number' && Number.isInteger(n) && n >= 0 && n <= 99 ? String(n) : '--';
+};
+/** A card's score line; no leading zero, so the date strip's "06-11" is none. */
+const SCORE_LINE = /^([1-9]?\d|--)( - |-)([1-9]?\d|--)$/;
+
+phoneTest(
+  'season: a side whose score is no score shows "--", and no card shows a score the answer did not hold',
+  async (phone) => {
+    const { page } = phone;
+    await sim.setFault('season', { rewrite: 'seasonOddScores' });
+    const [season] = await dataApi<{ matchList: OddWireMatch[] }[]>('/season/composite/list');
+    const today = localDay(env.simNow);
+    const started = season.matchList.filter((m) => localDay(m.matchTime) === today && m.matchStatus !== 1);
+    assert.ok(started.length >= 2, 'today has started matches');
+    const expected = started.map((m) => {
+      const [h, a] = [sideText(m.homeScore), sideText(m.awayScore)];
+      return h !== '--' && a !== '--' ? `${h}-${a}` : `${h} - ${a}`;
+    });
+    assert.ok(expected.some((t) => t.includes('--')), `no odd score today: ${expected.join(', ')}`);
+    await page.goto(appUrl('/schedule'));
+    await page.getByText(started[0].homeTeamName, { exact: true }).first().waitFor({ timeout: 30_000 });
+    const shown = (await page.evaluate(() => document.body.innerText)).split('\n').map((l) => l.trim()).filter((l) => SCORE_LINE.test(l));
+    console.log(`[e2e] odd scores today: the answer holds ${expected.join(', ')}; the cards show ${shown.join(', ')}`);
+    assert.deepEqual([...shown].sort(), [...expected].sort());
+    await assertScreenSound(phone);
+    console.log(`[e2e] screenshot: ${await saveScreenshot(page, 'faults-season-odd-scores')}`);
+  },
+  { path: null, now: env.simNow },
+);
+
+phoneTest(
+  'season: kick-offs as numeric text still place every match, and a repeated match id shows once',
+  async (phone) => {
+    const { page } = phone;
+    const [first] = await firstDayMatches();
+    await sim.setFault('season', { rewrite: 'seasonOddValues' });
+    await page.goto(appUrl('/schedule'));
+    await page.getByText(localDay(first.matchTime).slice(5), { exact: true }).click({ timeout: 30_000 });
+    await page.getByText(first.homeTeamName, { exact: true }).first().waitFor();
+    assert.equal(await page.getByText('重复比赛').count(), 0, 'the later copy of a match id is shown');
+    await assertScreenSound(phone);
+  },
+  { path: null },
+);
+
 // ---- the logo build: slow, overtaken by a reload, failed ------------------------------------
 
 interface WireScored extends WireMatch { matchStatus: number; homeScore?: number; awayScore?: number }

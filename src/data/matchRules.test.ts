@@ -1,5 +1,6 @@
 import {
   buildMatchDisplayMeta,
+  compactScore,
   filterMatchesByStageName,
   filterScheduleMatches,
   formatMatchFocusLabel,
@@ -94,14 +95,30 @@ describe('buildMatchDisplayMeta', () => {
     });
   });
 
-  it.each([
+  it.each<[string, number | string, unknown, unknown, string]>([
     ['a scheduled match, whatever the scores', 1, 2, 1, 'VS'],
     ['a live match with scores as text', '2', '0', '3', '0 - 3'],
-    ['a finished match without scores', 3, undefined, undefined, '--'],
-    ['a live match with one score', 2, 1, null, '--'],
-    ['a finished match with a score that is no number', 4, 'x', 1, '--'],
+    ['a finished match at the largest real score', 3, 99, 0, '99 - 0'],
+    ['a finished match without scores', 3, undefined, undefined, '-- - --'],
+    ['a live match with one score null', 2, 1, null, '1 - --'],
+    ['a finished match with a score that is no number', 4, 'x', 1, '-- - 1'],
+    ['a finished match with a negative score', 3, -1, 2, '-- - 2'],
+    ['a finished match with a fractional score', 3, 1.5, 1, '-- - 1'],
+    ['a finished match with an absurd score', 3, 2, 1e21, '2 - --'],
+    ['a finished match with a score above 99', 3, 100, '3', '-- - 3'],
+    ['a live match with scores as odd text', 2, ' 2 ', '1.0', '2 - --'],
+    ['a finished match with a boolean score', 3, true, 0, '-- - 0'],
   ])('score text of %s', (_, code, home, away, expected) => {
     expect(buildMatchDisplayMeta(code, kickoff, home, away).scoreText).toBe(expected);
+  });
+
+  it.each([
+    ['2 - 1', '2-1'],
+    ['-- - 2', '-- - 2'],
+    ['1 - --', '1 - --'],
+    ['-- - --', '-- - --'],
+  ])('cards show %j as %j', (scoreText, shown) => {
+    expect(compactScore(scoreText)).toBe(shown);
   });
 
   it('gives no broken text for an unusable kick-off', () => {

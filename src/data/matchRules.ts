@@ -72,25 +72,32 @@ export function getMatchCardStatusTheme(state: {
   return state.isFinished ? 'finished' : 'pending';
 }
 
-function scoreOf(score: unknown): number | undefined {
-  const value = typeof score === 'string' && score.trim() !== '' ? Number(score) : score;
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+/** Goals above this are no real score (a typo or a placeholder of the data API). */
+export const MAX_SCORE = 99;
+
+/** Shown for a side whose score is unknown or no real score. */
+export const UNKNOWN_SCORE = '--';
+
+/**
+ * One side's goals as the data API may send them: a whole number from 0 to `MAX_SCORE`, as a
+ * number or as decimal text. Anything else (missing, null, other text, negative, fractional,
+ * absurd) is no score.
+ */
+export function readScore(score: unknown): number | undefined {
+  const value = typeof score === 'string' && /^\s*\d+\s*$/.test(score) ? Number(score) : score;
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= MAX_SCORE ? value : undefined;
 }
 
-/** Scores count only for live or finished rows; a missing one there shows "--". */
+/** Scores count only for live or finished rows; a side without a real score there shows "--". */
 export function buildMatchDisplayMeta(
   statusCode: number | string | null | undefined,
   matchTime: number,
-  homeScore?: number | string | null,
-  awayScore?: number | string | null,
+  homeScore?: unknown,
+  awayScore?: unknown,
 ): MatchDisplayMeta {
   const row = getMatchStatusMeta(statusCode);
-  const home = scoreOf(homeScore);
-  const away = scoreOf(awayScore);
-  let scoreText = 'VS';
-  if (row.isLive || row.isFinished) {
-    scoreText = home !== undefined && away !== undefined ? `${home} - ${away}` : '--';
-  }
+  const side = (score: unknown) => String(readScore(score) ?? UNKNOWN_SCORE);
+  const scoreText = row.isLive || row.isFinished ? `${side(homeScore)} - ${side(awayScore)}` : 'VS';
   return {
     scoreText,
     matchTimeText: formatTime(matchTime),
@@ -187,11 +194,15 @@ export function groupMatchesByStageName(matches: readonly Match[]): MatchStageSe
   return [...sections.values()];
 }
 
-/** MM-DD of a date key; any text that is not three hyphen-separated parts comes back as is. */
-/** "2 - 1" → "2-1": cards show a score with a bare hyphen. */
+/**
+ * "2 - 1" → "2-1": cards show a score with a bare hyphen. A side shown as "--" keeps the spaces
+ * ("-- - 2"), so the unknown side still reads apart from the separator.
+ */
 export function compactScore(scoreText: string): string {
-  return scoreText.replace(/\s*-\s*/g, '-');
+  return scoreText.replace(/(\d)\s*-\s*(\d)/g, '$1-$2');
 }
+
+/** MM-DD of a date key; any text that is not three hyphen-separated parts comes back as is. */
 
 export function formatMonthDayLabel(dateKey: string): string {
   if (typeof dateKey !== 'string') return '';

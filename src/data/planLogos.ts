@@ -37,25 +37,20 @@ function matchKeyOf(plan: { contestId: string; matchId: string }): string {
   return plan.contestId || plan.matchId;
 }
 
+/**
+ * Each side's logo from the squad record with that side's team id. A record whose id matches
+ * neither side gives nothing: guessing by position could put one team's logo on the other.
+ */
 export function pickTeamLogos(
   records: readonly SquadLogoRecord[],
   homeTeamId: string,
   awayTeamId: string,
 ): TeamLogoPair {
-  if (records.length === 0) return { ...EMPTY_PAIR };
-  const idOf = (r: SquadLogoRecord) => wireText(r.id);
-  const home =
-    records.find((r) => idOf(r) === homeTeamId) ??
-    records.find((r) => wireText(r.teamName) !== '') ??
-    records[0];
-  const away =
-    records.find((r) => idOf(r) === awayTeamId) ??
-    records.find((r) => idOf(r) !== idOf(home)) ??
-    records[1];
-  return {
-    homeTeamLogo: normalizeImageUrl(wireText(home.teamLogo)),
-    awayTeamLogo: away ? normalizeImageUrl(wireText(away.teamLogo)) : '',
+  const logoOf = (teamId: string) => {
+    const record = teamId === '' ? undefined : records.find((r) => wireText(r.id) === teamId);
+    return record ? normalizeImageUrl(wireText(record.teamLogo)) : '';
   };
+  return { homeTeamLogo: logoOf(homeTeamId), awayTeamLogo: logoOf(awayTeamId) };
 }
 
 export async function fetchTeamLogos(

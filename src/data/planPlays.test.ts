@@ -61,11 +61,21 @@ describe('extractScorePredictions', () => {
     ['0 - 2', '0-2'],
     ['3–0', '3-0'],
     ['1 — 4', '1-4'],
-    [' 2 1 ', '21'],
+    ['１:０', '1-0'],
+    ['２－３', '2-3'],
+    ['01:02', '1-2'],
   ])('writes %p as %p', (name, text) => {
     const [first] = extractScorePredictions(playData(1, [group('比分', [item(name, 6)])]));
     expect(first.scoreText).toBe(text);
   });
+
+  it.each([' 2 1 ', '3-', ' - ', '-1', '2-1-0', '1.5-1', '100-0', 'a-b', '2--1', '٢-١', '主胜'])(
+    'shows no score box for %p, and the next real score takes its rank',
+    (name) => {
+      const scores = extractScorePredictions(playData(1, [group('比分', [item(name, 2, true), item('1-1', 6)])]));
+      expect(scores).toEqual([{ scoreText: '1-1', starRating: 3, tier: 'primary', isPrimary: true }]);
+    },
+  );
 
   it('puts recommended first, then larger probabilities or smaller odds, and keeps three', () => {
     const decimal = playData(1, [

@@ -1,6 +1,7 @@
 /**
  * Reading the bet types embedded in a plan: the recommended outcomes and the predicted scores.
  */
+import { readScore } from './matchRules';
 import type { PlanRecommend, ScorePrediction, ScoreTier } from './types';
 import { formatOddsText, isProbability, oddsToBarPercent, oddsToStarRating, readOdds } from './planOdds';
 import { type PlayData, type PlayItem, plainText, playGroupsOf, playItemsOf, readCode } from './planWire';
@@ -49,9 +50,17 @@ export function extractRecommends(data: PlayData | undefined): PlanRecommend[] {
 
 const TIERS: ScoreTier[] = ['primary', 'secondary', 'tertiary'];
 
-/** Every score separator, with the white space around it, becomes "-"; other white space goes. */
+/**
+ * A predicted score as the card shows it ("2-1"): two whole numbers (0 to `MAX_SCORE`) with one
+ * separator between them (":", "：", "-", "–" or "—", white space around it allowed), read after
+ * Unicode NFKC folding, so "１:０" gives "1-0". Anything else ("3-", " - ", "2-1-0") gives the
+ * empty text: no score box is drawn for it.
+ */
 export function normalizeScoreText(name: string): string {
-  return name.replace(/\s*[:：\-–—]\s*/g, '-').replace(/\s+/g, '');
+  const found = /^\s*(\d+)\s*[:\-–—]\s*(\d+)\s*$/.exec(name.normalize('NFKC'));
+  if (!found) return '';
+  const [home, away] = [readScore(found[1]), readScore(found[2])];
+  return home !== undefined && away !== undefined ? `${home}-${away}` : '';
 }
 
 function compareScoreItems(a: PlayItem, b: PlayItem): number {
@@ -68,12 +77,14 @@ function compareScoreItems(a: PlayItem, b: PlayItem): number {
 export function extractScorePredictions(data: PlayData | undefined): ScorePrediction[] {
   const group = playGroupsOf(data).find((g) => plainText(g.play_name).includes('比分'));
   if (!group) return [];
+  // An outcome without a real score is no prediction: it neither shows nor takes a rank.
   return playItemsOf(group)
-    .filter((item) => normalizeScoreText(plainText(item.play_item_name)) !== '')
-    .sort(compareScoreItems)
+    .map((item) => ({ item, scoreText: normalizeScoreText(plainText(item.play_item_name)) }))
+    .filter(({ scoreText }) => scoreText !== '')
+    .sort((a, b) => compareScoreItems(a.item, b.item))
     .slice(0, 3)
-    .map((item, i) => ({
-      scoreText: normalizeScoreText(plainText(item.play_item_name)),
+    .map(({ item, scoreText }, i) => ({
+      scoreText,
       starRating: oddsToStarRating(item.odds),
       tier: TIERS[i],
       isPrimary: i === 0,

@@ -189,6 +189,17 @@ describe('enrichment', () => {
     expect(live).toMatchObject({ venueLine: '-', liveScoreText: '0-0', matchAppStatus: 'live' });
     expect(unknown).toMatchObject({ venueLine: '场地信息', liveScoreText: '--' });
   });
+
+  it.each<[string, unknown, unknown, string]>([
+    ['a missing home score', undefined, 1, '-- - 1'],
+    ['an away score that is no number', 2, 'x', '2 - --'],
+    ['a negative and an absurd score', -1, 500, '-- - --'],
+  ])('shows "--" for a side of the match with %s', async (_, homeScore, awayScore, shown) => {
+    const odd = seasonMatch('e-m1', ['e-a', '甲'], ['e-b', '乙'], { matchStatus: 3, homeScore, awayScore } as Partial<SeasonMatch>);
+    serve({ matches: [odd], plans: [plan('f1', 'e-m1', 'e-a', 'e-b')] });
+    const [card] = (await getPredictions()).items;
+    expect(card).toMatchObject({ liveScoreText: shown, matchAppStatus: 'finished' });
+  });
 });
 
 describe('a slow logo build', () => {

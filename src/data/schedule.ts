@@ -1,6 +1,6 @@
 /** Schedule and team queries, answered from the season cache. */
 import { ALL_STAGES_LABEL, compareZhCN, sortStageTabs } from './matchRules';
-import { seasonDateRange, toTournament } from './seasonMapping';
+import { seasonDateRangeText, toTournament } from './seasonMapping';
 import { seasonCache, waitForLogoBuildBriefly } from './seasonState';
 import { ensureSeasonLoaded, reloadSeason } from './seasonService';
 import type { Match, ScheduleFilters, ScheduleResult, Team } from './types';
@@ -33,7 +33,6 @@ export async function fetchSchedule(filters?: ScheduleFilters, options: Schedule
   await waitForLogoBuildBriefly();
   const wireMatches = seasonCache.seasonMatches;
   const stageNames = [...new Set(wireMatches.map((m) => wireText(m.stageName)).filter(Boolean))];
-  const { startDate, endDate } = seasonDateRange(season);
   return {
     tournament: toTournament(season),
     matches: filterScheduleMatches(seasonCache.matches, filters),
@@ -41,7 +40,7 @@ export async function fetchSchedule(filters?: ScheduleFilters, options: Schedule
       title: wireText(season.leagueName),
       seasonYear: wireText(season.seasonYear),
       leagueLogo: normalizeImageUrl(wireText(season.leagueLogo)),
-      dateRangeText: `${startDate} ~ ${endDate}`,
+      dateRangeText: seasonDateRangeText(season),
       totalMatches: wireMatches.length,
     },
     stageTabs: [ALL_STAGES_LABEL, ...sortStageTabs(stageNames)],

@@ -1,7 +1,7 @@
 /** Maps the season answer to the app's records. */
 import { formatDateArray } from './dates';
 import { normalizeImageUrl } from './imageUrl';
-import { buildMatchDisplayMeta, getMatchStatusMeta } from './matchRules';
+import { buildMatchDisplayMeta, getMatchStatusMeta, readScore } from './matchRules';
 import { getTeamLogoMap } from './seasonState';
 import type { SeasonComposite, SeasonMatch, TeamLogoMap } from './seasonWire';
 import type { Match, MatchStage, Team, Tournament } from './types';
@@ -28,21 +28,38 @@ export function stageFromName(stageName: string): MatchStage {
   return STAGE_RULES.find(([test]) => test(stageName))?.[1] ?? 'group';
 }
 
-/** A number the Date type can hold (|t| <= 8.64e15); a larger one makes toISOString throw. */
-function isInstant(time: unknown): time is number {
-  return typeof time === 'number' && !Number.isNaN(new Date(time).getTime());
+/**
+ * A kick-off instant: a number the Date type can hold (|t| <= 8.64e15; a larger one makes
+ * toISOString throw), also when the data API sends it as decimal text ("1781280000000").
+ */
+export function readInstant(time: unknown): number | undefined {
+  const value = typeof time === 'string' && /^\s*-?\d+\s*$/.test(time) ? Number(time) : time;
+  return typeof value === 'number' && !Number.isNaN(new Date(value).getTime()) ? value : undefined;
 }
 
 /** A match can be placed on a day only with an identifier and a real kick-off instant. */
 export function isPlaceableMatch(wire: unknown): wire is SeasonMatch {
   if (!isRecord(wire)) return false;
-  return wireText(wire.id) !== '' && isInstant(wire.matchTime);
+  return wireText(wire.id) !== '' && readInstant(wire.matchTime) !== undefined;
 }
 
-/** A copy of the season's placeable matches sorted by kick-off; equal times keep the API's order. */
+/**
+ * A copy of the season's placeable matches sorted by kick-off, each with its kick-off as a
+ * number; equal times keep the API's order. Of two matches with one id the first one listed
+ * stays, so every row keeps a key of its own.
+ */
 export function sortSeasonMatches(list: unknown): SeasonMatch[] {
   if (!Array.isArray(list)) return [];
-  return list.filter(isPlaceableMatch).sort((a, b) => a.matchTime - b.matchTime);
+  const seen = new Set<string>();
+  const kept: SeasonMatch[] = [];
+  for (const wire of list) {
+    if (!isPlaceableMatch(wire)) continue;
+    const id = wireText(wire.id);
+    if (seen.has(id)) continue;
+    seen.add(id);
+    kept.push({ ...wire, matchTime: readInstant(wire.matchTime) as number });
+  }
+  return kept.sort((a, b) => a.matchTime - b.matchTime);
 }
 
 /** Maps every placeable match of the list, in the list's order. */
@@ -65,23 +82,25 @@ function toTeam(id: unknown, name: unknown, logoMap?: TeamLogoMap | null): Team 
 
 /** Maps one wire match; logos come from the given map first, then the cache's team logo map. */
 export function toMatch(wire: SeasonMatch, logoMap?: TeamLogoMap | null): Match {
-  const homeScore = wireNumber(wire.homeScore);
-  const awayScore = wireNumber(wire.awayScore);
+  const kickoff = readInstant(wire.matchTime);
+  const homeScore = readScore(wire.homeScore);
+  const awayScore = readScore(wire.awayScore);
   const status = getMatchStatusMeta(wire.matchStatus);
-  const display = buildMatchDisplayMeta(wire.matchStatus, wire.matchTime, homeScore, awayScore);
+  const display = buildMatchDisplayMeta(wire.matchStatus, kickoff as number, homeScore, awayScore);
   const stageName = wireText(wire.stageName);
   const roundName = wireText(wire.roundName);
-  const hasScore = display.isLive || display.isFinished;
+  // Only a pair of real scores is a score; a side without one shows "--" in `scoreText`.
+  const hasScore = (display.isLive || display.isFinished) && homeScore !== undefined && awayScore !== undefined;
   return {
     id: wireText(wire.id),
     stage: stageFromName(stageName),
     stageName,
     roundName,
     matchDay: wireNumber(wire.roundNum),
-    matchTime: wire.matchTime,
+    matchTime: kickoff ?? 0,
     homeTeam: toTeam(wire.homeTeamId, wire.homeTeamName, logoMap),
     awayTeam: toTeam(wire.awayTeamId, wire.awayTeamName, logoMap),
-    kickoffAt: isInstant(wire.matchTime) ? new Date(wire.matchTime).toISOString() : '',
+    kickoffAt: kickoff !== undefined ? new Date(kickoff).toISOString() : '',
     venue: roundName || MISSING,
     city: stageName || MISSING,
     status: status.appStatus,
@@ -94,14 +113,30 @@ export function toMatch(wire: SeasonMatch, logoMap?: TeamLogoMap | null): Match 
   };
 }
 
+/** A real calendar day: whole year 1..9999, month 1..12, a day that month has. */
+function isCalendarDate(year: number, month: number, day: number): boolean {
+  if (![year, month, day].every(Number.isInteger) || year < 1 || year > 9999 || month < 1 || month > 12) return false;
+  const lastDay = new Date(0);
+  // Day 0 of the next month is the last day of this one; setUTCFullYear keeps years below 100.
+  lastDay.setUTCFullYear(year, month, 0);
+  return day >= 1 && day <= lastDay.getUTCDate();
+}
+
+/** YYYY-MM-DD of a [year, month, day] array; empty when it is no real calendar day. */
 function dateText(parts: unknown): string {
-  if (!Array.isArray(parts) || parts.length < 3) return MISSING;
-  const [year, month, day] = parts.map(wireNumber);
-  return year > 0 && month > 0 && day > 0 ? formatDateArray(year, month, day) : MISSING;
+  if (!Array.isArray(parts) || parts.length < 3) return '';
+  const [year, month, day] = parts.slice(0, 3).map(wireNumber);
+  return isCalendarDate(year, month, day) ? formatDateArray(year, month, day) : '';
 }
 
 export function seasonDateRange(season: SeasonComposite): { startDate: string; endDate: string } {
   return { startDate: dateText(season.startDate), endDate: dateText(season.endDate) };
+}
+
+/** "start ~ end", or empty (the header then leaves the range out) unless both are real days. */
+export function seasonDateRangeText(season: SeasonComposite): string {
+  const { startDate, endDate } = seasonDateRange(season);
+  return startDate && endDate ? `${startDate} ~ ${endDate}` : '';
 }
 
 export function toTournament(season: SeasonComposite): Tournament {

@@ -332,7 +332,7 @@ describe('bad input', () => {
     const { matches, tournament } = await getSchedule();
     expect(matches.map((m) => m.id)).toEqual(['7', 'bare']);
     expect(matches[0]).toMatchObject({ homeTeam: { id: '11' }, awayTeam: { id: '12' } });
-    expect(tournament).toMatchObject({ id: '2026', year: 2026, startDate: '-' });
+    expect(tournament).toMatchObject({ id: '2026', year: 2026, startDate: '' });
 
     const bare = matches[1];
     expect(bare).toMatchObject({ stage: 'group', venue: '-', city: '-', homeTeam: { name: '-' } });

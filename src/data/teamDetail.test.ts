@@ -79,7 +79,7 @@ describe('fetchTeamDetail', () => {
       id: 1,
       teamName: '墨西哥',
       teamLineups: '{broken',
-      teamHonors: 42,
+      teamHonors: { title: 42 },
       teamPlayerTransfers: '[1,2]',
     };
     expect(await getTeamDetail('t1', SEED)).toMatchObject({
@@ -97,13 +97,21 @@ describe('fetchTeamDetail', () => {
 describe('parseHonors', () => {
   it.each([
     ['["冠军","亚军",{"name":"季军"},""]', ['冠军', '亚军', '季军']],
-    ['[{"name":2018},{"title":"x"},null,7]', ['2018']],
+    ['[{"name":2018},{"title":"x"},null,7,true]', ['2018', '7']],
+    ['1998', ['1998']],
+    ['[1998, " 2002 "]', ['1998', '2002']],
+    ['null', []],
+    ['false', []],
     ['"美洲杯冠军"', ['美洲杯冠军']],
     ['  两届冠军  ', ['两届冠军']],
     ['   ', []],
     ['', []],
     [undefined, []],
-    ['{"name":"冠军"}', []],
+    ['{"name":"冠军"}', ['冠军']],
+    [['1998', { name: '世界杯冠军' }, 2002, { title: 'x' }, ''], ['1998', '世界杯冠军', '2002']],
+    [{ name: '美洲杯冠军' }, ['美洲杯冠军']],
+    [1998, ['1998']],
+    [null, []],
   ])('reads %j as %j', (text, honors) => {
     expect(parseHonors(text)).toEqual(honors);
   });

@@ -14,8 +14,8 @@ export interface TeamAdvancedRecord {
   teamLineups?: string;
   /** JSON text of `{ transfer_to: [...], transfer_from: [...] }` (incoming, outgoing). */
   teamPlayerTransfers?: string;
-  /** JSON list of texts or `{ name }` objects, a JSON text, or plain text. */
-  teamHonors?: string;
+  /** JSON list of texts or `{ name }` objects, a JSON text, or plain text; sometimes the list itself. */
+  teamHonors?: unknown;
 }
 
 /** The header facts a team detail request starts from, normally the match detail's squad. */
@@ -36,23 +36,28 @@ export function buildDefaultTeamSeed(record: TeamAdvancedRecord): TeamSquad {
   };
 }
 
+/** One honour: a text, a number ("1998" read as JSON), or a record's `name`; else none. */
 function honorText(entry: unknown): string {
-  if (typeof entry === 'string') return entry;
-  if (isRecord(entry)) return wireText(entry.name);
-  return '';
+  if (isRecord(entry)) return wireText(entry.name).trim();
+  return wireText(entry).trim();
 }
 
-export function parseHonors(text: unknown): string[] {
-  if (typeof text !== 'string' || text === '') return [];
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    const trimmed = text.trim();
-    return trimmed ? [trimmed] : [];
-  }
-  if (Array.isArray(parsed)) return parsed.map(honorText).filter((honor) => honor.trim() !== '');
-  if (typeof parsed === 'string') return parsed.trim() ? [parsed] : [];
+/** Honours of one value: a list of entries, or a single entry. */
+function honorsOf(value: unknown): string[] {
+  return (Array.isArray(value) ? value : [value]).map(honorText).filter((honor) => honor !== '');
+}
+
+/**
+ * The honours as the data API sends them: JSON text of a list (texts, numbers or records with a
+ * `name`), of one text or one record; plain text that is no JSON (also text JSON reads as a
+ * number, such as "1998"); or such a value itself instead of its JSON text.
+ */
+export function parseHonors(value: unknown): string[] {
+  if (typeof value !== 'string') return honorsOf(value);
+  const parsed = parseJsonText(value);
+  if (Array.isArray(parsed) || isRecord(parsed) || typeof parsed === 'string') return honorsOf(parsed);
+  // No JSON, or JSON of a number: the text itself is the honour. JSON null and booleans are none.
+  if (parsed === undefined || typeof parsed === 'number') return honorsOf(value);
   return [];
 }
 

@@ -119,6 +119,53 @@ describe('usePredictions', () => {
   });
 });
 
+describe('usePredictions against totals and pages that disagree', () => {
+  /** The plan page answer for page `pageNo` of 2: which of PLANS (by index) and which total. */
+  type Pages = (pageNo: number) => { plans: number[]; total: number };
+  const slice = (pageNo: number) => [2 * pageNo - 2, 2 * pageNo - 1].filter((i) => i < PLANS.length);
+
+  it.each<[string, Pages, number[], string[]]>([
+    ['a total the pages never reach: the first page that adds nothing ends paging', (n) => ({ plans: slice(n), total: 1000 }), [1, 2, 3, 4], ['p-0', 'p-1', 'p-2', 'p-3', 'p-4']],
+    ['an empty list with a large total: nothing to page through', () => ({ plans: [], total: 1000 }), [1], []],
+    ['every page repeats the first', () => ({ plans: [0, 1], total: 5 }), [1, 2], ['p-0', 'p-1']],
+    ['pages that overlap by one plan: each plan once, and no page past ceil(total / size)', (n) => ({ plans: [n - 1, n], total: 5 }), [1, 2, 3], ['p-0', 'p-1', 'p-2', 'p-3']],
+    ['a page holding one plan twice', () => ({ plans: [3, 3], total: 3 }), [1, 2], ['p-3']],
+  ])('%s', async (_, pages, requested, held) => {
+    api.reply('plans', (req) => {
+      const { pageNo, pageSize } = req.body as { pageNo: number; pageSize: number };
+      // The statistics sample (another page size) sees the first page.
+      const { plans, total } = pages(pageSize === 2 ? pageNo : 1);
+      return { data: { list: plans.map((i) => ({ ...PLANS[i], title: `第 ${pageNo} 页` })), total } };
+    });
+    const hook = await firstPage();
+    for (let i = 0; i < 10 && hook.result.current.hasMore; i++) {
+      act(() => hook.result.current.loadMore());
+      await waitFor(() => expect(hook.result.current.loadingMore).toBe(false));
+    }
+    expect(hook.result.current.hasMore).toBe(false);
+    act(() => hook.result.current.loadMore());
+    expect(pageRequests()).toEqual(requested);
+    expect(ids(hook.result.current.items)).toEqual(held);
+    // The first copy of a plan that came twice stays.
+    if (held.includes('p-2')) expect(hook.result.current.items.find((c) => c.id === 'p-2')?.title).toBe('第 2 页');
+  });
+
+  it('pages again after a refetch once a page added nothing', async () => {
+    let total = 1000;
+    api.reply('plans', (req) => {
+      const { pageNo, pageSize } = req.body as { pageNo: number; pageSize: number };
+      return { data: { list: pageSize === 2 && pageNo > 1 ? [] : PLANS.slice(0, 2), total } };
+    });
+    const hook = await firstPage();
+    act(() => hook.result.current.loadMore());
+    await waitFor(() => expect(hook.result.current.hasMore).toBe(false));
+    total = 3;
+    act(() => hook.result.current.refetch());
+    await waitFor(() => expect(hook.result.current.loading).toBe(false));
+    expect(hook.result.current).toMatchObject({ total: 3, page: 1, hasMore: true });
+  });
+});
+
 describe('useExpert and useExperts', () => {
   it.each<[string, string, string | null, boolean]>([
     ['the built-in expert', 'tolvik-ai', null, true],

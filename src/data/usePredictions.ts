@@ -2,12 +2,16 @@
  * The paging loader of the predictions screen. It never runs two loads at once: a `refetch` or
  * `loadMore` asked for while a load runs is dropped, not queued. A failed first page (or refresh)
  * shows its error with empty items; a failed further page changes nothing and can be asked again.
+ *
+ * The data API's total is not trusted to end paging: a page that adds no plan not already held
+ * ends it until the next refetch, and no page past ceil(total / page size) is asked for. A plan
+ * that moved from one page to the next between two requests is held once (the first copy).
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getPredictions } from './facade';
 import { createEmptyExpertStats } from './planStats';
-import type { PredictionsLoaderState } from './types';
+import type { ExpertPlanCard, PredictionsLoaderState } from './types';
 import { failureMessage } from './wireValues';
 
 export interface PredictionsOptions {
@@ -17,12 +21,33 @@ export interface PredictionsOptions {
 }
 
 /** What the loader holds; the rest of its state is derived or an action. */
-type PagesState = Omit<PredictionsLoaderState, 'hasMore' | 'refetch' | 'loadMore'>;
+interface PagesState extends Omit<PredictionsLoaderState, 'hasMore' | 'refetch' | 'loadMore'> {
+  /** The last page added no new plan: paging is over until the next refetch. */
+  exhausted: boolean;
+}
 
 const FALLBACK_ERROR = '加载专家预测失败';
 
 function emptyPages(loading: boolean, error: string | null = null): PagesState {
-  return { items: [], stats: createEmptyExpertStats(), total: 0, page: 0, loading, loadingMore: false, error };
+  return { items: [], stats: createEmptyExpertStats(), total: 0, page: 0, loading, loadingMore: false, error, exhausted: false };
+}
+
+/** The held plans followed by the page's plans not held yet; of two with one id the first stays. */
+export function appendNewPlans(held: readonly ExpertPlanCard[], page: readonly ExpertPlanCard[]): ExpertPlanCard[] {
+  const ids = new Set(held.map((plan) => plan.id));
+  const items = [...held];
+  for (const plan of page) {
+    if (ids.has(plan.id)) continue;
+    ids.add(plan.id);
+    items.push(plan);
+  }
+  return items;
+}
+
+/** Whether another page may be asked for: the total is not reached by count nor by pages. */
+export function hasMorePlans(state: PagesState, pageSize: number): boolean {
+  const lastPage = Math.ceil(state.total / pageSize);
+  return !state.exhausted && state.items.length < state.total && state.page < lastPage;
 }
 
 export function usePredictions(options: PredictionsOptions = {}): PredictionsLoaderState {
@@ -49,15 +74,20 @@ export function usePredictions(options: PredictionsOptions = {}): PredictionsLoa
     let outcome: (prev: PagesState) => PagesState;
     try {
       const result = await getPredictions({ ...query, page: pageNo, pageSize: latest.current.pageSize });
-      outcome = (prev) => ({
-        items: append ? [...prev.items, ...result.items] : result.items,
-        stats: result.stats,
-        total: result.pagination.total,
-        page: pageNo,
-        loading: false,
-        loadingMore: false,
-        error: null,
-      });
+      outcome = (prev) => {
+        const held = append ? prev.items : [];
+        const items = appendNewPlans(held, result.items);
+        return {
+          items,
+          stats: result.stats,
+          total: result.pagination.total,
+          page: pageNo,
+          loading: false,
+          loadingMore: false,
+          error: null,
+          exhausted: items.length === held.length,
+        };
+      };
     } catch (failure) {
       outcome = append
         ? (prev) => ({ ...prev, loading: false, loadingMore: false })
@@ -91,10 +121,11 @@ export function usePredictions(options: PredictionsOptions = {}): PredictionsLoa
 
   const refetch = useCallback(() => void load(1, false), [load]);
   const loadMore = useCallback(() => {
-    const { items, total, page, loading, loadingMore } = latest.current.state;
-    if (busy.current || loading || loadingMore || items.length >= total) return;
-    void load(page + 1, true);
+    const { state: held, pageSize: size } = latest.current;
+    if (busy.current || held.loading || held.loadingMore || !hasMorePlans(held, size)) return;
+    void load(held.page + 1, true);
   }, [load]);
 
-  return { ...state, hasMore: state.items.length < state.total, refetch, loadMore };
+  const { exhausted: _exhausted, ...shown } = state;
+  return { ...shown, hasMore: hasMorePlans(state, pageSize), refetch, loadMore };
 }

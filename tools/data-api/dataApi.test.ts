@@ -187,8 +187,61 @@ describe('faults', () => {
     expect((await api('/match/team-player/list?matchId=260002')).status).toBe(200);
   });
 
-  it('refuses an unknown endpoint name', async () => {
+  it('refuses an unknown endpoint name, and a rewrite of another endpoint', async () => {
     expect((await setFault('nope', { status: 500 })).status).toBe(400);
+    expect((await setFault('season', { rewrite: 'planTotal' })).status).toBe(400);
+    expect((await setFault('season', { rewrite: 'nope' })).status).toBe(400);
+  });
+});
+
+describe('rewrites: odd answers a real data API sends', () => {
+  const setFault = (endpoint: string, fault: object) => admin('/__faults', 'POST', { endpoint, ...fault });
+  const planPage = async (pageNo: number) =>
+    (await api('/plan/page', { method: 'POST', body: { pageNo, pageSize: 50 } })).json.data as { list: { id: string }[]; total: number };
+  const season = async () => (await api('/season/composite/list')).json.data[0] as SeasonComposite;
+
+  it('plan totals and pages that disagree', async () => {
+    const real = await planPage(1);
+    await setFault('planPage', { rewrite: 'planTotal', total: 1000 });
+    expect(await planPage(1)).toEqual({ ...real, total: 1000 });
+    sim.api.faults.clear();
+
+    await setFault('planPage', { rewrite: 'planPagesRepeat' });
+    expect((await planPage(3)).list).toEqual(real.list);
+    sim.api.faults.clear();
+
+    await setFault('planPage', { rewrite: 'planPagesOverlap' });
+    const [one, two] = [await planPage(1), await planPage(2)];
+    expect(two.list[0]).toEqual(one.list[49]);
+    expect(two.total).toBe(real.total);
+  });
+
+  it('season scores that are no scores, on one side of every started match', async () => {
+    await setFault('season', { rewrite: 'seasonOddScores' });
+    const started = (await season()).matchList.filter((m) => m.matchStatus !== 1);
+    expect(started.length).toBeGreaterThan(8);
+    expect(started.slice(0, 4).map((m) => [m.homeScore, m.awayScore].filter((x) => typeof x !== 'number' || x < 0).length)).toEqual([1, 1, 1, 1]);
+    expect('homeScore' in started[0]).toBe(false);
+    expect(started[2].homeScore).toBeNull();
+  });
+
+  it('season values in odd forms', async () => {
+    const real = await season();
+    await setFault('season', { rewrite: 'seasonOddValues' });
+    const odd = await season();
+    expect(odd.startDate).toEqual([2026, 13, 45]);
+    expect(odd.matchList.map((m) => typeof m.matchTime)).toContain('string');
+    expect(odd.matchList).toHaveLength(real.matchList.length + 1);
+    expect(odd.matchList.at(-1)).toMatchObject({ id: real.matchList[0].id, homeTeamName: '重复比赛' });
+  });
+
+  it('honours as a list value, and squads of other teams', async () => {
+    await setFault('teamAdvanced', { rewrite: 'honoursPlain' });
+    expect((await api('/team/advanced/get?id=1001')).json.data.teamHonors).toEqual(['1998', { name: '世界杯冠军' }, 2002]);
+    const real = (await api('/match/team-player/list?matchId=260001')).json.data as TeamPlayerRecord[];
+    await setFault('teamPlayers', { rewrite: 'squadsOtherTeams' });
+    const odd = (await api('/match/team-player/list?matchId=260001')).json.data as TeamPlayerRecord[];
+    expect(odd.map((r) => [r.id, r.teamLogo])).toEqual([...real].reverse().map((r) => [`9${r.id}`, r.teamLogo]));
   });
 });
 

@@ -8,6 +8,7 @@ import { createFaultBook, sleep, type EndpointName, type Fault, type FaultBook }
 import { appendBounded, header, parseJson, readBody, sendJson } from './http';
 import { imageFor } from './images';
 import { buildPlans, type PlanOptions } from './plans';
+import { rewriteAnswer } from './rewrites';
 import { buildSeasonComposite } from './season';
 import { buildTeamAdvancedRecord, buildTeamPlayerRecord } from './squads';
 import { teamById } from './teams';
@@ -201,10 +202,13 @@ export function createDataApi(options: DataApiOptions): DataApi {
       if (!parsed.ok) return sendJson(res, 200, { code: 400, msg: '请求体不是有效的 JSON', data: null }, cors);
       body = record.body = parsed.value;
     }
-    if (await applyFault(faults.take(route.endpoint, url.searchParams), res, route.endpoint, cors)) return;
+    const fault = faults.take(route.endpoint, url.searchParams);
+    if (await applyFault(fault, res, route.endpoint, cors)) return;
     if (!record.keyOk) return sendJson(res, 200, { code: 401, msg: 'Data-Api-Key 无效或缺失', data: null }, cors);
     try {
-      sendJson(res, 200, ok(answer(route.endpoint, url.searchParams, body, origin)), cors);
+      const data = answer(route.endpoint, url.searchParams, body, origin);
+      const plans = () => plansAt(options.now());
+      sendJson(res, 200, ok(fault?.rewrite ? rewriteAnswer(fault.rewrite, data, { body, plans, total: fault.total }) : data), cors);
     } catch (e) {
       if (!(e instanceof EnvelopeError)) throw e;
       sendJson(res, 200, { code: e.code, msg: e.message, data: null }, cors);

@@ -1,4 +1,6 @@
 /** Faults that tests can set per endpoint, to reach the app's error paths over real HTTP. */
+import { REWRITES, type RewriteName } from './rewrites';
+
 export type EndpointName = 'season' | 'teamPlayers' | 'teamAdvanced' | 'planPage' | 'images';
 
 export interface Fault {
@@ -21,6 +23,10 @@ export interface Fault {
   empty?: boolean;
   /** Answer a successful envelope with exactly this `data`. */
   data?: unknown;
+  /** Answer as usual, rewritten by the named rule of rewrites.ts (odd values a real API sends). */
+  rewrite?: RewriteName;
+  /** The plan total that the "planTotal" rewrite reports. */
+  total?: number;
   /** Apply to this many requests only, then remove itself. */
   times?: number;
   /** Apply only to requests whose query has these values (e.g. { matchId: "260001" }). */
@@ -57,6 +63,10 @@ export function createFaultBook(): FaultBook {
   };
   return {
     set(endpoint, fault) {
+      if (fault.rewrite !== undefined && REWRITES[fault.rewrite] !== endpoint) {
+        const names = Object.entries(REWRITES).filter(([, e]) => e === endpoint).map(([n]) => n);
+        throw new Error(`rewrite for ${endpoint} must be one of: ${names.join(', ') || '(none)'}`);
+      }
       faults.set(endpoint, [...(faults.get(endpoint) ?? []), { ...fault }]);
     },
     clear(endpoint) {

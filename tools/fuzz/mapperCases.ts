@@ -22,7 +22,7 @@ import { TOLVIK_EXPERT_ID } from '../../src/data/expert';
 import { formatOddsText, oddsToStarRating } from '../../src/data/planOdds';
 import { extractRecommends, extractScorePredictions, parsePlayDataJson } from '../../src/data/planPlays';
 import { buildExpertStats, buildExpertStatsFromPlans } from '../../src/data/planStats';
-import type { PlanRecord, PlayData } from '../../src/data/planWire';
+import { idText, type PlanRecord, type PlayData } from '../../src/data/planWire';
 import { fetchSchedule } from '../../src/data/schedule';
 import { seasonDateRange, sortSeasonMatches, toMatch, toMatches, toTournament } from '../../src/data/seasonMapping';
 import { resetTolvikCache, seasonCache } from '../../src/data/seasonState';
@@ -31,6 +31,10 @@ import { fetchTeamDetail, parseHonors, parseTransferCounts, toTeamDetailVM } fro
 import { wireRecords } from '../../src/data/wireValues';
 import { assertCleanOutput, jsonText, junk, wireList, wireNumber, wireRecord, wireString } from './junk';
 import { LOGO_BUILD_CASES } from './logoBuildCases';
+import { drivePaging } from './pagingDriver';
+import { assertMatchScoresFromAnswer, assertPlanScoresFromAnswer } from './scoreChecks';
+import { transportStep, withTransport, type Answer as TransportAnswer } from './transport';
+import { runInVirtualTime } from './virtualTime';
 
 export interface MapperCase {
   name: string;
@@ -123,7 +127,7 @@ const odds = fc.oneof(
   wireNumber,
 );
 const playItem = wireRecord({
-  play_item_name: fc.oneof(fc.constantFrom('2 : 1', '1：1', '0 - 2', '主胜', ''), wireString),
+  play_item_name: fc.oneof(fc.constantFrom('2 : 1', '1：1', '0 - 2', '１:０', '3-', ' - ', '2-1-0', '100-0', '主胜', ''), wireString),
   odds,
   is_recommend: fc.constantFrom(0, 1, '1'),
   is_match_result: fc.constantFrom(0, 1, '1'),
@@ -373,6 +377,158 @@ export const MAPPER_CASES: MapperCase[] = [
   },
   ...LOGO_BUILD_CASES,
 ];
+
+// ---- a data API that misbehaves ------------------------------------------------------------
+
+/** Scores as they really arrive: mostly goals, sometimes text, null, negative, fractional, absurd. */
+const oddScore = fc.oneof(
+  { weight: 4, arbitrary: fc.integer({ min: 0, max: 9 }) },
+  { weight: 3, arbitrary: fc.constantFrom<unknown>(-1, 1.5, 99, 100, 1e21, '2', ' 3 ', '07', '1.0', '两', '', null, true) },
+  { weight: 1, arbitrary: junk },
+);
+const MATCH_IDS = ['m0', 'm1', 'm2', 'm3', 'm4', 'm5'];
+/** Matches with a few shared ids (a season that lists one match twice) and odd scores and times. */
+const scoredMatch = wireRecord({
+  id: fc.constantFrom(...MATCH_IDS),
+  matchStatus: fc.constantFrom(1, 2, 3, 4, '3', 5),
+  matchTime: fc.oneof(instant, instant.map(String)),
+  homeScore: oddScore,
+  awayScore: oddScore,
+  stageName,
+  homeTeamId: id,
+  awayTeamId: id,
+  homeTeamName: wireString,
+  awayTeamName: wireString,
+});
+const planOfMatch = planRecord.chain((plan) =>
+  fc.constantFrom(...MATCH_IDS).map((key) => (typeof plan === 'object' && plan !== null ? { ...plan, contestId: key } : plan)),
+);
+
+const enveloped = (data: unknown): TransportAnswer => ({ status: 200, body: JSON.stringify({ code: 0, msg: '', data }) });
+const seasonOf = (matchList: unknown) => enveloped([{ id: 1, matchList }]);
+
+/**
+ * Virtual ms within which any one service call must settle on the worst transport: each of its
+ * requests may take every attempt's 30 s time-out and the pauses between (season, logo build,
+ * page, logo look-ups, statistics: about 400 s).
+ */
+const SERVICE_LIMIT_MS = 600_000;
+
+/** The predictions loader's page size here: larger than any statistics sample, so the two differ. */
+const PAGING_SIZE = 201;
+
+const pageScript = fc.array(
+  fc.oneof(
+    {
+      weight: 5,
+      arbitrary: fc.record({
+        picks: fc.array(fc.nat(11), { maxLength: 6 }),
+        total: fc.oneof(fc.nat(2000), fc.constantFrom<unknown>(0, 201, 202, 403, 1e9, '600', -1, 'x', 1.5)),
+      }),
+    },
+    { weight: 1, arbitrary: fc.constant('fail' as const) },
+  ),
+  { minLength: 1, maxLength: 8 },
+);
+
+export const MISBEHAVING_API_CASES: MapperCase[] = [
+  {
+    name: 'services on a transport that rejects, hangs or aborts at random',
+    property: fc.asyncProperty(
+      fc.array(seasonMatch, { minLength: 1, maxLength: 3 }),
+      answer(wireRecord({ list: wireList(planRecord, 4), total: fc.nat(300) })),
+      answer(wireList(teamPlayerRecord, 2)),
+      fc.array(transportStep, { minLength: 1, maxLength: 8 }),
+      fc.constantFrom('schedule', 'predictions', 'match', 'team', 'expert'),
+      async (matches, planAnswer, squadsAnswer, steps, ask) => {
+        resetTolvikCache();
+        clearPlanLogoCacheForTests();
+        const answers = {
+          '/season/composite/list': seasonOf(matches),
+          '/plan/page': planAnswer,
+          '/match/team-player/list': squadsAnswer,
+          '/team/advanced/get': enveloped({ id: 7, teamName: '墨西哥', teamHonors: '["冠军"]' }),
+        };
+        const first = sortSeasonMatches(matches)[0];
+        const call = (): Promise<unknown> => {
+          if (ask === 'schedule') return fetchSchedule();
+          if (ask === 'predictions') return fetchPredictions({ page: 1, pageSize: 50 });
+          if (ask === 'match') return fetchMatchDetail(first ? String(first.id) : 'none');
+          if (ask === 'team') return fetchTeamDetail('7');
+          return fetchExpertDetail(TOLVIK_EXPERT_ID);
+        };
+        return withTransport(answers, steps, async () => {
+          const outcome = await runInVirtualTime(call, SERVICE_LIMIT_MS);
+          if (!outcome.settled) throw new Error(`${ask} still waits after ${outcome.elapsedMs} virtual ms`);
+          const settled = outcome.error === undefined ? Promise.resolve(outcome.value) : Promise.reject(outcome.error);
+          return settleClean([matches, planAnswer, squadsAnswer], () => settled);
+        });
+      },
+    ),
+  },
+  {
+    name: 'usePredictions through pages whose totals and lists disagree',
+    property: fc.asyncProperty(fc.array(planRecord, { minLength: 1, maxLength: 12 }), pageScript, async (pool, script) => {
+      resetTolvikCache();
+      clearPlanLogoCacheForTests();
+      const pageNos: number[] = [];
+      const pageOf = (entry: (typeof script)[number] | undefined): TransportAnswer =>
+        entry === 'fail' ? { status: 500, body: '' } : enveloped({ list: (entry?.picks ?? []).map((i) => pool[i % pool.length]), total: entry?.total ?? 5000 });
+      const answers = (url: string, body: unknown): TransportAnswer => {
+        if (url.includes('/season/composite/list')) return seasonOf([{ id: 1, matchTime: 1_781_000_000_000, homeTeamId: 'a', awayTeamId: 'b', homeTeamName: '甲', awayTeamName: '乙', stageName: '小组赛' }]);
+        if (!url.includes('/plan/page')) return enveloped([]);
+        const { pageNo, pageSize } = (body ?? {}) as { pageNo: number; pageSize: number };
+        // The statistics sample (at most 200) sees the first page; the loader's pages follow the script.
+        if (pageSize !== PAGING_SIZE) return pageOf(script[0]);
+        pageNos.push(pageNo);
+        return pageOf(script[pageNos.length - 1]);
+      };
+      const sentIds = new Set(wireRecords<PlanRecord>(pool).map((p) => idText(p.id)));
+      return withTransport(answers, [], async () => {
+        const { last } = await drivePaging(PAGING_SIZE, script.length + 3, ({ before, after }) => {
+          const asked = pageNos[pageNos.length - 1];
+          const lastPage = Math.max(1, Math.ceil(before.total / PAGING_SIZE));
+          if (asked > lastPage) throw new Error(`asked for page ${asked} of a total of ${before.total}`);
+          const added = after.items.length - before.items.length;
+          if (after.page > before.page && added === 0 && after.hasMore) throw new Error(`page ${after.page} added nothing, yet paging goes on`);
+        });
+        if (last.hasMore) throw new Error(`still paging after ${pageNos.length} pages: ${pageNos.join(',')}`);
+        if (pageNos.length > script.length + 2) throw new Error(`${pageNos.length} page requests for ${script.length} answers`);
+        const ids = last.items.map((c) => c.id);
+        if (new Set(ids).size !== ids.length) throw new Error(`two rows with one key: ${ids.join(',')}`);
+        const invented = ids.find((i) => !sentIds.has(i));
+        if (invented !== undefined) throw new Error(`plan "${invented}" is in no answer`);
+        return clean([pool, script], last.items);
+      });
+    }),
+  },
+  {
+    name: 'no card shows a score that is not in the answer',
+    property: fc.asyncProperty(fc.array(scoredMatch, { maxLength: 6 }), fc.array(planOfMatch, { maxLength: 6 }), async (matches, plans) => {
+      resetTolvikCache();
+      clearPlanLogoCacheForTests();
+      const list = wireRecords<PlanRecord>(plans);
+      const answers = {
+        '/season/composite/list': seasonOf(matches),
+        '/plan/page': enveloped({ list, total: list.length }),
+        '/match/team-player/list': enveloped([]),
+      };
+      return withTransport(answers, [], async () => {
+        const outcome = await runInVirtualTime(async () => {
+          const schedule = await fetchSchedule();
+          const page = await fetchPredictions({ page: 1, pageSize: 10 });
+          return { schedule, page };
+        }, SERVICE_LIMIT_MS);
+        if (outcome.error !== undefined || !outcome.value) throw outcome.error ?? new Error('the services never answered');
+        assertMatchScoresFromAnswer(matches, outcome.value.schedule.matches);
+        assertPlanScoresFromAnswer(list, matches, outcome.value.page.items);
+        return true;
+      });
+    }),
+  },
+];
+
+MAPPER_CASES.push(...MISBEHAVING_API_CASES);
 
 /** Runs per case in unit tests; `npm run fuzz` asks for more. */
 export function fuzzRuns(fallback: number): number {

@@ -44,7 +44,7 @@ const RowGap = () => <View style={styles.gap} />;
 
 export function PredictionsScreen() {
   const predictions = usePredictions(PAGE_SIZE);
-  const { items, total, page, loading, loadingMore, error, hasMore, refetch, loadMore } = predictions;
+  const { items, page, loading, loadingMore, error, hasMore, refetch, loadMore } = predictions;
   const schedule = useSchedule();
   const { listRef, visible, onScroll, scrollToTop } = useFlatListScrollToTop();
   const endWatch = useEndStillInView();
@@ -119,7 +119,6 @@ export function PredictionsScreen() {
     hasMore,
     loadedCount: items.length,
     page,
-    total,
   });
 
   return (

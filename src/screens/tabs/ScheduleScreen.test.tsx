@@ -111,6 +111,15 @@ describe('ScheduleScreen', () => {
     expect(activeTab()).toBe('06-10');
   });
 
+  it.each([
+    ['2 - 1', 'finished', '2-1'],
+    ['-- - 2', 'finished', '-- - 2'],
+    ['1 - --', 'live', '1 - --'],
+  ] as const)('shows the score %j of a %s match as %j', (scoreText, status, shown) => {
+    showSchedule([makeMatch('m1', june(12), { status, scoreText })]);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
   it('opens the match route with the card’s id', () => {
     showSchedule([makeMatch('260017', june(12))]);
     fireEvent.press(screen.getByText('主260017'));

@@ -107,14 +107,16 @@ export interface FooterState {
   hasMore: boolean;
   loadedCount: number;
   page: number;
-  total: number;
 }
 
-/** The paging line under the rows; null when none shows. */
+/**
+ * The paging line under the rows; null when none shows. "All loaded" counts the plans held, not
+ * the data API's total, which may promise plans that never come.
+ */
 export function footerText(s: FooterState): string | null {
   if (!s.hasRows) return null;
   if (s.loadingMore) return `正在加载第 ${s.page + 1} 页...`;
   if (s.hasMore) return '上拉加载更多';
-  if (s.loadedCount > 0) return `已加载全部 ${s.total} 篇`;
+  if (s.loadedCount > 0) return `已加载全部 ${s.loadedCount} 篇`;
   return null;
 }
