@@ -49,7 +49,16 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   runtimeVersion: { policy: 'appVersion' },
   updates: resolveUpdatesConfig(process.env),
-  android: { package: 'com.tolvik.worldcup' },
+  android: {
+    package: 'com.tolvik.worldcup',
+    // Asked for by libraries' manifests, never used by the app, and shown to a fan at install.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.VIBRATE',
+    ],
+  },
   ios: { bundleIdentifier: 'com.tolvik.worldcup' },
   web: { output: 'single', bundler: 'metro' },
   // No generated route list ("/_sitemap"): it would show every route to anyone who types it in.

@@ -46,7 +46,7 @@ describe('request body', () => {
   const id = '00000000-0000-4000-8000-000000000001';
   const session = '00000000-0000-4000-8000-000000000002';
   const head = `"website":"${WEBSITE}","hostname":"app.example.test","language":"zh-CN","id":"${id}"`;
-  const base = `"platform":"ios","app_version":"2.1.0","runtime_version":"2.1.0-rt","session_id":"${session}"`;
+  const base = `"platform":"${Platform.OS}","app_version":"2.1.0","runtime_version":"2.1.0-rt","session_id":"${session}"`;
 
   it('writes every report field by field in order, leaving out what has no value', async () => {
     const client = makeClient();
@@ -145,7 +145,9 @@ describe('answers', () => {
     expect(info).not.toHaveBeenCalled();
     await makeClient({ debug: true }).trackScreen('/schedule', '比赛');
     const lines = info.mock.calls.map(([text]) => String(text));
-    expect(lines[0]).toMatch(/^\[analytics\] event \/schedule \{"platform":"ios",.*"path":"\/schedule","title":"比赛"\}$/);
+    expect(lines[0]).toMatch(
+      new RegExp(`^\\[analytics\\] event /schedule \\{"platform":"${Platform.OS}",.*"path":"/schedule","title":"比赛"\\}$`),
+    );
     expect(lines[1]).toMatch(/^\[analytics\] send ok \/schedule \{"cache":"token-\d+"\}$/);
     expect(warn).not.toHaveBeenCalled();
   });
@@ -195,5 +197,15 @@ describe('user agent', () => {
     await makeClient().trackEvent('app_open');
     expect(net.sent[0].headers).toMatchObject({ 'Content-Type': 'application/json' });
     expect(net.sent[0].headers['User-Agent']).toMatch(/TolvikApp\/2\.1\.0$/);
+  });
+
+  // This file also runs as Android: each phone names its own system the way its browser would
+  // (the test device reports no Android version, so that part is optional here).
+  it(`names the phone's system (${Platform.OS})`, () => {
+    const phone =
+      Platform.OS === 'android'
+        ? /^Mozilla\/5\.0 \(Linux; Android( [^;]+)?; Mobile\) /
+        : /^Mozilla\/5\.0 \(iPhone; CPU iPhone OS \S+ like Mac OS X\) /;
+    expect(buildUserAgent('2.1.0')).toMatch(new RegExp(`${phone.source}TolvikApp/2\\.1\\.0$`));
   });
 });

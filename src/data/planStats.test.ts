@@ -95,3 +95,25 @@ describe('buildExpertStats', () => {
     expect(Object.values(createEmptyExpertStats())).toEqual([0, '--', '--', '--', '--', '--', '--', '--']);
   });
 });
+
+describe('a plan total that is no finite number counts as 0', () => {
+  // The first row is the fuzzer's counterexample: comparing it with a number throws.
+  const [plans, total] = JSON.parse('[[],[{"toString":false}]]') as [PlanRecord[], unknown];
+  it.each<[string, unknown]>([
+    ['an object whose toString is not callable', total],
+    ['NaN', Number.NaN],
+    ['Infinity', Infinity],
+    ['numeric text', '12'],
+    ['null', null],
+    ['a symbol', Symbol('total')],
+  ])('%s', (_, value) => {
+    expect(buildExpertStats(value as number)).toEqual(createEmptyExpertStats());
+    expect(buildExpertStatsFromPlans(plans, value as number)).toMatchObject({ totalPredictionsText: '0场', totalHitRateText: '--' });
+  });
+
+  it('sorts plans whose kick-off is no number as the oldest, without throwing', () => {
+    const odd = makePlan({ id: 'odd', matchTime: { toString: false } as never }, settledPlayData(false));
+    const stats = buildExpertStatsFromPlans([odd, ...settled([true])], 2);
+    expect(stats.streakCountText).toBe('1场');
+  });
+});

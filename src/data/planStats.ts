@@ -5,6 +5,11 @@ import type { ExpertStats } from './types';
 import { isPlanHit, parsePlayDataJson } from './planPlays';
 import { readCode, type PlanRecord } from './planWire';
 
+/** The value when it is a finite number, else 0; never coerces, so no value can throw here. */
+function finiteOrZero(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
 export interface HitStreaks {
   current: number;
   max: number;
@@ -42,11 +47,11 @@ function hitRate(hits: number, settled: number): number {
 }
 
 export function buildExpertStatsFromPlans(plans: readonly PlanRecord[], planTotal: number): ExpertStats {
-  const total = Number.isFinite(planTotal) ? planTotal : 0;
+  const total = finiteOrZero(planTotal);
   const settled = plans
-    .map((plan) => ({ plan, data: parsePlayDataJson(plan.playDataJson) }))
+    .map((plan) => ({ time: finiteOrZero(plan.matchTime), data: parsePlayDataJson(plan.playDataJson) }))
     .filter(({ data }) => (readCode(data?.match_status) ?? 0) >= 3)
-    .sort((a, b) => (b.plan.matchTime ?? 0) - (a.plan.matchTime ?? 0) || 0);
+    .sort((a, b) => b.time - a.time);
   const flags = settled.map(({ data }) => isPlanHit(data));
   const hits = flags.filter(Boolean).length;
   const recent = flags.slice(0, 10);
@@ -68,5 +73,5 @@ export function buildExpertStatsFromPlans(plans: readonly PlanRecord[], planTota
 
 /** Statistics from the plan total alone. */
 export function buildExpertStats(planTotal = 0): ExpertStats {
-  return planTotal > 0 ? buildExpertStatsFromPlans([], planTotal) : createEmptyExpertStats();
+  return finiteOrZero(planTotal) > 0 ? buildExpertStatsFromPlans([], planTotal) : createEmptyExpertStats();
 }

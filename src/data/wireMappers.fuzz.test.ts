@@ -1,19 +1,24 @@
 /**
  * Property tests: every wire mapper and parser fed junk shaped like the data API's answers.
  * FUZZ_RUNS sets the cases per mapper (default 300); `npm run fuzz` runs ten thousand each.
+ * The seed is fixed so a run repeats exactly; FUZZ_SEED replays another.
  */
 import * as fc from 'fast-check';
 
 import { fuzzRuns, MAPPER_CASES } from '../../tools/fuzz/mapperCases';
+import { fuzzSeed } from '../../tools/fuzz/seed';
 import { formatOddsText } from './planOdds';
 import { sortSeasonMatches, toMatch, toMatches } from './seasonMapping';
 import type { SeasonMatch } from './seasonWire';
 
 const numRuns = fuzzRuns(300);
+const seed = fuzzSeed();
 
-describe('wire mappers on junk', () => {
+describe(`wire mappers on junk (seed ${seed})`, () => {
+  beforeAll(() => console.log(`fuzz seed ${seed}, ${numRuns} cases per mapper (FUZZ_SEED=<n> to change)`));
+
   it.each(MAPPER_CASES.map((c) => [c.name, c] as const))('%s', async (_name, { property }) => {
-    await fc.assert(property as fc.IAsyncProperty<unknown>, { numRuns });
+    await fc.assert(property as fc.IAsyncProperty<unknown>, { numRuns, seed });
   });
 });
 

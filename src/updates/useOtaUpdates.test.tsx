@@ -59,8 +59,18 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-/** Lets scheduled checks (after interactions) and their answers run. */
-const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 5)));
+/**
+ * Lets scheduled checks (after interactions) and their answers run: a few milliseconds of fake
+ * time, each followed by the promise callbacks it releases. No real timer is awaited inside act(),
+ * so a test that runs out of time cannot stop halfway through one and leave it open for the next.
+ */
+const settle = () =>
+  act(async () => {
+    for (let ms = 0; ms < 5; ms += 1) {
+      jest.advanceTimersByTime(1);
+      for (let tick = 0; tick < 10; tick += 1) await Promise.resolve();
+    }
+  });
 
 async function setLive(change: Partial<Live>) {
   mockService.live = { ...mockService.live, ...change };
@@ -84,6 +94,7 @@ const tracked = () => mockTrack.mock.calls;
 const dialog = () => screen.queryByText('发现新版本') ?? screen.queryByText('正在更新');
 
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   (AppState.addEventListener as jest.Mock).mockClear();
   mockService.isEnabled = true;
@@ -92,6 +103,7 @@ beforeEach(() => {
   mockService.fetchUpdateAsync.mockResolvedValue({ isNew: false });
   mockService.reloadAsync.mockResolvedValue(undefined);
 });
+afterEach(() => jest.useRealTimers());
 
 describe('the check', () => {
   it('does not run when the update service is off', async () => {

@@ -304,12 +304,10 @@ export const MAPPER_CASES: MapperCase[] = [
   },
   {
     name: 'expert statistics',
-    property: fc.property(wireList(planRecord, 12), junk, (plans, total) => {
+    // The plan page reader hands on a whole, non-negative total; the builders check it again anyway.
+    property: fc.property(wireList(planRecord, 12), fc.oneof(fc.nat(600), fc.maxSafeNat()), (plans, total) => {
       const list = wireRecords<PlanRecord>(plans);
-      return clean([plans, total], [
-        buildExpertStatsFromPlans(list, total as number),
-        buildExpertStats(total as number),
-      ]);
+      return clean([plans, total], [buildExpertStatsFromPlans(list, total), buildExpertStats(total)]);
     }),
   },
   {

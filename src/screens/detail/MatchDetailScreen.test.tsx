@@ -43,6 +43,8 @@ const heroName = (text: string) => screen.getAllByText(text)[0];
 const isUnderlined = (text: string) =>
   StyleSheet.flatten(heroName(text).props.style).textDecorationLine === 'underline';
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('MatchDetailScreen', () => {
   it('with one squad: no tabs, the home name links to its team and the away name is plain', () => {
     showMatch(matchDetail({ squads: [mexico] }));
@@ -146,22 +148,14 @@ describe('MatchDetailScreen', () => {
     expect(screen.getByText('比赛不存在')).toBeTruthy();
   });
 
-  it('turns the status bar white with dark content on focus and back to the app bar on blur', () => {
-    const os = Platform.OS;
-    Platform.OS = 'android';
+  // Runs as Android and as iOS: only Android has a status bar background to set.
+  it(`turns the status bar white with dark content on focus and back to the app bar on blur (${Platform.OS})`, () => {
     const style = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => {});
     const background = jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => {});
-    try {
-      showMatch(matchDetail());
-      expect(style).toHaveBeenLastCalledWith('dark-content');
-      expect(background).toHaveBeenLastCalledWith(Palette.surface);
-      screen.unmount();
-      expect(style).toHaveBeenLastCalledWith('light-content');
-      expect(background).toHaveBeenLastCalledWith(Palette.navBg);
-    } finally {
-      Platform.OS = os;
-      style.mockRestore();
-      background.mockRestore();
-    }
+    showMatch(matchDetail());
+    expect(style).toHaveBeenLastCalledWith('dark-content');
+    screen.unmount();
+    expect(style).toHaveBeenLastCalledWith('light-content');
+    expect(background.mock.calls).toEqual(Platform.OS === 'android' ? [[Palette.surface], [Palette.navBg]] : []);
   });
 });
