@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isImageUrl } from '@/data';
+import { Palette } from '@/theme';
 
 export type TeamFlagProps = { emoji?: string; size?: number };
 
@@ -45,5 +46,5 @@ const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
   // No font padding so the glyph sits in the middle of the box on Android.
   symbol: { textAlign: 'center', includeFontPadding: false, textAlignVertical: 'center' },
-  image: { backgroundColor: 'rgba(255,255,255,0.08)' },
+  image: { backgroundColor: Palette.logoPlaceholder },
 });
