@@ -2,9 +2,32 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const useTheme = 'Take colours from the named tokens in src/theme (add one there if none fits).';
+// Colour props and style keys, and the common CSS colour words; "transparent" and "none" are no palette value.
+const COLOUR_KEY = '/^(color|fill|stroke|[a-zA-Z]+Color)$/';
+const COLOUR_WORD =
+  '/^(black|white|gr[ae]y|silver|red|maroon|pink|orange|yellow|gold|olive|lime|green|teal|cyan|aqua|blue|navy|purple|magenta|fuchsia|brown)$/i';
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*'],
+  },
+  {
+    files: ['src/**/*.{js,jsx,ts,tsx}'],
+    // Tests compare drawn colours with literal values.
+    ignores: ['src/theme/**', 'src/assets/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Literal[value=/^#[0-9a-f]{3,8}$/i]', message: useTheme },
+        { selector: 'Literal[value=/^(rgb|hsl)a?\\(/i]', message: useTheme },
+        { selector: 'TemplateElement[value.raw=/^(#[0-9a-f]{3,8}|(rgb|hsl)a?\\(.*)$/i]', message: useTheme },
+        {
+          selector: `:matches(Property[key.name=${COLOUR_KEY}], JSXAttribute[name.name=${COLOUR_KEY}]) > Literal[value=${COLOUR_WORD}]`,
+          message: useTheme,
+        },
+      ],
+    },
   },
 ]);

@@ -25,13 +25,13 @@ export function ScrollToTopButton({ visible, onPress }: Props) {
         accessibilityRole="button"
         accessibilityLabel="回到顶部"
         onPress={onPress}
-        android_ripple={{ color: 'rgba(255,255,255,0.2)', borderless: true, radius: SIZE / 2 }}
+        android_ripple={{ color: Palette.onPrimaryRipple, borderless: true, radius: SIZE / 2 }}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
         <Svg width={20} height={20} viewBox="0 0 24 24" fill="none">
           <Path
             d="M12 19V5M7 10l5-5 5 5"
-            stroke="#FFFFFF"
+            stroke={Palette.onPrimary}
             strokeWidth={2.5}
             strokeLinecap="round"
             strokeLinejoin="round"
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: Palette.shadow,
     shadowOpacity: 0.22,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

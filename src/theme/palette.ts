@@ -67,6 +67,28 @@ export const Palette = {
   glassBorder: '#EBEDF0',
   blobPrimary: 'transparent',
   blobSecondary: 'transparent',
+  // Colours that single screens name for one use.
+  /** Text and pictures drawn on the brand red (buttons, the active date, the back-to-top arrow). */
+  onPrimary: '#FFFFFF',
+  onPrimaryRipple: 'rgba(255, 255, 255, 0.2)',
+  shadow: '#000000',
+  /** Dims the screen behind dialogs and sheets. */
+  backdrop: 'rgba(0, 0, 0, 0.45)',
+  /** The error circle behind "!". */
+  errorBg: 'rgba(239, 68, 68, 0.12)',
+  /** Boxes inside a prediction card: score cells and the analysis. */
+  cardInset: '#FBFBFB',
+  analysisText: '#333333',
+  tierScoreSecondary: '#666666',
+  tierScoreTertiary: '#808080',
+  link: '#3C87F7',
+  progressTrack: '#252932',
+  /** Behind a team logo until it has loaded, and behind its transparent parts. */
+  logoPlaceholder: 'rgba(255, 255, 255, 0.08)',
+  heroText: '#FFFFFF',
+  heroTextMeta: 'rgba(255, 255, 255, 0.75)',
+  heroTextTime: 'rgba(255, 255, 255, 0.65)',
+  heroScoreLive: '#FF6B6B',
 } as const;
 
 export type PaletteColor = keyof typeof Palette;

@@ -49,7 +49,7 @@ export function OtaUpdatePrompt({ visible, phase, downloadProgress, onConfirm, o
                 <Text style={[styles.buttonText, { color: Palette.textSecondary }]}>稍后</Text>
               </Pressable>
               <Pressable accessibilityRole="button" onPress={onConfirm} style={[styles.button, styles.now]}>
-                <Text style={[styles.buttonText, { color: '#FFFFFF' }]}>立即更新</Text>
+                <Text style={[styles.buttonText, { color: Palette.onPrimary }]}>立即更新</Text>
               </Pressable>
             </View>
           )}
@@ -62,7 +62,7 @@ export function OtaUpdatePrompt({ visible, phase, downloadProgress, onConfirm, o
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: Palette.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 32,

@@ -16,7 +16,7 @@ export function LiquidCard({ radius = 10, featured = false, style, ...rest }: Li
 
 /** The soft shadow shared by every detail card. */
 export const cardShadow: ViewStyle = {
-  shadowColor: '#000',
+  shadowColor: Palette.shadow,
   shadowOffset: { width: 0, height: 2 },
   shadowOpacity: 0.04,
   shadowRadius: 10,

@@ -110,10 +110,10 @@ describe('MatchDetailScreen', () => {
 
   it.each([
     // match fields → centre text, its colour, pill text
-    [{}, 'VS', '#fff', '未开始'],
+    [{}, 'VS', '#FFFFFF', '未开始'],
     [{ status: 'live', isLive: true, scoreText: '1 - 0', statusText: '进行中' }, '1 - 0', '#FF6B6B', '进行中'],
-    [{ status: 'postponed', statusText: '推迟' }, 'VS', '#fff', '推迟'],
-    [{ status: 'finished', scoreText: '-- - 2', statusText: '已结束' }, '-- - 2', '#fff', '已结束'],
+    [{ status: 'postponed', statusText: '推迟' }, 'VS', '#FFFFFF', '推迟'],
+    [{ status: 'finished', scoreText: '-- - 2', statusText: '已结束' }, '-- - 2', '#FFFFFF', '已结束'],
   ] as const)('hero card of %p shows %p in %p with the pill %p', (fields, centre, color, pill) => {
     showMatch(matchDetail(fields));
     expect(StyleSheet.flatten(screen.getByText(centre).props.style).color).toBe(color);

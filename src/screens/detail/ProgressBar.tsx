@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
   meta: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   label: { fontSize: 12, fontWeight: '600', color: Palette.textMuted },
   percent: { fontSize: 12, fontWeight: '700', color: Palette.accent },
-  track: { height: 5, borderRadius: 999, backgroundColor: '#252932', overflow: 'hidden' },
+  track: { height: 5, borderRadius: 999, backgroundColor: Palette.progressTrack, overflow: 'hidden' },
   fill: { height: '100%', borderRadius: 999, backgroundColor: Palette.accent },
   hint: { fontSize: 11, color: Palette.textMuted },
 });

@@ -62,5 +62,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.four,
     paddingVertical: 10,
   },
-  buttonText: { color: '#fff', fontSize: 14 },
+  buttonText: { color: Palette.onPrimary, fontSize: 14 },
 });

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isImageUrl, normalizeImageUrl, symbolFontSize } from '@/data';
+import { Palette } from '@/theme';
 
 /** `label` is what a reader says for the picture, such as "墨西哥 队徽". */
 export type TeamFlagProps = { emoji?: string; size?: number; label?: string };
@@ -48,5 +49,5 @@ const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   // No font padding so the glyph sits in the middle of the box on Android.
   symbol: { textAlign: 'center', includeFontPadding: false, textAlignVertical: 'center' },
-  image: { backgroundColor: 'rgba(255,255,255,0.08)' },
+  image: { backgroundColor: Palette.logoPlaceholder },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
-import { Fonts } from '@/theme';
+import { Fonts, Palette } from '@/theme';
 
 import { useTheme, type ThemeColorName } from './theme';
 
@@ -13,7 +13,7 @@ const TYPE_STYLES = StyleSheet.create({
   small: { fontSize: 13, lineHeight: 20, fontWeight: '400' },
   smallBold: { fontSize: 13, lineHeight: 20, fontWeight: '600' },
   link: { fontSize: 14, lineHeight: 30 },
-  linkPrimary: { fontSize: 14, lineHeight: 30, color: '#3c87f7' },
+  linkPrimary: { fontSize: 14, lineHeight: 30, color: Palette.link },
   code: { fontSize: 12, fontWeight: '700', fontFamily: Fonts.mono },
 });
 

@@ -110,6 +110,6 @@ it('linkPrimary keeps its own blue over the theme colour, and the caller beats b
       </ThemedText>
     </>,
   );
-  expect(StyleSheet.flatten(screen.getByText('a').props.style).color).toBe('#3c87f7');
+  expect(StyleSheet.flatten(screen.getByText('a').props.style).color).toBe('#3C87F7');
   expect(StyleSheet.flatten(screen.getByText('b').props.style).color).toBe('#123456');
 });

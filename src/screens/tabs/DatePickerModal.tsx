@@ -101,7 +101,7 @@ export const DatePickerModal = memo(function DatePickerModal({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Palette.backdrop },
   sheet: {
     maxHeight: '70%',
     backgroundColor: Palette.surface,

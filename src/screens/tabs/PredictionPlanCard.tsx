@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ExpertPlanCard } from '@/data';
-import { CardPadding, CardRadius } from '@/theme';
+import { CardPadding, CardRadius, Palette } from '@/theme';
 
 import { planCardSentence } from '../a11y/cardSentences';
 import { SpokenText, spokenAs } from '../a11y/SpokenSummary';
@@ -65,7 +65,7 @@ export const PredictionPlanCard = memo(function PredictionPlanCard({ plan }: { p
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.surface,
     borderRadius: CardRadius,
     overflow: 'hidden',
     padding: CardPadding,
@@ -75,11 +75,11 @@ const styles = StyleSheet.create({
   block2: { overflow: 'visible' },
   cells: { flexDirection: 'row', gap: 12, overflow: 'visible' },
   analysis: {
-    backgroundColor: '#FBFBFB',
+    backgroundColor: Palette.cardInset,
     borderRadius: 8,
     paddingHorizontal: 8,
     paddingVertical: 12,
   },
   analysisBelow: { marginTop: 16 },
-  analysisText: { fontSize: 14, lineHeight: 21, color: '#333333', textAlign: 'justify' },
+  analysisText: { fontSize: 14, lineHeight: 21, color: Palette.analysisText, textAlign: 'justify' },
 });

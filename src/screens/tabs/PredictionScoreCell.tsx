@@ -9,8 +9,8 @@ import { StarRating, tierDisplayStarRating } from './StarRating';
 
 const TIER_SCORE_COLOR: Record<string, string> = {
   primary: Palette.text,
-  secondary: '#666666',
-  tertiary: '#808080',
+  secondary: Palette.tierScoreSecondary,
+  tertiary: Palette.tierScoreTertiary,
 };
 
 export const PredictionScoreCell = memo(function PredictionScoreCell({
@@ -39,7 +39,7 @@ export const PredictionScoreCell = memo(function PredictionScoreCell({
 const styles = StyleSheet.create({
   cell: {
     flex: 1,
-    backgroundColor: '#FBFBFB',
+    backgroundColor: Palette.cardInset,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: Palette.bg,

@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: 'rgba(239, 68, 68, 0.12)',
+    backgroundColor: Palette.errorBg,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -80,5 +80,5 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.45 },
   monthDay: { fontSize: 12, lineHeight: 18, fontWeight: '700', color: Palette.textMuted },
   weekday: { fontSize: 10, lineHeight: 15, fontWeight: '500', color: Palette.textMuted },
-  activeText: { color: '#FFFFFF' },
+  activeText: { color: Palette.onPrimary },
 });

@@ -3,7 +3,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { compactScore, formatMatchFocusLabel, formatTime, type Match } from '@/data';
-import { CardPadding, CardRadius } from '@/theme';
+import { CardPadding, CardRadius, Palette } from '@/theme';
 
 import { scheduleCardSentence } from '../a11y/cardSentences';
 import { SpokenText, spokenAs } from '../a11y/SpokenSummary';
@@ -60,7 +60,7 @@ export const ScheduleMatchCard = memo(function ScheduleMatchCard({ match }: { ma
 const styles = StyleSheet.create({
   card: {
     width: '100%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.surface,
     borderRadius: CardRadius,
     padding: CardPadding,
     gap: 8,

@@ -48,5 +48,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   pressed: { opacity: 0.88 },
-  buttonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
+  buttonText: { color: Palette.onPrimary, fontSize: 14, fontWeight: '600' },
 });
