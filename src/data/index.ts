@@ -17,6 +17,13 @@ export {
 export * from './seasonMapping';
 export * from './seasonService';
 export * from './teamLogos';
+export {
+  parseStoredTeamLogos,
+  setTeamLogoStorage,
+  TEAM_LOGOS_KEY,
+  TEAM_LOGOS_MAX_AGE_MS,
+  type KeyValueStorage,
+} from './teamLogoStore';
 // The schedule service's own filter by ScheduleFilters stays inside; the screens' one is above.
 export { fetchSchedule, fetchTeams, type ScheduleOptions } from './schedule';
 export * from './lineups';

@@ -1,6 +1,7 @@
 import { getMatchDetail, getSchedule, getTeamDetail, getTeams } from './facade';
 import { ensureSeasonLoaded } from './seasonService';
-import { getCachedMatches, LOGO_WAIT_MS, resetTolvikCache, waitForLogoBuild } from './seasonState';
+import { setTeamLogoStorage, TEAM_LOGOS_KEY } from './teamLogoStore';
+import { getCachedMatches, LOGO_WAIT_MS, onTeamLogosChanged, resetTolvikCache, waitForLogoBuild } from './seasonState';
 import { installFakeDataApi, FAKE_API_KEY, type FakeDataApi } from './testing/fakeDataApi';
 import {
   buildWireMatches,
@@ -269,6 +270,80 @@ describe('a slow or failing logo build', () => {
     expect(lookedUp()).toHaveLength(12);
     await jest.advanceTimersByTimeAsync(0);
     expect(flagsOf((await reloaded).matches)).not.toContain('⚽');
+  });
+});
+
+describe('team logos kept between launches', () => {
+  const DAY = 24 * 3_600_000;
+  let saved: Record<string, string>;
+  const storage = {
+    getItem: async (key: string) => saved[key] ?? null,
+    setItem: async (key: string, value: string) => {
+      saved[key] = value;
+    },
+  };
+  const keep = (builtAt: number, logos: Record<string, string>) => {
+    saved[TEAM_LOGOS_KEY] = JSON.stringify({ builtAt, logos });
+  };
+  const everyLogo = (make: (id: string) => string) =>
+    Object.fromEntries(Array.from({ length: 12 }, (_, i) => [`t${i + 1}`, make(`t${i + 1}`)]));
+  const keptLogos = () => JSON.parse(saved[TEAM_LOGOS_KEY]) as { builtAt: number; logos: Record<string, string> };
+
+  beforeEach(() => {
+    saved = {};
+    setTeamLogoStorage(storage);
+  });
+  afterEach(() => setTeamLogoStorage(null));
+
+  it('uses a kept map at once, builds in the background and replaces the map with what it found', async () => {
+    const start = Date.UTC(2026, 5, 20);
+    jest.useFakeTimers({ now: start });
+    keep(start - DAY, everyLogo((id) => `https://old.test/${id}.png`));
+    const release = api.hang('teamPlayers');
+    const changed = jest.fn();
+    const stopListening = onTeamLogosChanged(changed);
+    const first = getSchedule();
+    await jest.advanceTimersByTimeAsync(0);
+    // No wait for the build: its first three look-ups are still open.
+    expect((await first).matches[0].homeTeam.flagUrl).toBe('https://old.test/t1.png');
+    expect(api.requestsTo('teamPlayers')).toHaveLength(3);
+
+    release();
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(api.requestsTo('teamPlayers')).toHaveLength(6);
+    // Screens are told, so that logos that changed appear in place.
+    expect(changed).toHaveBeenCalledTimes(1);
+    stopListening();
+    expect((await getSchedule()).matches[0].homeTeam.flagUrl).toBe(logoOf('t1'));
+    // Built after one pause between its two batches.
+    expect(keptLogos()).toEqual({ builtAt: start + 120, logos: everyLogo(logoOf) });
+  });
+
+  it.each([
+    ['older than seven days', () => keep(Date.now() - 8 * DAY, everyLogo(logoOf))],
+    ['broken', () => (saved[TEAM_LOGOS_KEY] = '{"builtAt":')],
+  ])('ignores a map that is %s: the first schedule waits for the build, which replaces it', async (_, prepare) => {
+    prepare();
+    api.data.teamPlayers = teamPlayersFor(MATCHES);
+    const release = api.hang('teamPlayers');
+    let answered = false;
+    const first = getSchedule().then((r) => ((answered = true), r));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(answered).toBe(false);
+    release();
+    expect((await first).matches[0].homeTeam.flagUrl).toBe(logoOf('t1'));
+    await waitForLogoBuild();
+    expect(keptLogos().logos).toEqual(everyLogo(logoOf));
+  });
+
+  it('keeps nothing from a build whose look-ups failed, and the season only in memory', async () => {
+    api.fail('teamPlayers', { status: 503 }, 1);
+    await getSchedule();
+    await waitForLogoBuild();
+    expect(saved).toEqual({});
+    await getSchedule(undefined, { reload: true });
+    await waitForLogoBuild();
+    expect(Object.keys(saved)).toEqual([TEAM_LOGOS_KEY]);
   });
 });
 

@@ -3,6 +3,7 @@ import { ENDPOINTS, request } from './apiClient';
 import { sortSeasonMatches, toMatches } from './seasonMapping';
 import { seasonCache } from './seasonState';
 import type { SeasonComposite } from './seasonWire';
+import { readStoredTeamLogos } from './teamLogoStore';
 import { preloadTeamLogos, retryUnresolvedTeamLogos } from './teamLogos';
 import { isRecord } from './wireValues';
 
@@ -10,12 +11,19 @@ export const NO_SEASON_MESSAGE = '暂无世界杯数据';
 
 /** Requests the season, caches it and its matches, and starts the logo build. */
 export async function loadSeasonData(): Promise<SeasonComposite> {
+  // Read while the season is on its way, so that logos kept from an earlier launch cost no wait.
+  const stored = seasonCache.teamLogoMap ? null : readStoredTeamLogos();
   const answer = await request<unknown>({ path: ENDPOINTS.SEASON_COMPOSITE_LIST, retry: 2 });
   const first: unknown = Array.isArray(answer) ? answer[0] : undefined;
   if (!isRecord(first)) throw new Error(NO_SEASON_MESSAGE);
   const season = first as unknown as SeasonComposite;
   // Matches without an id or a real kick-off are left out; the rest of the season stays usable.
   const wireMatches = sortSeasonMatches(season.matchList);
+  const storedLogos = await stored;
+  if (storedLogos && !seasonCache.teamLogoMap) {
+    seasonCache.teamLogoMap = storedLogos;
+    seasonCache.logosFromStore = true;
+  }
   seasonCache.season = season;
   seasonCache.seasonMatches = wireMatches;
   seasonCache.matches = toMatches(wireMatches);

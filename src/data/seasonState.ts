@@ -11,6 +11,8 @@ interface SeasonCacheState {
   seasonMatches: SeasonMatch[];
   matches: Match[];
   teamLogoMap: TeamLogoMap | null;
+  /** The map was kept from an earlier launch and no build of this process has refreshed it yet. */
+  logosFromStore: boolean;
   logoBuild: Promise<TeamLogoMap> | null;
   /** Settles when screens stop waiting for the running logo build (LOGO_WAIT_MS after its start). */
   logoWait: Promise<void> | null;
@@ -31,6 +33,7 @@ export const seasonCache: SeasonCacheState = {
   seasonMatches: [],
   matches: [],
   teamLogoMap: null,
+  logosFromStore: false,
   logoBuild: null,
   logoWait: null,
   unresolvedTeams: new Set(),
@@ -43,6 +46,7 @@ export function resetTolvikCache(): void {
   seasonCache.seasonMatches = [];
   seasonCache.matches = [];
   seasonCache.teamLogoMap = null;
+  seasonCache.logosFromStore = false;
   seasonCache.logoBuild = null;
   seasonCache.logoWait = null;
   seasonCache.unresolvedTeams = new Set();

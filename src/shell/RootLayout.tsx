@@ -1,8 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DefaultTheme, Stack, ThemeProvider, type Theme } from 'expo-router';
 import type { ReactElement } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { AnalyticsProvider } from '@/analytics';
+import { setTeamLogoStorage } from '@/data';
 import { DesignTokenProvider, Palette } from '@/theme';
 import { OtaUpdateManager } from '@/updates';
 import { MainRegion } from './MainRegion';
@@ -19,6 +21,9 @@ export const navigationTheme: Theme = {
     primary: Palette.primary,
   },
 };
+
+// Team logos are kept on the device between launches (the browser's storage on the web).
+setTeamLogoStorage(AsyncStorage);
 
 const screenOptions = { headerShown: false, animation: 'slide_from_right' } as const;
 

@@ -4,11 +4,16 @@
  * BENCH_RUNS times (default 5), opens /schedule in a fresh browser context and measures: first
  * paint of the header, first schedule card with its logos, data API requests until the
  * schedule settles and for the predictions tab's first page, paging in 500 plans, the day and
- * category switches, the JS heap and the JavaScript the page loaded. Prints min/median/max and
- * whether each budget is met. Nothing here is asserted: it is a report.
+ * category switches, the JS heap and the JavaScript the page loaded. Then a mobile profile: the
+ * CPU slowed down 4x (DevTools protocol) and every data API request delayed by
+ * BENCH_MOBILE_DELAY_MS (default 150 ms), the bundle still served locally; per run a first
+ * launch (empty storage) and a second launch (same storage, new page), each with its first
+ * paint, first card and whether that card already had its logos. BENCH_PROFILES=loopback or
+ * mobile runs one of the two. Prints min/median/max and whether each budget is met. Nothing here
+ * is asserted: it is a report.
  */
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { findChromium } from '../data-api/chromium';
 import { DEFAULT_SIM_NOW } from '../data-api/devSettings';
@@ -18,6 +23,11 @@ import { serveStatic } from '../data-api/staticSite';
 import { buildWebExport, simulatorBuildSettings } from '../data-api/webExport';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
+const MOBILE_DELAY_MS = Math.max(0, Number(process.env.BENCH_MOBILE_DELAY_MS ?? 150) || 0);
+const CPU_SLOWDOWN = 4;
+const PROFILES = (process.env.BENCH_PROFILES ?? 'loopback,mobile').split(',').map((name: string) => name.trim());
+const DATA_ENDPOINTS = ['season', 'teamPlayers', 'teamAdvanced', 'planPage'] as const;
+const LOGOS_KEY = '@tolvik/data/team_logos';
 const PLAN_COUNT = 500;
 const SETTLE_MS = 1000;
 
@@ -183,6 +193,58 @@ async function oneRun(browser: Browser, sim: Simulator, appUrl: string): Promise
   }
 }
 
+// ---- mobile profile: first and second launch ---------------------------------------------
+
+/** Page-side probe: first paint of the header, first schedule card, and whether it had its logos. */
+const LAUNCH_PROBE = `(() => {
+  const marks = (window.__launch = { header: 0, card: 0, logos: -1 });
+  const tick = () => {
+    const now = performance.now();
+    if (!marks.header && document.querySelector('[aria-label="日历"]')) marks.header = now;
+    const card = document.querySelector('[role="button"][aria-label*=" 对 "]');
+    if (card) {
+      marks.card = now;
+      // Both sides drawn as image views (the <img> inside follows a frame later), not as "⚽".
+      marks.logos = card.querySelectorAll('[data-expoimage]').length >= 2 ? 1 : 0;
+    } else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})();`;
+
+interface LaunchFigures {
+  headerMs: number;
+  cardMs: number;
+  /** 1 when the first card came with both team pictures, else 0. */
+  withLogos: number;
+}
+
+async function launch(context: BrowserContext, appUrl: string): Promise<{ page: Page; figures: LaunchFigures }> {
+  const page = await context.newPage();
+  await page.addInitScript(LAUNCH_PROBE);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(`${appUrl}/schedule`);
+  await page.waitForFunction(() => (window as unknown as { __launch: { card: number } }).__launch.card > 0, null, { timeout: 60_000 });
+  const marks = await page.evaluate(() => (window as unknown as { __launch: { header: number; card: number; logos: number } }).__launch);
+  return { page, figures: { headerMs: marks.header, cardMs: marks.card, withLogos: marks.logos } };
+}
+
+async function mobileRun(browser: Browser, sim: Simulator, appUrl: string): Promise<{ first: LaunchFigures; second: LaunchFigures }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  try {
+    const first = await launch(context, appUrl);
+    // The first launch's logo build ends and keeps its map.
+    await first.page.waitForFunction((key) => localStorage.getItem(key) !== null, LOGOS_KEY, { timeout: 60_000 });
+    await settle(sim);
+    await first.page.close();
+    const second = await launch(context, appUrl);
+    await settle(sim);
+    return { first: first.figures, second: second.figures };
+  } finally {
+    await context.close();
+  }
+}
+
 // ---- report --------------------------------------------------------------------------------
 
 function stats(values: number[]): { min: number; median: number; max: number } {
@@ -191,21 +253,87 @@ function stats(values: number[]): { min: number; median: number; max: number } {
   return { min: s[0], median: s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2, max: s[s.length - 1] };
 }
 
-type Row = [label: string, values: number[], unit: string, budget?: { text: string; met: (worst: number) => boolean }];
+type Stats = ReturnType<typeof stats>;
+type Row = [label: string, values: number[], unit: string, budget?: { text: string; met: (s: Stats) => boolean }];
 
 function printTable(rows: Row[]): void {
   const fmt = (n: number) => (Number.isInteger(n) ? String(n) : n.toFixed(1));
   const lines = rows.map(([label, values, unit, budget]) => {
-    const { min, median, max } = stats(values);
-    const verdict = budget ? `${budget.text}: ${budget.met(max) ? 'met' : 'NOT MET'}` : '';
+    const figures = stats(values);
+    const { min, median, max } = figures;
+    const verdict = budget ? `${budget.text}: ${budget.met(figures) ? 'met' : 'NOT MET'}` : '';
     return [label, `${fmt(min)} ${unit}`, `${fmt(median)} ${unit}`, `${fmt(max)} ${unit}`, verdict];
   });
-  const head = ['figure', 'min', 'median', 'max', 'budget (judged on max)'];
+  const head = ['figure', 'min', 'median', 'max', 'budget'];
   const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
   const row = (cells: string[]) => cells.map((c, i) => c.padEnd(widths[i])).join('  ');
   console.log(row(head));
   console.log(widths.map((w) => '-'.repeat(w)).join('  '));
   for (const l of lines) console.log(row(l));
+}
+
+async function loopbackProfile(browser: Browser, sim: Simulator, appUrl: string): Promise<void> {
+  console.log(`[bench:app] ${RUNS} cold starts, ${PLAN_COUNT} plans, loopback, no added latency`);
+  const runs: RunFigures[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    runs.push(await oneRun(browser, sim, appUrl));
+    process.stdout.write(`  run ${i + 1}/${RUNS} done\n`);
+  }
+  const col = (pick: (r: RunFigures) => number) => runs.map(pick);
+  const n = (counts: Record<string, number>, key: string) => counts[key] ?? 0;
+  const teamsInSeason = new Set(sim.api.fixtures.flatMap((f) => [f.home.id, f.away.id])).size;
+  printTable([
+    ['first paint (header) after navigation', col((r) => r.headerMs), 'ms'],
+    ['first card with logos after navigation', col((r) => r.cardMs), 'ms'],
+    ['card after first paint', col((r) => r.cardMs - r.headerMs), 'ms', { text: 'max <= 1100 ms', met: ({ max }) => max <= 1100 }],
+    ['schedule: season requests', col((r) => n(r.schedule, 'season')), '', { text: 'exactly 1', met: () => runs.every((r) => n(r.schedule, 'season') === 1) }],
+    [`schedule: team-player look-ups (${teamsInSeason} teams)`, col((r) => n(r.schedule, 'teamPlayers')), '', { text: 'max <= 24', met: ({ max }) => max <= 24 }],
+    ['schedule: CORS preflights', col((r) => n(r.schedule, 'preflight')), ''],
+    ['schedule: logo images', col((r) => n(r.schedule, 'images')), ''],
+    ['predictions 1st page: plan requests', col((r) => n(r.predictions, 'planPage')), '', { text: 'exactly 2', met: () => runs.every((r) => n(r.predictions, 'planPage') === 2) }],
+    ['predictions 1st page: team-player look-ups', col((r) => n(r.predictions, 'teamPlayers')), '', { text: 'max 0', met: ({ max }) => max === 0 }],
+    ['predictions 1st page: CORS preflights', col((r) => n(r.predictions, 'preflight')), ''],
+    [`plans paged in (-1: not all ${PLAN_COUNT})`, col((r) => r.plansLoaded), ''],
+    ['day switch, 500 plans: click to next paint', col((r) => r.daySwitch.redraw), 'ms', { text: 'max < 50 ms', met: ({ max }) => max < 50 }],
+    ['category switch, 500 plans: click to next paint', col((r) => r.categorySwitch.redraw), 'ms', { text: 'max < 50 ms', met: ({ max }) => max < 50 }],
+    ['day switch: until off-screen rows are added', col((r) => r.daySwitch.settled), 'ms'],
+    ['category switch: until off-screen rows are added', col((r) => r.categorySwitch.settled), 'ms'],
+    ['JS heap used after 500 plans', col((r) => r.heapMb), 'MB'],
+    ['JavaScript loaded, raw', col((r) => r.jsRawKb), 'KB'],
+    ['JavaScript loaded, gzipped', col((r) => r.jsGzipKb), 'KB', { text: 'max < 600 KB', met: ({ max }) => max < 600 }],
+  ]);
+}
+
+async function mobileProfile(browser: Browser, sim: Simulator, appUrl: string): Promise<void> {
+  console.log(
+    `[bench:app] mobile profile: ${RUNS} runs of a first and a second launch, CPU ${CPU_SLOWDOWN}x slower, ` +
+      `${MOBILE_DELAY_MS} ms added to every data API request (BENCH_MOBILE_DELAY_MS)`,
+  );
+  sim.api.setPlanOptions({});
+  for (const endpoint of DATA_ENDPOINTS) sim.api.faults.set(endpoint, { latencyMs: MOBILE_DELAY_MS });
+  const runs: { first: LaunchFigures; second: LaunchFigures }[] = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      runs.push(await mobileRun(browser, sim, appUrl));
+      process.stdout.write(`  run ${i + 1}/${RUNS} done\n`);
+    }
+  } finally {
+    sim.api.faults.clear();
+  }
+  const rows: Row[] = [];
+  for (const [name, pick, budgetMs] of [
+    ['first launch', (r: (typeof runs)[number]) => r.first, 2500],
+    ['second launch', (r: (typeof runs)[number]) => r.second, 800],
+  ] as const) {
+    const col = (f: (l: LaunchFigures) => number) => runs.map((r) => f(pick(r)));
+    rows.push(
+      [`${name}: first paint (header) after navigation`, col((l) => l.headerMs), 'ms'],
+      [`${name}: first card after navigation`, col((l) => l.cardMs), 'ms'],
+      [`${name}: first card had its logos (1 yes, 0 no)`, col((l) => l.withLogos), ''],
+      [`${name}: first card after first paint`, col((l) => l.cardMs - l.headerMs), 'ms', { text: `median <= ${budgetMs} ms`, met: ({ median }) => median <= budgetMs }],
+    );
+  }
+  printTable(rows);
 }
 
 async function main(): Promise<void> {
@@ -215,38 +343,12 @@ async function main(): Promise<void> {
   try {
     console.log('[bench:app] building the web export...');
     const build = await buildWebExport(simulatorBuildSettings(sim), { quiet: true });
-    console.log(`[bench:app] built in ${(build.ms / 1000).toFixed(1)} s; ${RUNS} cold starts, ${PLAN_COUNT} plans, loopback, no added latency`);
+    console.log(`[bench:app] built in ${(build.ms / 1000).toFixed(1)} s`);
     site = await serveStatic(build.dir);
     sim.setAppOrigin(site.url);
     browser = await launchChromium();
-    const runs: RunFigures[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      runs.push(await oneRun(browser, sim, site.url));
-      process.stdout.write(`  run ${i + 1}/${RUNS} done\n`);
-    }
-    const col = (pick: (r: RunFigures) => number) => runs.map(pick);
-    const n = (counts: Record<string, number>, key: string) => counts[key] ?? 0;
-    const teamsInSeason = new Set(sim.api.fixtures.flatMap((f) => [f.home.id, f.away.id])).size;
-    printTable([
-      ['first paint (header) after navigation', col((r) => r.headerMs), 'ms'],
-      ['first card with logos after navigation', col((r) => r.cardMs), 'ms'],
-      ['card after first paint', col((r) => r.cardMs - r.headerMs), 'ms', { text: '<= 1100 ms', met: (w) => w <= 1100 }],
-      ['schedule: season requests', col((r) => n(r.schedule, 'season')), '', { text: 'exactly 1', met: () => runs.every((r) => n(r.schedule, 'season') === 1) }],
-      [`schedule: team-player look-ups (${teamsInSeason} teams)`, col((r) => n(r.schedule, 'teamPlayers')), '', { text: '<= 24', met: (w) => w <= 24 }],
-      ['schedule: CORS preflights', col((r) => n(r.schedule, 'preflight')), ''],
-      ['schedule: logo images', col((r) => n(r.schedule, 'images')), ''],
-      ['predictions 1st page: plan requests', col((r) => n(r.predictions, 'planPage')), '', { text: 'exactly 2', met: () => runs.every((r) => n(r.predictions, 'planPage') === 2) }],
-      ['predictions 1st page: team-player look-ups', col((r) => n(r.predictions, 'teamPlayers')), '', { text: '0', met: (w) => w === 0 }],
-      ['predictions 1st page: CORS preflights', col((r) => n(r.predictions, 'preflight')), ''],
-      [`plans paged in (-1: not all ${PLAN_COUNT})`, col((r) => r.plansLoaded), ''],
-      ['day switch, 500 plans: click to next paint', col((r) => r.daySwitch.redraw), 'ms', { text: '< 50 ms', met: (w) => w < 50 }],
-      ['category switch, 500 plans: click to next paint', col((r) => r.categorySwitch.redraw), 'ms', { text: '< 50 ms', met: (w) => w < 50 }],
-      ['day switch: until off-screen rows are added', col((r) => r.daySwitch.settled), 'ms'],
-      ['category switch: until off-screen rows are added', col((r) => r.categorySwitch.settled), 'ms'],
-      ['JS heap used after 500 plans', col((r) => r.heapMb), 'MB'],
-      ['JavaScript loaded, raw', col((r) => r.jsRawKb), 'KB'],
-      ['JavaScript loaded, gzipped', col((r) => r.jsGzipKb), 'KB', { text: '< 600 KB', met: (w) => w < 600 }],
-    ]);
+    if (PROFILES.includes('loopback')) await loopbackProfile(browser, sim, site.url);
+    if (PROFILES.includes('mobile')) await mobileProfile(browser, sim, site.url);
   } finally {
     await browser?.close();
     await site?.close();
