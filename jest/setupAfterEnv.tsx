@@ -35,3 +35,9 @@ beforeAll(() => {
     </Modal>,
   ).unmount();
 }, COLD_START_MS);
+
+// The shell's index pulls in the analytics layer, whose storage is native AsyncStorage; tests
+// that want their own storage still mock it in the file.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

@@ -1,6 +1,6 @@
 import { formatDateLabel, formatFullDateTime, formatTime } from './dates';
 import { toExpertPlanCard, toExpertPlanDetail } from './planCard';
-import { group, item, makePlan, playData } from './planFixtures';
+import { group, item, makePlan, playData } from './testing/planFixtures';
 
 const HOUR = 3600000;
 const KICKOFF = Date.UTC(2026, 5, 12, 12, 5);

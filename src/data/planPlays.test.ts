@@ -1,4 +1,4 @@
-import { group, item, playData } from './planFixtures';
+import { group, item, playData } from './testing/planFixtures';
 import { extractRecommends, extractScorePredictions, isPlanHit, parsePlayDataJson } from './planPlays';
 import type { PlayData } from './planWire';
 

@@ -1,4 +1,4 @@
-import { makePlan, playData, settledPlayData } from './planFixtures';
+import { makePlan, playData, settledPlayData } from './testing/planFixtures';
 import {
   buildExpertStats,
   buildExpertStatsFromPlans,

@@ -1,7 +1,7 @@
 import { API_CONFIG, ApiRequestError } from './apiClient';
 import { formatTime } from './dates';
 import { getExpertDetail, getExperts, getMatchDetail, getPredictions, getSchedule, getTeamDetail, getTeams, resetApiCache } from './facade';
-import { group, item, makePlan, makePlanSample, playData } from './planFixtures';
+import { group, item, makePlan, makePlanSample, playData } from './testing/planFixtures';
 import { buildExpertStatsFromPlans } from './planStats';
 import type { PlanRecord } from './planWire';
 import { LOGO_WAIT_MS } from './seasonState';

@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { API_CONFIG } from './apiClient';
 import { resetApiCache } from './facade';
-import { makePlanSample } from './planFixtures';
+import { makePlanSample } from './testing/planFixtures';
 import { installFakeDataApi, type FakeDataApi } from './testing/fakeDataApi';
 import { wireMatch, wireSeason } from './testing/fixtures';
 import { useExpert } from './useExpert';

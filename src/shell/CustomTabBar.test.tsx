@@ -4,7 +4,7 @@ import { SvgAst } from 'react-native-svg';
 import { track } from '@/analytics';
 import { Palette } from '@/theme';
 import { CustomTabBar, type CustomTabBarProps } from './CustomTabBar';
-import { withBottomInset } from './testSafeArea';
+import { onPhone } from './testing/safeArea';
 
 // The event names are the real ones; the runtime (and the router it pulls in) stays out.
 jest.mock('@/analytics', () => ({
@@ -19,7 +19,7 @@ function renderBar({ index = 0, routes = ROUTES, prevent = false, bottom = 0 } =
     emit: jest.fn(() => ({ defaultPrevented: prevent })),
     navigate: jest.fn(),
   } satisfies CustomTabBarProps['navigation'];
-  render(withBottomInset(bottom, <CustomTabBar state={{ routes, index }} navigation={navigation} />));
+  render(onPhone(<CustomTabBar state={{ routes, index }} navigation={navigation} />, bottom));
   return navigation;
 }
 

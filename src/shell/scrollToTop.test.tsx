@@ -1,7 +1,7 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { ScrollToTopButton } from './ScrollToTopButton';
-import { withBottomInset } from './testSafeArea';
+import { onPhone } from './testing/safeArea';
 import { useFlatListScrollToTop } from './useFlatListScrollToTop';
 
 const scrollTo = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y } } }) as NativeSyntheticEvent<NativeScrollEvent>;
@@ -56,7 +56,7 @@ describe('useFlatListScrollToTop', () => {
 
 describe('ScrollToTopButton', () => {
   it('draws nothing while hidden', () => {
-    render(withBottomInset(0, <ScrollToTopButton visible={false} onPress={jest.fn()} />));
+    render(onPhone(<ScrollToTopButton visible={false} onPress={jest.fn()} />));
     expect(screen.queryByLabelText('回到顶部')).toBeNull();
   });
 
@@ -65,7 +65,7 @@ describe('ScrollToTopButton', () => {
     [34, 96],
   ])('with a bottom inset of %i sits %i above the bottom and runs onPress', (bottom, expected) => {
     const onPress = jest.fn();
-    render(withBottomInset(bottom, <ScrollToTopButton visible onPress={onPress} />));
+    render(onPhone(<ScrollToTopButton visible onPress={onPress} />, bottom));
     const layer = StyleSheet.flatten(screen.getByTestId('scroll-to-top-layer').props.style);
     expect(layer).toMatchObject({ position: 'absolute', right: 16, bottom: expected, zIndex: 100 });
     fireEvent.press(screen.getByRole('button', { name: '回到顶部' }));

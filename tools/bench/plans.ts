@@ -5,7 +5,7 @@
 import { performance } from 'node:perf_hooks';
 
 import { toExpertPlanCard } from '../../src/data/planCard';
-import { makePlanSample } from '../../src/data/planFixtures';
+import { makePlanSample } from '../../src/data/testing/planFixtures';
 import { buildExpertStatsFromPlans } from '../../src/data/planStats';
 
 const PLAN_COUNT = 200;

@@ -24,6 +24,9 @@
  *   api.hang('season')                            requests wait; returns release(), after which
  *                                                 they (and later ones) are served normally.
  *                                                 A waiting request still obeys its abort signal.
+ *   const line = api.queue('plans', (req) => ...)  each later request it picks waits in line:
+ *   line.waiting / line.next() / line.stop()      how many wait, serve the oldest, serve all and
+ *                                                 stop holding (the others pass straight on).
  * Replies: { data } (enveloped), { envelope } (body sent as is, e.g. { code: 1, msg: '...' }),
  * { status } (HTTP status with an empty body), { body } (raw text, e.g. no JSON) or
  * 'network-error' (fetch rejects as the native transport does with no connection).
@@ -59,6 +62,15 @@ export interface FakeData {
   plans: unknown[];
 }
 
+/** Requests held in line, served one at a time by the test. */
+export interface FakeQueue {
+  readonly waiting: number;
+  /** Serves the oldest waiting request; throws when none waits. */
+  next(): void;
+  /** Serves every waiting request and holds no more. */
+  stop(): void;
+}
+
 export interface FakeDataApi {
   data: FakeData;
   /** Every request in the order sent, unknown paths included (endpoint null, answered 404). */
@@ -67,6 +79,7 @@ export interface FakeDataApi {
   reply(endpoint: FakeEndpoint, rule: ReplyRule): void;
   fail(endpoint: FakeEndpoint, reply?: FakeReply, times?: number): void;
   hang(endpoint: FakeEndpoint): () => void;
+  queue(endpoint: FakeEndpoint, picks?: (request: FakeRequest) => boolean): FakeQueue;
   restore(): void;
 }
 
@@ -155,6 +168,7 @@ export function installFakeDataApi(initial: Partial<FakeData> = {}): FakeDataApi
   const rules = new Map<FakeEndpoint, ReplyRule>();
   const failures = new Map<FakeEndpoint, { reply: FakeReply; left: number }>();
   const holds = new Map<FakeEndpoint, Promise<void>>();
+  const lines = new Map<FakeEndpoint, { picks: (request: FakeRequest) => boolean; waiting: (() => void)[] }>();
 
   function answer(request: FakeRequest): FakeReply {
     const endpoint = request.endpoint;
@@ -172,13 +186,24 @@ export function installFakeDataApi(initial: Partial<FakeData> = {}): FakeDataApi
   async function fakeFetch(url: string | URL | Request, init?: RequestInit): Promise<Response> {
     const request = readRequest(String(url), init);
     requests.push(request);
-    const hold = request.endpoint ? holds.get(request.endpoint) : undefined;
-    if (hold) {
-      const signal = init?.signal;
-      await new Promise<void>((resolve, reject) => {
+    const signal = init?.signal;
+    const wait = (until: (resolve: () => void) => void) =>
+      new Promise<void>((resolve, reject) => {
         if (signal?.aborted) return reject(abortError());
         signal?.addEventListener('abort', () => reject(abortError()));
-        void hold.then(resolve);
+        until(resolve);
+      });
+    const hold = request.endpoint ? holds.get(request.endpoint) : undefined;
+    if (hold) await wait((resolve) => void hold.then(resolve));
+    const line = request.endpoint ? lines.get(request.endpoint) : undefined;
+    if (line?.picks(request)) {
+      await wait((resolve) => {
+        line.waiting.push(resolve);
+        // A request that gave up no longer waits in line.
+        signal?.addEventListener('abort', () => {
+          const at = line.waiting.indexOf(resolve);
+          if (at >= 0) line.waiting.splice(at, 1);
+        });
       });
     }
     return toResponse(answer(request));
@@ -202,6 +227,24 @@ export function installFakeDataApi(initial: Partial<FakeData> = {}): FakeDataApi
       return () => {
         holds.delete(endpoint);
         release();
+      };
+    },
+    queue: (endpoint, picks = () => true) => {
+      const line = { picks, waiting: [] as (() => void)[] };
+      lines.set(endpoint, line);
+      return {
+        get waiting() {
+          return line.waiting.length;
+        },
+        next: () => {
+          const serve = line.waiting.shift();
+          if (!serve) throw new Error(`no ${endpoint} request is waiting`);
+          serve();
+        },
+        stop: () => {
+          if (lines.get(endpoint) === line) lines.delete(endpoint);
+          line.waiting.splice(0).forEach((serve) => serve());
+        },
       };
     },
     restore: () => {

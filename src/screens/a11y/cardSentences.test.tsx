@@ -1,13 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { june } from '@/screens/testing/clock';
+import { makeMatch, planCard } from '@/screens/testing/records';
+
 import { PlayerRow } from '../detail/PlayerRow';
 import { PredictionPlanCard } from '../tabs/PredictionPlanCard';
 import { ScheduleMatchCard } from '../tabs/ScheduleMatchCard';
-import { june, makeMatch, makePlan } from '../tabs/testSupport';
 
-jest.mock('expo-router', () => jest.requireActual('../tabs/testSupport').expoRouterMock);
-jest.mock('@/shell', () => jest.requireActual('../tabs/testSupport').shellParts());
+jest.mock('expo-router', () => jest.requireActual('@/screens/testing/navigation').expoRouterMock);
 
 const match = (overrides: Parameters<typeof makeMatch>[2]) =>
   makeMatch('1', june(11, 20, 5), {
@@ -21,8 +22,8 @@ const match = (overrides: Parameters<typeof makeMatch>[2]) =>
 
 const prediction = (scoreText: string) => ({ scoreText, starRating: 4, tier: 'primary', isPrimary: true }) as const;
 
-const plan = (overrides: Parameters<typeof makePlan>[3]) =>
-  makePlan('p', june(20), 'hot', { metaLine: '小组赛 B组 第2轮', homeTeam: '加拿大', awayTeam: '卡塔尔', ...overrides });
+const plan = (overrides: Parameters<typeof planCard>[0]) =>
+  planCard({ id: 'p', metaLine: '小组赛 B组 第2轮', homeTeam: '加拿大', awayTeam: '卡塔尔', ...overrides });
 
 const player = { name: '梅西', shirtNumber: '10', avatar: '', marketValue: '3000万' };
 

@@ -1,11 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { useExpert, type ExpertDetail } from '@/data';
+import { resetNavigation, router } from '@/screens/testing/navigation';
+import { loaded, planCard } from '@/screens/testing/records';
 
 import { ExpertDetailScreen } from './ExpertDetailScreen';
-import { loaded, planCard, resetNavigation, router } from './testSupport';
 
-jest.mock('expo-router', () => jest.requireActual('./testSupport').expoRouterMock);
+jest.mock('expo-router', () => jest.requireActual('@/screens/testing/navigation').expoRouterMock);
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/data', () => ({ ...jest.requireActual('@/data'), useExpert: jest.fn() }));
 

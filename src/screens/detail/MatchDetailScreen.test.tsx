@@ -4,11 +4,12 @@ import { Platform, StatusBar, StyleSheet } from 'react-native';
 import { Palette } from '@/theme';
 
 import { useMatch, type MatchDetail } from '@/data';
+import { resetNavigation, router } from '@/screens/testing/navigation';
+import { loaded, matchDetail, player, squad } from '@/screens/testing/records';
 
 import { MatchDetailScreen } from './MatchDetailScreen';
-import { loaded, matchDetail, player, resetNavigation, router, squad } from './testSupport';
 
-jest.mock('expo-router', () => jest.requireActual('./testSupport').expoRouterMock);
+jest.mock('expo-router', () => jest.requireActual('@/screens/testing/navigation').expoRouterMock);
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/data', () => ({ ...jest.requireActual('@/data'), useMatch: jest.fn() }));
 

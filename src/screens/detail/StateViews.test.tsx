@@ -2,13 +2,14 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { useExpert, useMatch, useTeamDetail } from '@/data';
+import { resetNavigation, router } from '@/screens/testing/navigation';
+import { loaded } from '@/screens/testing/records';
 
 import { ExpertDetailScreen } from './ExpertDetailScreen';
 import { MatchDetailScreen } from './MatchDetailScreen';
 import { TeamDetailScreen } from './TeamDetailScreen';
-import { loaded, resetNavigation, router } from './testSupport';
 
-jest.mock('expo-router', () => jest.requireActual('./testSupport').expoRouterMock);
+jest.mock('expo-router', () => jest.requireActual('@/screens/testing/navigation').expoRouterMock);
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/data', () => ({
   ...jest.requireActual('@/data'),

@@ -1,11 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { useTeamDetail, type TeamDetailVM } from '@/data';
+import { resetNavigation } from '@/screens/testing/navigation';
+import { loaded, player } from '@/screens/testing/records';
 
 import { TeamDetailScreen } from './TeamDetailScreen';
-import { loaded, player, resetNavigation } from './testSupport';
 
-jest.mock('expo-router', () => jest.requireActual('./testSupport').expoRouterMock);
+jest.mock('expo-router', () => jest.requireActual('@/screens/testing/navigation').expoRouterMock);
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/data', () => ({ ...jest.requireActual('@/data'), useTeamDetail: jest.fn() }));
 

@@ -1,7 +1,7 @@
 import type { Expert } from '@/data';
+import { planCard } from '@/screens/testing/records';
 
 import { formatFigure, planToPrediction } from './prediction';
-import { planCard } from './testSupport';
 
 const expert: Expert = {
   id: 'tolvik-ai',

@@ -1,11 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { planCard } from '@/screens/testing/records';
+
 import { PredictionPlanCard } from './PredictionPlanCard';
 import { StarFilledIcon, StarOutlineIcon } from './predictionIcons';
 import { StarHalfIcon, starKinds, StarRating } from './StarRating';
-import { june, makePlan } from './testSupport';
-
-jest.mock('@/shell', () => jest.requireActual('./testSupport').shellParts());
 
 const scores = (...texts: string[]) =>
   texts.map((scoreText, i) => ({
@@ -19,11 +18,11 @@ describe('PredictionPlanCard', () => {
   it('draws the match block only for a plan without predictions or analysis', () => {
     render(
       <PredictionPlanCard
-        plan={makePlan('p1', june(12), 'hot', { scorePredictions: [], content: '  ' })}
+        plan={planCard({ scorePredictions: [], content: '  ' })}
       />,
     );
-    expect(screen.getByText('主p1')).toBeTruthy();
-    expect(screen.getByText('20:00')).toBeTruthy();
+    expect(screen.getByText('墨西哥')).toBeTruthy();
+    expect(screen.getByText('03:00')).toBeTruthy();
     expect(screen.getByText('未开赛')).toBeTruthy();
     expect(screen.queryByText('预测比分')).toBeNull();
     expect(screen.queryByText(/分析/)).toBeNull();
@@ -38,7 +37,7 @@ describe('PredictionPlanCard', () => {
     (texts, primary, thumbs) => {
       render(
         <PredictionPlanCard
-          plan={makePlan('p1', june(12), 'hot', { scorePredictions: scores(...texts) })}
+          plan={planCard({ scorePredictions: scores(...texts) })}
         />,
       );
       expect(screen.getAllByText('预测比分')).toHaveLength(texts.length);
@@ -50,7 +49,7 @@ describe('PredictionPlanCard', () => {
   it('rates the stars by place, not by the odds: a first pick rated 1 still shows five', () => {
     render(
       <PredictionPlanCard
-        plan={makePlan('p1', june(12), 'hot', { scorePredictions: scores('3-2') })}
+        plan={planCard({ scorePredictions: scores('3-2') })}
       />,
     );
     expect(screen.UNSAFE_getAllByType(StarFilledIcon)).toHaveLength(5);
@@ -59,7 +58,7 @@ describe('PredictionPlanCard', () => {
 
   it('cuts the analysis after four lines', () => {
     render(
-      <PredictionPlanCard plan={makePlan('p1', june(12), 'hot', { content: '长'.repeat(400) })} />,
+      <PredictionPlanCard plan={planCard({ content: '长'.repeat(400) })} />,
     );
     expect(screen.getByText('长'.repeat(400)).props.numberOfLines).toBe(4);
   });
@@ -73,7 +72,7 @@ describe('PredictionPlanCard', () => {
     (matchAppStatus, liveScoreText, pill) => {
       render(
         <PredictionPlanCard
-          plan={makePlan('p1', june(12), 'hot', {
+          plan={planCard({
             matchAppStatus,
             liveScoreText,
             centerIsPrimary: false,

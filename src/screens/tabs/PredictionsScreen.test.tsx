@@ -1,62 +1,110 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { FlatList } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useSchedule, type ExpertPlanCard } from '@/data';
+import {
+  clearPlanLogoCacheForTests,
+  resetApiCache,
+  useSchedule,
+  type PlanRecord,
+  type PredictionCategory,
+} from '@/data';
+import { installFakeDataApi, type FakeDataApi, type FakeQueue, type FakeReply } from '@/data/testing/fakeDataApi';
+import { teamPlayerRecord, wireSeason } from '@/data/testing/fixtures';
+import { group, item, makePlan as planRecord, playData } from '@/data/testing/planFixtures';
+import { june, setToday } from '@/screens/testing/clock';
+import { activeTab } from '@/screens/testing/queries';
+import { makeMatch, scheduleState } from '@/screens/testing/records';
+import { onPhone } from '@/shell/testing/safeArea';
 
 import { PredictionsScreen } from './PredictionsScreen';
-import {
-  june,
-  makeMatch,
-  makePlan,
-  predictionsServer,
-  resetPredictionsServer,
-  scheduleState,
-  setToday,
-  PHONE_METRICS,
-} from './testSupport';
 
-jest.mock('expo-router', () => jest.requireActual('./testSupport').expoRouterMock);
-jest.mock('@/shell', () => jest.requireActual('./testSupport').shellParts());
-jest.mock('@/data', () => ({
-  ...jest.requireActual('@/data'),
-  useSchedule: jest.fn(),
-  usePredictions: jest.requireActual('./testSupport').useFakePredictions,
-}));
+jest.mock('expo-router', () => jest.requireActual('@/screens/testing/navigation').expoRouterMock);
+jest.mock('@/data', () => ({ ...jest.requireActual('@/data'), useSchedule: jest.fn() }));
 const mockedUseSchedule = jest.mocked(useSchedule);
 
-/** Renders the tab over these server plans and the season's match days, and answers page 1. */
-function showPredictions(plans: ExpertPlanCard[], matchDays: number[] = []) {
-  resetPredictionsServer(plans);
+/** The screen's page size; the statistics sample asks with another. */
+const PAGE_SIZE = 50;
+/** An answer the loader does not try again (no network words in it). */
+const BUSY: FakeReply = { envelope: { code: 500, msg: '服务繁忙，请稍后再试' } };
+
+let api: FakeDataApi;
+/** The screen's page requests, each waiting until the test serves it. */
+let pages: FakeQueue;
+
+/** A plan "主<id> VS 客<id>" whose first score pick makes it hot (five stars) or cold (two). */
+function makePlan(
+  id: string,
+  matchTime: number,
+  category: PredictionCategory = 'hot',
+  overrides: Partial<PlanRecord> = {},
+): PlanRecord {
+  const odds = category === 'hot' ? 2.5 : 10;
+  return planRecord(
+    {
+      id,
+      contestId: `c${id}`,
+      matchId: `m${id}`,
+      title: `主${id} VS 客${id}`,
+      homeTeamId: `h${id}`,
+      awayTeamId: `a${id}`,
+      homeTeam: `主${id}`,
+      awayTeam: `客${id}`,
+      matchTime,
+      content: `方案${id}的分析`,
+      ...overrides,
+    },
+    playData(1, [group('比分', [item('2-1', odds, true), item('1-1', 12), item('1-0', 15)])]),
+  );
+}
+
+/** Lets the screen finish what served requests started: the fake answers on promises alone. */
+const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));
+
+/** Page requests sent and not served yet. */
+async function waitingPages(): Promise<number> {
+  await settle();
+  return pages.waiting;
+}
+
+/** Serves the oldest page request (throws when none waits) and lets the screen draw it. */
+async function servePage() {
+  await settle();
+  pages.next();
+  await settle();
+}
+
+/** Renders the tab over these plans of the data API and the season's match days, and serves page 1. */
+async function showPredictions(plans: PlanRecord[], matchDays: number[] = []) {
+  api.data.plans = plans;
   mockedUseSchedule.mockReturnValue(
     scheduleState(matchDays.map((d) => makeMatch(`s${d}`, june(d)))),
   );
-  render(
-    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-      <PredictionsScreen />
-    </SafeAreaProvider>,
-  );
+  render(onPhone(<PredictionsScreen />));
   expect(screen.getByText('正在加载 AI 预测...')).toBeTruthy();
-  act(() => predictionsServer.release());
-}
-
-function activeTab(): string | null {
-  const found = screen
-    .queryAllByRole('tab', { selected: true })
-    .map((b) => within(b).queryByText(/^\d\d-\d\d$/)?.props.children as string | undefined)
-    .filter(Boolean);
-  return found[0] ?? null;
+  await servePage();
 }
 
 const shownPlans = () => screen.queryAllByText(/^主p/).map((t) => t.props.children as string);
 
-beforeEach(() => setToday(12));
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => {
+  setToday(12);
+  resetApiCache();
+  clearPlanLogoCacheForTests();
+  api = installFakeDataApi({ season: [wireSeason([])] });
+  pages = api.queue('plans', (request) => (request.body as { pageSize?: number }).pageSize === PAGE_SIZE);
+});
+afterEach(async () => {
+  // A page still asked for is served against the fake before the real fetch is back.
+  pages.stop();
+  await settle();
+  api.restore();
+  jest.restoreAllMocks();
+});
 
 describe('PredictionsScreen dates', () => {
-  it('opens on the first hot day on or after today and shows only that day’s hot plans', () => {
-    showPredictions([
+  it('opens on the first hot day on or after today and shows only that day’s hot plans', async () => {
+    await showPredictions([
       makePlan('p1', june(10)),
       makePlan('p2', june(14)),
       makePlan('p3', june(14, 22)),
@@ -66,8 +114,8 @@ describe('PredictionsScreen dates', () => {
     expect(shownPlans()).toEqual(['主p2', '主p3']);
   });
 
-  it('picks the earliest day when the hot plans all lie before today', () => {
-    showPredictions([
+  it('picks the earliest day when the hot plans all lie before today', async () => {
+    await showPredictions([
       makePlan('p1', june(10)),
       makePlan('p2', june(8)),
       makePlan('p3', june(12), 'cold'),
@@ -76,8 +124,8 @@ describe('PredictionsScreen dates', () => {
     expect(shownPlans()).toEqual(['主p2']);
   });
 
-  it('sends a press on a dimmed day straight back to the default, not to the day before', () => {
-    showPredictions([makePlan('p1', june(10)), makePlan('p2', june(14))], [10, 13, 14]);
+  it('sends a press on a dimmed day straight back to the default, not to the day before', async () => {
+    await showPredictions([makePlan('p1', june(10)), makePlan('p2', june(14))], [10, 13, 14]);
     fireEvent.press(screen.getByText('06-10'));
     expect(activeTab()).toBe('06-10');
 
@@ -105,15 +153,15 @@ describe('PredictionsScreen dates', () => {
       '06-16',
       ['主p2'],
     ],
-  ])('switching to cold %s', (_, plans, tab, shown) => {
-    showPredictions(plans);
+  ])('switching to cold %s', async (_, plans, tab, shown) => {
+    await showPredictions(plans);
     fireEvent.press(screen.getByText('冷门'));
     expect(activeTab()).toBe(tab);
     expect(shownPlans()).toEqual(shown);
   });
 
-  it('lets any day be chosen while the category has no plans, and hints at the other category', () => {
-    showPredictions(
+  it('lets any day be chosen while the category has no plans, and hints at the other category', async () => {
+    await showPredictions(
       [
         makePlan('p1', june(14), 'cold'),
         makePlan('p2', june(14), 'cold'),
@@ -141,45 +189,45 @@ describe('PredictionsScreen paging and failures', () => {
   const reachEnd = () =>
     fireEvent(screen.UNSAFE_getByType(FlatList), 'onEndReached', { distanceFromEnd: 10 });
 
-  it('shows the footer of each paging stage with 120 plans on the server', () => {
-    showPredictions(plans120);
+  it('shows the footer of each paging stage with 120 plans on the server', async () => {
+    await showPredictions(plans120);
     expect(screen.getByText('上拉加载更多')).toBeTruthy();
 
     reachEnd();
     expect(screen.getByText('正在加载第 2 页...')).toBeTruthy();
     reachEnd(); // a second report while the page loads asks for nothing more
-    expect(predictionsServer.pending).toHaveLength(1);
-    act(() => predictionsServer.release());
+    expect(await waitingPages()).toBe(1);
+    await servePage();
     expect(screen.getByText('上拉加载更多')).toBeTruthy();
 
     reachEnd();
     expect(screen.getByText('正在加载第 3 页...')).toBeTruthy();
-    act(() => predictionsServer.release());
+    await servePage();
     expect(screen.getByText('已加载全部 120 篇')).toBeTruthy();
     reachEnd();
-    expect(predictionsServer.pending).toHaveLength(0);
+    expect(await waitingPages()).toBe(0);
   });
 
-  it('follows a page that leaves the end of a short list in view with the next, but does not retry a failed one', () => {
+  it('follows a page that leaves the end of a short list in view with the next, but does not retry a failed one', async () => {
     const plans = Array.from({ length: 120 }, (_, i) =>
       makePlan(`p${i}`, i === 0 ? june(14) : june(20)),
     );
-    showPredictions(plans);
+    await showPredictions(plans);
     const list = screen.UNSAFE_getByType(FlatList);
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
     fireEvent(list, 'contentSizeChange', 390, 400);
-    expect(predictionsServer.pending).toHaveLength(0);
+    expect(await waitingPages()).toBe(0);
     reachEnd();
-    act(() => predictionsServer.release());
-    expect(predictionsServer.pending).toHaveLength(1); // page 3 asked for without a scroll
-    predictionsServer.failNext = '网络连接失败，请检查网络';
-    act(() => predictionsServer.release());
-    expect(predictionsServer.pending).toHaveLength(0);
+    await servePage();
+    expect(await waitingPages()).toBe(1); // page 3 asked for without a scroll
+    api.fail('plans', BUSY, 1);
+    await servePage();
+    expect(await waitingPages()).toBe(0);
     expect(screen.getByText('上拉加载更多')).toBeTruthy();
   });
 
-  it('counts the server’s total, not the day’s rows, and shows no paging line without rows', () => {
-    showPredictions([
+  it('counts the server’s total, not the day’s rows, and shows no paging line without rows', async () => {
+    await showPredictions([
       makePlan('p1', june(14)),
       makePlan('p2', june(15)),
       makePlan('p3', june(15), 'cold'),
@@ -190,58 +238,55 @@ describe('PredictionsScreen paging and failures', () => {
     expect(screen.getByText('已加载全部 3 篇')).toBeTruthy();
   });
 
-  it('keeps loaded plans when a later page fails and tries the same page again', () => {
-    showPredictions(plans120);
-    predictionsServer.failNext = '网络连接失败，请检查网络';
+  it('keeps loaded plans when a later page fails and tries the same page again', async () => {
+    await showPredictions(plans120);
+    api.fail('plans', BUSY, 1);
     reachEnd();
-    act(() => predictionsServer.release());
+    await servePage();
     expect(screen.getByText('上拉加载更多')).toBeTruthy();
-    expect(screen.queryByText('网络连接失败，请检查网络')).toBeNull();
+    expect(screen.queryByText('服务繁忙，请稍后再试')).toBeNull();
     reachEnd();
     expect(screen.getByText('正在加载第 2 页...')).toBeTruthy();
   });
 
-  it('shows the error block over the match days after a failed first page, and reloads', () => {
-    resetPredictionsServer([makePlan('p1', june(14))]);
-    predictionsServer.failNext = '加载专家预测失败';
+  it('shows the error block over the match days after a failed first page, and reloads', async () => {
+    api.data.plans = [makePlan('p1', june(14))];
+    api.fail('plans', BUSY, 1);
     mockedUseSchedule.mockReturnValue(
       scheduleState([makeMatch('s12', june(12)), makeMatch('s13', june(13))]),
     );
-    render(
-      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-        <PredictionsScreen />
-      </SafeAreaProvider>,
-    );
-    act(() => predictionsServer.release());
-    expect(screen.getByText('加载专家预测失败')).toBeTruthy();
+    render(onPhone(<PredictionsScreen />));
+    await servePage();
+    expect(screen.getByText('服务繁忙，请稍后再试')).toBeTruthy();
     expect(activeTab()).toBe('06-12');
     expect(screen.getByText('06-13')).toBeTruthy();
 
     fireEvent.press(screen.getByText('重新加载'));
     expect(screen.getByText('正在加载 AI 预测...')).toBeTruthy();
-    act(() => predictionsServer.release());
+    await servePage();
     expect(shownPlans()).toEqual(['主p1']);
   });
 });
 
 describe('PredictionsScreen logos', () => {
-  it('fills a card without logos in place when the season brings them, and leaves its own', () => {
+  it('fills a card without logos in place when the season brings them, and leaves its own', async () => {
     const logo = (side: string) => `https://img.test/${side}.png`;
     const plans = [
       makePlan('p1', june(12), 'hot', { contestId: 's12' }),
-      makePlan('p2', june(12), 'hot', { homeTeamLogo: logo('own'), awayTeamLogo: logo('own2') }),
+      makePlan('p2', june(12)),
+    ];
+    // The match of p2 brings its own logos through the data API's squad look-up.
+    api.data.teamPlayers.cp2 = [
+      teamPlayerRecord('hp2', { teamLogo: logo('own') }),
+      teamPlayerRecord('ap2', { teamLogo: logo('own2') }),
     ];
     const placeholders = makeMatch('s12', june(12), {
       homeTeam: { id: 'x', name: '主p1', nameEn: '', code: '', flagUrl: '⚽' },
       awayTeam: { id: 'y', name: '客p1', nameEn: '', code: '', flagUrl: '⚽' },
     });
-    showPredictions(plans);
+    await showPredictions(plans);
     mockedUseSchedule.mockReturnValue(scheduleState([placeholders]));
-    screen.rerender(
-      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-        <PredictionsScreen />
-      </SafeAreaProvider>,
-    );
+    screen.rerender(onPhone(<PredictionsScreen />));
     const shownLogos = () => screen.UNSAFE_queryAllByType(Image).map((i) => (i.props.source as { uri: string }).uri);
     expect(shownLogos()).toEqual([logo('own'), logo('own2')]);
 
@@ -251,11 +296,7 @@ describe('PredictionsScreen logos', () => {
       awayTeam: { ...placeholders.awayTeam, flagUrl: logo('away') },
     };
     mockedUseSchedule.mockReturnValue(scheduleState([withLogos]));
-    screen.rerender(
-      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-        <PredictionsScreen />
-      </SafeAreaProvider>,
-    );
+    screen.rerender(onPhone(<PredictionsScreen />));
     expect(shownLogos()).toEqual([logo('home'), logo('away'), logo('own'), logo('own2')]);
   });
 });

@@ -1,36 +1,25 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useSchedule, type Match } from '@/data';
+import { june, setToday } from '@/screens/testing/clock';
+import { router } from '@/screens/testing/navigation';
+import { activeTab } from '@/screens/testing/queries';
+import { makeMatch, scheduleState } from '@/screens/testing/records';
+import { onPhone } from '@/shell/testing/safeArea';
 
 import { ScheduleScreen } from './ScheduleScreen';
 import { TeamColumn } from './TeamColumn';
-import { june, makeMatch, router, scheduleState, setToday, PHONE_METRICS } from './testSupport';
 
-jest.mock('expo-router', () => jest.requireActual('./testSupport').expoRouterMock);
-jest.mock('@/shell', () => jest.requireActual('./testSupport').shellParts());
+jest.mock('expo-router', () => jest.requireActual('@/screens/testing/navigation').expoRouterMock);
 jest.mock('@/data', () => ({ ...jest.requireActual('@/data'), useSchedule: jest.fn() }));
 const mockedUseSchedule = jest.mocked(useSchedule);
 
 function showSchedule(matches: Match[] | null, overrides = {}) {
   const state = scheduleState(matches, overrides);
   mockedUseSchedule.mockReturnValue(state);
-  render(
-    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-      <ScheduleScreen />
-    </SafeAreaProvider>,
-  );
+  render(onPhone(<ScheduleScreen />));
   return state;
-}
-
-/** The month-day label of the highlighted strip tab, or null when none is. */
-function activeTab(): string | null {
-  const selected = screen
-    .queryAllByRole('tab', { selected: true })
-    .map((b) => within(b).queryByText(/^\d\d-\d\d$/)?.props.children as string | undefined)
-    .filter(Boolean);
-  return selected[0] ?? null;
 }
 
 beforeEach(() => {

@@ -3,8 +3,6 @@ import { render } from '@testing-library/react-native';
 import { STAR_FILLED_MARKUP as FULL, STAR_OUTLINE_MARKUP as EMPTY } from './predictionIcons';
 import { StarRating } from './StarRating.web';
 
-jest.mock('@/shell', () => jest.requireActual('./testSupport').shellParts());
-
 describe('StarRating (web)', () => {
   it('draws the row as one SVG with each star 12 wide and 4 apart, a half star clipped to its left half', () => {
     const { UNSAFE_root } = render(<StarRating rating={3.5} />);

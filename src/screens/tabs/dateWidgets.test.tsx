@@ -1,15 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { setToday } from '@/screens/testing/clock';
+import { onPhone } from '@/shell/testing/safeArea';
 
 import { buildDateChoices } from './dateItems';
 import { DatePickerModal } from './DatePickerModal';
 import { ScheduleDateTabs } from './ScheduleDateTabs';
 import { ScheduleHeader } from './ScheduleHeader';
-import { setToday, PHONE_METRICS } from './testSupport';
 
-jest.mock('expo-router', () => jest.requireActual('./testSupport').expoRouterMock);
-jest.mock('@/shell', () => jest.requireActual('./testSupport').shellParts());
+jest.mock('expo-router', () => jest.requireActual('@/screens/testing/navigation').expoRouterMock);
 beforeEach(() => setToday(12));
 afterEach(() => jest.restoreAllMocks());
 
@@ -50,7 +50,7 @@ describe('DatePickerModal', () => {
   function showPicker(props: Partial<Parameters<typeof DatePickerModal>[0]> = {}) {
     const calls: string[] = [];
     render(
-      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+      onPhone(
         <DatePickerModal
           visible
           dates={choices.pickerItems}
@@ -58,8 +58,8 @@ describe('DatePickerModal', () => {
           onSelect={(k) => calls.push(`select ${k}`)}
           onClose={() => calls.push('close')}
           {...props}
-        />
-      </SafeAreaProvider>,
+        />,
+      ),
     );
     return calls;
   }

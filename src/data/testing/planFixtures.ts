@@ -1,7 +1,7 @@
 /**
- * Small builders of wire plans for tests and the bench. Not used by the app.
+ * Small builders of wire plans ("/plan/page") for tests and the bench. Not used by the app.
  */
-import type { PlanRecord, PlayData, PlayGroup, PlayItem } from './planWire';
+import type { PlanRecord, PlayData, PlayGroup, PlayItem } from '../planWire';
 
 export function item(name: string, odds: number | string, recommend = false, result = false): PlayItem {
   return {
