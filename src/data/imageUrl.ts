@@ -4,9 +4,8 @@
  * `normalizeImageUrl`, so an odd value from the data API or a deep link never reaches the image
  * view or spills out of its box as text.
  */
-import { Platform } from 'react-native';
-
 import { API_CONFIG } from './apiClient';
+import { UPGRADE_HTTP_PICTURES } from './cleartextPictures';
 
 export interface ImageUrlRules {
   /** The data API's base address; paths beginning with "/" are resolved against it. */
@@ -73,7 +72,7 @@ export function normalizeImageUrlWith(value: unknown, rules: ImageUrlRules): str
  * hosts, "http:") address, a short symbol text, or the empty text for anything else.
  */
 export function normalizeImageUrl(value?: string | null): string {
-  return normalizeImageUrlWith(value, { baseUrl: API_CONFIG.BASE_URL, upgradeHttp: Platform.OS !== 'web' });
+  return normalizeImageUrlWith(value, { baseUrl: API_CONFIG.BASE_URL, upgradeHttp: UPGRADE_HTTP_PICTURES });
 }
 
 /** Tells an address from an emoji or placeholder such as "⚽". */
