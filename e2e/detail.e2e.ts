@@ -4,7 +4,7 @@
  */
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { env, phoneTest, saveScreenshot, sim } from './harness';
+import { env, phoneTest, saveScreenshot, scheduleCard, sim } from './harness';
 
 interface WireMatch { id: string; matchTime: number; homeTeamId: string; awayTeamId: string; homeTeamName: string; awayTeamName: string }
 interface WireTeamPlayers { id: string; teamName: string }
@@ -69,7 +69,7 @@ const back = (page: Page) => page.getByText('← 返回', { exact: true }).last(
 phoneTest('schedule → match → team and back twice to the schedule where it was left', async ({ page }) => {
   const { match, squads, away } = await pickWalkthrough();
   // A finished match reads "<home> 2 比 1 <away>", one still to come "<home> 对 <away>".
-  const card = page.getByRole('link', { name: new RegExp(`，${match.homeTeamName} (对|\\d+ 比 \\d+) ${match.awayTeamName}，`) });
+  const card = scheduleCard(page, match.homeTeamName, match.awayTeamName);
   await card.waitFor({ timeout: 30_000 });
   await card.scrollIntoViewIfNeeded();
   const cardBefore = await card.boundingBox();
@@ -195,7 +195,7 @@ phoneTest('dead ends: a failed team reloads in place, and a screen opened direct
   await page.getByText(`${match.homeTeamName} VS ${match.awayTeamName}`).waitFor({ timeout: 30_000 });
   await back(page);
   await page.waitForURL(/\/schedule$/);
-  await page.getByRole('link', { name: new RegExp(`，${match.homeTeamName} (对|\\d+ 比 \\d+) ${match.awayTeamName}，`) }).waitFor({ timeout: 30_000 });
+  await scheduleCard(page, match.homeTeamName, match.awayTeamName).waitFor({ timeout: 30_000 });
 
   // A match id the data does not hold: its error view leads back too.
   await page.goto(`${env.appUrl}/match/999999999`);

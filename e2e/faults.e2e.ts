@@ -8,7 +8,7 @@
  */
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { appUrl, env, phoneTest, pullToRefresh, saveScreenshot, sim, type EndpointName, type Fault, type PhonePage } from './harness';
+import { appUrl, env, phoneTest, pullToRefresh, saveScreenshot, scheduleCard, sim, type EndpointName, type Fault, type PhonePage } from './harness';
 
 const FORBIDDEN = ['undefined', 'NaN', 'null', 'Invalid Date'];
 const MSG_TIMEOUT = '请求超时，请检查网络后重试';
@@ -398,7 +398,7 @@ async function openingDay(): Promise<WireScored[]> {
 
 /** What a schedule card shows: its team pictures (loaded or not), "⚽" placeholders, its text. */
 async function cardState(page: Page, m: WireMatch) {
-  const card = page.getByRole('link', { name: new RegExp(`，${m.homeTeamName} (对|\\d+ 比 \\d+) ${m.awayTeamName}，`) }).first();
+  const card = scheduleCard(page, m.homeTeamName, m.awayTeamName);
   return card.evaluate((el) => ({
     logos: [...el.querySelectorAll('img')].filter((img) => img.src.includes('/img/team/')).length,
     placeholders: ((el as HTMLElement).innerText.match(/⚽/g) ?? []).length,

@@ -10,7 +10,7 @@
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { after, test, type TestContext } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Locator, type Page } from 'playwright-core';
 import { findChromium } from '../tools/data-api/chromium';
 import type { CollectorLog } from '../tools/data-api/collector';
 import type { RequestRecord } from '../tools/data-api/dataApi';
@@ -157,6 +157,14 @@ export function phoneTest(name: string, fn: (p: PhonePage & { t: TestContext }) 
  * Pull-to-refresh on the screen's list. The web has no pull gesture, so this calls the list's own
  * refresh handler, as a pull on the phone does.
  */
+/**
+ * A schedule card, found by the sentence a screen reader says for it: "…，<home> 对 <away>，…"
+ * before kick-off, "…，<home> 2 比 1 <away>，…" once there is a score.
+ */
+export function scheduleCard(page: Page, home: string, away: string): Locator {
+  return page.getByRole('link', { name: new RegExp(`，${home} (对|\\d+ 比 \\d+) ${away}，`) }).first();
+}
+
 export async function pullToRefresh(page: Page): Promise<void> {
   await page.evaluate(() => {
     const scroller = [...document.querySelectorAll('div')].find((d) => getComputedStyle(d).overflowY === 'auto' || getComputedStyle(d).overflowY === 'scroll');

@@ -1,7 +1,7 @@
 /** A second launch: the team logos kept from the first come with the first cards at once. */
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { appUrl, env, phoneTest, sim } from './harness';
+import { appUrl, env, phoneTest, scheduleCard, sim } from './harness';
 
 const KEY = '@tolvik/data/team_logos';
 
@@ -16,7 +16,7 @@ async function firstMatchOfDay(): Promise<WireMatch> {
 
 /** The team pictures of a card once it shows. */
 async function cardLogos(page: Page, m: WireMatch): Promise<string[]> {
-  const card = page.getByRole('button', { name: `${m.homeTeamName} 对 ${m.awayTeamName}`, exact: true }).first();
+  const card = scheduleCard(page, m.homeTeamName, m.awayTeamName);
   await card.waitFor({ timeout: 10_000 });
   return card.evaluate((el) => [...el.querySelectorAll('img')].map((img) => img.src).filter((src) => src.includes('/img/team/')));
 }
