@@ -17,6 +17,7 @@ export {
 export * from './seasonMapping';
 export * from './seasonService';
 export * from './teamLogos';
+export * from './teamLogoBuild';
 export {
   parseStoredTeamLogos,
   setTeamLogoStorage,

@@ -4,7 +4,7 @@ import { sortSeasonMatches, toMatches } from './seasonMapping';
 import { seasonCache } from './seasonState';
 import type { SeasonComposite } from './seasonWire';
 import { readStoredTeamLogos } from './teamLogoStore';
-import { preloadTeamLogos, retryUnresolvedTeamLogos } from './teamLogos';
+import { preloadTeamLogos, retryUnresolvedTeamLogos } from './teamLogoBuild';
 import { isRecord } from './wireValues';
 
 export const NO_SEASON_MESSAGE = '暂无世界杯数据';

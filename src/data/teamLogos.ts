@@ -6,12 +6,10 @@
  */
 import { ENDPOINTS, request } from './apiClient';
 import { normalizeImageUrl } from './imageUrl';
-import { toMatches } from './seasonMapping';
-import { LOGO_WAIT_MS, notifyTeamLogosChanged, seasonCache } from './seasonState';
-import { storeTeamLogos } from './teamLogoStore';
+import { seasonCache } from './seasonState';
 import type { SeasonMatch, TeamLogoMap } from './seasonWire';
 import type { Match, Team } from './types';
-import { failureMessage, wireRecords, wireText } from './wireValues';
+import { wireRecords, wireText } from './wireValues';
 
 /** One element of "/match/team-player/list" as the logo build reads it. */
 export interface TeamLogoRecord {
@@ -118,97 +116,6 @@ export async function buildTeamLogoMap(
   }
   const unresolved = new Set([...teams].filter((id) => !logos.has(id) && !answered.has(id)));
   return { logos, unresolved };
-}
-
-interface BuildOptions {
-  /** Resolve only these teams (a second build after failed look-ups). */
-  only?: ReadonlySet<string>;
-  /** Screens already show logos (kept from an earlier launch): nobody waits for this build. */
-  background?: boolean;
-}
-
-/**
- * Runs a build as the cache's one logo build. When it ends, its logos go into the matches cached
- * at that moment, and a build that left no team unresolved is kept for the next launch.
- */
-function startLogoBuild(list: readonly SeasonMatch[], { only, background = false }: BuildOptions = {}): Promise<TeamLogoMap> {
-  const build = buildTeamLogoMap(list, only)
-    .then(({ logos, unresolved }) => {
-      // Match detail may have created a map meanwhile, and a kept map has the logos of teams
-      // whose look-ups failed this time: keep those, the build's own logos win.
-      const map = new Map([...(seasonCache.teamLogoMap ?? []), ...logos]);
-      seasonCache.teamLogoMap = map;
-      seasonCache.logosFromStore = false;
-      seasonCache.unresolvedTeams = new Set([...unresolved].filter((id) => !map.has(id)));
-      // A reload may have replaced the season while the build ran: the newer season wins.
-      seasonCache.matches = toMatches(seasonCache.seasonMatches, map);
-      if (seasonCache.unresolvedTeams.size === 0) void storeTeamLogos(map);
-      return map;
-    })
-    .finally(() => {
-      // A reset may have dropped this build and started another: clear only our own.
-      if (seasonCache.logoBuild === build) seasonCache.logoBuild = null;
-    });
-  // A timer, not the clock: the device clock may jump while the build runs.
-  let waitOver = background;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const wait = background
-    ? Promise.resolve()
-    : new Promise<void>((resolve) => {
-        timer = setTimeout(() => {
-          waitOver = true;
-          resolve();
-        }, LOGO_WAIT_MS);
-      });
-  seasonCache.logoBuild = build;
-  seasonCache.logoWait = wait;
-  // Screens that waited for a build that ended in time already hold its logos; after a late
-  // one, a second build for some teams or one behind kept logos, they are told to look again.
-  build.then(
-    () => {
-      clearTimeout(timer);
-      if (only || waitOver) notifyTeamLogosChanged();
-    },
-    () => clearTimeout(timer),
-  );
-  return build;
-}
-
-/** The team logo map, built once and shared by every caller while the build runs. */
-export function ensureTeamLogosLoaded(list: readonly SeasonMatch[]): Promise<TeamLogoMap> {
-  if (seasonCache.teamLogoMap) return Promise.resolve(seasonCache.teamLogoMap);
-  if (seasonCache.logoBuild) return seasonCache.logoBuild;
-  return startLogoBuild(list);
-}
-
-function warnBuildFailed(error: unknown): void {
-  // Only the message: a transport error object could carry request details.
-  console.warn('[tolvik] team logo preload failed:', failureMessage(error, String(error)));
-}
-
-/**
- * Starts the logo build when a season is cached and no map exists, or, behind a map kept from an
- * earlier launch, once in the background for this season's teams.
- */
-export function preloadTeamLogos(): void {
-  if (!seasonCache.season || seasonCache.logoBuild) return;
-  if (seasonCache.logosFromStore) {
-    startLogoBuild(seasonCache.seasonMatches, { background: true }).catch(warnBuildFailed);
-  } else if (!seasonCache.teamLogoMap) {
-    ensureTeamLogosLoaded(seasonCache.seasonMatches).catch(warnBuildFailed);
-  }
-}
-
-/**
- * One more build for the teams whose look-ups failed (after an outage, say), asked for by a
- * schedule reload. Nothing to do after a complete build.
- */
-export function retryUnresolvedTeamLogos(): void {
-  if (!seasonCache.season || seasonCache.logoBuild) return;
-  const map = seasonCache.teamLogoMap;
-  const teams = new Set([...seasonCache.unresolvedTeams].filter((id) => !map?.has(id)));
-  if (teams.size === 0) return;
-  startLogoBuild(seasonCache.seasonMatches, { only: teams }).catch(warnBuildFailed);
 }
 
 function withLogo(team: Team, map: TeamLogoMap): Team {
