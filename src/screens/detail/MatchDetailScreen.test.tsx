@@ -9,6 +9,7 @@ import { MatchDetailScreen } from './MatchDetailScreen';
 import { loaded, matchDetail, player, resetNavigation, router, squad } from './testSupport';
 
 jest.mock('expo-router', () => jest.requireActual('./testSupport').expoRouterMock);
+jest.mock('@/shell', () => jest.requireActual('../tabs/testSupport').shellParts());
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/data', () => ({ ...jest.requireActual('@/data'), useMatch: jest.fn() }));
 

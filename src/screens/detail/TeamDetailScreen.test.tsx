@@ -6,6 +6,7 @@ import { TeamDetailScreen } from './TeamDetailScreen';
 import { loaded, player, resetNavigation } from './testSupport';
 
 jest.mock('expo-router', () => jest.requireActual('./testSupport').expoRouterMock);
+jest.mock('@/shell', () => jest.requireActual('../tabs/testSupport').shellParts());
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/data', () => ({ ...jest.requireActual('@/data'), useTeamDetail: jest.fn() }));
 

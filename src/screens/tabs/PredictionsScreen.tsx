@@ -9,7 +9,7 @@ import {
   type ExpertPlanCard,
   type PredictionCategory,
 } from '@/data';
-import { ScrollToTopButton, useFlatListScrollToTop } from '@/shell';
+import { ScrollToTopButton, StateView, useFlatListScrollToTop } from '@/shell';
 import { ContentGap, ListBottomPadding, MaxContentWidth, Palette, ScreenPadding } from '@/theme';
 
 import { buildDateChoices } from './dateItems';
@@ -32,7 +32,7 @@ import {
 import { collectMatchDateKeys } from './scheduleModel';
 import { ScheduleDateTabs } from './ScheduleDateTabs';
 import { ScheduleHeader } from './ScheduleHeader';
-import { TabLoadingView } from './TabStateViews';
+import { TAB_STATE_LOOK } from './tabStateLook';
 import { END_THRESHOLD, useEndStillInView } from './useEndStillInView';
 import { useTodayKeyLive } from './useTodayKey';
 
@@ -126,7 +126,7 @@ export function PredictionsScreen() {
       <StatusBar style="dark" />
       <ScheduleHeader onCalendarPress={openPicker} />
       {firstLoad ? (
-        <TabLoadingView text="正在加载 AI 预测..." />
+        <StateView look={TAB_STATE_LOOK} loading text="正在加载 AI 预测..." />
       ) : (
         <>
           <ScheduleDateTabs tabs={choices.tabs} activeDateKey={activeDate} onSelect={setChosenDate} />

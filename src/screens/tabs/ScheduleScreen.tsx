@@ -1,10 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSchedule, type Match } from '@/data';
-import { AppVersionBadge, ScrollToTopButton, useFlatListScrollToTop } from '@/shell';
+import { AppVersionBadge, ScrollToTopButton, StateView, useFlatListScrollToTop, type StateLook } from '@/shell';
 import {
   ContentGap,
   ListBottomPadding,
@@ -26,7 +26,7 @@ import {
   type ScheduleListRow,
 } from './scheduleModel';
 import { SectionHeader } from './SectionHeader';
-import { TabErrorView, TabLoadingView } from './TabStateViews';
+import { TAB_STATE_LOOK } from './tabStateLook';
 import { useTodayKeyOnce } from './useTodayKey';
 
 const NO_MATCHES: Match[] = [];
@@ -45,7 +45,7 @@ const RowGap = () => <View style={styles.gap} />;
 const hasMatches = () => true;
 
 function EmptyDay() {
-  return <Text style={styles.empty}>该日期暂无比赛</Text>;
+  return <StateView form="inline" look={EMPTY_DAY_LOOK} text="该日期暂无比赛" />;
 }
 
 export function ScheduleScreen() {
@@ -76,9 +76,9 @@ export function ScheduleScreen() {
 
   let body: React.ReactNode;
   if (loading && !data) {
-    body = <TabLoadingView text="正在加载赛程..." />;
+    body = <StateView look={TAB_STATE_LOOK} loading text="正在加载赛程..." />;
   } else if (error) {
-    body = <TabErrorView message={error} onRetry={refetch} />;
+    body = <StateView look={TAB_STATE_LOOK} text={error} onRetry={refetch} />;
   } else {
     body = (
       <>
@@ -137,10 +137,7 @@ const styles = StyleSheet.create({
   list: { flex: 1, width: '100%', maxWidth: MaxContentWidth, alignSelf: 'center' },
   content: { paddingHorizontal: ScreenPadding, paddingTop: 8 },
   gap: { height: ContentGap },
-  empty: {
-    marginTop: Spacing.six,
-    textAlign: 'center',
-    fontSize: 14,
-    color: Palette.textSecondary,
-  },
+  empty: { marginTop: Spacing.six },
 });
+
+const EMPTY_DAY_LOOK: StateLook = { ...TAB_STATE_LOOK, box: styles.empty };

@@ -209,7 +209,7 @@ export function useFakePredictions({ pageSize }: { pageSize: number }): Predicti
 }
 
 /**
- * The parts of the shell that the tab screens draw, without the shell's navigation and analytics
+ * The parts of the shell that the screens draw, without the shell's navigation and analytics
  * layers (which need native storage): `jest.mock('@/shell', () => requireActual(...).shellParts())`.
  */
 export function shellParts() {
@@ -220,6 +220,7 @@ export function shellParts() {
     ...jest.requireActual('@/shell/useFlatListScrollToTop'),
     ...jest.requireActual('@/shell/ScrollToTopButton'),
     ...jest.requireActual('@/shell/AppVersionBadge'),
+    ...jest.requireActual('@/shell/StateView'),
   };
 }
 
