@@ -154,8 +154,11 @@ export function useFakePredictions({ pageSize }: { pageSize: number }): Predicti
     loadingMore: false,
     error: null as string | null,
   });
+  // A request's task ends when `release` serves it.
   const enqueue = useCallback(
     (page: number) => {
+      let served!: () => void;
+      const task = new Promise<void>((resolve) => (served = resolve));
       predictionsServer.pending.push(() => {
         const failure = predictionsServer.failNext;
         predictionsServer.failNext = undefined;
@@ -184,26 +187,30 @@ export function useFakePredictions({ pageSize }: { pageSize: number }): Predicti
             error: null,
           };
         });
+        served();
       });
+      return task;
     },
     [pageSize],
   );
   const request = (page: number) => {
     setState((s) => ({ ...s, loading: page === 1, loadingMore: page > 1, error: null }));
-    enqueue(page);
+    return enqueue(page);
   };
   // The first page is asked for on first show; the state already says loading.
-  useEffect(() => enqueue(1), [enqueue]);
+  useEffect(() => {
+    void enqueue(1);
+  }, [enqueue]);
   const busy = state.loading || state.loadingMore;
   return {
     ...state,
     stats: {} as PredictionsLoaderState['stats'],
     hasMore: state.items.length < state.total,
-    refetch: () => {
-      if (!busy) request(1);
+    refetch: async () => {
+      if (!busy) await request(1);
     },
     loadMore: () => {
-      if (!busy && state.page > 0 && state.items.length < state.total) request(state.page + 1);
+      if (!busy && state.page > 0 && state.items.length < state.total) void request(state.page + 1);
     },
   };
 }
