@@ -53,7 +53,12 @@ export function StateView(props: StateViewProps) {
       {mark}
       {text ? <Text style={look.text}>{text}</Text> : null}
       {onRetry ? (
-        <ReloadButton onPress={onRetry} label={retryLabel} style={look.button} textStyle={look.buttonText} />
+        <ReloadButton
+          onPress={onRetry}
+          label={retryLabel}
+          style={look.button}
+          textStyle={look.buttonText}
+        />
       ) : null}
       {children}
     </View>

@@ -11,9 +11,20 @@ import { ScreenHeader } from './ScreenHeader';
  * Full-screen loading view of the detail screens. The expert screen shows the spinner alone, in
  * the platform's colour (`plainSpinner`).
  */
-export function LoadingState({ text, plainSpinner = false }: { text?: string; plainSpinner?: boolean }) {
+export function LoadingState({
+  text,
+  plainSpinner = false,
+}: {
+  text?: string;
+  plainSpinner?: boolean;
+}) {
   return (
-    <StateView look={plainSpinner ? PLAIN_LOOK : LOADING_LOOK} loading text={text} top={<ScreenBackdrop />} />
+    <StateView
+      look={plainSpinner ? PLAIN_LOOK : LOADING_LOOK}
+      loading
+      text={text}
+      top={<ScreenBackdrop />}
+    />
   );
 }
 
@@ -56,4 +67,8 @@ const styles = StyleSheet.create({
 
 const LOADING_LOOK: StateLook = { text: styles.loadingText, spinnerColor: Palette.primary };
 const PLAIN_LOOK: StateLook = {};
-const ERROR_LOOK: StateLook = { text: styles.errorText, button: styles.button, buttonText: styles.buttonText };
+const ERROR_LOOK: StateLook = {
+  text: styles.errorText,
+  button: styles.button,
+  buttonText: styles.buttonText,
+};
