@@ -325,6 +325,7 @@ export interface PredictionsLoaderState {
   loadingMore: boolean;
   error: string | null;
   hasMore: boolean;
-  refetch: () => void;
+  /** Loads page 1 again; completes when that load is done, at once when it was dropped. */
+  refetch: () => Promise<void>;
   loadMore: () => void;
 }

@@ -1,25 +1,16 @@
-import { useEffect, useState } from 'react';
-
 import { getExperts } from './facade';
-import type { Expert } from './types';
+import type { Expert, LoaderState } from './types';
+import { useLoader } from './useLoader';
 
-export interface ExpertsState {
+/** The loader state with the list in place of nothing: empty until the first load succeeds. */
+export interface ExpertsState extends Omit<LoaderState<Expert[]>, 'data'> {
   data: Expert[];
-  loading: boolean;
 }
 
-/** The expert list, loaded once; a failure leaves the empty list (this loader shows no error). */
+const NO_EXPERTS: Expert[] = [];
+
+/** The expert list, loaded once; a failure keeps the list it had (empty at first). No screen shows its error. */
 export function useExperts(): ExpertsState {
-  const [state, setState] = useState<ExpertsState>({ data: [], loading: true });
-  useEffect(() => {
-    let open = true;
-    getExperts().then(
-      (data) => open && setState({ data, loading: false }),
-      () => open && setState((prev) => ({ ...prev, loading: false })),
-    );
-    return () => {
-      open = false;
-    };
-  }, []);
-  return state;
+  const state = useLoader({ load: getExperts, inputs: [], fallbackText: '加载失败' });
+  return { ...state, data: state.data ?? NO_EXPERTS };
 }

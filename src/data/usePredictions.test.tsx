@@ -94,6 +94,22 @@ describe('usePredictions', () => {
     expect(hook.result.current.items).toHaveLength(4);
   });
 
+  it('gives refetch a task that ends with its load, and at once when the load is dropped', async () => {
+    const hook = await firstPage();
+    const release = api.hang('plans');
+    let running!: Promise<void>;
+    let dropped!: Promise<void>;
+    act(() => {
+      running = hook.result.current.refetch();
+      dropped = hook.result.current.refetch();
+    });
+    await act(() => dropped);
+    expect(hook.result.current.loading).toBe(true);
+    release();
+    await act(() => running);
+    expect(hook.result.current).toMatchObject({ loading: false, page: 1, error: null });
+  });
+
   it('shows a failed first page as an error with nothing held, and recovers on refetch', async () => {
     failNextPlanRequest();
     const hook = renderHook(() => usePredictions({ pageSize: 2 }));
@@ -101,7 +117,7 @@ describe('usePredictions', () => {
     expect(hook.result.current).toMatchObject({ items: [], total: 0, page: 0, hasMore: false, error: 'HTTP 500' });
     expect(hook.result.current.stats.totalHitRateText).toBe('--');
 
-    act(() => hook.result.current.refetch());
+    act(() => void hook.result.current.refetch());
     expect(hook.result.current).toMatchObject({ loading: true, error: null });
     await waitFor(() => expect(hook.result.current.loading).toBe(false));
     expect(hook.result.current).toMatchObject({ page: 1, total: 5, error: null });
@@ -160,7 +176,7 @@ describe('usePredictions against totals and pages that disagree', () => {
     act(() => hook.result.current.loadMore());
     await waitFor(() => expect(hook.result.current.hasMore).toBe(false));
     total = 3;
-    act(() => hook.result.current.refetch());
+    act(() => void hook.result.current.refetch());
     await waitFor(() => expect(hook.result.current.loading).toBe(false));
     expect(hook.result.current).toMatchObject({ total: 3, page: 1, hasMore: true });
   });
@@ -185,7 +201,7 @@ describe('useExpert and useExperts', () => {
     expect(api.requests).toEqual([]);
   });
 
-  it('useExperts gives the list, and an empty list without error when it fails', async () => {
+  it('useExperts gives the list, and an empty list with the failure when it fails', async () => {
     const ok = renderHook(() => useExperts());
     await waitFor(() => expect(ok.result.current.loading).toBe(false));
     expect(ok.result.current.data.map((e) => [e.id, e.totalPredictions])).toEqual([['tolvik-ai', 5]]);
@@ -193,6 +209,6 @@ describe('useExpert and useExperts', () => {
     failNextPlanRequest();
     const failed = renderHook(() => useExperts());
     await waitFor(() => expect(failed.result.current.loading).toBe(false));
-    expect(failed.result.current).toEqual({ data: [], loading: false });
+    expect(failed.result.current).toMatchObject({ data: [], loading: false, error: 'HTTP 500' });
   });
 });

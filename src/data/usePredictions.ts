@@ -1,6 +1,7 @@
 /**
  * The paging loader of the predictions screen. It never runs two loads at once: a `refetch` or
- * `loadMore` asked for while a load runs is dropped, not queued. A failed first page (or refresh)
+ * `loadMore` asked for while a load runs is dropped, not queued (a dropped `refetch` completes at
+ * once; one that runs completes when its page is in or has failed). A failed first page (or refresh)
  * shows its error with empty items; a failed further page changes nothing and can be asked again.
  *
  * The data API's total is not trusted to end paging: a page that adds no plan not already held
@@ -97,8 +98,7 @@ export function usePredictions(options: PredictionsOptions = {}): PredictionsLoa
     if (!mounted.current) return;
     if (own !== generation.current) {
       // The options changed while this load ran and their own load was dropped: run it now.
-      void load(1, false);
-      return;
+      return load(1, false);
     }
     setState(outcome);
   }, []);
@@ -119,7 +119,7 @@ export function usePredictions(options: PredictionsOptions = {}): PredictionsLoa
     void load(1, false);
   }, [matchId, expertId, pageSize, load]);
 
-  const refetch = useCallback(() => void load(1, false), [load]);
+  const refetch = useCallback(() => load(1, false), [load]);
   const loadMore = useCallback(() => {
     const { state: held, pageSize: size } = latest.current;
     if (busy.current || held.loading || held.loadingMore || !hasMorePlans(held, size)) return;

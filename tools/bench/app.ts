@@ -53,13 +53,14 @@ async function launchChromium(): Promise<Browser> {
 /** Page-side probe: stamps (ms since navigation) of the frame that first drew each milestone. */
 const PROBE = `(() => {
   const marks = (window.__bench = { header: 0, card: 0, lastPaint: 0, down: 0, redraw: 0 });
-  const cardReady = () => [...document.querySelectorAll('[role="button"][aria-label*=" 对 "]')].some((card) => {
+  // A schedule card is a link to its match.
+  const cardReady = () => [...document.querySelectorAll('a[href^="/match/"], [role="link"]')].some((card) => {
     const imgs = [...card.querySelectorAll('img')];
     return imgs.length >= 2 && imgs.every((i) => i.complete && i.naturalWidth > 0);
   });
   const tick = () => {
     const now = performance.now();
-    if (!marks.header && document.querySelector('[aria-label="日历"]')) marks.header = now;
+    if (!marks.header && document.querySelector('[aria-label^="日历"]')) marks.header = now;
     if (!marks.card && cardReady()) marks.card = now;
     if (!marks.card) requestAnimationFrame(tick);
   };
@@ -94,14 +95,14 @@ async function settle(sim: Simulator): Promise<void> {
 }
 
 /**
- * Clicks the nth button whose text matches and which is on top at its centre: the schedule tab
+ * Clicks the nth button or tab whose text matches and which is on top at its centre: the schedule tab
  * stays mounted under the predictions tab with the same date strip.
  */
 async function clickOnTop(page: Page, pattern: string, nth: number): Promise<void> {
   const point = await page.evaluate(
     ([source, index]) => {
       const re = new RegExp(source as string);
-      const hits = Array.from(document.querySelectorAll<HTMLElement>('[role="button"]')).filter((b) => {
+      const hits = Array.from(document.querySelectorAll<HTMLElement>('[role="button"], [role="tab"]')).filter((b) => {
         if (!re.test(b.innerText.trim())) return false;
         const r = b.getBoundingClientRect();
         const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { symbolText, useExpert, type ExpertDetail } from '@/data';
 import { MaxContentWidth, Spacing } from '@/theme';
@@ -8,7 +8,7 @@ import { MaxContentWidth, Spacing } from '@/theme';
 import { planToPrediction, formatFigure } from './prediction';
 import { PredictionCard } from './PredictionCard';
 import { ScreenHeader } from './ScreenHeader';
-import { ErrorState } from './StateViews';
+import { ErrorState, LoadingState } from './StateViews';
 import { StatItem } from './StatItem';
 import { firstParam } from './teamRoute';
 import { ThemedText } from './ThemedText';
@@ -20,13 +20,7 @@ export function ExpertDetailScreen() {
   const { data, loading, error, refetch } = useExpert(id);
 
   // An empty id never loads, so the loader would spin for ever.
-  if (loading && id) {
-    return (
-      <ThemedView style={styles.centered}>
-        <ActivityIndicator size="large" />
-      </ThemedView>
-    );
-  }
+  if (loading && id) return <LoadingState plainSpinner />;
   if (error || !data) return <ErrorState text={error || '专家不存在'} onRetry={id ? refetch : undefined} />;
   return <ExpertView expert={data} />;
 }
@@ -70,7 +64,6 @@ function ExpertView({ expert }: { expert: ExpertDetail }) {
 }
 
 const styles = StyleSheet.create({
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   screen: { flex: 1 },
   content: { width: '100%', maxWidth: MaxContentWidth, alignSelf: 'center', paddingBottom: Spacing.six },
   profile: {

@@ -1,8 +1,9 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useMatch, type TeamSquad } from '@/data';
+import { StateView, type StateLook } from '@/shell';
 import { Palette, Spacing } from '@/theme';
 
 import { DetailScreenLayout } from './DetailScreenLayout';
@@ -33,12 +34,13 @@ export function MatchDetailScreen() {
     >
       <MatchHeroCard match={data} squads={squads} onTeamPress={openTeam} />
       {data.squadError ? (
-        <View style={styles.squadArea}>
-          <Text style={styles.squadError}>{data.squadError}</Text>
-          <Pressable accessibilityRole="button" onPress={refetch} style={styles.reload}>
-            <Text style={styles.reloadText}>重新加载阵容</Text>
-          </Pressable>
-        </View>
+        <StateView
+          form="inline"
+          look={SQUAD_RETRY_LOOK}
+          text={data.squadError}
+          onRetry={refetch}
+          retryLabel="重新加载阵容"
+        />
       ) : squads.length > 0 ? (
         <View style={styles.squadArea}>
           <TeamSquadPanel
@@ -56,6 +58,7 @@ export function MatchDetailScreen() {
 const styles = StyleSheet.create({
   squadArea: { marginTop: Spacing.one, gap: Spacing.two },
   squadError: { fontSize: 13, color: Palette.textMuted, textAlign: 'center' },
-  reload: { alignSelf: 'center' },
   reloadText: { fontSize: 14, fontWeight: '600', color: Palette.primary },
 });
+
+const SQUAD_RETRY_LOOK: StateLook = { box: styles.squadArea, text: styles.squadError, buttonText: styles.reloadText };

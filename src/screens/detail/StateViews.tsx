@@ -1,21 +1,30 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { StateView, type StateLook } from '@/shell';
 import { Palette, Spacing } from '@/theme';
 
 import { ScreenBackdrop } from './ScreenBackdrop';
 import { ScreenHeader } from './ScreenHeader';
 
-/** Full-screen loading view of the match and team screens. */
-export function LoadingState({ text }: { text: string }) {
+/**
+ * Full-screen loading view of the detail screens. The expert screen shows the spinner alone, in
+ * the platform's colour (`plainSpinner`).
+ */
+export function LoadingState({
+  text,
+  plainSpinner = false,
+}: {
+  text?: string;
+  plainSpinner?: boolean;
+}) {
   return (
-    <View style={styles.screen}>
-      <ScreenBackdrop />
-      <View style={styles.center}>
-        <ActivityIndicator size="large" color={Palette.primary} />
-        <Text style={styles.loadingText}>{text}</Text>
-      </View>
-    </View>
+    <StateView
+      look={plainSpinner ? PLAIN_LOOK : LOADING_LOOK}
+      loading
+      text={text}
+      top={<ScreenBackdrop />}
+    />
   );
 }
 
@@ -27,32 +36,23 @@ export function LoadingState({ text }: { text: string }) {
 export function ErrorState({ text, onRetry }: { text: string; onRetry?: () => void }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={styles.screen}>
-      <ScreenBackdrop />
-      <View style={{ paddingTop: insets.top }}>
-        <ScreenHeader title="" />
-      </View>
-      <View style={styles.center}>
-        <Text style={styles.errorText}>{text}</Text>
-        {onRetry ? (
-          <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
-            <Text style={styles.buttonText}>重新加载</Text>
-          </Pressable>
-        ) : null}
-      </View>
-    </View>
+    <StateView
+      look={ERROR_LOOK}
+      text={text}
+      onRetry={onRetry}
+      top={
+        <>
+          <ScreenBackdrop />
+          <View style={{ paddingTop: insets.top }}>
+            <ScreenHeader title="" />
+          </View>
+        </>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  center: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: Spacing.three,
-    paddingHorizontal: Spacing.four,
-  },
   loadingText: { fontSize: 13, color: Palette.textMuted },
   errorText: { fontSize: 14, color: Palette.textSecondary, textAlign: 'center' },
   button: {
@@ -64,3 +64,11 @@ const styles = StyleSheet.create({
   },
   buttonText: { color: Palette.onPrimary, fontSize: 14 },
 });
+
+const LOADING_LOOK: StateLook = { text: styles.loadingText, spinnerColor: Palette.primary };
+const PLAIN_LOOK: StateLook = {};
+const ERROR_LOOK: StateLook = {
+  text: styles.errorText,
+  button: styles.button,
+  buttonText: styles.buttonText,
+};

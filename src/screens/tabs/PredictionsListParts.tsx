@@ -1,11 +1,11 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PredictionCategory } from '@/data';
-import { AppVersionBadge } from '@/shell';
+import { AppVersionBadge, StateView, type StateLook } from '@/shell';
 import { Palette } from '@/theme';
 
 import { emptyDayText, otherCategoryHint } from './predictionsModel';
-import { ReloadButton } from './TabStateViews';
+import { TAB_STATE_LOOK } from './tabStateLook';
 
 export interface PredictionsEmptyBlockProps {
   error: string | null;
@@ -19,25 +19,16 @@ export interface PredictionsEmptyBlockProps {
 export function PredictionsEmptyBlock(props: PredictionsEmptyBlockProps) {
   const { error, category, other, otherCount, onRetry, onShowOther } = props;
   if (error) {
-    return (
-      <View style={styles.block}>
-        <View style={styles.alert}>
-          <Text style={styles.alertMark}>!</Text>
-        </View>
-        <Text style={styles.text}>{error}</Text>
-        <ReloadButton onPress={onRetry} />
-      </View>
-    );
+    return <StateView form="inline" look={BLOCK_LOOK} mark={ALERT_MARK} text={error} onRetry={onRetry} />;
   }
   return (
-    <View style={styles.block}>
-      <Text style={styles.text}>{emptyDayText(category)}</Text>
+    <StateView form="inline" look={BLOCK_LOOK} text={emptyDayText(category)}>
       {otherCount > 0 ? (
         <Pressable onPress={onShowOther} accessibilityRole="button" hitSlop={8}>
           <Text style={styles.hint}>{otherCategoryHint(other, otherCount)}</Text>
         </Pressable>
       ) : null}
-    </View>
+    </StateView>
   );
 }
 
@@ -56,7 +47,7 @@ export function PredictionsFooter({ text, loadingMore }: { text: string | null; 
 }
 
 const styles = StyleSheet.create({
-  block: { alignItems: 'center', gap: 12, paddingTop: 48, paddingHorizontal: 16 },
+  block: { gap: 12, paddingTop: 48, paddingHorizontal: 16 },
   alert: {
     width: 48,
     height: 48,
@@ -66,7 +57,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   alertMark: { fontSize: 24, fontWeight: '700', color: Palette.error },
-  text: { fontSize: 14, color: Palette.textSecondary, textAlign: 'center' },
   hint: { fontSize: 14, fontWeight: '500', color: Palette.primary },
   footer: {
     flexDirection: 'row',
@@ -77,3 +67,10 @@ const styles = StyleSheet.create({
   },
   footerText: { fontSize: 13, color: Palette.textMuted },
 });
+
+const BLOCK_LOOK: StateLook = { ...TAB_STATE_LOOK, box: styles.block };
+const ALERT_MARK = (
+  <View style={styles.alert}>
+    <Text style={styles.alertMark}>!</Text>
+  </View>
+);

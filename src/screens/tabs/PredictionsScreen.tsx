@@ -1,19 +1,12 @@
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import {
-  usePredictions,
-  useSchedule,
-  type ExpertPlanCard,
-  type PredictionCategory,
-} from '@/data';
-import { ScrollToTopButton, useFlatListScrollToTop } from '@/shell';
-import { ContentGap, ListBottomPadding, MaxContentWidth, Palette, ScreenPadding } from '@/theme';
+import { usePredictions, useSchedule, type ExpertPlanCard, type PredictionCategory } from '@/data';
+import { StateView } from '@/shell';
+import { ContentGap } from '@/theme';
 
 import { buildDateChoices } from './dateItems';
-import { DatePickerModal } from './DatePickerModal';
+import { DatedListFrame } from './DatedListFrame';
 import { PredictionCategoryTabs } from './PredictionCategoryTabs';
 import { PredictionPlanCard } from './PredictionPlanCard';
 import { PredictionsEmptyBlock, PredictionsFooter } from './PredictionsListParts';
@@ -30,9 +23,7 @@ import {
   withSeasonLogos,
 } from './predictionsModel';
 import { collectMatchDateKeys } from './scheduleModel';
-import { ScheduleDateTabs } from './ScheduleDateTabs';
-import { ScheduleHeader } from './ScheduleHeader';
-import { TabLoadingView } from './TabStateViews';
+import { TAB_STATE_LOOK } from './tabStateLook';
 import { END_THRESHOLD, useEndStillInView } from './useEndStillInView';
 import { useTodayKeyLive } from './useTodayKey';
 
@@ -40,20 +31,15 @@ const PAGE_SIZE = { pageSize: 50 };
 
 const renderPlan: ListRenderItem<ExpertPlanCard> = ({ item }) => <PredictionPlanCard plan={item} />;
 const planKey = (plan: ExpertPlanCard) => String(plan.id);
-const RowGap = () => <View style={styles.gap} />;
 
 export function PredictionsScreen() {
   const predictions = usePredictions(PAGE_SIZE);
   const { items, page, loading, loadingMore, error, hasMore, refetch, loadMore } = predictions;
   const schedule = useSchedule();
-  const { listRef, visible, onScroll, scrollToTop } = useFlatListScrollToTop();
   const endWatch = useEndStillInView();
-  const { bottom } = useSafeAreaInsets();
 
   const [category, setCategory] = useState<PredictionCategory>('hot');
   const [chosenDate, setChosenDate] = useState<string | undefined>();
-  const [pickerOpen, setPickerOpen] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
 
   // Follows the clock past midnight, unlike the strip's and the picker's "今天".
   const todayKey = useTodayKeyLive();
@@ -81,19 +67,10 @@ export function PredictionsScreen() {
   const otherCount = useMemo(() => countOn(dated, activeDate, other), [dated, activeDate, other]);
 
   const firstLoad = loading && items.length === 0;
-  const openPicker = useCallback(() => setPickerOpen(true), []);
-  const closePicker = useCallback(() => setPickerOpen(false), []);
   const showOther = useCallback(() => setCategory(other), [other]);
   const onEndReached = useCallback(() => {
     if (!firstLoad) loadMore();
   }, [firstLoad, loadMore]);
-  const onListScroll = useCallback(
-    (event: Parameters<typeof onScroll>[0]) => {
-      endWatch.onScroll(event);
-      onScroll(event);
-    },
-    [endWatch, onScroll],
-  );
   // After each page that arrived: when the end is still in view (the page added no row to the day
   // shown, or too few to fill it), ask for the next one, as the list would on reaching its end.
   // Only success moves `page`, and each page is looked at once, so a failing page is not retried
@@ -105,13 +82,6 @@ export function PredictionsScreen() {
     checkedPage.current = page;
     if (hasMore && endInView()) loadMore();
   }, [page, hasMore, loading, loadingMore, endInView, loadMore]);
-  // The loader's refetch does not report its end; its `loading` does. A pull while a page is
-  // loading is dropped by the loader, so `loading` never rises and the indicator clears at once.
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    refetch();
-  }, [refetch]);
-  if (refreshing && !loading) setRefreshing(false);
 
   const footer = footerText({
     hasRows: rows.length > 0,
@@ -122,78 +92,48 @@ export function PredictionsScreen() {
   });
 
   return (
-    <View style={styles.screen}>
-      <StatusBar style="dark" />
-      <ScheduleHeader onCalendarPress={openPicker} />
-      {firstLoad ? (
-        <TabLoadingView text="正在加载 AI 预测..." />
-      ) : (
-        <>
-          <ScheduleDateTabs tabs={choices.tabs} activeDateKey={activeDate} onSelect={setChosenDate} />
-          <FlatList
-            ref={listRef}
-            data={rows}
-            keyExtractor={planKey}
-            renderItem={renderPlan}
-            ItemSeparatorComponent={RowGap}
-            ListHeaderComponent={
-              <View style={styles.switch}>
-                <PredictionCategoryTabs value={category} onChange={setCategory} />
-              </View>
-            }
-            ListEmptyComponent={
-              <PredictionsEmptyBlock
-                error={error}
-                category={category}
-                other={other}
-                otherCount={otherCount}
-                onRetry={refetch}
-                onShowOther={showOther}
-              />
-            }
-            ListFooterComponent={<PredictionsFooter text={footer} loadingMore={loadingMore} />}
-            style={styles.list}
-            contentContainerStyle={[styles.content, { paddingBottom: ListBottomPadding + bottom }]}
-            showsVerticalScrollIndicator={false}
-            onScroll={onListScroll}
-            onLayout={endWatch.onLayout}
-            onContentSizeChange={endWatch.onContentSizeChange}
-            scrollEventThrottle={16}
-            onEndReached={onEndReached}
-            onEndReachedThreshold={END_THRESHOLD}
-            // About two cards fill a phone screen; more would only slow a day or category switch.
-            // A small window keeps few cards mounted, so a switch also has few to take down.
-            initialNumToRender={3}
-            maxToRenderPerBatch={3}
-            windowSize={5}
-            refreshControl={
-              <RefreshControl
-                refreshing={refreshing}
-                onRefresh={onRefresh}
-                tintColor={Palette.primary}
-                colors={[Palette.primary]}
-              />
-            }
-          />
-          <ScrollToTopButton visible={visible && rows.length > 0} onPress={scrollToTop} />
-          <DatePickerModal
-            visible={pickerOpen}
-            title="选择预测日期"
-            dates={choices.pickerItems}
-            activeDateKey={activeDate}
-            onSelect={setChosenDate}
-            onClose={closePicker}
-          />
-        </>
-      )}
-    </View>
+    <DatedListFrame
+      stateView={
+        firstLoad ? <StateView look={TAB_STATE_LOOK} loading text="正在加载 AI 预测..." /> : null
+      }
+      dates={choices}
+      activeDate={activeDate}
+      onSelectDate={setChosenDate}
+      pickerTitle="选择预测日期"
+      rows={rows}
+      keyExtractor={planKey}
+      renderItem={renderPlan}
+      listHeader={
+        <View style={styles.switch}>
+          <PredictionCategoryTabs value={category} onChange={setCategory} />
+        </View>
+      }
+      listEmpty={
+        <PredictionsEmptyBlock
+          error={error}
+          category={category}
+          other={other}
+          otherCount={otherCount}
+          onRetry={refetch}
+          onShowOther={showOther}
+        />
+      }
+      listFooter={<PredictionsFooter text={footer} loadingMore={loadingMore} />}
+      refetch={refetch}
+      onScroll={endWatch.onScroll}
+      onLayout={endWatch.onLayout}
+      onContentSizeChange={endWatch.onContentSizeChange}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={END_THRESHOLD}
+      // About two cards fill a phone screen; more would only slow a day or category switch.
+      // A small window keeps few cards mounted, so a switch also has few to take down.
+      initialNumToRender={3}
+      maxToRenderPerBatch={3}
+      windowSize={5}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Palette.bg },
-  list: { flex: 1, width: '100%', maxWidth: MaxContentWidth, alignSelf: 'center' },
-  content: { paddingHorizontal: ScreenPadding, paddingTop: 8 },
   switch: { marginBottom: ContentGap },
-  gap: { height: ContentGap },
 });
