@@ -201,8 +201,9 @@ const LAUNCH_PROBE = `(() => {
   const marks = (window.__launch = { header: 0, card: 0, logos: -1 });
   const tick = () => {
     const now = performance.now();
-    if (!marks.header && document.querySelector('[aria-label="日历"]')) marks.header = now;
-    const card = document.querySelector('[role="button"][aria-label*=" 对 "]');
+    if (!marks.header && document.querySelector('[aria-label^="日历"]')) marks.header = now;
+    // A schedule card is a link to its match.
+    const card = document.querySelector('a[href^="/match/"], [role="link"]');
     if (card) {
       marks.card = now;
       // Both sides drawn as image views (the <img> inside follows a frame later), not as "⚽".
