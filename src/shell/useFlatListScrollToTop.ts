@@ -9,6 +9,8 @@ export type ScrollToTopHolder<T> = {
   visible: boolean;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   scrollToTop: () => void;
+  /** The attached list was replaced by a new one, which starts at its top and sends no scroll event. */
+  reset: () => void;
 };
 
 // The list's row type is the screen's business; `any` lets any FlatList take the handle.
@@ -41,5 +43,10 @@ export function useFlatListScrollToTop<T = any>(threshold = 320): ScrollToTopHol
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
   }, []);
 
-  return { listRef, visible, onScroll, scrollToTop };
+  const reset = useCallback(() => {
+    visibleRef.current = false;
+    setVisible(false);
+  }, []);
+
+  return { listRef, visible, onScroll, scrollToTop, reset };
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { RefreshControl, Text } from 'react-native';
+import { FlatList, RefreshControl, Text } from 'react-native';
 
 import { buildDateChoices } from './dateItems';
 import { DatedListFrame } from './DatedListFrame';
@@ -9,7 +9,7 @@ import { onPhone } from '@/shell/testing/safeArea';
 const DATES = buildDateChoices(['2026-06-12', '2026-06-13'], () => true);
 
 function showFrame(refetch: () => Promise<void>, stateView: string | null = null) {
-  const draw = (state: string | null) =>
+  const draw = (state: string | null, listKey = '2026-06-12') =>
     onPhone(
       <DatedListFrame
         stateView={state ? <Text>{state}</Text> : null}
@@ -18,6 +18,7 @@ function showFrame(refetch: () => Promise<void>, stateView: string | null = null
         onSelectDate={() => undefined}
         pickerTitle="选择日期"
         rows={['a', 'b']}
+        listKey={listKey}
         keyExtractor={(row) => row}
         renderItem={({ item }) => <Text>{`row ${item}`}</Text>}
         listEmpty={<Text>empty</Text>}
@@ -26,7 +27,9 @@ function showFrame(refetch: () => Promise<void>, stateView: string | null = null
       />,
     );
   const view = render(draw(stateView));
-  return { redraw: (state: string | null) => view.rerender(draw(state)) };
+  return {
+    redraw: (state: string | null, listKey?: string) => view.rerender(draw(state, listKey)),
+  };
 }
 
 const indicator = () => screen.UNSAFE_getByType(RefreshControl).props;
@@ -63,5 +66,17 @@ describe('DatedListFrame', () => {
     redraw(null);
     expect(screen.getByText('row a')).toBeTruthy();
     expect(screen.getByText('选择日期')).toBeTruthy();
+  });
+
+  it('hides the back-to-top button when another day gets a list of its own, which starts at its top', async () => {
+    const { redraw } = showFrame(async () => {});
+    // The holder ignores scrolls for its first 400 ms; its timer was set first, so it fires first.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+    fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
+      nativeEvent: { contentOffset: { y: 500 } },
+    });
+    expect(screen.getByLabelText('回到顶部')).toBeTruthy();
+    redraw(null, '2026-06-13');
+    expect(screen.queryByLabelText('回到顶部')).toBeNull();
   });
 });

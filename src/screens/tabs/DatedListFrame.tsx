@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import {
   useCallback,
+  useEffect,
   useMemo,
   useState,
   type ComponentType,
@@ -48,6 +49,8 @@ export interface DatedListFrameProps<Row> extends DatedListTuning<Row> {
   onSelectDate: (dateKey: string) => void;
   pickerTitle: string;
   rows: readonly Row[];
+  /** Names what the rows show (the day, the category): a new name starts a new list. */
+  listKey: string;
   keyExtractor: (row: Row) => string;
   renderItem: ListRenderItem<Row>;
   /** Scrolls with the rows, above them. */
@@ -71,8 +74,17 @@ const RowGap = () => <View style={styles.gap} />;
 export function DatedListFrame<Row>(props: DatedListFrameProps<Row>) {
   const { stateView, dates, activeDate, onSelectDate, pickerTitle, rows, refetch, onScroll } =
     props;
-  const { keyExtractor, renderItem, listHeader, listEmpty, listFooter } = props;
-  const { listRef, visible, onScroll: holderScroll, scrollToTop } = useFlatListScrollToTop<Row>();
+  const { listKey, keyExtractor, renderItem, listHeader, listEmpty, listFooter } = props;
+  const {
+    listRef,
+    visible,
+    onScroll: holderScroll,
+    scrollToTop,
+    reset,
+  } = useFlatListScrollToTop<Row>();
+  // Each day or category gets a list of its own: a new list mounts only the first rows before it
+  // is painted, where a list given new rows mounts its whole window at once. It starts at its top.
+  useEffect(() => reset(), [listKey, reset]);
   const { bottom } = useSafeAreaInsets();
   const [pickerOpen, setPickerOpen] = useState(false);
   const openPicker = useCallback(() => setPickerOpen(true), []);
@@ -111,6 +123,7 @@ export function DatedListFrame<Row>(props: DatedListFrameProps<Row>) {
         <>
           <ScheduleDateTabs tabs={dates.tabs} activeDateKey={activeDate} onSelect={onSelectDate} />
           <FlatList
+            key={listKey}
             ref={listRef}
             data={rows}
             keyExtractor={keyExtractor}

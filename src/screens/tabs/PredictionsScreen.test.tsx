@@ -6,6 +6,7 @@ import {
   clearPlanLogoCacheForTests,
   resetApiCache,
   useSchedule,
+  type ExpertPlanCard,
   type PlanRecord,
   type PredictionCategory,
 } from '@/data';
@@ -84,6 +85,10 @@ async function showPredictions(plans: PlanRecord[], matchDays: number[] = []) {
   expect(screen.getByText('正在加载 AI 预测...')).toBeTruthy();
   await servePage();
 }
+
+/** The rows handed to the list, as their home team names. */
+const listedPlans = () =>
+  (screen.UNSAFE_getByType(FlatList).props.data as ExpertPlanCard[]).map((plan) => plan.homeTeam);
 
 const shownPlans = () => screen.queryAllByText(/^主p/).map((t) => t.props.children as string);
 
@@ -175,7 +180,9 @@ describe('PredictionsScreen dates', () => {
 
     fireEvent.press(screen.getByText('06-14'));
     fireEvent.press(screen.getByText('查看冷门（3 条）'));
-    expect(shownPlans()).toEqual(['主p1', '主p2', '主p3']);
+    // A new list draws its first rows at once and the rest once the platform has laid it out.
+    expect(listedPlans()).toEqual(['主p1', '主p2', '主p3']);
+    expect(shownPlans()).toEqual(['主p1', '主p2']);
     expect(activeTab()).toBe('06-14');
     expect(screen.getByText(/^v\d/)).toBeTruthy();
   });

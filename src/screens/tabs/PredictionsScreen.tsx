@@ -36,7 +36,6 @@ export function PredictionsScreen() {
   const predictions = usePredictions(PAGE_SIZE);
   const { items, page, loading, loadingMore, error, hasMore, refetch, loadMore } = predictions;
   const schedule = useSchedule();
-  const endWatch = useEndStillInView();
 
   const [category, setCategory] = useState<PredictionCategory>('hot');
   const [chosenDate, setChosenDate] = useState<string | undefined>();
@@ -63,6 +62,8 @@ export function PredictionsScreen() {
     () => withSeasonLogos(plansOn(dated, activeDate, category), matches),
     [dated, activeDate, category, matches],
   );
+  const listKey = `${activeDate} ${category}`;
+  const endWatch = useEndStillInView(listKey);
   const other = otherCategory(category);
   const otherCount = useMemo(() => countOn(dated, activeDate, other), [dated, activeDate, other]);
 
@@ -101,6 +102,7 @@ export function PredictionsScreen() {
       onSelectDate={setChosenDate}
       pickerTitle="选择预测日期"
       rows={rows}
+      listKey={listKey}
       keyExtractor={planKey}
       renderItem={renderPlan}
       listHeader={
@@ -125,9 +127,9 @@ export function PredictionsScreen() {
       onContentSizeChange={endWatch.onContentSizeChange}
       onEndReached={onEndReached}
       onEndReachedThreshold={END_THRESHOLD}
-      // About two cards fill a phone screen; more would only slow a day or category switch.
-      // A small window keeps few cards mounted, so a switch also has few to take down.
-      initialNumToRender={3}
+      // Two cards fill a phone screen; more would only slow a day or category switch, which
+      // starts a new list. A small window keeps few cards mounted, so a switch has few to take down.
+      initialNumToRender={2}
       maxToRenderPerBatch={3}
       windowSize={5}
     />

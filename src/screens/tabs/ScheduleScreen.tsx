@@ -62,6 +62,7 @@ export function ScheduleScreen() {
       onSelectDate={setChosenDate}
       pickerTitle="选择比赛日期"
       rows={rows}
+      listKey={activeDate}
       keyExtractor={rowKey}
       renderItem={renderRow}
       listEmpty={EmptyDay}

@@ -1,4 +1,4 @@
-import { useCallback, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 /** Share of the visible height within which the end of the list counts as reached. */
@@ -24,8 +24,12 @@ export interface EndWatch {
  * a page that adds no row to the day shown would never be followed by the next one; the screen
  * asks `endInView` after each page instead.
  */
-export function useEndStillInView(): EndWatch {
+export function useEndStillInView(listKey: string): EndWatch {
   const metrics = useRef<Metrics>({ offset: 0, visible: 0, content: 0 });
+  // A new list (another `listKey`) starts at its top; its size comes with its layout events.
+  useEffect(() => {
+    metrics.current = { ...metrics.current, offset: 0 };
+  }, [listKey]);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
     metrics.current = { offset: contentOffset.y, visible: layoutMeasurement.height, content: contentSize.height };
