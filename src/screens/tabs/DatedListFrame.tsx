@@ -30,18 +30,16 @@ import { ScheduleHeader } from './ScheduleHeader';
 import { usePullToRefresh } from './usePullToRefresh';
 
 /** What a screen may add to its list: paging callbacks and how many rows it mounts at a time. */
-export type DatedListTuning<Row> = Pick<
+type ListTuning<Row> = Pick<
   FlatListProps<Row>,
-  | 'onEndReached'
-  | 'onEndReachedThreshold'
-  | 'onLayout'
-  | 'onContentSizeChange'
-  | 'initialNumToRender'
-  | 'maxToRenderPerBatch'
-  | 'windowSize'
->;
+  'onEndReached' | 'onEndReachedThreshold' | 'onLayout'
+> &
+  Pick<
+    FlatListProps<Row>,
+    'onContentSizeChange' | 'initialNumToRender' | 'maxToRenderPerBatch' | 'windowSize'
+  >;
 
-export interface DatedListFrameProps<Row> extends DatedListTuning<Row> {
+export interface DatedListFrameProps<Row> extends ListTuning<Row> {
   /** Drawn under the header in place of strip, list and picker: the loading or error view. */
   stateView?: ReactNode;
   dates: DateChoices;
@@ -71,10 +69,23 @@ const RowGap = () => <View style={styles.gap} />;
  * The picker's open flag lives here, so a press on the calendar during the loading view opens the
  * picker once the list shows.
  */
-export function DatedListFrame<Row>(props: DatedListFrameProps<Row>) {
-  const { stateView, dates, activeDate, onSelectDate, pickerTitle, rows, refetch, onScroll } =
-    props;
-  const { listKey, keyExtractor, renderItem, listHeader, listEmpty, listFooter } = props;
+export function DatedListFrame<Row>({
+  stateView,
+  dates,
+  activeDate,
+  onSelectDate,
+  pickerTitle,
+  rows,
+  listKey,
+  keyExtractor,
+  renderItem,
+  listHeader,
+  listEmpty,
+  listFooter,
+  refetch,
+  onScroll,
+  ...tuning
+}: DatedListFrameProps<Row>) {
   const {
     listRef,
     visible,
@@ -123,6 +134,7 @@ export function DatedListFrame<Row>(props: DatedListFrameProps<Row>) {
         <>
           <ScheduleDateTabs tabs={dates.tabs} activeDateKey={activeDate} onSelect={onSelectDate} />
           <FlatList
+            {...tuning}
             key={listKey}
             ref={listRef}
             data={rows}
@@ -138,13 +150,6 @@ export function DatedListFrame<Row>(props: DatedListFrameProps<Row>) {
             onScroll={onListScroll}
             scrollEventThrottle={16}
             refreshControl={refreshControl}
-            onEndReached={props.onEndReached}
-            onEndReachedThreshold={props.onEndReachedThreshold}
-            onLayout={props.onLayout}
-            onContentSizeChange={props.onContentSizeChange}
-            initialNumToRender={props.initialNumToRender}
-            maxToRenderPerBatch={props.maxToRenderPerBatch}
-            windowSize={props.windowSize}
           />
           <ScrollToTopButton visible={visible && rows.length > 0} onPress={scrollToTop} />
           <DatePickerModal
