@@ -22,7 +22,10 @@ module.exports = defineConfig([
         'error',
         { selector: 'Literal[value=/^#[0-9a-f]{3,8}$/i]', message: useTheme },
         { selector: 'Literal[value=/^(rgb|hsl)a?\\(/i]', message: useTheme },
-        { selector: 'TemplateElement[value.raw=/^(#[0-9a-f]{3,8}|(rgb|hsl)a?\\(.*)$/i]', message: useTheme },
+        {
+          selector: 'TemplateElement[value.raw=/^(#[0-9a-f]{3,8}|(rgb|hsl)a?\\(.*)$/i]',
+          message: useTheme,
+        },
         {
           selector: `:matches(Property[key.name=${COLOUR_KEY}], JSXAttribute[name.name=${COLOUR_KEY}]) > Literal[value=${COLOUR_WORD}]`,
           message: useTheme,

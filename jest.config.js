@@ -23,7 +23,9 @@ const ANDROID_TESTS = [
 // Babel preset itself (Flow in React Native's own files then fails to parse); this puts it back.
 const JS = '\\.[jt]sx?$';
 const [babelJest, babelOptions] = expoPreset.transform[JS];
-const androidTransform = { [JS]: [babelJest, { ...babelOptions, caller: { ...babelOptions.caller, platform: 'android' } }] };
+const androidTransform = {
+  [JS]: [babelJest, { ...babelOptions, caller: { ...babelOptions.caller, platform: 'android' } }],
+};
 
 module.exports = {
   // A safety net for a test that hangs; no test relies on finishing within it.

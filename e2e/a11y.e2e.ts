@@ -8,11 +8,20 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { appUrl, env, phoneTest, sim } from './harness';
 
-interface WireMatch { id: string; matchTime: number }
-interface WireTeamPlayers { id: string; teamName: string; teamLogo?: string }
+interface WireMatch {
+  id: string;
+  matchTime: number;
+}
+interface WireTeamPlayers {
+  id: string;
+  teamName: string;
+  teamLogo?: string;
+}
 
 async function api<T>(path: string): Promise<T> {
-  const res = await fetch(`${env.dataApiUrl}/app-api/world-cup${path}`, { headers: { 'Data-Api-Key': sim.key } });
+  const res = await fetch(`${env.dataApiUrl}/app-api/world-cup${path}`, {
+    headers: { 'Data-Api-Key': sim.key },
+  });
   return ((await res.json()) as { data: T }).data;
 }
 
@@ -20,13 +29,21 @@ async function api<T>(path: string): Promise<T> {
 async function firstMatch(): Promise<{ match: WireMatch; squads: WireTeamPlayers[] }> {
   const season = await api<{ matchList: WireMatch[] }[]>('/season/composite/list');
   const [match] = [...season[0].matchList].sort((a, b) => a.matchTime - b.matchTime);
-  return { match, squads: await api<WireTeamPlayers[]>(`/match/team-player/list?matchId=${match.id}`) };
+  return {
+    match,
+    squads: await api<WireTeamPlayers[]>(`/match/team-player/list?matchId=${match.id}`),
+  };
 }
 
 const IGNORED = new Set(['color-contrast']);
 const BLOCKING = new Set(['critical', 'serious']);
 
-interface Finding { rule: string; impact: string; elements: number; sample: string }
+interface Finding {
+  rule: string;
+  impact: string;
+  elements: number;
+  sample: string;
+}
 
 async function audit(page: Page): Promise<Finding[]> {
   const { violations } = await new AxeBuilder({ page }).analyze();
@@ -34,12 +51,19 @@ async function audit(page: Page): Promise<Finding[]> {
     rule: v.id,
     impact: v.impact ?? 'none',
     elements: v.nodes.length,
-    sample: v.nodes.slice(0, 2).map((n) => `${n.target.join(' ')}: ${n.failureSummary?.split('\n')[1]?.trim() ?? ''}`).join(' | '),
+    sample: v.nodes
+      .slice(0, 2)
+      .map((n) => `${n.target.join(' ')}: ${n.failureSummary?.split('\n')[1]?.trim() ?? ''}`)
+      .join(' | '),
   }));
 }
 
 /** `overlay`: a state of a screen above, counted apart from the screens. */
-interface Screen { name: string; overlay?: boolean; open(page: Page): Promise<void> }
+interface Screen {
+  name: string;
+  overlay?: boolean;
+  open(page: Page): Promise<void>;
+}
 
 const SCREENS: Screen[] = [
   {
@@ -104,27 +128,35 @@ const SCREENS: Screen[] = [
 
 function table(rows: Finding[]): string {
   const lines = ['| rule | impact | elements |', '|---|---|---|'];
-  for (const r of [...rows].sort((a, b) => a.rule.localeCompare(b.rule))) lines.push(`| ${r.rule} | ${r.impact} | ${r.elements} |`);
+  for (const r of [...rows].sort((a, b) => a.rule.localeCompare(b.rule)))
+    lines.push(`| ${r.rule} | ${r.impact} | ${r.elements} |`);
   return lines.join('\n');
 }
 
-phoneTest('no critical or serious axe finding but colour contrast on any screen', async ({ page }) => {
-  const totals = { screens: new Map<string, Finding>(), overlays: new Map<string, Finding>() };
-  const blocking: string[] = [];
-  for (const screen of SCREENS) {
-    await screen.open(page);
-    // Logos and photos fade in; let them settle so their alt texts are what axe reads.
-    await page.waitForLoadState('networkidle');
-    const findings = await audit(page);
-    console.log(`[a11y] ${screen.name}: ${findings.length ? findings.map((f) => `${f.rule} ${f.elements}`).join(', ') : 'no findings'}`);
-    const sums = screen.overlay ? totals.overlays : totals.screens;
-    for (const f of findings) {
-      const total = sums.get(f.rule);
-      sums.set(f.rule, total ? { ...total, elements: total.elements + f.elements } : { ...f });
-      if (BLOCKING.has(f.impact) && !IGNORED.has(f.rule)) blocking.push(`${screen.name}: ${f.rule} (${f.impact}, ${f.elements}) ${f.sample}`);
+phoneTest(
+  'no critical or serious axe finding but colour contrast on any screen',
+  async ({ page }) => {
+    const totals = { screens: new Map<string, Finding>(), overlays: new Map<string, Finding>() };
+    const blocking: string[] = [];
+    for (const screen of SCREENS) {
+      await screen.open(page);
+      // Logos and photos fade in; let them settle so their alt texts are what axe reads.
+      await page.waitForLoadState('networkidle');
+      const findings = await audit(page);
+      console.log(
+        `[a11y] ${screen.name}: ${findings.length ? findings.map((f) => `${f.rule} ${f.elements}`).join(', ') : 'no findings'}`,
+      );
+      const sums = screen.overlay ? totals.overlays : totals.screens;
+      for (const f of findings) {
+        const total = sums.get(f.rule);
+        sums.set(f.rule, total ? { ...total, elements: total.elements + f.elements } : { ...f });
+        if (BLOCKING.has(f.impact) && !IGNORED.has(f.rule))
+          blocking.push(`${screen.name}: ${f.rule} (${f.impact}, ${f.elements}) ${f.sample}`);
+      }
     }
-  }
-  console.log(`[a11y] the six screens:\n${table([...totals.screens.values()])}`);
-  console.log(`[a11y] the date picker open:\n${table([...totals.overlays.values()])}`);
-  assert.deepEqual(blocking, []);
-}, { timeout: 180_000, now: env.simNow });
+    console.log(`[a11y] the six screens:\n${table([...totals.screens.values()])}`);
+    console.log(`[a11y] the date picker open:\n${table([...totals.overlays.values()])}`);
+    assert.deepEqual(blocking, []);
+  },
+  { timeout: 180_000, now: env.simNow },
+);

@@ -17,71 +17,103 @@ function describe(event: Received): string {
 
 const dataOf = (event: Received) => (event.payload.data ?? {}) as Data;
 
-phoneTest('reports the launch, then every visited screen, all accepted', async ({ page }) => {
-  // The launch screen's own report is dropped (analytics starts just after it): open on a tab
-  // that loads nothing and walk from there.
-  await page.getByText('即将上线').first().waitFor({ timeout: 30_000 });
-  await umami.waitFor((log) => log.received.some((e) => e.payload.name === 'app_open'));
+phoneTest(
+  'reports the launch, then every visited screen, all accepted',
+  async ({ page }) => {
+    // The launch screen's own report is dropped (analytics starts just after it): open on a tab
+    // that loads nothing and walk from there.
+    await page.getByText('即将上线').first().waitFor({ timeout: 30_000 });
+    await umami.waitFor((log) => log.received.some((e) => e.payload.name === 'app_open'));
 
-  await page.getByText('比赛', { exact: true }).last().click();
-  const view = await umami.waitFor((log) => log.received.find((e) => !e.payload.name && e.payload.url === '/schedule'));
+    await page.getByText('比赛', { exact: true }).last().click();
+    const view = await umami.waitFor((log) =>
+      log.received.find((e) => !e.payload.name && e.payload.url === '/schedule'),
+    );
 
-  // Open the first match day's first match (the simulator's season opens with 墨西哥 - 南非).
-  await page.getByText('墨西哥', { exact: true }).first().click();
-  await umami.waitFor((log) => log.received.find((e) => String(e.payload.url).startsWith('/match/') && !e.payload.name));
-  await saveScreenshot(page, 'analytics-match');
+    // Open the first match day's first match (the simulator's season opens with 墨西哥 - 南非).
+    await page.getByText('墨西哥', { exact: true }).first().click();
+    await umami.waitFor((log) =>
+      log.received.find((e) => String(e.payload.url).startsWith('/match/') && !e.payload.name),
+    );
+    await saveScreenshot(page, 'analytics-match');
 
-  const log = await umami.events();
-  const seen = log.received.map(describe);
-  console.log(`[analytics.e2e] collector saw, in order:\n  ${seen.join('\n  ')}`);
+    const log = await umami.events();
+    const seen = log.received.map(describe);
+    console.log(`[analytics.e2e] collector saw, in order:\n  ${seen.join('\n  ')}`);
 
-  assert.deepEqual(log.rejected, [], 'the collector rejected a report');
-  assert.deepEqual(log.bots, [], 'the collector took a report for a robot');
-  assert.deepEqual(seen.slice(0, 2), ['app_install', 'app_open']);
-  assert.equal(dataOf(log.received[1]).is_first_open, true);
-  assert.ok(log.received[1].echoedLatestToken, 'app_open echoes the cache token of the install answer');
+    assert.deepEqual(log.rejected, [], 'the collector rejected a report');
+    assert.deepEqual(log.bots, [], 'the collector took a report for a robot');
+    assert.deepEqual(seen.slice(0, 2), ['app_install', 'app_open']);
+    assert.equal(dataOf(log.received[1]).is_first_open, true);
+    assert.ok(
+      log.received[1].echoedLatestToken,
+      'app_open echoes the cache token of the install answer',
+    );
 
-  const views = log.received.filter((e) => !e.payload.name);
-  assert.deepEqual(
-    views.map((e) => [e.payload.url, e.payload.title, e.payload.referrer]),
-    [
-      ['/schedule', '比赛', '/league'],
-      [views[1].payload.url, '比赛详情', '/schedule'],
-    ],
-  );
-  assert.match(String(views[1].payload.url), /^\/match\/\d+$/);
-  assert.equal(dataOf(view).title, '比赛');
-  assert.ok(seen.indexOf('tab_schedule') > 1, 'the tab switch is reported after the launch events');
+    const views = log.received.filter((e) => !e.payload.name);
+    assert.deepEqual(
+      views.map((e) => [e.payload.url, e.payload.title, e.payload.referrer]),
+      [
+        ['/schedule', '比赛', '/league'],
+        [views[1].payload.url, '比赛详情', '/schedule'],
+      ],
+    );
+    assert.match(String(views[1].payload.url), /^\/match\/\d+$/);
+    assert.equal(dataOf(view).title, '比赛');
+    assert.ok(
+      seen.indexOf('tab_schedule') > 1,
+      'the tab switch is reported after the launch events',
+    );
 
-  for (const event of log.received) {
-    assert.equal(event.payload.website, DEV_UMAMI_WEBSITE_ID);
-    assert.equal(event.payload.hostname, DEV_UMAMI_HOSTNAME);
-    assert.equal(event.payload.id, log.received[0].payload.id, 'one distinct id for the installation');
-    assert.equal(dataOf(event).platform, 'web');
-  }
-  assert.ok(!JSON.stringify(log).includes(sim.key), 'no report carries the data API key');
+    for (const event of log.received) {
+      assert.equal(event.payload.website, DEV_UMAMI_WEBSITE_ID);
+      assert.equal(event.payload.hostname, DEV_UMAMI_HOSTNAME);
+      assert.equal(
+        event.payload.id,
+        log.received[0].payload.id,
+        'one distinct id for the installation',
+      );
+      assert.equal(dataOf(event).platform, 'web');
+    }
+    assert.ok(!JSON.stringify(log).includes(sim.key), 'no report carries the data API key');
 
-  // A reload is a second launch of the same installation: no install report this time.
-  await umami.clear();
-  await page.reload();
-  const open = await umami.waitFor((l) => l.received.find((e) => e.payload.name === 'app_open'));
-  const again = await umami.events();
-  assert.equal(dataOf(open).is_first_open, false);
-  assert.equal(open.payload.id, log.received[0].payload.id);
-  assert.ok(!again.received.some((e) => e.payload.name === 'app_install'));
-}, { path: '/league' });
+    // A reload is a second launch of the same installation: no install report this time.
+    await umami.clear();
+    await page.reload();
+    const open = await umami.waitFor((l) => l.received.find((e) => e.payload.name === 'app_open'));
+    const again = await umami.events();
+    assert.equal(dataOf(open).is_first_open, false);
+    assert.equal(open.payload.id, log.received[0].payload.id);
+    assert.ok(!again.received.some((e) => e.payload.name === 'app_install'));
+  },
+  { path: '/league' },
+);
 
 const LONG_LOCALE = 'zh-Hans-CN-u-ca-chinese-co-pinyin-nu-hanidec';
 
-phoneTest(`a phone set to ${LONG_LOCALE} has every report accepted`, async ({ page }) => {
-  assert.equal(await page.evaluate(() => navigator.language), LONG_LOCALE, 'the browser did not take the locale');
-  await page.getByText('即将上线').first().waitFor({ timeout: 30_000 });
-  await umami.waitFor((log) => log.received.some((e) => e.payload.name === 'app_open') || log.rejected.length > 0);
-  await page.getByText('比赛', { exact: true }).last().click();
-  await umami.waitFor((log) => log.received.find((e) => !e.payload.name && e.payload.url === '/schedule') ?? log.rejected[0]);
+phoneTest(
+  `a phone set to ${LONG_LOCALE} has every report accepted`,
+  async ({ page }) => {
+    assert.equal(
+      await page.evaluate(() => navigator.language),
+      LONG_LOCALE,
+      'the browser did not take the locale',
+    );
+    await page.getByText('即将上线').first().waitFor({ timeout: 30_000 });
+    await umami.waitFor(
+      (log) => log.received.some((e) => e.payload.name === 'app_open') || log.rejected.length > 0,
+    );
+    await page.getByText('比赛', { exact: true }).last().click();
+    await umami.waitFor(
+      (log) =>
+        log.received.find((e) => !e.payload.name && e.payload.url === '/schedule') ??
+        log.rejected[0],
+    );
 
-  const log = await umami.events();
-  assert.deepEqual(log.rejected, [], 'the collector rejected a report');
-  assert.deepEqual(log.received.map(describe).slice(0, 2), ['app_install', 'app_open']);
-  for (const event of log.received) assert.equal(event.payload.language, 'zh-Hans-CN');
-}, { path: '/league', context: { locale: LONG_LOCALE } });
+    const log = await umami.events();
+    assert.deepEqual(log.rejected, [], 'the collector rejected a report');
+    assert.deepEqual(log.received.map(describe).slice(0, 2), ['app_install', 'app_open']);
+    for (const event of log.received) assert.equal(event.payload.language, 'zh-Hans-CN');
+  },
+  { path: '/league', context: { locale: LONG_LOCALE } },
+);

@@ -6,9 +6,22 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { env, phoneTest, saveScreenshot, scheduleCard, sim } from './harness';
 
-interface WireMatch { id: string; matchTime: number; homeTeamId: string; awayTeamId: string; homeTeamName: string; awayTeamName: string }
-interface WireTeamPlayers { id: string; teamName: string }
-interface WireTeamAdvanced { teamHonors?: string; teamPlayerTransfers?: string }
+interface WireMatch {
+  id: string;
+  matchTime: number;
+  homeTeamId: string;
+  awayTeamId: string;
+  homeTeamName: string;
+  awayTeamName: string;
+}
+interface WireTeamPlayers {
+  id: string;
+  teamName: string;
+}
+interface WireTeamAdvanced {
+  teamHonors?: string;
+  teamPlayerTransfers?: string;
+}
 
 async function api<T>(path: string, init: RequestInit = {}): Promise<T> {
   const res = await fetch(`${env.dataApiUrl}/app-api/world-cup${path}`, {
@@ -27,18 +40,29 @@ async function firstMatchDay(): Promise<WireMatch[]> {
 }
 
 /** Honours read as the app reads them (list of texts or { name }, one JSON text, or plain text), and the transfer counts. */
-function readTeam(record: WireTeamAdvanced): { honours: string[]; transfersIn: number; transfersOut: number } {
+function readTeam(record: WireTeamAdvanced): {
+  honours: string[];
+  transfersIn: number;
+  transfersOut: number;
+} {
   const raw = record.teamHonors ?? '';
   let honours: string[] = [];
   try {
     const parsed: unknown = raw ? JSON.parse(raw) : undefined;
-    if (Array.isArray(parsed)) honours = parsed.map((h) => (typeof h === 'string' ? h : String((h as { name?: unknown })?.name ?? ''))).filter(Boolean);
+    if (Array.isArray(parsed))
+      honours = parsed
+        .map((h) => (typeof h === 'string' ? h : String((h as { name?: unknown })?.name ?? '')))
+        .filter(Boolean);
     else if (typeof parsed === 'string' && parsed.trim()) honours = [parsed];
   } catch {
     honours = raw.trim() ? [raw.trim()] : [];
   }
   let transfers: { transfer_to?: unknown[]; transfer_from?: unknown[] } = {};
-  try { transfers = JSON.parse(record.teamPlayerTransfers ?? '') ?? {}; } catch { transfers = {}; }
+  try {
+    transfers = JSON.parse(record.teamPlayerTransfers ?? '') ?? {};
+  } catch {
+    transfers = {};
+  }
   return {
     honours,
     transfersIn: Array.isArray(transfers.transfer_to) ? transfers.transfer_to.length : 0,
@@ -52,7 +76,8 @@ async function pickWalkthrough() {
     const squads = await api<WireTeamPlayers[]>(`/match/team-player/list?matchId=${match.id}`);
     if (squads.length < 2) continue;
     const away = readTeam(await api<WireTeamAdvanced>(`/team/advanced/get?id=${squads[1].id}`));
-    if (away.honours.length && away.transfersIn + away.transfersOut > 0) return { match, squads, away };
+    if (away.honours.length && away.transfersIn + away.transfersOut > 0)
+      return { match, squads, away };
   }
   throw new Error('the simulator has no first-day match whose away team has honours and transfers');
 }
@@ -66,140 +91,190 @@ async function assertCleanText(page: Page) {
 
 const back = (page: Page) => page.getByText('← 返回', { exact: true }).last().click();
 
-phoneTest('schedule → match → team and back twice to the schedule where it was left', async ({ page }) => {
-  const { match, squads, away } = await pickWalkthrough();
-  // A finished match reads "<home> 2 比 1 <away>", one still to come "<home> 对 <away>".
-  const card = scheduleCard(page, match.homeTeamName, match.awayTeamName);
-  await card.waitFor({ timeout: 30_000 });
-  await card.scrollIntoViewIfNeeded();
-  const cardBefore = await card.boundingBox();
-  await card.click();
+phoneTest(
+  'schedule → match → team and back twice to the schedule where it was left',
+  async ({ page }) => {
+    const { match, squads, away } = await pickWalkthrough();
+    // A finished match reads "<home> 2 比 1 <away>", one still to come "<home> 对 <away>".
+    const card = scheduleCard(page, match.homeTeamName, match.awayTeamName);
+    await card.waitFor({ timeout: 30_000 });
+    await card.scrollIntoViewIfNeeded();
+    const cardBefore = await card.boundingBox();
+    await card.click();
 
-  // Match view: header, hero card, both squads grouped by position with photos.
-  await page.getByText(`${match.homeTeamName} VS ${match.awayTeamName}`).waitFor({ timeout: 30_000 });
-  for (const position of ['门将', '后卫', '中场', '前锋']) await page.getByText(position, { exact: true }).first().waitFor();
-  await page.waitForFunction(() =>
-    Array.from(document.querySelectorAll('img')).some((img) => img.src.includes('/img/player/') && img.complete && img.naturalWidth > 0),
-  );
-  await assertCleanText(page);
-  await saveScreenshot(page, 'detail-match');
+    // Match view: header, hero card, both squads grouped by position with photos.
+    await page
+      .getByText(`${match.homeTeamName} VS ${match.awayTeamName}`)
+      .waitFor({ timeout: 30_000 });
+    for (const position of ['门将', '后卫', '中场', '前锋'])
+      await page.getByText(position, { exact: true }).first().waitFor();
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('img')).some(
+        (img) => img.src.includes('/img/player/') && img.complete && img.naturalWidth > 0,
+      ),
+    );
+    await assertCleanText(page);
+    await saveScreenshot(page, 'detail-match');
 
-  // Switch to the away team's squad: the info card follows.
-  const tabs = page.getByRole('tab');
-  assert.equal(await tabs.count(), 2);
-  await tabs.nth(1).click();
-  const info = page.getByTestId('team-info-card');
-  await info.getByText(squads[1].teamName, { exact: true }).waitFor();
-  await page.getByText('门将', { exact: true }).first().waitFor();
-  await page.waitForFunction(
-    (teamId) => Array.from(document.querySelectorAll('img')).some((img) => img.src.includes(`/img/player/${teamId}`) && img.naturalWidth > 0),
-    squads[1].id,
-  );
-  await info.getByText('详情 ›').click();
+    // Switch to the away team's squad: the info card follows.
+    const tabs = page.getByRole('tab');
+    assert.equal(await tabs.count(), 2);
+    await tabs.nth(1).click();
+    const info = page.getByTestId('team-info-card');
+    await info.getByText(squads[1].teamName, { exact: true }).waitFor();
+    await page.getByText('门将', { exact: true }).first().waitFor();
+    await page.waitForFunction(
+      (teamId) =>
+        Array.from(document.querySelectorAll('img')).some(
+          (img) => img.src.includes(`/img/player/${teamId}`) && img.naturalWidth > 0,
+        ),
+      squads[1].id,
+    );
+    await info.getByText('详情 ›').click();
 
-  // Team view: seeded header facts, honours and transfers.
-  await page.getByText('球队详情', { exact: true }).waitFor({ timeout: 30_000 });
-  await page.getByText('球队荣誉', { exact: true }).waitFor();
-  for (const honour of away.honours) await page.getByText(honour, { exact: true }).first().waitFor();
-  await page.getByText('转会动态', { exact: true }).waitFor();
-  await page.getByText(`转入 ${away.transfersIn} 人`, { exact: true }).waitFor();
-  await page.getByText(`转出 ${away.transfersOut} 人`, { exact: true }).waitFor();
-  await page.getByText('球员名单', { exact: true }).waitFor();
-  await assertCleanText(page);
-  await saveScreenshot(page, 'detail-team');
+    // Team view: seeded header facts, honours and transfers.
+    await page.getByText('球队详情', { exact: true }).waitFor({ timeout: 30_000 });
+    await page.getByText('球队荣誉', { exact: true }).waitFor();
+    for (const honour of away.honours)
+      await page.getByText(honour, { exact: true }).first().waitFor();
+    await page.getByText('转会动态', { exact: true }).waitFor();
+    await page.getByText(`转入 ${away.transfersIn} 人`, { exact: true }).waitFor();
+    await page.getByText(`转出 ${away.transfersOut} 人`, { exact: true }).waitFor();
+    await page.getByText('球员名单', { exact: true }).waitFor();
+    await assertCleanText(page);
+    await saveScreenshot(page, 'detail-team');
 
-  await back(page);
-  await page.getByText(`${match.homeTeamName} VS ${match.awayTeamName}`).waitFor();
-  await back(page);
-  await page.waitForURL(/\/schedule$/);
-  await card.waitFor();
-  assert.deepEqual(await card.boundingBox(), cardBefore, 'the schedule keeps its day and scroll position');
-});
+    await back(page);
+    await page.getByText(`${match.homeTeamName} VS ${match.awayTeamName}`).waitFor();
+    await back(page);
+    await page.waitForURL(/\/schedule$/);
+    await card.waitFor();
+    assert.deepEqual(
+      await card.boundingBox(),
+      cardBefore,
+      'the schedule keeps its day and scroll position',
+    );
+  },
+);
 
-phoneTest('the expert page shows the figures and the recent predictions', async ({ page }) => {
-  const { total } = await api<{ total: number }>('/plan/page', { method: 'POST', body: JSON.stringify({ pageNo: 1, pageSize: 1 }) });
-  await page.getByText('Tolvik AI', { exact: true }).first().waitFor({ timeout: 30_000 });
-  await page.getByText('准确率', { exact: true }).waitFor();
-  // The accuracy is the hit rate of the plans the data API has settled so far.
-  await page.getByText(/^\d+(\.\d+)?%$/).first().waitFor();
-  await page.getByText(String(total), { exact: true }).waitFor();
-  await page.getByText('胜负平 · 让球 · 比分', { exact: true }).waitFor();
-  await page.getByText('近期预测', { exact: true }).waitFor();
-  // The title shows in the header and on every card.
-  await page.waitForFunction(
-    (n) => Array.from(document.querySelectorAll('div')).filter((d) => d.textContent === '世界杯专家预测' && d.children.length === 0).length === n,
-    1 + Math.min(5, total),
-  );
-  await assertCleanText(page);
-  await saveScreenshot(page, 'detail-expert');
-}, { path: '/expert/tolvik-ai' });
+phoneTest(
+  'the expert page shows the figures and the recent predictions',
+  async ({ page }) => {
+    const { total } = await api<{ total: number }>('/plan/page', {
+      method: 'POST',
+      body: JSON.stringify({ pageNo: 1, pageSize: 1 }),
+    });
+    await page.getByText('Tolvik AI', { exact: true }).first().waitFor({ timeout: 30_000 });
+    await page.getByText('准确率', { exact: true }).waitFor();
+    // The accuracy is the hit rate of the plans the data API has settled so far.
+    await page
+      .getByText(/^\d+(\.\d+)?%$/)
+      .first()
+      .waitFor();
+    await page.getByText(String(total), { exact: true }).waitFor();
+    await page.getByText('胜负平 · 让球 · 比分', { exact: true }).waitFor();
+    await page.getByText('近期预测', { exact: true }).waitFor();
+    // The title shows in the header and on every card.
+    await page.waitForFunction(
+      (n) =>
+        Array.from(document.querySelectorAll('div')).filter(
+          (d) => d.textContent === '世界杯专家预测' && d.children.length === 0,
+        ).length === n,
+      1 + Math.min(5, total),
+    );
+    await assertCleanText(page);
+    await saveScreenshot(page, 'detail-expert');
+  },
+  { path: '/expert/tolvik-ai' },
+);
 
-phoneTest('an id the data does not hold gives a clear text, never a crash', async ({ page, pageErrors }) => {
-  await page.goto(`${env.appUrl}/match/999999999`);
-  await page.getByText('比赛不存在', { exact: true }).waitFor({ timeout: 30_000 });
-  await page.getByText('重新加载', { exact: true }).waitFor();
-  await assertCleanText(page);
-  await saveScreenshot(page, 'detail-match-not-found');
+phoneTest(
+  'an id the data does not hold gives a clear text, never a crash',
+  async ({ page, pageErrors }) => {
+    await page.goto(`${env.appUrl}/match/999999999`);
+    await page.getByText('比赛不存在', { exact: true }).waitFor({ timeout: 30_000 });
+    await page.getByText('重新加载', { exact: true }).waitFor();
+    await assertCleanText(page);
+    await saveScreenshot(page, 'detail-match-not-found');
 
-  await page.goto(`${env.appUrl}/team/999999999`);
-  await page.getByText('未找到该球队', { exact: true }).waitFor({ timeout: 30_000 });
+    await page.goto(`${env.appUrl}/team/999999999`);
+    await page.getByText('未找到该球队', { exact: true }).waitFor({ timeout: 30_000 });
 
-  await page.goto(`${env.appUrl}/expert/${encodeURIComponent('<b>x</b>%')}`);
-  await page.getByText('专家不存在', { exact: true }).waitFor({ timeout: 30_000 });
-  await assertCleanText(page);
-  assert.deepEqual(pageErrors.map((e) => e.message), []);
-}, { path: null });
+    await page.goto(`${env.appUrl}/expert/${encodeURIComponent('<b>x</b>%')}`);
+    await page.getByText('专家不存在', { exact: true }).waitFor({ timeout: 30_000 });
+    await assertCleanText(page);
+    assert.deepEqual(
+      pageErrors.map((e) => e.message),
+      [],
+    );
+  },
+  { path: null },
+);
 
-phoneTest('a team opened with its id alone shows "暂无" and "-"', async ({ page }) => {
-  const [match] = await firstMatchDay();
-  await page.goto(`${env.appUrl}/team/${match.homeTeamId}`);
-  await page.getByText('主教练：暂无', { exact: true }).waitFor({ timeout: 30_000 });
-  await page.getByText('成立年份：-', { exact: true }).waitFor();
-  await assertCleanText(page);
-}, { path: null });
+phoneTest(
+  'a team opened with its id alone shows "暂无" and "-"',
+  async ({ page }) => {
+    const [match] = await firstMatchDay();
+    await page.goto(`${env.appUrl}/team/${match.homeTeamId}`);
+    await page.getByText('主教练：暂无', { exact: true }).waitFor({ timeout: 30_000 });
+    await page.getByText('成立年份：-', { exact: true }).waitFor();
+    await assertCleanText(page);
+  },
+  { path: null },
+);
 
-phoneTest('failed squads leave the hero card with the squad error and "重新加载阵容"', async ({ page }) => {
-  const [match] = await firstMatchDay();
-  await sim.setFault('teamPlayers', { status: 500, query: { matchId: match.id } });
-  await page.goto(`${env.appUrl}/match/${match.id}`);
-  await page.getByText('重新加载阵容', { exact: true }).waitFor({ timeout: 45_000 });
-  await page.getByText(`${match.homeTeamName} VS ${match.awayTeamName}`).waitFor();
-  assert.equal(await page.getByRole('tab').count(), 0);
-  await assertCleanText(page);
-  await saveScreenshot(page, 'detail-match-squad-error');
+phoneTest(
+  'failed squads leave the hero card with the squad error and "重新加载阵容"',
+  async ({ page }) => {
+    const [match] = await firstMatchDay();
+    await sim.setFault('teamPlayers', { status: 500, query: { matchId: match.id } });
+    await page.goto(`${env.appUrl}/match/${match.id}`);
+    await page.getByText('重新加载阵容', { exact: true }).waitFor({ timeout: 45_000 });
+    await page.getByText(`${match.homeTeamName} VS ${match.awayTeamName}`).waitFor();
+    assert.equal(await page.getByRole('tab').count(), 0);
+    await assertCleanText(page);
+    await saveScreenshot(page, 'detail-match-squad-error');
 
-  await sim.clearFaults('teamPlayers');
-  await page.getByText('重新加载阵容', { exact: true }).click();
-  await page.getByTestId('team-info-card').waitFor({ timeout: 30_000 });
-}, { path: null, timeout: 90_000 });
+    await sim.clearFaults('teamPlayers');
+    await page.getByText('重新加载阵容', { exact: true }).click();
+    await page.getByTestId('team-info-card').waitFor({ timeout: 30_000 });
+  },
+  { path: null, timeout: 90_000 },
+);
 
-phoneTest('dead ends: a failed team reloads in place, and a screen opened directly goes back to the schedule', async ({ page }) => {
-  const [match] = await firstMatchDay();
-  const [home] = await api<WireTeamPlayers[]>(`/match/team-player/list?matchId=${match.id}`);
-  await sim.setFault('teamAdvanced', { status: 500 });
-  await page.goto(`${env.appUrl}/team/${home.id}?teamName=${encodeURIComponent(home.teamName)}`);
-  await page.getByText('HTTP 500', { exact: true }).waitFor({ timeout: 30_000 });
-  await saveScreenshot(page, 'detail-team-error');
-  await sim.clearFaults('teamAdvanced');
-  await page.getByRole('button', { name: '重新加载', exact: true }).click();
-  await page.getByText('球员名单', { exact: true }).waitFor({ timeout: 30_000 });
-  await page.getByText(home.teamName, { exact: true }).first().waitFor();
-  await assertCleanText(page);
+phoneTest(
+  'dead ends: a failed team reloads in place, and a screen opened directly goes back to the schedule',
+  async ({ page }) => {
+    const [match] = await firstMatchDay();
+    const [home] = await api<WireTeamPlayers[]>(`/match/team-player/list?matchId=${match.id}`);
+    await sim.setFault('teamAdvanced', { status: 500 });
+    await page.goto(`${env.appUrl}/team/${home.id}?teamName=${encodeURIComponent(home.teamName)}`);
+    await page.getByText('HTTP 500', { exact: true }).waitFor({ timeout: 30_000 });
+    await saveScreenshot(page, 'detail-team-error');
+    await sim.clearFaults('teamAdvanced');
+    await page.getByRole('button', { name: '重新加载', exact: true }).click();
+    await page.getByText('球员名单', { exact: true }).waitFor({ timeout: 30_000 });
+    await page.getByText(home.teamName, { exact: true }).first().waitFor();
+    await assertCleanText(page);
 
-  // Opened by a link, the team has nothing under it: back leads to the schedule.
-  await back(page);
-  await page.waitForURL(/\/schedule$/);
-  await page.getByText(match.homeTeamName, { exact: true }).first().waitFor({ timeout: 30_000 });
+    // Opened by a link, the team has nothing under it: back leads to the schedule.
+    await back(page);
+    await page.waitForURL(/\/schedule$/);
+    await page.getByText(match.homeTeamName, { exact: true }).first().waitFor({ timeout: 30_000 });
 
-  await page.goto(`${env.appUrl}/match/${match.id}`);
-  await page.getByText(`${match.homeTeamName} VS ${match.awayTeamName}`).waitFor({ timeout: 30_000 });
-  await back(page);
-  await page.waitForURL(/\/schedule$/);
-  await scheduleCard(page, match.homeTeamName, match.awayTeamName).waitFor({ timeout: 30_000 });
+    await page.goto(`${env.appUrl}/match/${match.id}`);
+    await page
+      .getByText(`${match.homeTeamName} VS ${match.awayTeamName}`)
+      .waitFor({ timeout: 30_000 });
+    await back(page);
+    await page.waitForURL(/\/schedule$/);
+    await scheduleCard(page, match.homeTeamName, match.awayTeamName).waitFor({ timeout: 30_000 });
 
-  // A match id the data does not hold: its error view leads back too.
-  await page.goto(`${env.appUrl}/match/999999999`);
-  await page.getByText('比赛不存在', { exact: true }).waitFor({ timeout: 30_000 });
-  await back(page);
-  await page.waitForURL(/\/schedule$/);
-}, { path: null });
+    // A match id the data does not hold: its error view leads back too.
+    await page.goto(`${env.appUrl}/match/999999999`);
+    await page.getByText('比赛不存在', { exact: true }).waitFor({ timeout: 30_000 });
+    await back(page);
+    await page.waitForURL(/\/schedule$/);
+  },
+  { path: null },
+);

@@ -8,7 +8,18 @@
  */
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { appUrl, env, phoneTest, pullToRefresh, saveScreenshot, scheduleCard, sim, type EndpointName, type Fault, type PhonePage } from './harness';
+import {
+  appUrl,
+  env,
+  phoneTest,
+  pullToRefresh,
+  saveScreenshot,
+  scheduleCard,
+  sim,
+  type EndpointName,
+  type Fault,
+  type PhonePage,
+} from './harness';
 
 const FORBIDDEN = ['undefined', 'NaN', 'null', 'Invalid Date'];
 const MSG_TIMEOUT = '请求超时，请检查网络后重试';
@@ -16,7 +27,10 @@ const MSG_BAD_BODY = '服务器返回的数据格式有误';
 
 // ---- what the simulator serves ------------------------------------------------------------
 
-async function dataApi<T>(path: string, init: { method?: string; body?: unknown } = {}): Promise<T> {
+async function dataApi<T>(
+  path: string,
+  init: { method?: string; body?: unknown } = {},
+): Promise<T> {
   const res = await fetch(`${env.dataApiUrl}/app-api/world-cup${path}`, {
     method: init.method ?? 'GET',
     headers: { 'Data-Api-Key': sim.key, 'Content-Type': 'application/json' },
@@ -25,8 +39,20 @@ async function dataApi<T>(path: string, init: { method?: string; body?: unknown 
   return ((await res.json()) as { data: T }).data;
 }
 
-interface WireMatch { id: string; matchTime: number; homeTeamName: string; awayTeamName: string }
-interface WireSquad { id: string; teamName: string; teamLogo: string; coachName: string; foundedYear: string; teamLineups: string }
+interface WireMatch {
+  id: string;
+  matchTime: number;
+  homeTeamName: string;
+  awayTeamName: string;
+}
+interface WireSquad {
+  id: string;
+  teamName: string;
+  teamLogo: string;
+  coachName: string;
+  foundedYear: string;
+  teamLineups: string;
+}
 
 async function firstDayMatches(): Promise<WireMatch[]> {
   const [season] = await dataApi<{ matchList: WireMatch[] }[]>('/season/composite/list');
@@ -35,13 +61,18 @@ async function firstDayMatches(): Promise<WireMatch[]> {
   return matches.filter((m) => new Date(m.matchTime).toDateString() === day);
 }
 
-const playerNames = (lineupJson: string) => (JSON.parse(lineupJson) as { player_name: string }[]).map((p) => p.player_name);
+const playerNames = (lineupJson: string) =>
+  (JSON.parse(lineupJson) as { player_name: string }[]).map((p) => p.player_name);
 
 // ---- page checks --------------------------------------------------------------------------
 
 /** Waits until the page shows any of the texts. */
 async function waitForAnyText(page: Page, texts: string[], timeout = 30_000): Promise<void> {
-  await page.waitForFunction((wanted) => wanted.some((t) => document.body.innerText.includes(t)), texts, { timeout });
+  await page.waitForFunction(
+    (wanted) => wanted.some((t) => document.body.innerText.includes(t)),
+    texts,
+    { timeout },
+  );
 }
 
 async function waitForText(page: Page, text: string, timeout = 30_000): Promise<void> {
@@ -51,14 +82,20 @@ async function waitForText(page: Page, text: string, timeout = 30_000): Promise<
 /** Nothing on screen reads "undefined" & co., and the page threw nothing. */
 async function assertScreenSound(phone: PhonePage): Promise<void> {
   const body = await phone.page.evaluate(() => document.body.innerText);
-  for (const word of FORBIDDEN) assert.ok(!body.includes(word), `the screen shows "${word}":\n${body.slice(0, 600)}`);
-  assert.deepEqual(phone.pageErrors.map((e) => e.message), [], 'uncaught page errors');
+  for (const word of FORBIDDEN)
+    assert.ok(!body.includes(word), `the screen shows "${word}":\n${body.slice(0, 600)}`);
+  assert.deepEqual(
+    phone.pageErrors.map((e) => e.message),
+    [],
+    'uncaught page errors',
+  );
 }
 
 async function tabBarWorks(page: Page): Promise<void> {
   const bar = page.getByTestId('tab-bar');
   await bar.waitFor();
-  for (const label of ['比赛', '预测', '联赛', '工具']) assert.ok(await bar.getByText(label).count(), `tab "${label}" is missing`);
+  for (const label of ['比赛', '预测', '联赛', '工具'])
+    assert.ok(await bar.getByText(label).count(), `tab "${label}" is missing`);
 }
 
 // ---- the four targets ---------------------------------------------------------------------
@@ -76,7 +113,12 @@ const FAULTS: Record<FaultKind, Fault> = {
 interface Target {
   endpoint: EndpointName;
   /** Texts of which one shows when the data is there. */
-  prepare(): Promise<{ path: string; dataTexts: string[]; query?: Record<string, string>; intact(phone: PhonePage): Promise<void> }>;
+  prepare(): Promise<{
+    path: string;
+    dataTexts: string[];
+    query?: Record<string, string>;
+    intact(phone: PhonePage): Promise<void>;
+  }>;
   /** The message (or, for an empty answer that is no failure, the empty text) per fault. */
   expected: Record<FaultKind, string>;
   /** How the user asks again once the fault is gone: an in-app button, or a browser reload. */
@@ -93,9 +135,19 @@ const TARGETS: Record<string, Target> = {
     endpoint: 'season',
     async prepare() {
       const day = await firstDayMatches();
-      return { path: '/schedule', dataTexts: day.map((m) => m.homeTeamName), intact: ({ page }) => tabBarWorks(page) };
+      return {
+        path: '/schedule',
+        dataTexts: day.map((m) => m.homeTeamName),
+        intact: ({ page }) => tabBarWorks(page),
+      };
     },
-    expected: { status500: 'HTTP 500', nonJson: MSG_BAD_BODY, envelope: '数据维护中，请稍后再来', empty: '暂无世界杯数据', hang: MSG_TIMEOUT },
+    expected: {
+      status500: 'HTTP 500',
+      nonJson: MSG_BAD_BODY,
+      envelope: '数据维护中，请稍后再来',
+      empty: '暂无世界杯数据',
+      hang: MSG_TIMEOUT,
+    },
     retry: pressButton('重新加载'),
     hangMs: 3 * 30_000 + 2_400,
   },
@@ -115,7 +167,13 @@ const TARGETS: Record<string, Target> = {
         },
       };
     },
-    expected: { status500: 'HTTP 500', nonJson: MSG_BAD_BODY, envelope: '数据维护中，请稍后再来', empty: '暂无阵容数据', hang: MSG_TIMEOUT },
+    expected: {
+      status500: 'HTTP 500',
+      nonJson: MSG_BAD_BODY,
+      envelope: '数据维护中，请稍后再来',
+      empty: '暂无阵容数据',
+      hang: MSG_TIMEOUT,
+    },
     retry: pressButton('重新加载阵容'),
     hangMs: 4 * 30_000 + 4_800,
   },
@@ -125,25 +183,42 @@ const TARGETS: Record<string, Target> = {
       const [match] = await firstDayMatches();
       const [home] = await dataApi<WireSquad[]>(`/match/team-player/list?matchId=${match.id}`);
       const record = await dataApi<{ teamLineups: string }>(`/team/advanced/get?id=${home.id}`);
-      const seed = new URLSearchParams({ teamName: home.teamName, teamLogo: home.teamLogo, coachName: home.coachName, foundedYear: String(home.foundedYear) });
+      const seed = new URLSearchParams({
+        teamName: home.teamName,
+        teamLogo: home.teamLogo,
+        coachName: home.coachName,
+        foundedYear: String(home.foundedYear),
+      });
       return {
         path: `/team/${home.id}?${seed}`,
         dataTexts: playerNames(record.teamLineups),
         // The error view holds the message, the back control and "重新加载": no half-drawn team.
         intact: async ({ page }) => {
           const body = (await page.evaluate(() => document.body.innerText)).trim();
-          assert.ok(!body.includes('主教练') && !body.includes('阵容人数'), `half a team on the error view:\n${body}`);
+          assert.ok(
+            !body.includes('主教练') && !body.includes('阵容人数'),
+            `half a team on the error view:\n${body}`,
+          );
         },
       };
     },
-    expected: { status500: 'HTTP 500', nonJson: MSG_BAD_BODY, envelope: '数据维护中，请稍后再来', empty: '未找到该球队', hang: MSG_TIMEOUT },
+    expected: {
+      status500: 'HTTP 500',
+      nonJson: MSG_BAD_BODY,
+      envelope: '数据维护中，请稍后再来',
+      empty: '未找到该球队',
+      hang: MSG_TIMEOUT,
+    },
     retry: pressButton('重新加载'),
     hangMs: 4 * 30_000 + 4_800,
   },
   plans: {
     endpoint: 'planPage',
     async prepare() {
-      const page = await dataApi<{ list: { homeTeam: string; awayTeam: string }[] }>('/plan/page', { method: 'POST', body: { pageNo: 1, pageSize: 500 } });
+      const page = await dataApi<{ list: { homeTeam: string; awayTeam: string }[] }>('/plan/page', {
+        method: 'POST',
+        body: { pageNo: 1, pageSize: 500 },
+      });
       return {
         path: '/',
         dataTexts: page.list.flatMap((p) => [p.homeTeam, p.awayTeam]),
@@ -151,7 +226,13 @@ const TARGETS: Record<string, Target> = {
       };
     },
     // An empty page is no failure: the day simply has no predictions.
-    expected: { status500: 'HTTP 500', nonJson: MSG_BAD_BODY, envelope: '数据维护中，请稍后再来', empty: '该日期暂无', hang: MSG_TIMEOUT },
+    expected: {
+      status500: 'HTTP 500',
+      nonJson: MSG_BAD_BODY,
+      envelope: '数据维护中，请稍后再来',
+      empty: '该日期暂无',
+      hang: MSG_TIMEOUT,
+    },
     // An empty day offers no reload button (the list has pull-to-refresh): reload the page then.
     retry: async (page) => {
       const button = page.getByRole('button', { name: '重新加载', exact: true });
@@ -170,11 +251,18 @@ function faultCase(targetName: string, kind: FaultKind): void {
     async (phone) => {
       const { page } = phone;
       const screen = await target.prepare();
-      await sim.setFault(target.endpoint, { ...FAULTS[kind], ...(screen.query ? { query: screen.query } : {}) });
+      await sim.setFault(target.endpoint, {
+        ...FAULTS[kind],
+        ...(screen.query ? { query: screen.query } : {}),
+      });
       const started = Date.now();
       await page.goto(`${env.appUrl}${screen.path}`);
       await waitForText(page, target.expected[kind], isHang ? target.hangMs + 20_000 : 30_000);
-      if (isHang) assert.ok(Date.now() - started >= target.hangMs - 1_000, 'gave up before the time-outs ran out');
+      if (isHang)
+        assert.ok(
+          Date.now() - started >= target.hangMs - 1_000,
+          'gave up before the time-outs ran out',
+        );
       await screen.intact(phone);
       await assertScreenSound(phone);
 
@@ -183,7 +271,11 @@ function faultCase(targetName: string, kind: FaultKind): void {
       await waitForAnyText(page, screen.dataTexts);
       await assertScreenSound(phone);
     },
-    { path: null, timeout: isHang ? target.hangMs + 60_000 : 60_000, slow: isHang && targetName !== 'season' },
+    {
+      path: null,
+      timeout: isHang ? target.hangMs + 60_000 : 60_000,
+      slow: isHang && targetName !== 'season',
+    },
   );
 }
 
@@ -203,10 +295,19 @@ async function boxes(page: Page, selector: string) {
         .filter((el) => el.childElementCount === 0 && (el.textContent ?? '').trim() !== '')
         .filter((el) => {
           const r = el.getBoundingClientRect();
-          return r.left < outer.left - 1 || r.right > outer.right + 1 || el.scrollWidth > el.clientWidth + 1;
+          return (
+            r.left < outer.left - 1 ||
+            r.right > outer.right + 1 ||
+            el.scrollWidth > el.clientWidth + 1
+          );
         })
         .map((el) => el.textContent);
-      return { text: (box as HTMLElement).innerText.trim(), picture: !!img && img.complete && img.naturalWidth > 0, hasImg: !!img, spills };
+      return {
+        text: (box as HTMLElement).innerText.trim(),
+        picture: !!img && img.complete && img.naturalWidth > 0,
+        hasImg: !!img,
+        spills,
+      };
     }),
   );
 }
@@ -236,18 +337,29 @@ phoneTest(
       return !!img && img.complete && img.naturalWidth > 0;
     });
     const tabBoxes = await boxes(page, '[role="tab"]');
-    assert.deepEqual(tabBoxes.map((b) => [b.text, b.picture, b.hasImg]), [
-      [home.teamName, true, true],
-      [away.teamName, false, false],
-      [other.teamName, false, false],
-    ]);
-    assert.deepEqual(tabBoxes.flatMap((b) => b.spills), [], 'text wider than its tab');
+    assert.deepEqual(
+      tabBoxes.map((b) => [b.text, b.picture, b.hasImg]),
+      [
+        [home.teamName, true, true],
+        [away.teamName, false, false],
+        [other.teamName, false, false],
+      ],
+    );
+    assert.deepEqual(
+      tabBoxes.flatMap((b) => b.spills),
+      [],
+      'text wider than its tab',
+    );
     await saveScreenshot(page, 'odd-logos-squad');
     await assertScreenSound(phone);
 
     await page.goto(`${env.appUrl}/schedule`);
     await waitForText(page, first.homeTeamName);
-    await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="team-column"] img')].some((i) => (i as HTMLImageElement).naturalWidth > 0));
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="team-column"] img')].some(
+        (i) => (i as HTMLImageElement).naturalWidth > 0,
+      ),
+    );
     const columns = await boxes(page, '[data-testid="team-column"]');
     const column = (name: string) => columns.find((c) => c.text.endsWith(name));
     assert.equal(column(first.homeTeamName)?.picture, true, 'the relative logo is no picture');
@@ -257,9 +369,16 @@ phoneTest(
       assert.equal(column(name)?.text.replace(/\s+/g, ''), `⚽${name}`);
     }
     await saveScreenshot(page, 'odd-logos-schedule');
-    assert.deepEqual(columns.flatMap((c) => c.spills), [], 'text wider than its column');
+    assert.deepEqual(
+      columns.flatMap((c) => c.spills),
+      [],
+      'text wider than its column',
+    );
     const body = await page.evaluate(() => document.body.innerText);
-    assert.ok(!body.includes('javascript') && !body.includes(longText), 'a logo value is shown as text');
+    assert.ok(
+      !body.includes('javascript') && !body.includes(longText),
+      'a logo value is shown as text',
+    );
     await assertScreenSound(phone);
   },
   { path: null },
@@ -271,17 +390,36 @@ const PLAN_PAGE_SIZE = 50;
 
 /** The list's own page requests (50 a page) and all plan requests (the statistics sample too). */
 async function planRequests(): Promise<{ pages: number; all: number }> {
-  const plans = (await sim.requests()).filter((r) => r.endpoint === 'planPage' && r.method === 'POST');
-  return { pages: plans.filter((r) => (r.body as { pageSize?: number } | undefined)?.pageSize === PLAN_PAGE_SIZE).length, all: plans.length };
+  const plans = (await sim.requests()).filter(
+    (r) => r.endpoint === 'planPage' && r.method === 'POST',
+  );
+  return {
+    pages: plans.filter(
+      (r) => (r.body as { pageSize?: number } | undefined)?.pageSize === PLAN_PAGE_SIZE,
+    ).length,
+    all: plans.length,
+  };
 }
 
 /** Scrolls the plan list to its end, as a user reaching the bottom would, until `done` shows. */
 async function scrollUntil(page: Page, done: string): Promise<void> {
   const target = page.getByText(done, { exact: false });
-  for (let i = 0; i < 40 && !(await target.first().isVisible().catch(() => false)); i += 1) {
+  for (
+    let i = 0;
+    i < 40 &&
+    !(await target
+      .first()
+      .isVisible()
+      .catch(() => false));
+    i += 1
+  ) {
     await page.evaluate(() => {
-      const lists = [...document.querySelectorAll('div')].filter((d) => /auto|scroll/.test(getComputedStyle(d).overflowY));
-      const list = lists.filter((d) => d.innerText.includes('热门') && d.innerText.includes('冷门')).pop();
+      const lists = [...document.querySelectorAll('div')].filter((d) =>
+        /auto|scroll/.test(getComputedStyle(d).overflowY),
+      );
+      const list = lists
+        .filter((d) => d.innerText.includes('热门') && d.innerText.includes('冷门'))
+        .pop();
       if (list) list.scrollTop = list.scrollHeight;
     });
     await page.waitForTimeout(250);
@@ -297,10 +435,30 @@ const localDay = (ms: number) => {
 const PLAN_COUNT = 120;
 
 const PAGING_CASES: { name: string; fault: Fault; total: number; shows: string }[] = [
-  { name: 'a total of 1000 over 120 plans', fault: { rewrite: 'planTotal', total: 1000 }, total: 1000, shows: `已加载全部 ${PLAN_COUNT} 篇` },
-  { name: 'an empty list with a total of 1000', fault: { data: { list: [], total: 1000 } }, total: 1000, shows: '该日期暂无热门预测' },
-  { name: 'pages that all repeat the first', fault: { rewrite: 'planPagesRepeat' }, total: PLAN_COUNT, shows: `已加载全部 ${PLAN_PAGE_SIZE} 篇` },
-  { name: 'pages that overlap by one plan', fault: { rewrite: 'planPagesOverlap' }, total: PLAN_COUNT, shows: `已加载全部 ${PLAN_COUNT} 篇` },
+  {
+    name: 'a total of 1000 over 120 plans',
+    fault: { rewrite: 'planTotal', total: 1000 },
+    total: 1000,
+    shows: `已加载全部 ${PLAN_COUNT} 篇`,
+  },
+  {
+    name: 'an empty list with a total of 1000',
+    fault: { data: { list: [], total: 1000 } },
+    total: 1000,
+    shows: '该日期暂无热门预测',
+  },
+  {
+    name: 'pages that all repeat the first',
+    fault: { rewrite: 'planPagesRepeat' },
+    total: PLAN_COUNT,
+    shows: `已加载全部 ${PLAN_PAGE_SIZE} 篇`,
+  },
+  {
+    name: 'pages that overlap by one plan',
+    fault: { rewrite: 'planPagesOverlap' },
+    total: PLAN_COUNT,
+    shows: `已加载全部 ${PLAN_COUNT} 篇`,
+  },
 ];
 
 for (const { name, fault, total, shows } of PAGING_CASES) {
@@ -311,18 +469,25 @@ for (const { name, fault, total, shows } of PAGING_CASES) {
       await sim.setPlans({ count: PLAN_COUNT, day: localDay(env.simNow) });
       await sim.setFault('planPage', fault);
       await page.goto(appUrl('/'));
-      await page.getByText(/上拉加载更多|已加载全部|该日期暂无/).first().waitFor({ timeout: 30_000 });
+      await page
+        .getByText(/上拉加载更多|已加载全部|该日期暂无/)
+        .first()
+        .waitFor({ timeout: 30_000 });
       await scrollUntil(page, shows);
       // A loader that kept paging sent thousands of requests within seconds: give it time to.
       await page.waitForTimeout(3_000);
       const sent = await planRequests();
       const bound = Math.ceil(total / PLAN_PAGE_SIZE) + 1;
-      console.log(`[e2e] ${name}: ${sent.pages} page requests (bound ${bound}), ${sent.all} plan requests in all`);
+      console.log(
+        `[e2e] ${name}: ${sent.pages} page requests (bound ${bound}), ${sent.all} plan requests in all`,
+      );
       assert.ok(sent.pages <= bound, `${sent.pages} page requests, more than ${bound}`);
       assert.ok(await page.getByText(shows).first().isVisible());
       assert.ok(!phone.console.some((line) => line.includes('same key')), 'two rows with one key');
       await assertScreenSound(phone);
-      console.log(`[e2e] screenshot: ${await saveScreenshot(page, `faults-plans-${fault.rewrite ?? 'empty-list'}`)}`);
+      console.log(
+        `[e2e] screenshot: ${await saveScreenshot(page, `faults-plans-${fault.rewrite ?? 'empty-list'}`)}`,
+      );
     },
     { path: null },
   );
@@ -330,7 +495,11 @@ for (const { name, fault, total, shows } of PAGING_CASES) {
 
 // ---- season answers with odd values --------------------------------------------------------
 
-interface OddWireMatch extends WireMatch { matchStatus: number; homeScore?: unknown; awayScore?: unknown }
+interface OddWireMatch extends WireMatch {
+  matchStatus: number;
+  homeScore?: unknown;
+  awayScore?: unknown;
+}
 
 /** What a card may show for one side: a whole number 0..99 the answer held, else "--". */
 const sideText = (v: unknown) => {
@@ -347,17 +516,30 @@ phoneTest(
     await sim.setFault('season', { rewrite: 'seasonOddScores' });
     const [season] = await dataApi<{ matchList: OddWireMatch[] }[]>('/season/composite/list');
     const today = localDay(env.simNow);
-    const started = season.matchList.filter((m) => localDay(m.matchTime) === today && m.matchStatus !== 1);
+    const started = season.matchList.filter(
+      (m) => localDay(m.matchTime) === today && m.matchStatus !== 1,
+    );
     assert.ok(started.length >= 2, 'today has started matches');
     const expected = started.map((m) => {
       const [h, a] = [sideText(m.homeScore), sideText(m.awayScore)];
       return h !== '--' && a !== '--' ? `${h}-${a}` : `${h} - ${a}`;
     });
-    assert.ok(expected.some((t) => t.includes('--')), `no odd score today: ${expected.join(', ')}`);
+    assert.ok(
+      expected.some((t) => t.includes('--')),
+      `no odd score today: ${expected.join(', ')}`,
+    );
     await page.goto(appUrl('/schedule'));
-    await page.getByText(started[0].homeTeamName, { exact: true }).first().waitFor({ timeout: 30_000 });
-    const shown = (await page.evaluate(() => document.body.innerText)).split('\n').map((l) => l.trim()).filter((l) => SCORE_LINE.test(l));
-    console.log(`[e2e] odd scores today: the answer holds ${expected.join(', ')}; the cards show ${shown.join(', ')}`);
+    await page
+      .getByText(started[0].homeTeamName, { exact: true })
+      .first()
+      .waitFor({ timeout: 30_000 });
+    const shown = (await page.evaluate(() => document.body.innerText))
+      .split('\n')
+      .map((l) => l.trim())
+      .filter((l) => SCORE_LINE.test(l));
+    console.log(
+      `[e2e] odd scores today: the answer holds ${expected.join(', ')}; the cards show ${shown.join(', ')}`,
+    );
     assert.deepEqual([...shown].sort(), [...expected].sort());
     await assertScreenSound(phone);
     console.log(`[e2e] screenshot: ${await saveScreenshot(page, 'faults-season-odd-scores')}`);
@@ -372,9 +554,15 @@ phoneTest(
     const [first] = await firstDayMatches();
     await sim.setFault('season', { rewrite: 'seasonOddValues' });
     await page.goto(appUrl('/schedule'));
-    await page.getByText(localDay(first.matchTime).slice(5), { exact: true }).click({ timeout: 30_000 });
+    await page
+      .getByText(localDay(first.matchTime).slice(5), { exact: true })
+      .click({ timeout: 30_000 });
     await page.getByText(first.homeTeamName, { exact: true }).first().waitFor();
-    assert.equal(await page.getByText('重复比赛').count(), 0, 'the later copy of a match id is shown');
+    assert.equal(
+      await page.getByText('重复比赛').count(),
+      0,
+      'the later copy of a match id is shown',
+    );
     await assertScreenSound(phone);
   },
   { path: null },
@@ -382,10 +570,15 @@ phoneTest(
 
 // ---- the logo build: slow, overtaken by a reload, failed ------------------------------------
 
-interface WireScored extends WireMatch { matchStatus: number; homeScore?: number; awayScore?: number }
+interface WireScored extends WireMatch {
+  matchStatus: number;
+  homeScore?: number;
+  awayScore?: number;
+}
 
 // The page's own requests carry an origin; the test's look-ups at the simulator do not.
-const pageRequests = async (endpoint: EndpointName) => (await sim.requests()).filter((r) => r.endpoint === endpoint && r.method === 'GET' && r.origin);
+const pageRequests = async (endpoint: EndpointName) =>
+  (await sim.requests()).filter((r) => r.endpoint === endpoint && r.method === 'GET' && r.origin);
 const teamPlayerRequests = () => pageRequests('teamPlayers');
 const seasonRequests = () => pageRequests('season');
 
@@ -393,7 +586,9 @@ const seasonRequests = () => pageRequests('season');
 async function openingDay(): Promise<WireScored[]> {
   const [season] = await dataApi<{ matchList: WireScored[] }[]>('/season/composite/list');
   const day = new Date(env.simNow).toDateString();
-  return season.matchList.filter((m) => new Date(m.matchTime).toDateString() === day).sort((a, b) => a.matchTime - b.matchTime);
+  return season.matchList
+    .filter((m) => new Date(m.matchTime).toDateString() === day)
+    .sort((a, b) => a.matchTime - b.matchTime);
 }
 
 /** What a schedule card shows: its team pictures (loaded or not), "⚽" placeholders, its text. */
@@ -408,7 +603,12 @@ async function cardState(page: Page, m: WireMatch) {
 }
 
 /** Waits for the card's pictures (`least`: some teams' logos do not load here, see e2e/README). */
-async function waitForCardLogos(page: Page, m: WireMatch, least = 2, timeout = 15_000): Promise<void> {
+async function waitForCardLogos(
+  page: Page,
+  m: WireMatch,
+  least = 2,
+  timeout = 15_000,
+): Promise<void> {
   const end = Date.now() + timeout;
   while ((await cardState(page, m)).logos < least) {
     if (Date.now() > end) throw new Error(`no logos on ${m.homeTeamName} - ${m.awayTeamName}`);
@@ -417,7 +617,11 @@ async function waitForCardLogos(page: Page, m: WireMatch, least = 2, timeout = 1
 }
 
 /** Waits until the request count stays put for a while (a build that ran out). */
-async function settledCount(count: () => Promise<number>, quietMs = 1_500, timeout = 30_000): Promise<number> {
+async function settledCount(
+  count: () => Promise<number>,
+  quietMs = 1_500,
+  timeout = 30_000,
+): Promise<number> {
   const end = Date.now() + timeout;
   let last = await count();
   let since = Date.now();
@@ -442,13 +646,21 @@ phoneTest(
     const [season] = await seasonRequests();
     const seconds = (shownAt - season.at) / 1000;
     const held = (await teamPlayerRequests()).length;
-    console.log(`[e2e] squads held: first card ${seconds.toFixed(2)} s after the season request, team-player requests sent ${held}`);
+    console.log(
+      `[e2e] squads held: first card ${seconds.toFixed(2)} s after the season request, team-player requests sent ${held}`,
+    );
     assert.ok(seconds <= 3, `first card ${seconds.toFixed(2)} s after the season`);
     assert.equal(held, 3, 'one batch of three look-ups, held');
     const before = await cardState(page, first);
-    assert.deepEqual([before.logos, before.placeholders], [0, 2], `placeholders on the card:\n${before.text}`);
+    assert.deepEqual(
+      [before.logos, before.placeholders],
+      [0, 2],
+      `placeholders on the card:\n${before.text}`,
+    );
     await assertScreenSound(phone);
-    console.log(`[e2e] squads held screenshot: ${await saveScreenshot(page, 'faults-squads-held')}`);
+    console.log(
+      `[e2e] squads held screenshot: ${await saveScreenshot(page, 'faults-squads-held')}`,
+    );
 
     // Lifted: the held look-ups answer, the build runs on, and the logos arrive in place.
     await sim.clearFaults('teamPlayers');
@@ -456,14 +668,22 @@ phoneTest(
     const after = await cardState(page, first);
     assert.equal(after.top, before.top, 'the list did not move');
     assert.equal(await page.getByText('正在加载赛程...').count(), 0);
-    console.log(`[e2e] squads lifted: team-player requests ${await settledCount(async () => (await teamPlayerRequests()).length)}, season requests ${(await seasonRequests()).length}`);
-    console.log(`[e2e] squads lifted screenshot: ${await saveScreenshot(page, 'faults-squads-lifted')}`);
+    console.log(
+      `[e2e] squads lifted: team-player requests ${await settledCount(async () => (await teamPlayerRequests()).length)}, season requests ${(await seasonRequests()).length}`,
+    );
+    console.log(
+      `[e2e] squads lifted screenshot: ${await saveScreenshot(page, 'faults-squads-lifted')}`,
+    );
 
     // A new start on a healthy endpoint: the first cards come with their logos.
     await sim.clearRequests();
     await page.reload();
     await page.getByText(first.homeTeamName, { exact: true }).first().waitFor();
-    assert.equal((await cardState(page, first)).logos, 2, 'the first card after a reload has its logos');
+    assert.equal(
+      (await cardState(page, first)).logos,
+      2,
+      'the first card after a reload has its logos',
+    );
     await assertScreenSound(phone);
   },
   { path: null, now: env.simNow, timeout: 60_000 },
@@ -491,9 +711,14 @@ phoneTest(
     await waitForCardLogos(page, live, 1);
     await page.waitForTimeout(500);
     const shown = await cardState(page, live);
-    console.log(`[e2e] reload during the build: season requests ${(await seasonRequests()).length}, team-player requests ${(await teamPlayerRequests()).length}, card "${shown.text.replace(/\s+/g, ' ')}"`);
+    console.log(
+      `[e2e] reload during the build: season requests ${(await seasonRequests()).length}, team-player requests ${(await teamPlayerRequests()).length}, card "${shown.text.replace(/\s+/g, ' ')}"`,
+    );
     assert.match(shown.text, /已结束/, 'the finished status stays after the build');
-    assert.ok(shown.text.replace(/\s/g, '').includes(score), `the final score ${score} stays:\n${shown.text}`);
+    assert.ok(
+      shown.text.replace(/\s/g, '').includes(score),
+      `the final score ${score} stays:\n${shown.text}`,
+    );
     await assertScreenSound(phone);
   },
   { path: null, now: env.simNow, timeout: 60_000 },
@@ -518,7 +743,9 @@ phoneTest(
     // A build that found every logo: a further reload makes no look-up.
     await pullToRefresh(page);
     const further = (await settledCount(lookUps)) - failed - retried;
-    console.log(`[e2e] squads outage: look-ups ${failed} failed at start, ${retried} on the next reload, ${further} on the one after; season requests ${(await seasonRequests()).length}`);
+    console.log(
+      `[e2e] squads outage: look-ups ${failed} failed at start, ${retried} on the next reload, ${further} on the one after; season requests ${(await seasonRequests()).length}`,
+    );
     assert.ok(failed > 0 && failed <= 24, `look-ups at start: ${failed}`);
     assert.ok(retried > 0 && retried <= 24, `look-ups on the reload: ${retried}`);
     assert.equal(further, 0);
@@ -541,13 +768,20 @@ for (const mode of ['down', 'slow'] as const) {
       });
       const day = await firstDayMatches();
       await page.goto(`${env.appUrl}/schedule`);
-      await waitForAnyText(page, day.map((m) => m.homeTeamName));
+      await waitForAnyText(
+        page,
+        day.map((m) => m.homeTeamName),
+      );
       await tabBarWorks(page);
       // Switching tabs reports analytics; it must still switch at once.
       await page.getByTestId('tab-bar').getByText('预测').click();
       await page.waitForURL((url) => url.pathname === '/');
       await page.getByTestId('tab-bar').getByText('比赛').click();
-      await waitForAnyText(page, day.map((m) => m.homeTeamName), 5_000);
+      await waitForAnyText(
+        page,
+        day.map((m) => m.homeTeamName),
+        5_000,
+      );
       await assertScreenSound(phone);
     },
     { path: null },

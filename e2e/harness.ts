@@ -10,7 +10,14 @@
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { after, test, type TestContext } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Locator, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 import { findChromium } from '../tools/data-api/chromium';
 import type { CollectorLog } from '../tools/data-api/collector';
 import type { RequestRecord } from '../tools/data-api/dataApi';
@@ -20,7 +27,10 @@ function required(name: string): string {
   // Node reads its environment at run time; this file is never bundled into the app.
   // eslint-disable-next-line expo/no-dynamic-env-var
   const value = process.env[name];
-  if (!value) throw new Error(`${name} is not set: run browser tests through "npm run test:e2e" (e2e/run.ts)`);
+  if (!value)
+    throw new Error(
+      `${name} is not set: run browser tests through "npm run test:e2e" (e2e/run.ts)`,
+    );
   return value;
 }
 
@@ -57,7 +67,9 @@ let browserPromise: Promise<Browser> | undefined;
 
 /** One browser per test file, started on first use and closed when the file ends. */
 export function getBrowser(): Promise<Browser> {
-  browserPromise ??= findChromium().then(({ executablePath, args }) => chromium.launch({ executablePath, args, headless: true }));
+  browserPromise ??= findChromium().then(({ executablePath, args }) =>
+    chromium.launch({ executablePath, args, headless: true }),
+  );
   return browserPromise;
 }
 
@@ -134,7 +146,11 @@ export interface PhoneTestOptions extends PhonePageOptions {
  * A node:test test with a fresh phone page. On failure a screenshot is saved and its path is
  * printed; the page's console and errors are printed too. The context is always closed.
  */
-export function phoneTest(name: string, fn: (p: PhonePage & { t: TestContext }) => Promise<void>, options: PhoneTestOptions = {}): void {
+export function phoneTest(
+  name: string,
+  fn: (p: PhonePage & { t: TestContext }) => Promise<void>,
+  options: PhoneTestOptions = {},
+): void {
   const skip = options.slow && !env.allFaults ? 'slow: runs with npm run test:faults' : false;
   test(name, { timeout: options.timeout ?? 60_000, skip }, async (t) => {
     if (options.resetSim !== false) await resetSim();
@@ -142,10 +158,17 @@ export function phoneTest(name: string, fn: (p: PhonePage & { t: TestContext }) 
     try {
       await fn({ ...phone, t });
     } catch (error) {
-      const file = await saveScreenshot(phone.page, `${process.env.E2E_FILE ?? 'e2e'}-${name}`).catch((e: unknown) => `(screenshot failed: ${String(e)})`);
+      const file = await saveScreenshot(
+        phone.page,
+        `${process.env.E2E_FILE ?? 'e2e'}-${name}`,
+      ).catch((e: unknown) => `(screenshot failed: ${String(e)})`);
       console.error(`[e2e] FAILED "${name}": screenshot ${file}`);
-      if (phone.pageErrors.length) console.error(`[e2e] page errors:\n  ${phone.pageErrors.map((e) => e.message).join('\n  ')}`);
-      if (phone.console.length) console.error(`[e2e] page console (last 20):\n  ${phone.console.slice(-20).join('\n  ')}`);
+      if (phone.pageErrors.length)
+        console.error(
+          `[e2e] page errors:\n  ${phone.pageErrors.map((e) => e.message).join('\n  ')}`,
+        );
+      if (phone.console.length)
+        console.error(`[e2e] page console (last 20):\n  ${phone.console.slice(-20).join('\n  ')}`);
       throw error;
     } finally {
       await phone.context.close().catch(() => undefined);
@@ -162,16 +185,28 @@ export function phoneTest(name: string, fn: (p: PhonePage & { t: TestContext }) 
  * before kick-off, "…，<home> 2 比 1 <away>，…" once there is a score.
  */
 export function scheduleCard(page: Page, home: string, away: string): Locator {
-  return page.getByRole('link', { name: new RegExp(`，${home} (对|\\d+ 比 \\d+) ${away}，`) }).first();
+  return page
+    .getByRole('link', { name: new RegExp(`，${home} (对|\\d+ 比 \\d+) ${away}，`) })
+    .first();
 }
 
 export async function pullToRefresh(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const scroller = [...document.querySelectorAll('div')].find((d) => getComputedStyle(d).overflowY === 'auto' || getComputedStyle(d).overflowY === 'scroll');
+    const scroller = [...document.querySelectorAll('div')].find(
+      (d) => getComputedStyle(d).overflowY === 'auto' || getComputedStyle(d).overflowY === 'scroll',
+    );
     const key = Object.keys(scroller ?? {}).find((k) => k.startsWith('__reactFiber$'));
-    let fiber = key ? (scroller as unknown as Record<string, { return: unknown; memoizedProps?: Record<string, unknown> }>)[key] : undefined;
+    let fiber = key
+      ? (
+          scroller as unknown as Record<
+            string,
+            { return: unknown; memoizedProps?: Record<string, unknown> }
+          >
+        )[key]
+      : undefined;
     while (fiber && !fiber.memoizedProps?.refreshControl) fiber = fiber.return as typeof fiber;
-    const control = fiber?.memoizedProps?.refreshControl as { props: { onRefresh: () => void } } | undefined;
+    const control = fiber?.memoizedProps?.refreshControl as
+      { props: { onRefresh: () => void } } | undefined;
     if (!control) throw new Error('no refresh control on the list');
     control.props.onRefresh();
   });
@@ -195,18 +230,22 @@ export type { EndpointName, Fault, RequestRecord, CollectorLog };
 /** The data API simulator: faults per endpoint, the request log, its clock and its plans. */
 export const sim = {
   /** Adds a fault for an endpoint; see tools/data-api/faults.ts for the fields. */
-  setFault: (endpoint: EndpointName, fault: Fault) => call(env.dataApiUrl, '/__faults', 'POST', { endpoint, ...fault }),
+  setFault: (endpoint: EndpointName, fault: Fault) =>
+    call(env.dataApiUrl, '/__faults', 'POST', { endpoint, ...fault }),
   /** Removes the faults of one endpoint, or of all. */
-  clearFaults: (endpoint?: EndpointName) => call(env.dataApiUrl, `/__faults${endpoint ? `?endpoint=${endpoint}` : ''}`, 'DELETE'),
+  clearFaults: (endpoint?: EndpointName) =>
+    call(env.dataApiUrl, `/__faults${endpoint ? `?endpoint=${endpoint}` : ''}`, 'DELETE'),
   listFaults: () => call<Partial<Record<EndpointName, Fault[]>>>(env.dataApiUrl, '/__faults'),
   /** Every request the data API received (preflights and images included), oldest first. */
   requests: () => call<RequestRecord[]>(env.dataApiUrl, '/__requests'),
   clearRequests: () => call(env.dataApiUrl, '/__requests', 'DELETE'),
   /** Pins the simulator's "now" (ms or ISO); null follows the real clock. */
-  setNow: (now: number | string | null) => call<{ now: number }>(env.dataApiUrl, '/__clock', 'POST', { now }),
+  setNow: (now: number | string | null) =>
+    call<{ now: number }>(env.dataApiUrl, '/__clock', 'POST', { now }),
   getNow: async () => (await call<{ now: number }>(env.dataApiUrl, '/__clock')).now,
   /** Plan settings: exactly `count` plans, optionally all on one local day (YYYY-MM-DD). */
-  setPlans: (plans: { count?: number; day?: string }) => call<{ total: number }>(env.dataApiUrl, '/__plans', 'POST', plans),
+  setPlans: (plans: { count?: number; day?: string }) =>
+    call<{ total: number }>(env.dataApiUrl, '/__plans', 'POST', plans),
   /** The simulator's key, for tests that call it directly. */
   get key() {
     return required('E2E_DATA_API_KEY');
@@ -218,13 +257,19 @@ export const umami = {
   events: () => call<CollectorLog>(env.collectorUrl, '/__events'),
   clear: () => call(env.collectorUrl, '/__events', 'DELETE'),
   /** Polls until `pick` finds something in the log, or fails after `timeout` ms. */
-  async waitFor<T>(pick: (log: CollectorLog) => T | undefined | null | false, timeout = 10_000): Promise<T> {
+  async waitFor<T>(
+    pick: (log: CollectorLog) => T | undefined | null | false,
+    timeout = 10_000,
+  ): Promise<T> {
     const end = Date.now() + timeout;
     for (;;) {
       const log = await umami.events();
       const found = pick(log);
       if (found) return found;
-      if (Date.now() > end) throw new Error(`collector: nothing matched within ${timeout} ms; received ${log.received.length}, rejected ${log.rejected.length}, bots ${log.bots.length}`);
+      if (Date.now() > end)
+        throw new Error(
+          `collector: nothing matched within ${timeout} ms; received ${log.received.length}, rejected ${log.rejected.length}, bots ${log.bots.length}`,
+        );
       await new Promise((r) => setTimeout(r, 200));
     }
   },

@@ -5,23 +5,39 @@ import { appUrl, env, phoneTest, scheduleCard, sim } from './harness';
 
 const KEY = '@tolvik/data/team_logos';
 
-interface WireMatch { id: string; matchTime: number; homeTeamName: string; awayTeamName: string }
+interface WireMatch {
+  id: string;
+  matchTime: number;
+  homeTeamName: string;
+  awayTeamName: string;
+}
 
 async function firstMatchOfDay(): Promise<WireMatch> {
-  const res = await fetch(`${env.dataApiUrl}/app-api/world-cup/season/composite/list`, { headers: { 'Data-Api-Key': sim.key } });
+  const res = await fetch(`${env.dataApiUrl}/app-api/world-cup/season/composite/list`, {
+    headers: { 'Data-Api-Key': sim.key },
+  });
   const [season] = ((await res.json()) as { data: { matchList: WireMatch[] }[] }).data;
   const day = new Date(env.simNow).toDateString();
-  return season.matchList.filter((m) => new Date(m.matchTime).toDateString() === day).sort((a, b) => a.matchTime - b.matchTime)[0];
+  return season.matchList
+    .filter((m) => new Date(m.matchTime).toDateString() === day)
+    .sort((a, b) => a.matchTime - b.matchTime)[0];
 }
 
 /** The team pictures of a card once it shows. */
 async function cardLogos(page: Page, m: WireMatch): Promise<string[]> {
   const card = scheduleCard(page, m.homeTeamName, m.awayTeamName);
   await card.waitFor({ timeout: 10_000 });
-  return card.evaluate((el) => [...el.querySelectorAll('img')].map((img) => img.src).filter((src) => src.includes('/img/team/')));
+  return card.evaluate((el) =>
+    [...el.querySelectorAll('img')]
+      .map((img) => img.src)
+      .filter((src) => src.includes('/img/team/')),
+  );
 }
 
-const lookUps = async () => (await sim.requests()).filter((r) => r.endpoint === 'teamPlayers' && r.method === 'GET' && r.origin).length;
+const lookUps = async () =>
+  (await sim.requests()).filter(
+    (r) => r.endpoint === 'teamPlayers' && r.method === 'GET' && r.origin,
+  ).length;
 
 phoneTest(
   'a second launch shows the first cards with their logos before any look-up has answered',
@@ -30,8 +46,12 @@ phoneTest(
     await page.goto(appUrl('/schedule'));
     assert.equal((await cardLogos(page, first)).length, 2, 'the first launch waited for its logos');
     // The build ends and keeps its map.
-    await page.waitForFunction((key) => localStorage.getItem(key) !== null, KEY, { timeout: 15_000 });
-    const kept = JSON.parse((await page.evaluate((key) => localStorage.getItem(key), KEY)) ?? '{}') as { builtAt: number; logos: Record<string, string> };
+    await page.waitForFunction((key) => localStorage.getItem(key) !== null, KEY, {
+      timeout: 15_000,
+    });
+    const kept = JSON.parse(
+      (await page.evaluate((key) => localStorage.getItem(key), KEY)) ?? '{}',
+    ) as { builtAt: number; logos: Record<string, string> };
     assert.ok(Object.keys(kept.logos).length >= 40, 'nearly every team has its logo kept');
     await page.close();
 
@@ -45,7 +65,9 @@ phoneTest(
     const logos = await cardLogos(second, first);
     const seconds = (Date.now() - started) / 1000;
     const sent = await lookUps();
-    console.log(`[e2e] second launch: first card ${seconds.toFixed(2)} s after navigation with ${logos.length} logos; ${sent} look-ups sent, none answered`);
+    console.log(
+      `[e2e] second launch: first card ${seconds.toFixed(2)} s after navigation with ${logos.length} logos; ${sent} look-ups sent, none answered`,
+    );
     assert.equal(logos.length, 2, 'the first card of the second launch has its logos');
     assert.ok(sent >= 1 && sent <= 3, `the background build's first batch is held (${sent})`);
 

@@ -16,7 +16,11 @@ async function assertNoBadTexts(page: Page) {
 }
 
 const selected = (page: Page) =>
-  page.evaluate(() => [...document.querySelectorAll('[aria-selected="true"]')].map((el) => (el as HTMLElement).innerText.replace(/\s+/g, ' ').trim()));
+  page.evaluate(() =>
+    [...document.querySelectorAll('[aria-selected="true"]')].map((el) =>
+      (el as HTMLElement).innerText.replace(/\s+/g, ' ').trim(),
+    ),
+  );
 
 const cardCount = (page: Page) => page.getByText('预测比分').count();
 
@@ -24,21 +28,31 @@ const cardCount = (page: Page) => page.getByText('预测比分').count();
 const scrollListToEnd = (page: Page) =>
   page.evaluate(() => {
     // A day with few plans fits the screen: its list is not scrollable yet, and stays the list.
-    const lists = [...document.querySelectorAll('div')].filter((d) => /auto|scroll/.test(getComputedStyle(d).overflowY));
+    const lists = [...document.querySelectorAll('div')].filter((d) =>
+      /auto|scroll/.test(getComputedStyle(d).overflowY),
+    );
     // The innermost of them: outer views may scroll too, and come first in document order.
-    const list = lists.filter((d) => d.innerText.includes('热门') && d.innerText.includes('冷门')).pop();
+    const list = lists
+      .filter((d) => d.innerText.includes('热门') && d.innerText.includes('冷门'))
+      .pop();
     if (!list) throw new Error('no plan list');
     list.scrollTop = list.scrollHeight;
   });
 
 /** At the end of the list, the version line stands above the tab bar that floats over the list. */
 async function assertClearsTabBar(page: Page) {
-  const badge = await page.getByText(/^v\d+\.\d+\.\d+/).last().boundingBox();
+  const badge = await page
+    .getByText(/^v\d+\.\d+\.\d+/)
+    .last()
+    .boundingBox();
   const bar = await page.getByText('联赛', { exact: true }).boundingBox();
   assert.ok(badge && bar, 'badge and tab bar are on screen');
   // The bar's capsule is 52 high with its labels near its bottom: its top lies above the label.
   const barTop = page.viewportSize()!.height - 52;
-  assert.ok(badge.y + badge.height <= barTop, `badge bottom ${badge.y + badge.height} clears the bar top ${barTop}`);
+  assert.ok(
+    badge.y + badge.height <= barTop,
+    `badge bottom ${badge.y + badge.height} clears the bar top ${barTop}`,
+  );
   assert.ok(bar.y >= barTop);
 }
 
@@ -68,15 +82,26 @@ phoneTest(
     await page.getByText('上拉加载更多').waitFor({ timeout: 30_000 });
     const tabs = await selected(page);
     assert.ok(tabs.includes('热门'), `hot is active: ${tabs.join(' | ')}`);
-    assert.ok(tabs.some((t) => t.startsWith(`${today.slice(5)} 今天`)), `today is active: ${tabs.join(' | ')}`);
+    assert.ok(
+      tabs.some((t) => t.startsWith(`${today.slice(5)} 今天`)),
+      `today is active: ${tabs.join(' | ')}`,
+    );
     const hotCards = await cardCount(page);
     assert.ok(hotCards > 0);
     await assertNoBadTexts(page);
     console.log(`[e2e] predictions screenshot: ${await saveScreenshot(page, 'predictions-hot')}`);
 
     await page.getByText('冷门', { exact: true }).click();
-    await page.waitForFunction(() => document.body.innerText.includes('冷门') && [...document.querySelectorAll('[aria-selected="true"]')].some((el) => (el as HTMLElement).innerText.includes('冷门')));
-    assert.ok((await cardCount(page)) > 0 || (await page.getByText('该日期暂无冷门预测').count()) > 0);
+    await page.waitForFunction(
+      () =>
+        document.body.innerText.includes('冷门') &&
+        [...document.querySelectorAll('[aria-selected="true"]')].some((el) =>
+          (el as HTMLElement).innerText.includes('冷门'),
+        ),
+    );
+    assert.ok(
+      (await cardCount(page)) > 0 || (await page.getByText('该日期暂无冷门预测').count()) > 0,
+    );
     await page.getByText('热门', { exact: true }).click();
 
     await loadAll(page, 120);
@@ -88,7 +113,9 @@ phoneTest(
       await page.waitForTimeout(200);
     }
     await assertClearsTabBar(page);
-    console.log(`[e2e] predictions end screenshot: ${await saveScreenshot(page, 'predictions-end')}`);
+    console.log(
+      `[e2e] predictions end screenshot: ${await saveScreenshot(page, 'predictions-end')}`,
+    );
   },
   { path: null, now: env.simNow },
 );
@@ -140,7 +167,9 @@ async function timeSwitch(page: Page, text: string): Promise<{ script: number; p
             setTimeout(() => {
               script = performance.now() - t0;
             }, 0);
-            requestAnimationFrame(() => setTimeout(() => resolve({ script, paint: performance.now() - t0 }), 0));
+            requestAnimationFrame(() =>
+              setTimeout(() => resolve({ script, paint: performance.now() - t0 }), 0),
+            );
           },
           { capture: true, once: true },
         );
@@ -163,7 +192,9 @@ phoneTest(
     await page.evaluate(() => document.querySelector('[aria-selected="true"]')?.scrollIntoView());
 
     const days = await page.evaluate(() =>
-      [...document.querySelectorAll('[role="tab"]')].map((el) => (el as HTMLElement).innerText.split('\n')[0]).filter((t) => /^\d\d-\d\d$/.test(t)),
+      [...document.querySelectorAll('[role="tab"]')]
+        .map((el) => (el as HTMLElement).innerText.split('\n')[0])
+        .filter((t) => /^\d\d-\d\d$/.test(t)),
     );
     const results: Record<string, { script: number; paint: number }[]> = { day: [], category: [] };
     for (let i = 0; i < 6; i += 1) {

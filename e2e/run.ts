@@ -33,11 +33,15 @@ function pickFiles(args: string[]): string[] {
 function runFile(file: string, env: Record<string, string>): Promise<{ ok: boolean; ms: number }> {
   const started = Date.now();
   return new Promise((done) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=spec', file], {
-      cwd: REPO_ROOT,
-      env: { ...process.env, ...env, E2E_FILE: basename(file, '.e2e.ts') },
-      stdio: 'inherit',
-    });
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', '--test', '--test-reporter=spec', file],
+      {
+        cwd: REPO_ROOT,
+        env: { ...process.env, ...env, E2E_FILE: basename(file, '.e2e.ts') },
+        stdio: 'inherit',
+      },
+    );
     child.on('close', (code) => done({ ok: code === 0, ms: Date.now() - started }));
     child.on('error', () => done({ ok: false, ms: Date.now() - started }));
   });
@@ -55,7 +59,8 @@ async function main(): Promise<number> {
   let ports: BuildInfo | undefined;
   if (reuse) {
     const infoFile = join(dirname(reuse), BUILD_INFO);
-    if (!existsSync(join(reuse, 'index.html')) || !existsSync(infoFile)) throw new Error(`E2E_DIST=${reuse} is not a build made by e2e/run.ts`);
+    if (!existsSync(join(reuse, 'index.html')) || !existsSync(infoFile))
+      throw new Error(`E2E_DIST=${reuse} is not a build made by e2e/run.ts`);
     ports = JSON.parse(readFileSync(infoFile, 'utf8')) as BuildInfo;
   }
 
@@ -64,21 +69,35 @@ async function main(): Promise<number> {
   let site: StaticSite | undefined;
   try {
     try {
-      simulator = await startSimulator({ now: simNow, dataApiPort: ports?.dataApiPort, collectorPort: ports?.collectorPort });
+      simulator = await startSimulator({
+        now: simNow,
+        dataApiPort: ports?.dataApiPort,
+        collectorPort: ports?.collectorPort,
+      });
     } catch (e) {
-      if (ports) throw new Error(`the reused build expects the simulator on ports ${ports.dataApiPort}/${ports.collectorPort}, which are busy (another run?): ${String(e)}`);
+      if (ports)
+        throw new Error(
+          `the reused build expects the simulator on ports ${ports.dataApiPort}/${ports.collectorPort}, which are busy (another run?): ${String(e)}`,
+        );
       throw e;
     }
-    console.log(`[e2e] data API ${simulator.dataApiUrl}, collector ${simulator.collectorUrl}, sim now ${new Date(simNow).toISOString()}`);
+    console.log(
+      `[e2e] data API ${simulator.dataApiUrl}, collector ${simulator.collectorUrl}, sim now ${new Date(simNow).toISOString()}`,
+    );
 
     let dist = reuse;
     if (!dist) {
       console.log('[e2e] building the web export...');
       const build = await buildWebExport(simulatorBuildSettings(simulator), { quiet: true });
       dist = build.dir;
-      const info: BuildInfo = { dataApiPort: Number(new URL(simulator.dataApiUrl).port), collectorPort: Number(new URL(simulator.collectorUrl).port) };
+      const info: BuildInfo = {
+        dataApiPort: Number(new URL(simulator.dataApiUrl).port),
+        collectorPort: Number(new URL(simulator.collectorUrl).port),
+      };
       writeFileSync(join(dirname(dist), BUILD_INFO), JSON.stringify(info));
-      console.log(`[e2e] web build took ${(build.ms / 1000).toFixed(1)} s: ${dist} (reuse with E2E_DIST=${dist})`);
+      console.log(
+        `[e2e] web build took ${(build.ms / 1000).toFixed(1)} s: ${dist} (reuse with E2E_DIST=${dist})`,
+      );
     } else console.log(`[e2e] reusing the web build ${dist}`);
 
     site = await serveStatic(dist);
@@ -107,9 +126,14 @@ async function main(): Promise<number> {
     }
 
     console.log('\n[e2e] summary');
-    for (const r of results) console.log(`  ${r.ok ? 'pass' : 'FAIL'}  ${r.file}  ${(r.ms / 1000).toFixed(1)} s`);
+    for (const r of results)
+      console.log(`  ${r.ok ? 'pass' : 'FAIL'}  ${r.file}  ${(r.ms / 1000).toFixed(1)} s`);
     const failed = results.filter((r) => !r.ok).length;
-    console.log(failed ? `[e2e] ${failed} of ${results.length} files failed; screenshots in ${ARTIFACTS}` : `[e2e] all ${results.length} files passed`);
+    console.log(
+      failed
+        ? `[e2e] ${failed} of ${results.length} files failed; screenshots in ${ARTIFACTS}`
+        : `[e2e] all ${results.length} files passed`,
+    );
     return failed ? 1 : 0;
   } finally {
     await site?.close();

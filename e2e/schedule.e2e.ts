@@ -19,12 +19,15 @@ const dateKey = (ms: number) => {
 };
 
 async function seasonMatches(): Promise<WireMatch[]> {
-  const res = await fetch(`${env.dataApiUrl}/app-api/world-cup/season/composite/list`, { headers: { 'Data-Api-Key': sim.key } });
+  const res = await fetch(`${env.dataApiUrl}/app-api/world-cup/season/composite/list`, {
+    headers: { 'Data-Api-Key': sim.key },
+  });
   const body = (await res.json()) as { data: { matchList: WireMatch[] }[] };
   return [...body.data[0].matchList].sort((a, b) => a.matchTime - b.matchTime);
 }
 
-const onDay = (matches: WireMatch[], key: string) => matches.filter((m) => dateKey(m.matchTime) === key);
+const onDay = (matches: WireMatch[], key: string) =>
+  matches.filter((m) => dateKey(m.matchTime) === key);
 
 /** Fails when the page shows a text that only a programming slip produces. */
 async function assertNoBadTexts(page: Page) {
@@ -35,18 +38,26 @@ async function assertNoBadTexts(page: Page) {
 
 /** At the end of the list, the version line stands above the tab bar that floats over the list. */
 async function assertClearsTabBar(page: Page) {
-  const badge = await page.getByText(/^v\d+\.\d+\.\d+/).last().boundingBox();
+  const badge = await page
+    .getByText(/^v\d+\.\d+\.\d+/)
+    .last()
+    .boundingBox();
   const bar = await page.getByText('联赛', { exact: true }).boundingBox();
   assert.ok(badge && bar, 'badge and tab bar are on screen');
   // The bar's capsule is 52 high with its labels near its bottom: its top lies above the label.
   const barTop = page.viewportSize()!.height - 52;
-  assert.ok(badge.y + badge.height <= barTop, `badge bottom ${badge.y + badge.height} clears the bar top ${barTop}`);
+  assert.ok(
+    badge.y + badge.height <= barTop,
+    `badge bottom ${badge.y + badge.height} clears the bar top ${barTop}`,
+  );
   assert.ok(bar.y >= barTop);
 }
 
 async function activeTab(page: Page): Promise<string | null> {
   return page.evaluate(() => {
-    const tab = [...document.querySelectorAll('[aria-selected="true"]')].find((el) => /^\d\d-\d\d/.test((el as HTMLElement).innerText));
+    const tab = [...document.querySelectorAll('[aria-selected="true"]')].find((el) =>
+      /^\d\d-\d\d/.test((el as HTMLElement).innerText),
+    );
     return tab ? (tab as HTMLElement).innerText.slice(0, 5) : null;
   });
 }
@@ -82,7 +93,10 @@ phoneTest(
     assert.deepEqual(await sectionTitles(page), stages);
 
     await page.waitForFunction(
-      () => [...document.images].some((img) => img.src.includes('/img/team/') && img.complete && img.naturalWidth > 0),
+      () =>
+        [...document.images].some(
+          (img) => img.src.includes('/img/team/') && img.complete && img.naturalWidth > 0,
+        ),
       undefined,
       { timeout: 20_000 },
     );
@@ -121,14 +135,22 @@ phoneTest(
     await expectDay(page, onDay(all, later));
     assert.deepEqual(await sectionTitles(page), ['半决赛']);
 
-    const seasonRequests = async () => (await sim.requests()).filter((r) => r.endpoint === 'season' && r.method === 'GET').length;
+    const seasonRequests = async () =>
+      (await sim.requests()).filter((r) => r.endpoint === 'season' && r.method === 'GET').length;
     const before = await seasonRequests();
     await pullToRefresh(page);
     await expectDay(page, onDay(all, later));
-    assert.equal(await page.getByText('正在加载赛程...').count(), 0, 'the list stays during a refresh');
+    assert.equal(
+      await page.getByText('正在加载赛程...').count(),
+      0,
+      'the list stays during a refresh',
+    );
     assert.equal(await activeTab(page), later.slice(5), 'the chosen day survives a refresh');
     // A refresh asks for the season again, so live scores move on.
-    await waitUntil(async () => (await seasonRequests()) === before + 1, 'the refresh asked for the season again');
+    await waitUntil(
+      async () => (await seasonRequests()) === before + 1,
+      'the refresh asked for the season again',
+    );
     await assertNoBadTexts(page);
   },
   { now: env.simNow },

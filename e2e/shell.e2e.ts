@@ -26,7 +26,9 @@ async function tabLooks(page: Page) {
       tabs.map((tab) => ({
         label: tab.getAttribute('aria-label'),
         selected: tab.getAttribute('aria-selected') === 'true',
-        iconFill: ((path) => (path ? getComputedStyle(path).fill : null))(tab.querySelector('svg path')),
+        iconFill: ((path) => (path ? getComputedStyle(path).fill : null))(
+          tab.querySelector('svg path'),
+        ),
         background: getComputedStyle(tab).backgroundColor,
       })),
     );
@@ -68,16 +70,19 @@ async function assertBarOverBottom(page: Page) {
   assert.ok(onTop, 'the bar lies in front of the screen content');
 }
 
-phoneTest('opens on the schedule with 比赛 active and the bar over the bottom', async ({ page }) => {
-  await bar(page).getByRole('tab', { name: '比赛' }).waitFor();
-  await assertActive(page, '比赛');
-  await assertBarOverBottom(page);
+phoneTest(
+  'opens on the schedule with 比赛 active and the bar over the bottom',
+  async ({ page }) => {
+    await bar(page).getByRole('tab', { name: '比赛' }).waitFor();
+    await assertActive(page, '比赛');
+    await assertBarOverBottom(page);
 
-  mkdirSync(env.artifactsDir, { recursive: true });
-  const file = join(env.artifactsDir, 'shell-tab-bar.png');
-  await bar(page).screenshot({ path: file });
-  console.log(`[e2e] tab bar screenshot: ${file}`);
-});
+    mkdirSync(env.artifactsDir, { recursive: true });
+    const file = join(env.artifactsDir, 'shell-tab-bar.png');
+    await bar(page).screenshot({ path: file });
+    console.log(`[e2e] tab bar screenshot: ${file}`);
+  },
+);
 
 phoneTest('switches between the four tabs, the route following the tab', async ({ page }) => {
   await bar(page).getByRole('tab', { name: '比赛' }).waitFor();
@@ -97,9 +102,13 @@ phoneTest('the bar stays over the bottom while the schedule scrolls', async ({ p
   await assertBarOverBottom(page);
 });
 
-phoneTest('the tab screens open on their own paths', async ({ page }) => {
-  for (const tab of TABS) {
-    await page.goto(`${env.appUrl}${tab.path}`);
-    await bar(page).getByRole('tab', { name: tab.label, selected: true }).waitFor();
-  }
-}, { path: null });
+phoneTest(
+  'the tab screens open on their own paths',
+  async ({ page }) => {
+    for (const tab of TABS) {
+      await page.goto(`${env.appUrl}${tab.path}`);
+      await bar(page).getByRole('tab', { name: tab.label, selected: true }).waitFor();
+    }
+  },
+  { path: null },
+);

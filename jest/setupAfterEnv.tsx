@@ -5,7 +5,16 @@
  */
 import { configure, render } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { ActivityIndicator, FlatList, Modal, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Modal,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  Text,
+  View,
+} from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 /** What a cold start may take: transforms on an empty cache while every core is busy. */

@@ -12,8 +12,16 @@ describe('over-the-air update settings', () => {
 
   it.each([
     ['no server', {}, false],
-    ['a server without a signing certificate', { EXPO_UPDATES_URL: 'https://updates.example.com/api/manifest' }, false],
-    ['a certificate without a server', { EXPO_UPDATES_CODE_SIGNING_CERTIFICATE: './certs/certificate.pem' }, false],
+    [
+      'a server without a signing certificate',
+      { EXPO_UPDATES_URL: 'https://updates.example.com/api/manifest' },
+      false,
+    ],
+    [
+      'a certificate without a server',
+      { EXPO_UPDATES_CODE_SIGNING_CERTIFICATE: './certs/certificate.pem' },
+      false,
+    ],
   ])('%s leaves updates off', (_, env, enabled) => {
     expect(resolveUpdatesConfig(env)).toEqual({ enabled });
   });
@@ -39,7 +47,10 @@ describe('over-the-air update settings', () => {
 });
 
 type ManifestEntry = { $: Record<string, string> };
-type Manifest = { 'uses-permission': ManifestEntry[]; application: { 'meta-data': ManifestEntry[] }[] };
+type Manifest = {
+  'uses-permission': ManifestEntry[];
+  application: { 'meta-data': ManifestEntry[] }[];
+};
 
 /**
  * The Android manifest a prebuild would write, as the config plugins resolve it (offline, no
@@ -47,22 +58,32 @@ type Manifest = { 'uses-permission': ManifestEntry[]; application: { 'meta-data'
  */
 async function resolvedManifest(settings: Record<string, string>): Promise<Manifest> {
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...settings };
-  for (const name of ['EXPO_UPDATES_URL', 'EXPO_UPDATES_CODE_SIGNING_CERTIFICATE', 'EXPO_UPDATES_CODE_SIGNING_KEY_ID']) {
+  for (const name of [
+    'EXPO_UPDATES_URL',
+    'EXPO_UPDATES_CODE_SIGNING_CERTIFICATE',
+    'EXPO_UPDATES_CODE_SIGNING_KEY_ID',
+  ]) {
     if (!(name in settings)) delete env[name];
   }
   const cli = require.resolve('expo/bin/cli');
-  const { stdout } = await promisify(execFile)(process.execPath, [cli, 'config', '--type', 'introspect', '--json'], {
-    cwd: path.resolve(__dirname, '..'),
-    env,
-    maxBuffer: 64 * 1024 * 1024,
-    // A CLI that hangs fails this file instead of holding the run.
-    timeout: 150_000,
-  });
+  const { stdout } = await promisify(execFile)(
+    process.execPath,
+    [cli, 'config', '--type', 'introspect', '--json'],
+    {
+      cwd: path.resolve(__dirname, '..'),
+      env,
+      maxBuffer: 64 * 1024 * 1024,
+      // A CLI that hangs fails this file instead of holding the run.
+      timeout: 150_000,
+    },
+  );
   return JSON.parse(stdout)._internal.modResults.android.manifest.manifest;
 }
 
 const metaData = (manifest: Manifest) =>
-  Object.fromEntries(manifest.application[0]['meta-data'].map(({ $ }) => [$['android:name'], $['android:value']]));
+  Object.fromEntries(
+    manifest.application[0]['meta-data'].map(({ $ }) => [$['android:name'], $['android:value']]),
+  );
 
 describe('the resolved Android manifest', () => {
   const certificate = '-----BEGIN CERTIFICATE-----\nTEST\n-----END CERTIFICATE-----\n';
@@ -74,7 +95,10 @@ describe('the resolved Android manifest', () => {
     folder = mkdtempSync(path.join(tmpdir(), 'tolvik-config-'));
     writeFileSync(path.join(folder, 'certificate.pem'), certificate);
     // The plugin reads the certificate relative to the project.
-    const certificatePath = path.relative(path.resolve(__dirname, '..'), path.join(folder, 'certificate.pem'));
+    const certificatePath = path.relative(
+      path.resolve(__dirname, '..'),
+      path.join(folder, 'certificate.pem'),
+    );
     [plain, updating] = await Promise.all([
       resolvedManifest({}),
       resolvedManifest({
@@ -86,7 +110,10 @@ describe('the resolved Android manifest', () => {
   afterAll(() => rmSync(folder, { recursive: true, force: true }));
 
   it('asks only for the internet and removes what libraries ask for that the app never uses', () => {
-    const entries = plain['uses-permission'].map(({ $ }) => [$['android:name'], $['tools:node'] ?? 'asked']);
+    const entries = plain['uses-permission'].map(({ $ }) => [
+      $['android:name'],
+      $['tools:node'] ?? 'asked',
+    ]);
     expect(Object.fromEntries(entries)).toEqual({
       'android.permission.INTERNET': 'asked',
       'android.permission.SYSTEM_ALERT_WINDOW': 'remove',
@@ -107,7 +134,10 @@ describe('the resolved Android manifest', () => {
       'expo.modules.updates.EXPO_UPDATE_URL': 'https://updates.example.com/api/manifest',
       'expo.modules.updates.EXPO_UPDATES_CHECK_ON_LAUNCH': 'NEVER',
       'expo.modules.updates.CODE_SIGNING_CERTIFICATE': certificate,
-      'expo.modules.updates.CODE_SIGNING_METADATA': JSON.stringify({ keyid: 'main', alg: 'rsa-v1_5-sha256' }),
+      'expo.modules.updates.CODE_SIGNING_METADATA': JSON.stringify({
+        keyid: 'main',
+        alg: 'rsa-v1_5-sha256',
+      }),
     });
     expect(updating['uses-permission']).toEqual(plain['uses-permission']);
   });

@@ -24,9 +24,13 @@ function port(value: string | undefined, fallback: number): number {
 }
 
 function presetsOf(value: string | undefined) {
-  const names = (value ?? '').split(',').map((n) => n.trim()).filter(Boolean);
+  const names = (value ?? '')
+    .split(',')
+    .map((n) => n.trim())
+    .filter(Boolean);
   for (const name of names) {
-    if (!FAULT_PRESETS[name]) throw new Error(`unknown fault ${name}: one of ${Object.keys(FAULT_PRESETS).join(', ')}`);
+    if (!FAULT_PRESETS[name])
+      throw new Error(`unknown fault ${name}: one of ${Object.keys(FAULT_PRESETS).join(', ')}`);
   }
   return names.map((name) => ({ name, ...FAULT_PRESETS[name] }));
 }
@@ -42,11 +46,17 @@ async function main(): Promise<void> {
     collectorPort: port(process.env.DEMO_UMAMI_PORT, 8788),
     now: followsClock ? undefined : fixed,
   });
-  console.log(`[demo] data API  ${simulator.dataApiUrl}/app-api/world-cup  (simulator time ${followsClock ? 'real clock' : new Date(fixed).toISOString()})`);
-  console.log(`[demo] Umami     ${simulator.collectorUrl}/api/send  (received events: ${simulator.collectorUrl}/__events)`);
+  console.log(
+    `[demo] data API  ${simulator.dataApiUrl}/app-api/world-cup  (simulator time ${followsClock ? 'real clock' : new Date(fixed).toISOString()})`,
+  );
+  console.log(
+    `[demo] Umami     ${simulator.collectorUrl}/api/send  (received events: ${simulator.collectorUrl}/__events)`,
+  );
   for (const { name, endpoint, fault } of presets) {
     simulator.api.faults.set(endpoint, fault);
-    console.log(`[demo] fault ${name} on; lift it: curl -X DELETE '${simulator.dataApiUrl}/__faults?endpoint=${endpoint}'`);
+    console.log(
+      `[demo] fault ${name} on; lift it: curl -X DELETE '${simulator.dataApiUrl}/__faults?endpoint=${endpoint}'`,
+    );
   }
   console.log('[demo] building the web export...');
   const build = await buildWebExport(simulatorBuildSettings(simulator), { quiet: true });
@@ -68,6 +78,9 @@ async function main(): Promise<void> {
 main().catch((e: unknown) => {
   const message = e instanceof Error ? e.message : String(e);
   console.error(`[demo] ${message}`);
-  if (/EADDRINUSE/.test(message)) console.error('[demo] a port is taken: set DEMO_DATA_API_PORT, DEMO_UMAMI_PORT or DEMO_APP_PORT');
+  if (/EADDRINUSE/.test(message))
+    console.error(
+      '[demo] a port is taken: set DEMO_DATA_API_PORT, DEMO_UMAMI_PORT or DEMO_APP_PORT',
+    );
   process.exit(1);
 });

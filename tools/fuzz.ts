@@ -22,12 +22,18 @@ async function main(): Promise<void> {
       console.log(`FAIL ${name}: after ${details.numRuns} cases (${ms} ms)`);
       console.log(`  counterexample: ${fc.stringify(details.counterexample)}`);
       console.log(`  seed ${seed}, replay: FUZZ_SEED=${seed} npm run fuzz`);
-      console.log(`  error: ${details.errorInstance instanceof Error ? details.errorInstance.message : String(details.errorInstance)}`);
+      console.log(
+        `  error: ${details.errorInstance instanceof Error ? details.errorInstance.message : String(details.errorInstance)}`,
+      );
     } else {
       console.log(`ok   ${name}: ${details.numRuns} cases, no fault (${ms} ms)`);
     }
   }
-  console.log(failed === 0 ? `fuzz: every mapper held (seed ${seed})` : `fuzz: ${failed} mapper(s) failed (seed ${seed})`);
+  console.log(
+    failed === 0
+      ? `fuzz: every mapper held (seed ${seed})`
+      : `fuzz: ${failed} mapper(s) failed (seed ${seed})`,
+  );
   process.exitCode = failed === 0 ? 0 : 1;
 }
 

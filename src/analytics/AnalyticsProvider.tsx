@@ -6,7 +6,11 @@ import { initAnalytics } from './runtime';
 import type { ScreenTitle } from './screenTitles';
 
 /** `screenTitles`: the title table of the screen views, by path; without it views go out untitled. */
-type Props = { config?: Partial<AnalyticsConfig>; screenTitles?: readonly ScreenTitle[]; children?: ReactNode };
+type Props = {
+  config?: Partial<AnalyticsConfig>;
+  screenTitles?: readonly ScreenTitle[];
+  children?: ReactNode;
+};
 
 /**
  * Starts analytics when it first shows. The tracker is drawn first, so its launch report is made

@@ -22,7 +22,11 @@ export function useAnalyticsScreen(titles: readonly ScreenTitle[] = NO_TITLES): 
   }, [pathname]);
 }
 
-export function AnalyticsScreenTracker({ screenTitles }: { screenTitles?: readonly ScreenTitle[] }): null {
+export function AnalyticsScreenTracker({
+  screenTitles,
+}: {
+  screenTitles?: readonly ScreenTitle[];
+}): null {
   useAnalyticsScreen(screenTitles);
   return null;
 }

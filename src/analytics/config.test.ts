@@ -3,7 +3,9 @@ import { resolveAnalyticsConfig } from './config';
 import { hasTrackedInstall, markInstallTracked } from './storage';
 
 const mockStore = new Map<string, string>();
-jest.mock('@react-native-async-storage/async-storage', () => require('./testing/fakes').memoryStorage(() => mockStore));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('./testing/fakes').memoryStorage(() => mockStore),
+);
 jest.mock('@/config', () => ({
   AppSettings: {
     umamiHostUrl: 'https://stats.example.test',
@@ -22,9 +24,17 @@ describe('resolveAnalyticsConfig', () => {
   it.each([
     ['no overrides', undefined, { ...build, enabled: true, debug: false }],
     ['only debug', { debug: true }, { ...build, enabled: true, debug: true }],
-    ['an explicit undefined enabled', { enabled: undefined }, { ...build, enabled: false, debug: false }],
+    [
+      'an explicit undefined enabled',
+      { enabled: undefined },
+      { ...build, enabled: false, debug: false },
+    ],
     ['no server address', { hostUrl: '' }, { ...build, hostUrl: '', enabled: false, debug: false }],
-    ['no website id', { websiteId: ' ' }, { ...build, websiteId: ' ', enabled: false, debug: false }],
+    [
+      'no website id',
+      { websiteId: ' ' },
+      { ...build, websiteId: ' ', enabled: false, debug: false },
+    ],
   ])('with %s', (_, overrides, expected) => {
     expect(resolveAnalyticsConfig(overrides)).toEqual(expected);
   });

@@ -22,7 +22,9 @@ function defaults(): AnalyticsConfig {
 }
 
 /** True when the server address and website id are both set: without them nothing can be sent. */
-export function hasAnalyticsTarget(config: Pick<AnalyticsConfig, 'hostUrl' | 'websiteId'>): boolean {
+export function hasAnalyticsTarget(
+  config: Pick<AnalyticsConfig, 'hostUrl' | 'websiteId'>,
+): boolean {
   return Boolean(config.hostUrl?.trim()) && Boolean(config.websiteId?.trim());
 }
 

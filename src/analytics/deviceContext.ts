@@ -21,11 +21,17 @@ function nonEmpty(value: unknown): string | null {
 }
 
 function appVersion(): string {
-  return nonEmpty(Constants.expoConfig?.version) ?? nonEmpty(Constants.nativeApplicationVersion) ?? '1.0.0';
+  return (
+    nonEmpty(Constants.expoConfig?.version) ??
+    nonEmpty(Constants.nativeApplicationVersion) ??
+    '1.0.0'
+  );
 }
 
 function runtimeVersion(version: string): string {
-  return nonEmpty(Updates.runtimeVersion) ?? nonEmpty(Constants.expoConfig?.runtimeVersion) ?? version;
+  return (
+    nonEmpty(Updates.runtimeVersion) ?? nonEmpty(Constants.expoConfig?.runtimeVersion) ?? version
+  );
 }
 
 export function getLanguageTag(): string {
@@ -59,7 +65,8 @@ function currentDevice(): UserAgentDevice {
  */
 export function buildUserAgent(version: string, device: UserAgentDevice = currentDevice()): string {
   const app = `TolvikApp/${nonEmpty(version)?.trim() ?? '1.0.0'}`;
-  const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '');
+  const text = (value: unknown) =>
+    typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
   if (device.os === 'ios') {
     const ios = (text(device.version) || '17.0').replace(/\./g, '_');
     return `Mozilla/5.0 (iPhone; CPU iPhone OS ${ios} like Mac OS X) ${app}`;

@@ -3,7 +3,9 @@ import type { track as trackFn } from './runtime';
 
 it('every wire name is lower snake case and fits the 50 characters the client keeps', () => {
   for (const name of Object.values(AnalyticsEvent)) expect(name).toMatch(/^[a-z]+(_[a-z]+)*$/);
-  expect(Math.max(...Object.values(AnalyticsEvent).map((name) => name.length))).toBeLessThanOrEqual(50);
+  expect(Math.max(...Object.values(AnalyticsEvent).map((name) => name.length))).toBeLessThanOrEqual(
+    50,
+  );
 });
 
 // The real check is `npm run typecheck`: it fails when a line marked @ts-expect-error compiles.

@@ -45,11 +45,15 @@ type SentEventProperties = EventTable<{
 
 /** Event name to its properties. Names that nothing sends yet take any flat record, or none. */
 export type AnalyticsEventProperties = {
-  [E in AnalyticsEventName]: E extends keyof SentEventProperties ? SentEventProperties[E] : AnalyticsProperties | undefined;
+  [E in AnalyticsEventName]: E extends keyof SentEventProperties
+    ? SentEventProperties[E]
+    : AnalyticsProperties | undefined;
 };
 
 /** The properties argument of an event: none, optional or required, by its row above. */
-export type AnalyticsEventArgs<E extends AnalyticsEventName> = [AnalyticsEventProperties[E]] extends [undefined]
+export type AnalyticsEventArgs<E extends AnalyticsEventName> = [
+  AnalyticsEventProperties[E],
+] extends [undefined]
   ? []
   : undefined extends AnalyticsEventProperties[E]
     ? [properties?: AnalyticsEventProperties[E]]

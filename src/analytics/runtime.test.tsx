@@ -12,7 +12,10 @@ let mockPathname = '/';
 const mockSettings = { host: 'https://stats.example.test' };
 
 jest.mock('@react-native-async-storage/async-storage', () => {
-  const fake = require('./testing/fakes').memoryStorage(() => mockStore, () => mockStorage);
+  const fake = require('./testing/fakes').memoryStorage(
+    () => mockStore,
+    () => mockStorage,
+  );
   const setItem = fake.default.setItem;
   fake.default.setItem = async (key: string, value: string) => {
     if (mockStorage.failWrites) throw new Error('disk full');
@@ -23,7 +26,10 @@ jest.mock('@react-native-async-storage/async-storage', () => {
 jest.mock('expo-crypto', () => ({
   randomUUID: () => `00000000-0000-4000-8000-${String((mockUuids += 1)).padStart(12, '0')}`,
 }));
-jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '2.1.0' } } }));
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { version: '2.1.0' } },
+}));
 jest.mock('expo-updates', () => ({ runtimeVersion: '2.1.0', channel: null }));
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'zh-CN' }] }));
 jest.mock('expo-router', () => ({ usePathname: () => mockPathname }));
@@ -41,7 +47,10 @@ type Runtime = typeof import('./runtime');
 
 /** A fresh process: new runtime and device context over the same stored keys. */
 function launch() {
-  const app = {} as { runtime: Runtime; Provider: typeof import('./AnalyticsProvider').AnalyticsProvider };
+  const app = {} as {
+    runtime: Runtime;
+    Provider: typeof import('./AnalyticsProvider').AnalyticsProvider;
+  };
   let appState!: { addEventListener: jest.Mock; currentState: string };
   jest.isolateModules(() => {
     // Components rendered below must share the renderer's React.
@@ -99,8 +108,17 @@ describe('launch', () => {
     expect(net.names()).toEqual(['app_install', 'app_open', 'view /schedule', 'tab_predictions']);
 
     const [install, open] = net.bodies();
-    expect(dataOf(install)).toMatchObject({ app_version: '2.1.0', platform: 'ios', runtime_version: '2.1.0', channel: 'none' });
-    expect(dataOf(open)).toMatchObject({ app_version: '2.1.0', platform: 'ios', is_first_open: true });
+    expect(dataOf(install)).toMatchObject({
+      app_version: '2.1.0',
+      platform: 'ios',
+      runtime_version: '2.1.0',
+      channel: 'none',
+    });
+    expect(dataOf(open)).toMatchObject({
+      app_version: '2.1.0',
+      platform: 'ios',
+      is_first_open: true,
+    });
     expect(runtime.isAnalyticsEnabled()).toBe(true);
     expect(logged()).toEqual([]);
     answers.forEach((answer) => answer({}));
@@ -159,7 +177,11 @@ describe('app lifecycle', () => {
     const sessions = bodies.map((b) => dataOf(b).session_id);
     expect(sessions[2]).toBe(sessions[1]);
     expect(sessions[3]).not.toBe(sessions[2]);
-    expect(dataOf(bodies[3])).toMatchObject({ app_version: '2.1.0', platform: 'ios', resume: true });
+    expect(dataOf(bodies[3])).toMatchObject({
+      app_version: '2.1.0',
+      platform: 'ios',
+      resume: true,
+    });
 
     await runtime.track('tab_schedule', { tab: 'schedule' });
     expect(dataOf(net.bodies()[4]).session_id).toBe(sessions[3]);
@@ -214,7 +236,9 @@ describe('going quiet', () => {
     await runtime.track('tab_schedule', { tab: 'schedule' });
     expect(net.sent).toHaveLength(0);
     expect(runtime.isAnalyticsEnabled()).toBe(false);
-    expect(logged()).toEqual([[expect.stringMatching(/^\[analytics\] disabled in dev — set .+=true to test locally$/)]]);
+    expect(logged()).toEqual([
+      [expect.stringMatching(/^\[analytics\] disabled in dev — set .+=true to test locally$/)],
+    ]);
   });
 });
 

@@ -2,7 +2,12 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { hasAnalyticsTarget, resolveAnalyticsConfig, type AnalyticsConfig } from './config';
 import { getDeviceContext, resetSessionId } from './deviceContext';
-import { AnalyticsEvent, type AnalyticsEventArgs, type AnalyticsEventName, type AnalyticsProperties } from './events';
+import {
+  AnalyticsEvent,
+  type AnalyticsEventArgs,
+  type AnalyticsEventName,
+  type AnalyticsProperties,
+} from './events';
 import { hasTrackedInstall, markInstallTracked } from './storage';
 import { UmamiClient } from './umamiClient';
 
@@ -94,7 +99,9 @@ async function initialise(overrides?: Partial<AnalyticsConfig>): Promise<void> {
   if (config.enabled) {
     await sendLifecycleEvents(client);
   } else if (!hasAnalyticsTarget(config)) {
-    console.info('[analytics] off — set EXPO_PUBLIC_UMAMI_HOST_URL and EXPO_PUBLIC_UMAMI_WEBSITE_ID to send reports');
+    console.info(
+      '[analytics] off — set EXPO_PUBLIC_UMAMI_HOST_URL and EXPO_PUBLIC_UMAMI_WEBSITE_ID to send reports',
+    );
   } else if (config.debug) {
     console.info('[analytics] disabled in dev — set enabled=true to test locally');
   }
@@ -123,7 +130,9 @@ async function whenLive(report: (client: UmamiClient) => Promise<void>): Promise
   } catch (error) {
     if (state.failureLogged) return;
     state.failureLogged = true;
-    console.warn(['[analytics] init failed', error instanceof Error ? error.message : String(error)].join(' '));
+    console.warn(
+      ['[analytics] init failed', error instanceof Error ? error.message : String(error)].join(' '),
+    );
   }
 }
 
@@ -150,7 +159,10 @@ export function trackEvent<E extends AnalyticsEventName>(
 }
 
 /** Fire and forget: never throws, never needs waiting for. */
-export function track<E extends AnalyticsEventName>(name: E, ...properties: AnalyticsEventArgs<E>): Promise<void> {
+export function track<E extends AnalyticsEventName>(
+  name: E,
+  ...properties: AnalyticsEventArgs<E>
+): Promise<void> {
   return trackEvent(name, undefined, ...properties);
 }
 

@@ -13,7 +13,10 @@ export function normalizeScreenPath(raw: string): string {
 }
 
 /** Exact row first, then the first row (other than "/") whose path is a text prefix. */
-export function resolveScreenTitle(path: string, titles: readonly ScreenTitle[]): string | undefined {
+export function resolveScreenTitle(
+  path: string,
+  titles: readonly ScreenTitle[],
+): string | undefined {
   const exact = titles.find((row) => row.path === path);
   if (exact) return exact.title;
   return titles.find((row) => row.path !== '/' && path.startsWith(row.path))?.title;

@@ -9,11 +9,16 @@ import { UmamiClient } from './umamiClient';
 
 const mockStore = new Map<string, string>();
 let mockUuids = 0;
-jest.mock('@react-native-async-storage/async-storage', () => require('./testing/fakes').memoryStorage(() => mockStore));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('./testing/fakes').memoryStorage(() => mockStore),
+);
 jest.mock('expo-crypto', () => ({
   randomUUID: () => `00000000-0000-4000-8000-${String((mockUuids += 1)).padStart(12, '0')}`,
 }));
-jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '2.1.0' } } }));
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { version: '2.1.0' } },
+}));
 jest.mock('expo-updates', () => ({ runtimeVersion: '2.1.0-rt', channel: null }));
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'zh-CN' }] }));
 
@@ -80,8 +85,12 @@ describe('request body', () => {
     await client.trackEvent('b');
     const [first, second] = net.bodies().map((b) => b.payload);
     expect(second.id).toBe(first.id);
-    expect((second.data as { session_id: string }).session_id).not.toBe((first.data as { session_id: string }).session_id);
-    expect((second.data as { session_id: string }).session_id).toBe((await getDeviceContext()).sessionId);
+    expect((second.data as { session_id: string }).session_id).not.toBe(
+      (first.data as { session_id: string }).session_id,
+    );
+    expect((second.data as { session_id: string }).session_id).toBe(
+      (await getDeviceContext()).sessionId,
+    );
   });
 });
 
@@ -104,7 +113,13 @@ it('stores the screen path with a leading "/" before sending', () => {
 
 it('echoes the latest cache token and keeps it through answers without one', async () => {
   const client = makeClient();
-  const answers: Answer[] = [{ body: { cache: 'A' } }, { status: 500, body: 'oops' }, 'down', { body: { cache: 'B' } }, {}];
+  const answers: Answer[] = [
+    { body: { cache: 'A' } },
+    { status: 500, body: 'oops' },
+    'down',
+    { body: { cache: 'B' } },
+    {},
+  ];
   net.answer((_, i) => answers[i] ?? {});
   for (let i = 0; i < 5; i += 1) await client.trackEvent('e');
   expect(net.sent.map((r) => r.headers['x-umami-cache'])).toEqual([undefined, 'A', 'A', 'A', 'B']);
@@ -112,18 +127,25 @@ it('echoes the latest cache token and keeps it through answers without one', asy
 });
 
 describe('answers', () => {
-  const BOT = '[analytics] Umami 拒绝了上报（bot 检测）。请在 Umami 服务端设置 DISABLE_BOT_CHECK=1，或检查 User-Agent。';
+  const BOT =
+    '[analytics] Umami 拒绝了上报（bot 检测）。请在 Umami 服务端设置 DISABLE_BOT_CHECK=1，或检查 User-Agent。';
 
   it.each<[string, Parameters<typeof net.answer>[0], string]>([
     ['a server that is down', () => 'down', '[analytics] send error Network request failed'],
-    ['a 500 that is no JSON', () => ({ status: 500, body: '<h1>oops</h1>' }), '[analytics] send failed 500 <h1>oops</h1>'],
+    [
+      'a 500 that is no JSON',
+      () => ({ status: 500, body: '<h1>oops</h1>' }),
+      '[analytics] send failed 500 <h1>oops</h1>',
+    ],
     ['a robot verdict with status 200', () => ({ body: { beep: 'boop' } }), BOT],
     ['a robot verdict with status 403', () => ({ status: 403, body: { beep: 'boop' } }), BOT],
   ])('%s ends in exactly one warning line, also in debug', async (_, reply, line) => {
     net.answer(reply);
     await expect(makeClient({ debug: true }).trackEvent('app_open')).resolves.toBeUndefined();
     expect(warn.mock.calls).toEqual([[line]]);
-    expect(info.mock.calls.some(([text]) => String(text).startsWith('[analytics] send ok'))).toBe(false);
+    expect(info.mock.calls.some(([text]) => String(text).startsWith('[analytics] send ok'))).toBe(
+      false,
+    );
   });
 
   it('gives up on a server that never answers after its time-out', async () => {
@@ -146,7 +168,9 @@ describe('answers', () => {
     await makeClient({ debug: true }).trackScreen('/schedule', '比赛');
     const lines = info.mock.calls.map(([text]) => String(text));
     expect(lines[0]).toMatch(
-      new RegExp(`^\\[analytics\\] event /schedule \\{"platform":"${Platform.OS}",.*"path":"/schedule","title":"比赛"\\}$`),
+      new RegExp(
+        `^\\[analytics\\] event /schedule \\{"platform":"${Platform.OS}",.*"path":"/schedule","title":"比赛"\\}$`,
+      ),
     );
     expect(lines[1]).toMatch(/^\[analytics\] send ok \/schedule \{"cache":"token-\d+"\}$/);
     expect(warn).not.toHaveBeenCalled();
@@ -165,17 +189,15 @@ describe('answers', () => {
 describe('user agent', () => {
   it('is one that the server-side robot check lets through, on every platform', async () => {
     // The check is meaningful: bare library names are flagged.
-    expect(['okhttp/4.12.0', 'node', 'python-requests/2.31', 'TolvikApp/1.0.0'].map((ua) => isbot(ua))).toEqual([
-      true,
-      true,
-      true,
-      true,
-    ]);
+    expect(
+      ['okhttp/4.12.0', 'node', 'python-requests/2.31', 'TolvikApp/1.0.0'].map((ua) => isbot(ua)),
+    ).toEqual([true, true, true, true]);
     const original = Platform.OS;
     try {
       for (const os of ['ios', 'android', 'web'] as const) {
         Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-        for (const version of ['2.1.0', '', '10.0.0-beta.1']) expect(isbot(buildUserAgent(version))).toBe(false);
+        for (const version of ['2.1.0', '', '10.0.0-beta.1'])
+          expect(isbot(buildUserAgent(version))).toBe(false);
       }
     } finally {
       Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
@@ -183,11 +205,23 @@ describe('user agent', () => {
   });
 
   it.each([
-    [{ os: 'android', version: 34, release: '14' }, 'Mozilla/5.0 (Linux; Android 14; Mobile) TolvikApp/2.1.0'],
-    [{ os: 'android', version: 34, release: '' }, 'Mozilla/5.0 (Linux; Android 34; Mobile) TolvikApp/2.1.0'],
+    [
+      { os: 'android', version: 34, release: '14' },
+      'Mozilla/5.0 (Linux; Android 14; Mobile) TolvikApp/2.1.0',
+    ],
+    [
+      { os: 'android', version: 34, release: '' },
+      'Mozilla/5.0 (Linux; Android 34; Mobile) TolvikApp/2.1.0',
+    ],
     [{ os: 'android', version: 34 }, 'Mozilla/5.0 (Linux; Android 34; Mobile) TolvikApp/2.1.0'],
-    [{ os: 'android', version: undefined, release: undefined }, 'Mozilla/5.0 (Linux; Android; Mobile) TolvikApp/2.1.0'],
-    [{ os: 'ios', version: '17.4' }, 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) TolvikApp/2.1.0'],
+    [
+      { os: 'android', version: undefined, release: undefined },
+      'Mozilla/5.0 (Linux; Android; Mobile) TolvikApp/2.1.0',
+    ],
+    [
+      { os: 'ios', version: '17.4' },
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) TolvikApp/2.1.0',
+    ],
   ])('names the system of %j: %s', (device, agent) => {
     expect(buildUserAgent('2.1.0', device)).toBe(agent);
     expect(isbot(agent)).toBe(false);

@@ -1,7 +1,12 @@
 import { Platform } from 'react-native';
 
 import type { AnalyticsConfig } from './config';
-import { buildUserAgent, getDeviceContext, getLanguageTag, type DeviceContext } from './deviceContext';
+import {
+  buildUserAgent,
+  getDeviceContext,
+  getLanguageTag,
+  type DeviceContext,
+} from './deviceContext';
 import type { AnalyticsProperties } from './events';
 import { fitUmamiPayload } from './umamiLimits';
 
@@ -71,7 +76,12 @@ export class UmamiClient {
     return this.currentUrl;
   }
 
-  trackScreen(path: string, title?: string, referrer?: string, properties?: AnalyticsProperties): Promise<void> {
+  trackScreen(
+    path: string,
+    title?: string,
+    referrer?: string,
+    properties?: AnalyticsProperties,
+  ): Promise<void> {
     const url = withLeadingSlash(path);
     this.currentUrl = url;
     return this.send('event', {
@@ -138,9 +148,12 @@ export class UmamiClient {
       if (field(parsed, 'beep') === 'boop') console.warn(BOT_WARNING);
       else if (response.status < 200 || response.status > 299)
         console.warn(line('[analytics] send failed', response.status, text));
-      else if (config.debug) console.info(line('[analytics] send ok', label, describe(parsed ?? text)));
+      else if (config.debug)
+        console.info(line('[analytics] send ok', label, describe(parsed ?? text)));
     } catch (error) {
-      console.warn(line('[analytics] send error', describe(error instanceof Error ? error.message : error)));
+      console.warn(
+        line('[analytics] send error', describe(error instanceof Error ? error.message : error)),
+      );
     } finally {
       clearTimeout(timer);
     }

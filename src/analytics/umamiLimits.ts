@@ -4,7 +4,13 @@
  * units, as the server counts them; a cut never splits a surrogate pair.
  */
 
-export const UMAMI_FIELD_LIMITS = { hostname: 100, language: 35, screen: 11, name: 50, tag: 50 } as const;
+export const UMAMI_FIELD_LIMITS = {
+  hostname: 100,
+  language: 35,
+  screen: 11,
+  name: 50,
+  tag: 50,
+} as const;
 
 /** The first `max` UTF-16 units of a text, one fewer when the cut would halve a character. */
 export function cutText(text: string, max: number): string {
@@ -29,7 +35,8 @@ export function fitLanguageTag(tag: string, max: number = UMAMI_FIELD_LIMITS.lan
     if (!inUnicodeExtension) kept.push(subtag);
   }
   let fitted = kept.join('-');
-  while (fitted.length > max && fitted.includes('-')) fitted = fitted.slice(0, fitted.lastIndexOf('-'));
+  while (fitted.length > max && fitted.includes('-'))
+    fitted = fitted.slice(0, fitted.lastIndexOf('-'));
   return cutText(fitted, max);
 }
 

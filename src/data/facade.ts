@@ -30,7 +30,10 @@ import type {
 } from './types';
 
 /** `reload` asks the data API for the season again; the sample has nothing to reload. */
-export function getSchedule(filters?: ScheduleFilters, options?: ScheduleOptions): Promise<ScheduleResult> {
+export function getSchedule(
+  filters?: ScheduleFilters,
+  options?: ScheduleOptions,
+): Promise<ScheduleResult> {
   return API_CONFIG.USE_MOCK ? mockGetSchedule(filters) : fetchSchedule(filters, options);
 }
 

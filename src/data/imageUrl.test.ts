@@ -1,7 +1,13 @@
 import { Platform } from 'react-native';
 
 import { API_CONFIG } from './apiClient';
-import { graphemeCount, isImageUrl, normalizeImageUrl, normalizeImageUrlWith, symbolText } from './imageUrl';
+import {
+  graphemeCount,
+  isImageUrl,
+  normalizeImageUrl,
+  normalizeImageUrlWith,
+  symbolText,
+} from './imageUrl';
 
 const BASE = 'https://data.example.com';
 const phone = { baseUrl: BASE, upgradeHttp: true };
@@ -10,13 +16,33 @@ const browser = { baseUrl: BASE, upgradeHttp: false };
 describe('image field rules', () => {
   it.each([
     // [value, on the phone, in a browser]
-    ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
-    ['  HTTPS://cdn.example.com/a.png ', 'https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
+    [
+      'https://cdn.example.com/a.png',
+      'https://cdn.example.com/a.png',
+      'https://cdn.example.com/a.png',
+    ],
+    [
+      '  HTTPS://cdn.example.com/a.png ',
+      'https://cdn.example.com/a.png',
+      'https://cdn.example.com/a.png',
+    ],
     ['//cdn.example.com/a.png', 'https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
-    ['http://cdn.example.com/a.png', 'https://cdn.example.com/a.png', 'http://cdn.example.com/a.png'],
-    ['http://127.0.0.1:8787/img/team/1001.png', 'http://127.0.0.1:8787/img/team/1001.png', 'http://127.0.0.1:8787/img/team/1001.png'],
+    [
+      'http://cdn.example.com/a.png',
+      'https://cdn.example.com/a.png',
+      'http://cdn.example.com/a.png',
+    ],
+    [
+      'http://127.0.0.1:8787/img/team/1001.png',
+      'http://127.0.0.1:8787/img/team/1001.png',
+      'http://127.0.0.1:8787/img/team/1001.png',
+    ],
     ['http://localhost/a.png', 'http://localhost/a.png', 'http://localhost/a.png'],
-    ['http://localhost.example.com/a.png', 'https://localhost.example.com/a.png', 'http://localhost.example.com/a.png'],
+    [
+      'http://localhost.example.com/a.png',
+      'https://localhost.example.com/a.png',
+      'http://localhost.example.com/a.png',
+    ],
     ['/static/logo/1001.png', `${BASE}/static/logo/1001.png`, `${BASE}/static/logo/1001.png`],
     ['javascript:alert(1)', '', ''],
     ['data:image/png;base64,AAAA', '', ''],
@@ -37,13 +63,18 @@ describe('image field rules', () => {
   });
 
   it('resolves a path against a base with a trailing slash, and upgrades a cleartext base on the phone', () => {
-    expect(normalizeImageUrlWith('/a.png', { baseUrl: 'http://api.example.com/', upgradeHttp: true })).toBe('https://api.example.com/a.png');
-    expect(normalizeImageUrlWith('/a.png', { baseUrl: 'http://127.0.0.1:8787', upgradeHttp: true })).toBe('http://127.0.0.1:8787/a.png');
+    expect(
+      normalizeImageUrlWith('/a.png', { baseUrl: 'http://api.example.com/', upgradeHttp: true }),
+    ).toBe('https://api.example.com/a.png');
+    expect(
+      normalizeImageUrlWith('/a.png', { baseUrl: 'http://127.0.0.1:8787', upgradeHttp: true }),
+    ).toBe('http://127.0.0.1:8787/a.png');
   });
 
   it('gives nothing for a path when no base is configured, and for values that are no text', () => {
     expect(normalizeImageUrlWith('/a.png', { baseUrl: '', upgradeHttp: true })).toBe('');
-    for (const value of [null, undefined, 42, { uri: 'https://x' }]) expect(normalizeImageUrlWith(value, phone)).toBe('');
+    for (const value of [null, undefined, 42, { uri: 'https://x' }])
+      expect(normalizeImageUrlWith(value, phone)).toBe('');
   });
 
   it('applies the data API base and the platform of the running app', () => {
@@ -51,14 +82,22 @@ describe('image field rules', () => {
     API_CONFIG.BASE_URL = 'http://api.example.com';
     try {
       const upgrades = Platform.OS !== 'web';
-      expect(normalizeImageUrl('/a.png')).toBe(`${upgrades ? 'https' : 'http'}://api.example.com/a.png`);
+      expect(normalizeImageUrl('/a.png')).toBe(
+        `${upgrades ? 'https' : 'http'}://api.example.com/a.png`,
+      );
     } finally {
       API_CONFIG.BASE_URL = saved;
     }
   });
 
   it('is stable: a normalised value normalises to itself', () => {
-    for (const value of ['//cdn.example.com/a.png', 'http://cdn.example.com/a', '/x.png', '🇧🇷', 'javascript:x']) {
+    for (const value of [
+      '//cdn.example.com/a.png',
+      'http://cdn.example.com/a',
+      '/x.png',
+      '🇧🇷',
+      'javascript:x',
+    ]) {
       const once = normalizeImageUrlWith(value, phone);
       expect(normalizeImageUrlWith(once, phone)).toBe(once);
     }

@@ -72,7 +72,10 @@ export function normalizeImageUrlWith(value: unknown, rules: ImageUrlRules): str
  * hosts, "http:") address, a short symbol text, or the empty text for anything else.
  */
 export function normalizeImageUrl(value?: string | null): string {
-  return normalizeImageUrlWith(value, { baseUrl: API_CONFIG.BASE_URL, upgradeHttp: UPGRADE_HTTP_PICTURES });
+  return normalizeImageUrlWith(value, {
+    baseUrl: API_CONFIG.BASE_URL,
+    upgradeHttp: UPGRADE_HTTP_PICTURES,
+  });
 }
 
 /** Tells an address from an emoji or placeholder such as "⚽". */

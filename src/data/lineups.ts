@@ -42,7 +42,8 @@ export function toPlayerCard(player: LineupPlayer): PlayerCard {
     name: wireText(player.player_name),
     shirtNumber: shirtNumberText(player.shirt_number),
     ...(position ? { position } : {}),
-    avatar: normalizeImageUrl(wireText(player.player_logo)) || normalizeImageUrl(wireText(player.logo)),
+    avatar:
+      normalizeImageUrl(wireText(player.player_logo)) || normalizeImageUrl(wireText(player.logo)),
     marketValue: wireText(player.market_value) || '-',
   };
 }

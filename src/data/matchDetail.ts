@@ -20,7 +20,8 @@ async function fetchSquads(matchId: string): Promise<TeamSquad[]> {
   mergeSquadsIntoLogoMap(map, records);
   syncMatchLogosInCache(matchId);
   const squads = toTeamSquads(records);
-  for (const squad of squads) if (squad.teamId && squad.teamLogo) map.set(squad.teamId, squad.teamLogo);
+  for (const squad of squads)
+    if (squad.teamId && squad.teamLogo) map.set(squad.teamId, squad.teamLogo);
   return squads;
 }
 
@@ -34,6 +35,10 @@ export async function fetchMatchDetail(matchId: string): Promise<MatchDetail | n
     return { ...applyLogosToMatch(match), squads };
   } catch (error) {
     // A squad failure never costs the user the match itself.
-    return { ...applyLogosToMatch(match), squads: [], squadError: failureMessage(error, '加载阵容失败') };
+    return {
+      ...applyLogosToMatch(match),
+      squads: [],
+      squadError: failureMessage(error, '加载阵容失败'),
+    };
   }
 }

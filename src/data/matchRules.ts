@@ -85,7 +85,9 @@ export const UNKNOWN_SCORE = '--';
  */
 export function readScore(score: unknown): number | undefined {
   const value = typeof score === 'string' && /^\s*\d+\s*$/.test(score) ? Number(score) : score;
-  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= MAX_SCORE ? value : undefined;
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= MAX_SCORE
+    ? value
+    : undefined;
 }
 
 /** Scores count only for live or finished rows; a side without a real score there shows "--". */

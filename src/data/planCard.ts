@@ -3,7 +3,12 @@
  */
 import { formatDateLabel, formatFullDateTime, formatTime } from './dates';
 import type { CardStatusTheme, ExpertPlanCard, ExpertPlanDetail, MatchAppStatus } from './types';
-import { extractRecommends, extractScorePredictions, isPlanHit, parsePlayDataJson } from './planPlays';
+import {
+  extractRecommends,
+  extractScorePredictions,
+  isPlanHit,
+  parsePlayDataJson,
+} from './planPlays';
 import { idText, plainText, readCode, type PlanRecord } from './planWire';
 
 /** A plan counts as finished once three hours have passed since kick-off. */
@@ -25,11 +30,14 @@ function appStatusOf(code: number): MatchAppStatus {
 
 /** Kick-off as a finite instant; nothing when the plan carries no usable time. */
 function kickoffOf(plan: PlanRecord): number | undefined {
-  return typeof plan.matchTime === 'number' && Number.isFinite(plan.matchTime) ? plan.matchTime : undefined;
+  return typeof plan.matchTime === 'number' && Number.isFinite(plan.matchTime)
+    ? plan.matchTime
+    : undefined;
 }
 
 function timeTexts(kickoff: number | undefined) {
-  if (kickoff === undefined) return { matchTimeText: '--', matchDateText: '--', matchDateTimeText: '--' };
+  if (kickoff === undefined)
+    return { matchTimeText: '--', matchDateText: '--', matchDateTimeText: '--' };
   return {
     matchTimeText: formatTime(kickoff),
     matchDateText: formatDateLabel(kickoff),
@@ -61,12 +69,18 @@ function planBase(plan: PlanRecord) {
   };
 }
 
-export function toExpertPlanCard(plan: PlanRecord, expanded = false, now = Date.now()): ExpertPlanCard {
+export function toExpertPlanCard(
+  plan: PlanRecord,
+  expanded = false,
+  now = Date.now(),
+): ExpertPlanCard {
   const data = parsePlayDataJson(plan.playDataJson);
   const base = planBase(plan);
   const kickoff = kickoffOf(plan);
   const code =
-    kickoff !== undefined && kickoff + PLAN_FINISHED_AFTER_MS < now ? 3 : (readCode(data?.match_status) ?? 1);
+    kickoff !== undefined && kickoff + PLAN_FINISHED_AFTER_MS < now
+      ? 3
+      : (readCode(data?.match_status) ?? 1);
   const matchAppStatus = appStatusOf(code);
   const scorePredictions = extractScorePredictions(data);
 
@@ -115,7 +129,8 @@ export function toExpertPlanCard(plan: PlanRecord, expanded = false, now = Date.
     centerIsPrimary,
     matchAppStatus,
     scorePredictions,
-    predictionCategory: scorePredictions.length === 0 || scorePredictions[0].starRating >= 3 ? 'hot' : 'cold',
+    predictionCategory:
+      scorePredictions.length === 0 || scorePredictions[0].starRating >= 3 ? 'hot' : 'cold',
     isHit: (readCode(data?.match_status) ?? 0) >= 3 ? isPlanHit(data) : undefined,
   };
 }

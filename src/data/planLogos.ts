@@ -77,7 +77,10 @@ function isIncomplete(card: { homeTeamLogo: string; awayTeamLogo: string }): boo
   return card.homeTeamLogo === '' || card.awayTeamLogo === '';
 }
 
-function fillFrom<T extends ExpertPlanCard | ExpertPlanDetail>(card: T, pair: TeamLogoPair | undefined): T {
+function fillFrom<T extends ExpertPlanCard | ExpertPlanDetail>(
+  card: T,
+  pair: TeamLogoPair | undefined,
+): T {
   if (!pair) return card;
   return {
     ...card,
@@ -86,7 +89,9 @@ function fillFrom<T extends ExpertPlanCard | ExpertPlanDetail>(card: T, pair: Te
   };
 }
 
-export async function enrichPlanCardsWithLogos(cards: readonly ExpertPlanCard[]): Promise<ExpertPlanCard[]> {
+export async function enrichPlanCardsWithLogos(
+  cards: readonly ExpertPlanCard[],
+): Promise<ExpertPlanCard[]> {
   if (cards.length === 0) return [...cards];
   const incomplete = cards.filter(isIncomplete);
   const keys = new Set<string>();
@@ -102,10 +107,14 @@ export async function enrichPlanCardsWithLogos(cards: readonly ExpertPlanCard[])
       return card ? fetchTeamLogos(matchKeyOf(card), card.homeTeamId, card.awayTeamId) : undefined;
     }),
   );
-  return cards.map((card) => (isIncomplete(card) ? fillFrom(card, planLogoCache.get(matchKeyOf(card))) : card));
+  return cards.map((card) =>
+    isIncomplete(card) ? fillFrom(card, planLogoCache.get(matchKeyOf(card))) : card,
+  );
 }
 
-export async function enrichPlanDetailWithLogos(detail: ExpertPlanDetail): Promise<ExpertPlanDetail> {
+export async function enrichPlanDetailWithLogos(
+  detail: ExpertPlanDetail,
+): Promise<ExpertPlanDetail> {
   if (!isIncomplete(detail)) return detail;
   const pair = await fetchTeamLogos(matchKeyOf(detail), detail.homeTeamId, detail.awayTeamId);
   return fillFrom(detail, pair);

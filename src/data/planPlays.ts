@@ -3,8 +3,21 @@
  */
 import { readScore } from './matchRules';
 import type { PlanRecommend, ScorePrediction, ScoreTier } from './types';
-import { formatOddsText, isProbability, oddsToBarPercent, oddsToStarRating, readOdds } from './planOdds';
-import { type PlayData, type PlayItem, plainText, playGroupsOf, playItemsOf, readCode } from './planWire';
+import {
+  formatOddsText,
+  isProbability,
+  oddsToBarPercent,
+  oddsToStarRating,
+  readOdds,
+} from './planOdds';
+import {
+  type PlayData,
+  type PlayItem,
+  plainText,
+  playGroupsOf,
+  playItemsOf,
+  readCode,
+} from './planWire';
 
 /** The first element of the embedded JSON list, or nothing for anything unreadable. */
 export function parsePlayDataJson(json: unknown): PlayData | undefined {
@@ -36,7 +49,8 @@ export function extractRecommends(data: PlayData | undefined): PlanRecommend[] {
     if (!item || itemName === '') continue;
     const name = plainText(group.play_name);
     const concede = plainText(group.concede).trim();
-    const playName = name.includes('让球') && concede !== '' && concede !== '0' ? `${name} ${concede}` : name;
+    const playName =
+      name.includes('让球') && concede !== '' && concede !== '0' ? `${name} ${concede}` : name;
     out.push({
       playName,
       itemName,

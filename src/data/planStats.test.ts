@@ -11,7 +11,9 @@ const HOUR = 3600000;
 
 /** Settled plans, newest first when given in this order, one hour apart. */
 function settled(hits: boolean[]): PlanRecord[] {
-  return hits.map((hit, i) => makePlan({ id: `p-${i}`, matchTime: 100 * HOUR - i * HOUR }, settledPlayData(hit)));
+  return hits.map((hit, i) =>
+    makePlan({ id: `p-${i}`, matchTime: 100 * HOUR - i * HOUR }, settledPlayData(hit)),
+  );
 }
 
 describe('computeHitStreaks', () => {
@@ -52,7 +54,23 @@ describe('buildExpertStatsFromPlans', () => {
 
   it('rates the ten newest settled plans whatever order they came in', () => {
     // Newest ten: 4 hits; older five: all hits. Given oldest first.
-    const flags = [true, false, true, false, true, false, false, false, true, false, true, true, true, true, true];
+    const flags = [
+      true,
+      false,
+      true,
+      false,
+      true,
+      false,
+      false,
+      false,
+      true,
+      false,
+      true,
+      true,
+      true,
+      true,
+      true,
+    ];
     const stats = buildExpertStatsFromPlans(settled(flags).reverse(), 15);
     expect(stats.recent10HitRateText).toBe('40%');
     expect(stats.totalHitRateText).toBe('60%');
@@ -68,7 +86,10 @@ describe('buildExpertStatsFromPlans', () => {
       makePlan({ matchTime: 2, playDataJson: '{broken' }),
       makePlan({ matchTime: 1 }, { match_status: 4 }),
     ];
-    expect(buildExpertStatsFromPlans(plans, 5)).toMatchObject({ totalHitRate: 33, hitCountText: '1场' });
+    expect(buildExpertStatsFromPlans(plans, 5)).toMatchObject({
+      totalHitRate: 33,
+      hitCountText: '1场',
+    });
   });
 
   it('shows "--" rates but zero counts when the plan total is 0', () => {
@@ -92,7 +113,16 @@ describe('buildExpertStats', () => {
       streakCountText: '0场',
     });
     expect(buildExpertStats()).toEqual(createEmptyExpertStats());
-    expect(Object.values(createEmptyExpertStats())).toEqual([0, '--', '--', '--', '--', '--', '--', '--']);
+    expect(Object.values(createEmptyExpertStats())).toEqual([
+      0,
+      '--',
+      '--',
+      '--',
+      '--',
+      '--',
+      '--',
+      '--',
+    ]);
   });
 });
 
@@ -108,11 +138,17 @@ describe('a plan total that is no finite number counts as 0', () => {
     ['a symbol', Symbol('total')],
   ])('%s', (_, value) => {
     expect(buildExpertStats(value as number)).toEqual(createEmptyExpertStats());
-    expect(buildExpertStatsFromPlans(plans, value as number)).toMatchObject({ totalPredictionsText: '0场', totalHitRateText: '--' });
+    expect(buildExpertStatsFromPlans(plans, value as number)).toMatchObject({
+      totalPredictionsText: '0场',
+      totalHitRateText: '--',
+    });
   });
 
   it('sorts plans whose kick-off is no number as the oldest, without throwing', () => {
-    const odd = makePlan({ id: 'odd', matchTime: { toString: false } as never }, settledPlayData(false));
+    const odd = makePlan(
+      { id: 'odd', matchTime: { toString: false } as never },
+      settledPlayData(false),
+    );
     const stats = buildExpertStatsFromPlans([odd, ...settled([true])], 2);
     expect(stats.streakCountText).toBe('1场');
   });

@@ -46,10 +46,16 @@ function hitRate(hits: number, settled: number): number {
   return settled > 0 ? Math.round((hits / settled) * 100) : 0;
 }
 
-export function buildExpertStatsFromPlans(plans: readonly PlanRecord[], planTotal: number): ExpertStats {
+export function buildExpertStatsFromPlans(
+  plans: readonly PlanRecord[],
+  planTotal: number,
+): ExpertStats {
   const total = finiteOrZero(planTotal);
   const settled = plans
-    .map((plan) => ({ time: finiteOrZero(plan.matchTime), data: parsePlayDataJson(plan.playDataJson) }))
+    .map((plan) => ({
+      time: finiteOrZero(plan.matchTime),
+      data: parsePlayDataJson(plan.playDataJson),
+    }))
     .filter(({ data }) => (readCode(data?.match_status) ?? 0) >= 3)
     .sort((a, b) => b.time - a.time);
   const flags = settled.map(({ data }) => isPlanHit(data));
@@ -73,5 +79,7 @@ export function buildExpertStatsFromPlans(plans: readonly PlanRecord[], planTota
 
 /** Statistics from the plan total alone. */
 export function buildExpertStats(planTotal = 0): ExpertStats {
-  return finiteOrZero(planTotal) > 0 ? buildExpertStatsFromPlans([], planTotal) : createEmptyExpertStats();
+  return finiteOrZero(planTotal) > 0
+    ? buildExpertStatsFromPlans([], planTotal)
+    : createEmptyExpertStats();
 }

@@ -1,12 +1,26 @@
 import { API_CONFIG, ApiRequestError } from './apiClient';
 import { formatTime } from './dates';
-import { getExpertDetail, getExperts, getMatchDetail, getPredictions, getSchedule, getTeamDetail, getTeams, resetApiCache } from './facade';
+import {
+  getExpertDetail,
+  getExperts,
+  getMatchDetail,
+  getPredictions,
+  getSchedule,
+  getTeamDetail,
+  getTeams,
+  resetApiCache,
+} from './facade';
 import { group, item, makePlan, makePlanSample, playData } from './testing/planFixtures';
 import { buildExpertStatsFromPlans } from './planStats';
 import type { PlanRecord } from './planWire';
 import { LOGO_WAIT_MS } from './seasonState';
 import type { SeasonMatch } from './seasonWire';
-import { installFakeDataApi, type FakeDataApi, type FakeReply, type FakeRequest } from './testing/fakeDataApi';
+import {
+  installFakeDataApi,
+  type FakeDataApi,
+  type FakeReply,
+  type FakeRequest,
+} from './testing/fakeDataApi';
 import { wireMatch, wireSeason } from './testing/fixtures';
 import type { ExpertPlanCard } from './types';
 
@@ -14,17 +28,40 @@ type Handler = (req: FakeRequest) => FakeReply;
 
 let api: FakeDataApi;
 
-function seasonMatch(id: string, home: [string, string], away: [string, string], overrides: Partial<SeasonMatch> = {}) {
-  return wireMatch({ id, homeTeamId: home[0], homeTeamName: home[1], awayTeamId: away[0], awayTeamName: away[1], matchTime: Date.UTC(2026, 5, 12, 12, 0), roundName: '第1轮', ...overrides });
+function seasonMatch(
+  id: string,
+  home: [string, string],
+  away: [string, string],
+  overrides: Partial<SeasonMatch> = {},
+) {
+  return wireMatch({
+    id,
+    homeTeamId: home[0],
+    homeTeamName: home[1],
+    awayTeamId: away[0],
+    awayTeamName: away[1],
+    matchTime: Date.UTC(2026, 5, 12, 12, 0),
+    roundName: '第1轮',
+    ...overrides,
+  });
 }
 
 const bodyOf = (req: FakeRequest) => (req.body ?? {}) as { pageNo?: number; pageSize?: number };
 const planBodies = () => api.requestsTo('plans').map((r) => r.body);
 
 /** A data API with one season and a plan list; `total` overrides the plan count it reports. */
-function serve(options: { matches?: SeasonMatch[]; plans?: PlanRecord[]; total?: number; squads?: Handler; planPage?: Handler }) {
+function serve(options: {
+  matches?: SeasonMatch[];
+  plans?: PlanRecord[];
+  total?: number;
+  squads?: Handler;
+  planPage?: Handler;
+}) {
   const plans = options.plans ?? [];
-  api = installFakeDataApi({ season: [wireSeason(options.matches ?? [seasonMatch('s-1', ['t-1', '甲'], ['t-2', '乙'])])], plans });
+  api = installFakeDataApi({
+    season: [wireSeason(options.matches ?? [seasonMatch('s-1', ['t-1', '甲'], ['t-2', '乙'])])],
+    plans,
+  });
   if (options.squads) api.reply('teamPlayers', options.squads);
   if (options.planPage) api.reply('plans', options.planPage);
   else if (options.total !== undefined) {
@@ -49,16 +86,44 @@ function textsOf(card: ExpertPlanCard): string[] {
 
 describe('fetchPredictions without a match', () => {
   it.each<[string, object, number, object[]]>([
-    ['no query: page 1 of 10, then the sample of all 30', {}, 30, [{ pageNo: 1, pageSize: 10 }, { pageNo: 1, pageSize: 30 }]],
-    ['page 2 of 5', { page: 2, pageSize: 5 }, 30, [{ pageNo: 2, pageSize: 5 }, { pageNo: 1, pageSize: 30 }]],
-    ['a total of 350: the sample is capped at 200', {}, 350, [{ pageNo: 1, pageSize: 10 }, { pageNo: 1, pageSize: 200 }]],
+    [
+      'no query: page 1 of 10, then the sample of all 30',
+      {},
+      30,
+      [
+        { pageNo: 1, pageSize: 10 },
+        { pageNo: 1, pageSize: 30 },
+      ],
+    ],
+    [
+      'page 2 of 5',
+      { page: 2, pageSize: 5 },
+      30,
+      [
+        { pageNo: 2, pageSize: 5 },
+        { pageNo: 1, pageSize: 30 },
+      ],
+    ],
+    [
+      'a total of 350: the sample is capped at 200',
+      {},
+      350,
+      [
+        { pageNo: 1, pageSize: 10 },
+        { pageNo: 1, pageSize: 200 },
+      ],
+    ],
     ['a total of 0: no statistics request', {}, 0, [{ pageNo: 1, pageSize: 10 }]],
   ])('%s', async (_, query, total, bodies) => {
     serve({ plans: makePlanSample(30), total });
     const page = await getPredictions(query);
-    expect(api.requestsTo('plans').map((r) => [r.method, r.body])).toEqual(bodies.map((b) => ['POST', b]));
+    expect(api.requestsTo('plans').map((r) => [r.method, r.body])).toEqual(
+      bodies.map((b) => ['POST', b]),
+    );
     expect(page.pagination.total).toBe(total);
-    expect(page.pagination.totalPages).toBe(Math.max(1, Math.ceil(total / page.pagination.pageSize)));
+    expect(page.pagination.totalPages).toBe(
+      Math.max(1, Math.ceil(total / page.pagination.pageSize)),
+    );
     if (total === 0) expect(page.stats.totalHitRateText).toBe('--');
     else expect(page.stats.totalPredictionsText).toBe(`${total}场`);
   });
@@ -67,11 +132,19 @@ describe('fetchPredictions without a match', () => {
     // Page 1 holds two open plans; the sample behind it has settled hits.
     const open = playData(1, []);
     const hit = playData(3, [group('胜平负', [item('主胜', 1.9, true, true)])]);
-    const plans = [makePlan({ id: 'a' }, open), makePlan({ id: 'b' }, open), makePlan({ id: 'c' }, hit)];
+    const plans = [
+      makePlan({ id: 'a' }, open),
+      makePlan({ id: 'b' }, open),
+      makePlan({ id: 'c' }, hit),
+    ];
     serve({ plans });
     const page = await getPredictions({ pageSize: 2 });
     expect(page.items.map((c) => c.id)).toEqual(['a', 'b']);
-    expect(page.stats).toMatchObject({ totalHitRateText: '100%', hitCountText: '1场', totalPredictionsText: '3场' });
+    expect(page.stats).toMatchObject({
+      totalHitRateText: '100%',
+      hitCountText: '1场',
+      totalPredictionsText: '3场',
+    });
   });
 
   it('gives no items for another expert, but the total and the statistics', async () => {
@@ -87,13 +160,25 @@ describe('fetchPredictions without a match', () => {
     const broken = [
       makePlan({ id: 'x1', playDataJson: '{not json' }),
       makePlan({ id: 'x2', playDataJson: JSON.stringify([{ match_status: 3 }]) }),
-      makePlan({ id: 'x3' }, playData(1, [group('胜平负', [item('', 'abc', true), { odds: 'x', is_recommend: 1 }]), group('比分', [item('2:1', 'n/a', true)])])),
+      makePlan(
+        { id: 'x3' },
+        playData(1, [
+          group('胜平负', [item('', 'abc', true), { odds: 'x', is_recommend: 1 }]),
+          group('比分', [item('2:1', 'n/a', true)]),
+        ]),
+      ),
     ];
     serve({ plans: broken });
     const { items } = await getPredictions();
     // Only the named score pick is left, with odds it cannot read.
-    expect(items.map((c) => c.recommends.map((r) => [r.itemName, r.oddsText]))).toEqual([[], [], [['2:1', '--']]]);
-    expect(items[2].scorePredictions).toEqual([{ scoreText: '2-1', starRating: 1, tier: 'primary', isPrimary: true }]);
+    expect(items.map((c) => c.recommends.map((r) => [r.itemName, r.oddsText]))).toEqual([
+      [],
+      [],
+      [['2:1', '--']],
+    ]);
+    expect(items[2].scorePredictions).toEqual([
+      { scoreText: '2-1', starRating: 1, tier: 'primary', isPrimary: true },
+    ]);
     for (const card of items) expect(textsOf(card).join(' ')).not.toMatch(/NaN|undefined|null/);
   });
 });
@@ -104,7 +189,14 @@ describe('fetchPredictions with a match', () => {
   const other = (i: number) => makePlan({ id: `o-${i}`, homeTeam: '巴西', awayTeam: '日本' });
 
   it('asks for page 1 of 50 and keeps at most pageSize cards of that match', async () => {
-    const plans = [other(0), ofMatch(1), other(1), ofMatch(2), ...[3, 4, 5, 6, 7].map(ofMatch), ...Array.from({ length: 60 }, (_, i) => other(i + 2))];
+    const plans = [
+      other(0),
+      ofMatch(1),
+      other(1),
+      ofMatch(2),
+      ...[3, 4, 5, 6, 7].map(ofMatch),
+      ...Array.from({ length: 60 }, (_, i) => other(i + 2)),
+    ];
     serve({ matches, plans });
     const page = await getPredictions({ matchId: 's-9', pageSize: 5, page: 3 });
     expect(planBodies()).toEqual([{ pageNo: 1, pageSize: 50 }]);
@@ -125,21 +217,47 @@ describe('fetchPredictions with a match', () => {
 describe('enrichment', () => {
   const kickoff = Date.UTC(2026, 5, 12, 12, 0);
   const matches = [
-    seasonMatch('e-m1', ['e-a', '甲'], ['e-b', '乙'], { matchStatus: 3, homeScore: 2, awayScore: 1 }),
+    seasonMatch('e-m1', ['e-a', '甲'], ['e-b', '乙'], {
+      matchStatus: 3,
+      homeScore: 2,
+      awayScore: 1,
+    }),
     seasonMatch('e-m2', ['e-c', '丙'], ['e-d', '丁'], { matchStatus: 2, roundName: '' }),
   ];
   const plan = (id: string, key: string, home: string, away: string) =>
-    makePlan({ id, contestId: key, matchId: key, homeTeamId: home, awayTeamId: away, matchTime: kickoff });
+    makePlan({
+      id,
+      contestId: key,
+      matchId: key,
+      homeTeamId: home,
+      awayTeamId: away,
+      matchTime: kickoff,
+    });
 
   it('takes logos from the team logo map, then the season matches, then one look-up per match, never repeated', async () => {
     const logoBuildAnswers: Record<string, FakeReply> = {
-      'e-m1': { data: [{ id: 'e-a', teamLogo: '//img/a.png' }, { id: 'e-b', teamLogo: 'https://img/b.png' }] },
+      'e-m1': {
+        data: [
+          { id: 'e-a', teamLogo: '//img/a.png' },
+          { id: 'e-b', teamLogo: 'https://img/b.png' },
+        ],
+      },
       'e-m2': { status: 500 },
     };
     const lookUps: Record<string, FakeReply> = {
-      'e-k3': { data: [{ id: 'e-q', teamName: '戊', teamLogo: 'https://img/q.png' }, { id: 'e-r', teamLogo: 'https://img/r.png' }] },
+      'e-k3': {
+        data: [
+          { id: 'e-q', teamName: '戊', teamLogo: 'https://img/q.png' },
+          { id: 'e-r', teamLogo: 'https://img/r.png' },
+        ],
+      },
       'e-k4': { status: 500 },
-      'e-m2': { data: [{ id: 'e-c', teamLogo: 'https://img/c.png' }, { id: 'e-d', teamLogo: 'https://img/d.png' }] },
+      'e-m2': {
+        data: [
+          { id: 'e-c', teamLogo: 'https://img/c.png' },
+          { id: 'e-d', teamLogo: 'https://img/d.png' },
+        ],
+      },
     };
     serve({
       matches,
@@ -151,8 +269,13 @@ describe('enrichment', () => {
         plan('p5', 'e-m2', 'e-c', 'e-d'), // season match without logos ("⚽"): looked up
       ],
       squads: ({ query }) => {
-        const seen = api.requestsTo('teamPlayers').filter((r) => r.query.matchId === query.matchId).length;
-        const answer = seen === 1 && query.matchId in logoBuildAnswers ? logoBuildAnswers[query.matchId] : lookUps[query.matchId];
+        const seen = api
+          .requestsTo('teamPlayers')
+          .filter((r) => r.query.matchId === query.matchId).length;
+        const answer =
+          seen === 1 && query.matchId in logoBuildAnswers
+            ? logoBuildAnswers[query.matchId]
+            : lookUps[query.matchId];
         return (answer as FakeReply | undefined) ?? { data: [] };
       },
     });
@@ -179,10 +302,23 @@ describe('enrichment', () => {
   });
 
   it('puts the season match stage, round, status and score on the card', async () => {
-    serve({ matches, plans: [plan('f1', 'e-m1', 'e-a', 'e-b'), plan('f2', 'e-m2', 'e-c', 'e-d'), plan('f3', 'e-none', 'e-y', 'e-z')] });
+    serve({
+      matches,
+      plans: [
+        plan('f1', 'e-m1', 'e-a', 'e-b'),
+        plan('f2', 'e-m2', 'e-c', 'e-d'),
+        plan('f3', 'e-none', 'e-y', 'e-z'),
+      ],
+    });
     const [finished, live, unknown] = (await getPredictions()).items;
     const time = formatTime(kickoff);
-    expect(finished).toMatchObject({ metaLine: `小组赛 第1轮·${time}`, venueLine: '第1轮', liveScoreText: '2-1', centerIsPrimary: false, matchAppStatus: 'finished' });
+    expect(finished).toMatchObject({
+      metaLine: `小组赛 第1轮·${time}`,
+      venueLine: '第1轮',
+      liveScoreText: '2-1',
+      centerIsPrimary: false,
+      matchAppStatus: 'finished',
+    });
     // The plan's own status chip stays.
     expect(finished.statusText).toBe('已结束');
     // An empty round name becomes "-" in the match's venue.
@@ -195,7 +331,11 @@ describe('enrichment', () => {
     ['an away score that is no number', 2, 'x', '2 - --'],
     ['a negative and an absurd score', -1, 500, '-- - --'],
   ])('shows "--" for a side of the match with %s', async (_, homeScore, awayScore, shown) => {
-    const odd = seasonMatch('e-m1', ['e-a', '甲'], ['e-b', '乙'], { matchStatus: 3, homeScore, awayScore } as Partial<SeasonMatch>);
+    const odd = seasonMatch('e-m1', ['e-a', '甲'], ['e-b', '乙'], {
+      matchStatus: 3,
+      homeScore,
+      awayScore,
+    } as Partial<SeasonMatch>);
     serve({ matches: [odd], plans: [plan('f1', 'e-m1', 'e-a', 'e-b')] });
     const [card] = (await getPredictions()).items;
     expect(card).toMatchObject({ liveScoreText: shown, matchAppStatus: 'finished' });
@@ -205,7 +345,17 @@ describe('enrichment', () => {
 describe('a slow logo build', () => {
   it('answers once the wait is over, without look-ups of its own while the build runs', async () => {
     jest.useFakeTimers();
-    serve({ plans: [makePlan({ id: 'q1', contestId: 'q-m', matchId: 'q-m', homeTeamId: 'q-a', awayTeamId: 'q-b' })] });
+    serve({
+      plans: [
+        makePlan({
+          id: 'q1',
+          contestId: 'q-m',
+          matchId: 'q-m',
+          homeTeamId: 'q-a',
+          awayTeamId: 'q-b',
+        }),
+      ],
+    });
     const release = api.hang('teamPlayers');
     let items: ExpertPlanCard[] | undefined;
     void getPredictions().then((page) => (items = page.items));
@@ -233,7 +383,10 @@ describe('failures', () => {
   });
 
   it('fails the page when the statistics request fails', async () => {
-    serve({ planPage: (req) => (bodyOf(req).pageSize === 10 ? { data: { list: [], total: 40 } } : { status: 500 }) });
+    serve({
+      planPage: (req) =>
+        bodyOf(req).pageSize === 10 ? { data: { list: [], total: 40 } } : { status: 500 },
+    });
     await expect(getPredictions()).rejects.toBeInstanceOf(ApiRequestError);
   });
 
@@ -250,7 +403,14 @@ describe('experts', () => {
   it('lists the built-in expert with the plan total from a one-plan request', async () => {
     serve({ plans: makePlanSample(3), total: 77 });
     const experts = await getExperts();
-    expect(experts).toEqual([expect.objectContaining({ id: 'tolvik-ai', name: 'Tolvik AI', avatarUrl: '⚽', totalPredictions: 77 })]);
+    expect(experts).toEqual([
+      expect.objectContaining({
+        id: 'tolvik-ai',
+        name: 'Tolvik AI',
+        avatarUrl: '⚽',
+        totalPredictions: 77,
+      }),
+    ]);
     expect(planBodies()).toEqual([{ pageNo: 1, pageSize: 1 }]);
   });
 
@@ -258,7 +418,10 @@ describe('experts', () => {
     serve({ plans: makePlanSample(9) });
     const detail = await getExpertDetail('tolvik-ai');
     expect(detail?.recentPredictions.map((c) => c.id)).toEqual(['p-0', 'p-1', 'p-2', 'p-3', 'p-4']);
-    expect(detail).toMatchObject({ totalPredictions: 9, bio: expect.stringContaining('Tolvik AI 基于世界杯赛事数据') });
+    expect(detail).toMatchObject({
+      totalPredictions: 9,
+      bio: expect.stringContaining('Tolvik AI 基于世界杯赛事数据'),
+    });
     // Accuracy is the hit rate of the statistics sample, which holds settled hits.
     expect(detail?.accuracy).toBe(buildExpertStatsFromPlans(makePlanSample(9), 9).totalHitRate);
     expect(detail?.accuracy).toBeGreaterThan(0);

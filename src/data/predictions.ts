@@ -22,7 +22,13 @@ import {
   waitForLogoBuildBriefly,
 } from './seasonState';
 import { ensureSeasonLoaded } from './seasonService';
-import type { Expert, ExpertDetail, ExpertPlanCard, PredictionsPage, PredictionsQuery } from './types';
+import type {
+  Expert,
+  ExpertDetail,
+  ExpertPlanCard,
+  PredictionsPage,
+  PredictionsQuery,
+} from './types';
 import { isRecord, wireRecords } from './wireValues';
 
 export const STATS_SAMPLE_SIZE = 200;
@@ -31,7 +37,9 @@ const MATCH_PAGE_SIZE = 50;
 const MSG_BAD_PLAN_PAGE = '专家预测数据格式有误，请稍后重试';
 
 function wholeAtLeastOne(value: number | undefined, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) && value >= 1 ? Math.floor(value) : fallback;
+  return typeof value === 'number' && Number.isFinite(value) && value >= 1
+    ? Math.floor(value)
+    : fallback;
 }
 
 /** One "/plan/page" request; an answer without `list` or `total` is a failure, not an empty page. */
@@ -42,8 +50,12 @@ async function requestPlanPage(pageNo: number, pageSize: number): Promise<PlanPa
     body: { pageNo, pageSize },
     retry: 2,
   });
-  if (!isRecord(answer) || !Array.isArray(answer.list)) throw new ApiRequestError(MSG_BAD_PLAN_PAGE);
-  const total = typeof answer.total === 'string' && answer.total.trim() !== '' ? Number(answer.total) : answer.total;
+  if (!isRecord(answer) || !Array.isArray(answer.list))
+    throw new ApiRequestError(MSG_BAD_PLAN_PAGE);
+  const total =
+    typeof answer.total === 'string' && answer.total.trim() !== ''
+      ? Number(answer.total)
+      : answer.total;
   if (typeof total !== 'number' || !Number.isFinite(total) || total < 0) {
     throw new ApiRequestError(MSG_BAD_PLAN_PAGE);
   }
@@ -69,7 +81,11 @@ async function toEnrichedCards(plans: readonly PlanRecord[]): Promise<ExpertPlan
 }
 
 /** The cards of one match: same home and away team names as the season match. */
-function cardsOfMatch(cards: readonly ExpertPlanCard[], matchId: string, limit: number): ExpertPlanCard[] {
+function cardsOfMatch(
+  cards: readonly ExpertPlanCard[],
+  matchId: string,
+  limit: number,
+): ExpertPlanCard[] {
   const match = findCachedMatch(matchId);
   if (!match) return [];
   return cards

@@ -11,7 +11,10 @@ import { wireText } from './wireValues';
  * The service's filter by `ScheduleFilters` (not the date-key filter of the match rules): `date`
  * is a prefix of the UTC `kickoffAt`; absent or empty fields do not filter.
  */
-export function filterScheduleMatches(matches: readonly Match[], filters?: ScheduleFilters): Match[] {
+export function filterScheduleMatches(
+  matches: readonly Match[],
+  filters?: ScheduleFilters,
+): Match[] {
   let kept = [...matches];
   const { stage, date, teamId, group } = filters ?? {};
   if (stage && stage !== 'all') kept = kept.filter((m) => m.stage === stage);
@@ -26,7 +29,10 @@ export interface ScheduleOptions {
   reload?: boolean;
 }
 
-export async function fetchSchedule(filters?: ScheduleFilters, options: ScheduleOptions = {}): Promise<ScheduleResult> {
+export async function fetchSchedule(
+  filters?: ScheduleFilters,
+  options: ScheduleOptions = {},
+): Promise<ScheduleResult> {
   const season = await (options.reload ? reloadSeason() : ensureSeasonLoaded());
   // So that the first schedule after start arrives with logos, unless the build is slow: then the
   // logos follow in place when it ends.

@@ -1,4 +1,10 @@
-import { seasonDateRangeText, sortSeasonMatches, stageFromName, toMatch, toTournament } from './seasonMapping';
+import {
+  seasonDateRangeText,
+  sortSeasonMatches,
+  stageFromName,
+  toMatch,
+  toTournament,
+} from './seasonMapping';
 import { SEASON_START, wireMatch, wireSeason } from './testing/fixtures';
 
 describe('toMatch', () => {
@@ -46,11 +52,16 @@ describe('toMatch', () => {
     ['negative', 2, -1, '2 - --'],
     ['fractional', 1.5, 0, '-- - 0'],
     ['absurd', 1e21, 1e21, '-- - --'],
-  ])('shows a finished side whose score is %s as "--", with no score pair', (_, homeScore, awayScore, text) => {
-    const match = toMatch(wireMatch({ matchStatus: 3, homeScore, awayScore } as Record<string, unknown>));
-    expect(match.scoreText).toBe(text);
-    expect(match.score).toBeUndefined();
-  });
+  ])(
+    'shows a finished side whose score is %s as "--", with no score pair',
+    (_, homeScore, awayScore, text) => {
+      const match = toMatch(
+        wireMatch({ matchStatus: 3, homeScore, awayScore } as Record<string, unknown>),
+      );
+      expect(match.scoreText).toBe(text);
+      expect(match.score).toBeUndefined();
+    },
+  );
 
   it('builds the sides, the UTC kick-off and the round and stage fields', () => {
     const match = toMatch(
@@ -76,15 +87,38 @@ describe('season match list', () => {
   const ids = (list: unknown[]) => sortSeasonMatches(list).map((m) => [m.id, m.matchTime]);
 
   it.each<[string, unknown[], (string | number)[][]]>([
-    ['a kick-off sent as numeric text, read as the number', [wireMatch({ id: 'a', matchTime: ' 1781280000000 ' as never })], [['a', 1781280000000]]],
-    ['a kick-off text that is no number, dropped', [wireMatch({ id: 'a', matchTime: '2026-06-11' as never }), wireMatch({ id: 'b' })], [['b', SEASON_START]]],
-    ['a kick-off text beyond the Date range, dropped', [wireMatch({ id: 'a', matchTime: '9999999999999999' as never })], []],
+    [
+      'a kick-off sent as numeric text, read as the number',
+      [wireMatch({ id: 'a', matchTime: ' 1781280000000 ' as never })],
+      [['a', 1781280000000]],
+    ],
+    [
+      'a kick-off text that is no number, dropped',
+      [wireMatch({ id: 'a', matchTime: '2026-06-11' as never }), wireMatch({ id: 'b' })],
+      [['b', SEASON_START]],
+    ],
+    [
+      'a kick-off text beyond the Date range, dropped',
+      [wireMatch({ id: 'a', matchTime: '9999999999999999' as never })],
+      [],
+    ],
     [
       'two matches with one id: the first listed stays, even when it kicks off later',
-      [wireMatch({ id: 'x', matchTime: SEASON_START + 1, homeTeamName: '先' }), wireMatch({ id: 'x', homeTeamName: '后' }), wireMatch({ id: 'y' })],
-      [['y', SEASON_START], ['x', SEASON_START + 1]],
+      [
+        wireMatch({ id: 'x', matchTime: SEASON_START + 1, homeTeamName: '先' }),
+        wireMatch({ id: 'x', homeTeamName: '后' }),
+        wireMatch({ id: 'y' }),
+      ],
+      [
+        ['y', SEASON_START],
+        ['x', SEASON_START + 1],
+      ],
     ],
-    ['a numeric id and the same id as text count as one', [wireMatch({ id: 7 }), wireMatch({ id: '7', matchTime: SEASON_START - 1 })], [[7, SEASON_START]]],
+    [
+      'a numeric id and the same id as text count as one',
+      [wireMatch({ id: 7 }), wireMatch({ id: '7', matchTime: SEASON_START - 1 })],
+      [[7, SEASON_START]],
+    ],
   ])('%s', (_, list, expected) => {
     expect(ids(list)).toEqual(expected);
   });
@@ -98,7 +132,13 @@ describe('season match list', () => {
 describe('season dates', () => {
   it.each<[string, unknown, unknown, string, string]>([
     ['real days', [2026, 6, 11], [2026, 7, 19], '2026-06-11', '2026-06-11 ~ 2026-07-19'],
-    ['days sent as text', ['2026', '6', '11'], [2026, 7, 19], '2026-06-11', '2026-06-11 ~ 2026-07-19'],
+    [
+      'days sent as text',
+      ['2026', '6', '11'],
+      [2026, 7, 19],
+      '2026-06-11',
+      '2026-06-11 ~ 2026-07-19',
+    ],
     ['a leap day', [2028, 2, 29], [2028, 3, 1], '2028-02-29', '2028-02-29 ~ 2028-03-01'],
     ['month 13, day 45', [2026, 13, 45], [2026, 7, 19], '', ''],
     ['30 February', [2026, 2, 30], [2026, 7, 19], '', ''],

@@ -90,7 +90,8 @@ export function toMatch(wire: SeasonMatch, logoMap?: TeamLogoMap | null): Match 
   const stageName = wireText(wire.stageName);
   const roundName = wireText(wire.roundName);
   // Only a pair of real scores is a score; a side without one shows "--" in `scoreText`.
-  const hasScore = (display.isLive || display.isFinished) && homeScore !== undefined && awayScore !== undefined;
+  const hasScore =
+    (display.isLive || display.isFinished) && homeScore !== undefined && awayScore !== undefined;
   return {
     id: wireText(wire.id),
     stage: stageFromName(stageName),
@@ -115,7 +116,14 @@ export function toMatch(wire: SeasonMatch, logoMap?: TeamLogoMap | null): Match 
 
 /** A real calendar day: whole year 1..9999, month 1..12, a day that month has. */
 function isCalendarDate(year: number, month: number, day: number): boolean {
-  if (![year, month, day].every(Number.isInteger) || year < 1 || year > 9999 || month < 1 || month > 12) return false;
+  if (
+    ![year, month, day].every(Number.isInteger) ||
+    year < 1 ||
+    year > 9999 ||
+    month < 1 ||
+    month > 12
+  )
+    return false;
   const lastDay = new Date(0);
   // Day 0 of the next month is the last day of this one; setUTCFullYear keeps years below 100.
   lastDay.setUTCFullYear(year, month, 0);

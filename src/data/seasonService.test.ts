@@ -1,7 +1,13 @@
 import { getMatchDetail, getSchedule, getTeamDetail, getTeams } from './facade';
 import { ensureSeasonLoaded } from './seasonService';
 import { setTeamLogoStorage, TEAM_LOGOS_KEY } from './teamLogoStore';
-import { getCachedMatches, LOGO_WAIT_MS, onTeamLogosChanged, resetTolvikCache, waitForLogoBuild } from './seasonState';
+import {
+  getCachedMatches,
+  LOGO_WAIT_MS,
+  onTeamLogosChanged,
+  resetTolvikCache,
+  waitForLogoBuild,
+} from './seasonState';
 import { installFakeDataApi, FAKE_API_KEY, type FakeDataApi } from './testing/fakeDataApi';
 import {
   buildWireMatches,
@@ -81,7 +87,9 @@ describe('season load', () => {
 describe('season reload', () => {
   it('asks for the season again and shows the new scores, keeping the logos without new look-ups', async () => {
     await getSchedule();
-    const live = MATCHES.map((m, i) => (i === 0 ? { ...m, matchStatus: 2, homeScore: 2, awayScore: 1 } : m));
+    const live = MATCHES.map((m, i) =>
+      i === 0 ? { ...m, matchStatus: 2, homeScore: 2, awayScore: 1 } : m,
+    );
     api.reply('season', { data: [wireSeason(live)] });
 
     const reloaded = await getSchedule(undefined, { reload: true });
@@ -92,7 +100,9 @@ describe('season reload', () => {
     expect(first).toMatchObject({ status: 'live', scoreText: '2 - 1' });
     expect(reloaded.matches.every((m) => m.homeTeam.flagUrl === logoOf(m.homeTeam.id))).toBe(true);
     // Later queries answer from the refreshed cache.
-    await expect(getSchedule()).resolves.toMatchObject({ matches: expect.arrayContaining([first]) });
+    await expect(getSchedule()).resolves.toMatchObject({
+      matches: expect.arrayContaining([first]),
+    });
     expect(api.requestsTo('season')).toHaveLength(2);
   });
 
@@ -174,8 +184,9 @@ describe('logo build', () => {
 });
 
 describe('a slow or failing logo build', () => {
-  const flagsOf = (matches: readonly { homeTeam: { flagUrl: string }; awayTeam: { flagUrl: string } }[]) =>
-    matches.flatMap((m) => [m.homeTeam.flagUrl, m.awayTeam.flagUrl]);
+  const flagsOf = (
+    matches: readonly { homeTeam: { flagUrl: string }; awayTeam: { flagUrl: string } }[],
+  ) => matches.flatMap((m) => [m.homeTeam.flagUrl, m.awayTeam.flagUrl]);
   const lookedUp = () => api.requestsTo('teamPlayers').map((r) => r.query.matchId);
 
   it('answers with placeholders once the wait is over, and the logos follow when the build ends', async () => {
@@ -201,7 +212,9 @@ describe('a slow or failing logo build', () => {
     await jest.advanceTimersByTimeAsync(LOGO_WAIT_MS);
     await first;
 
-    const finished = MATCHES.map((m, i) => (i === 0 ? { ...m, matchStatus: 3, homeScore: 2, awayScore: 1 } : m));
+    const finished = MATCHES.map((m, i) =>
+      i === 0 ? { ...m, matchStatus: 3, homeScore: 2, awayScore: 1 } : m,
+    );
     api.reply('season', { data: [wireSeason(finished)] });
     const reloaded = getSchedule(undefined, { reload: true });
     await jest.advanceTimersByTimeAsync(0);
@@ -221,30 +234,38 @@ describe('a slow or failing logo build', () => {
     ['an outage of every look-up', () => true, MATCHES.slice(0, 6).map((m) => String(m.id))],
     // t3 - t4 fails: only a match of t3 and t4 is asked for again.
     ['one failed look-up', (id: string) => id === String(MATCHES[1].id), [String(MATCHES[1].id)]],
-  ])('after %s, the next reload looks up the unresolved teams only, once', async (_, fails, again) => {
-    let outage = true;
-    api.reply('teamPlayers', (r) =>
-      outage && fails(r.query.matchId) ? { status: 503 } : { data: api.data.teamPlayers[r.query.matchId] },
-    );
-    await getSchedule();
-    await waitForLogoBuild();
-    expect(lookedUp()).toHaveLength(6);
-    // Not retried by a plain query, only by a reload.
-    await getSchedule();
-    expect(lookedUp()).toHaveLength(6);
+  ])(
+    'after %s, the next reload looks up the unresolved teams only, once',
+    async (_, fails, again) => {
+      let outage = true;
+      api.reply('teamPlayers', (r) =>
+        outage && fails(r.query.matchId)
+          ? { status: 503 }
+          : { data: api.data.teamPlayers[r.query.matchId] },
+      );
+      await getSchedule();
+      await waitForLogoBuild();
+      expect(lookedUp()).toHaveLength(6);
+      // Not retried by a plain query, only by a reload.
+      await getSchedule();
+      expect(lookedUp()).toHaveLength(6);
 
-    outage = false;
-    const reloaded = await getSchedule(undefined, { reload: true });
-    expect(lookedUp().slice(6)).toEqual(again);
-    expect(flagsOf(reloaded.matches)).not.toContain('⚽');
+      outage = false;
+      const reloaded = await getSchedule(undefined, { reload: true });
+      expect(lookedUp().slice(6)).toEqual(again);
+      expect(flagsOf(reloaded.matches)).not.toContain('⚽');
 
-    // A complete build: reloads make no look-up.
-    await getSchedule(undefined, { reload: true });
-    expect(lookedUp()).toHaveLength(6 + again.length);
-  });
+      // A complete build: reloads make no look-up.
+      await getSchedule(undefined, { reload: true });
+      expect(lookedUp()).toHaveLength(6 + again.length);
+    },
+  );
 
   it('does not look up again a team whose answer simply had no logo', async () => {
-    api.data.teamPlayers[String(MATCHES[0].id)] = [teamPlayerRecord('t1'), teamPlayerRecord('t2', { teamLogo: '' })];
+    api.data.teamPlayers[String(MATCHES[0].id)] = [
+      teamPlayerRecord('t1'),
+      teamPlayerRecord('t2', { teamLogo: '' }),
+    ];
     await getSchedule();
     await waitForLogoBuild();
     await getSchedule(undefined, { reload: true });
@@ -287,7 +308,8 @@ describe('team logos kept between launches', () => {
   };
   const everyLogo = (make: (id: string) => string) =>
     Object.fromEntries(Array.from({ length: 12 }, (_, i) => [`t${i + 1}`, make(`t${i + 1}`)]));
-  const keptLogos = () => JSON.parse(saved[TEAM_LOGOS_KEY]) as { builtAt: number; logos: Record<string, string> };
+  const keptLogos = () =>
+    JSON.parse(saved[TEAM_LOGOS_KEY]) as { builtAt: number; logos: Record<string, string> };
 
   beforeEach(() => {
     saved = {};
@@ -298,7 +320,10 @@ describe('team logos kept between launches', () => {
   it('uses a kept map at once, builds in the background and replaces the map with what it found', async () => {
     const start = Date.UTC(2026, 5, 20);
     jest.useFakeTimers({ now: start });
-    keep(start - DAY, everyLogo((id) => `https://old.test/${id}.png`));
+    keep(
+      start - DAY,
+      everyLogo((id) => `https://old.test/${id}.png`),
+    );
     const release = api.hang('teamPlayers');
     const changed = jest.fn();
     const stopListening = onTeamLogosChanged(changed);
@@ -322,19 +347,22 @@ describe('team logos kept between launches', () => {
   it.each([
     ['older than seven days', () => keep(Date.now() - 8 * DAY, everyLogo(logoOf))],
     ['broken', () => (saved[TEAM_LOGOS_KEY] = '{"builtAt":')],
-  ])('ignores a map that is %s: the first schedule waits for the build, which replaces it', async (_, prepare) => {
-    prepare();
-    api.data.teamPlayers = teamPlayersFor(MATCHES);
-    const release = api.hang('teamPlayers');
-    let answered = false;
-    const first = getSchedule().then((r) => ((answered = true), r));
-    await new Promise((r) => setTimeout(r, 50));
-    expect(answered).toBe(false);
-    release();
-    expect((await first).matches[0].homeTeam.flagUrl).toBe(logoOf('t1'));
-    await waitForLogoBuild();
-    expect(keptLogos().logos).toEqual(everyLogo(logoOf));
-  });
+  ])(
+    'ignores a map that is %s: the first schedule waits for the build, which replaces it',
+    async (_, prepare) => {
+      prepare();
+      api.data.teamPlayers = teamPlayersFor(MATCHES);
+      const release = api.hang('teamPlayers');
+      let answered = false;
+      const first = getSchedule().then((r) => ((answered = true), r));
+      await new Promise((r) => setTimeout(r, 50));
+      expect(answered).toBe(false);
+      release();
+      expect((await first).matches[0].homeTeam.flagUrl).toBe(logoOf('t1'));
+      await waitForLogoBuild();
+      expect(keptLogos().logos).toEqual(everyLogo(logoOf));
+    },
+  );
 
   it('keeps nothing from a build whose look-ups failed, and the season only in memory', async () => {
     api.fail('teamPlayers', { status: 503 }, 1);

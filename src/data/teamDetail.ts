@@ -55,7 +55,8 @@ function honorsOf(value: unknown): string[] {
 export function parseHonors(value: unknown): string[] {
   if (typeof value !== 'string') return honorsOf(value);
   const parsed = parseJsonText(value);
-  if (Array.isArray(parsed) || isRecord(parsed) || typeof parsed === 'string') return honorsOf(parsed);
+  if (Array.isArray(parsed) || isRecord(parsed) || typeof parsed === 'string')
+    return honorsOf(parsed);
   // No JSON, or JSON of a number: the text itself is the honour. JSON null and booleans are none.
   if (parsed === undefined || typeof parsed === 'number') return honorsOf(value);
   return [];
@@ -68,7 +69,10 @@ export function parseTransferCounts(text: unknown): {
   const parsed = parseJsonText(text);
   const count = (list: unknown) => (Array.isArray(list) ? list.length : 0);
   if (!isRecord(parsed)) return { transferInCount: 0, transferOutCount: 0 };
-  return { transferInCount: count(parsed.transfer_to), transferOutCount: count(parsed.transfer_from) };
+  return {
+    transferInCount: count(parsed.transfer_to),
+    transferOutCount: count(parsed.transfer_from),
+  };
 }
 
 export function toTeamDetailVM(record: TeamAdvancedRecord, seed: TeamDetailSeed): TeamDetailVM {

@@ -21,7 +21,10 @@ interface BuildOptions {
  * Runs a build as the cache's one logo build. When it ends, its logos go into the matches cached
  * at that moment, and a build that left no team unresolved is kept for the next launch.
  */
-function startLogoBuild(list: readonly SeasonMatch[], { only, background = false }: BuildOptions = {}): Promise<TeamLogoMap> {
+function startLogoBuild(
+  list: readonly SeasonMatch[],
+  { only, background = false }: BuildOptions = {},
+): Promise<TeamLogoMap> {
   const build = buildTeamLogoMap(list, only)
     .then(({ logos, unresolved }) => {
       // Match detail may have created a map meanwhile, and a kept map has the logos of teams

@@ -26,8 +26,16 @@ describe('a stored team logo map', () => {
   });
 
   it('keeps only addresses: a marker or stray text is no logo', () => {
-    const text = serializeTeamLogos(new Map([['t1', logos.t1], ['t2', '⚽']]), NOW);
+    const text = serializeTeamLogos(
+      new Map([
+        ['t1', logos.t1],
+        ['t2', '⚽'],
+      ]),
+      NOW,
+    );
     expect(JSON.parse(text)).toEqual({ builtAt: NOW, logos: { t1: logos.t1 } });
-    expect(parseStoredTeamLogos(stored({ builtAt: NOW, logos: { ...logos, t3: 'x' } }), NOW)?.has('t3')).toBe(false);
+    expect(
+      parseStoredTeamLogos(stored({ builtAt: NOW, logos: { ...logos, t3: 'x' } }), NOW)?.has('t3'),
+    ).toBe(false);
   });
 });

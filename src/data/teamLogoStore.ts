@@ -37,7 +37,8 @@ export function parseStoredTeamLogos(text: string | null, now: number): TeamLogo
   }
   if (!isRecord(parsed) || !isRecord(parsed.logos)) return null;
   const { builtAt } = parsed;
-  if (typeof builtAt !== 'number' || !(builtAt <= now && now - builtAt <= TEAM_LOGOS_MAX_AGE_MS)) return null;
+  if (typeof builtAt !== 'number' || !(builtAt <= now && now - builtAt <= TEAM_LOGOS_MAX_AGE_MS))
+    return null;
   const map: TeamLogoMap = new Map();
   for (const [id, value] of Object.entries(parsed.logos)) {
     if (typeof value !== 'string') return null;

@@ -68,7 +68,8 @@ export function selectMatchesForLogoFetch(
 function teamsOf(list: readonly SeasonMatch[]): Set<string> {
   const teams = new Set<string>();
   for (const match of list) {
-    for (const id of [wireText(match.homeTeamId), wireText(match.awayTeamId)]) if (id) teams.add(id);
+    for (const id of [wireText(match.homeTeamId), wireText(match.awayTeamId)])
+      if (id) teams.add(id);
   }
   return teams;
 }
@@ -127,7 +128,11 @@ function withLogo(team: Team, map: TeamLogoMap): Team {
 export function applyLogosToMatch<T extends Match>(match: T): T {
   const map = seasonCache.teamLogoMap;
   if (!map) return { ...match };
-  return { ...match, homeTeam: withLogo(match.homeTeam, map), awayTeam: withLogo(match.awayTeam, map) };
+  return {
+    ...match,
+    homeTeam: withLogo(match.homeTeam, map),
+    awayTeam: withLogo(match.awayTeam, map),
+  };
 }
 
 /**

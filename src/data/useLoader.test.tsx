@@ -156,10 +156,15 @@ describe('the data loaders', () => {
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(api.requestsTo('season')).toHaveLength(1);
 
-    api.reply('season', { data: [wireSeason([wireMatch({ id: 'm1', matchStatus: 3, homeScore: 1, awayScore: 0 })])] });
+    api.reply('season', {
+      data: [wireSeason([wireMatch({ id: 'm1', matchStatus: 3, homeScore: 1, awayScore: 0 })])],
+    });
     await act(() => result.current.refetch());
     expect(api.requestsTo('season')).toHaveLength(2);
-    expect(result.current.data?.matches[0]).toMatchObject({ status: 'finished', scoreText: '1 - 0' });
+    expect(result.current.data?.matches[0]).toMatchObject({
+      status: 'finished',
+      scoreText: '1 - 0',
+    });
   });
 
   it('useSchedule shows placeholders when the logo build is slow, then the logos in place without a reload', async () => {
@@ -172,7 +177,10 @@ describe('the data loaders', () => {
       return state;
     });
     await act(() => jest.advanceTimersByTimeAsync(LOGO_WAIT_MS));
-    expect(result.current).toMatchObject({ loading: false, data: { matches: [{ homeTeam: { flagUrl: '⚽' } }] } });
+    expect(result.current).toMatchObject({
+      loading: false,
+      data: { matches: [{ homeTeam: { flagUrl: '⚽' } }] },
+    });
 
     loadingStates.length = 0;
     release();

@@ -40,12 +40,21 @@ async function firstPage() {
 describe('usePredictions', () => {
   it('starts empty and loading, shows the first page, appends the next ones and stops after the last', async () => {
     const hook = renderHook(() => usePredictions({ pageSize: 2 }));
-    expect(hook.result.current).toMatchObject({ items: [], total: 0, page: 0, loading: true, hasMore: false });
+    expect(hook.result.current).toMatchObject({
+      items: [],
+      total: 0,
+      page: 0,
+      loading: true,
+      hasMore: false,
+    });
     await waitFor(() => expect(hook.result.current.loading).toBe(false));
     expect(hook.result.current).toMatchObject({ total: 5, page: 1, hasMore: true, error: null });
     expect(hook.result.current.stats.totalPredictionsText).toBe('5场');
 
-    for (const expected of [['p-0', 'p-1', 'p-2', 'p-3'], ['p-0', 'p-1', 'p-2', 'p-3', 'p-4']]) {
+    for (const expected of [
+      ['p-0', 'p-1', 'p-2', 'p-3'],
+      ['p-0', 'p-1', 'p-2', 'p-3', 'p-4'],
+    ]) {
       act(() => hook.result.current.loadMore());
       expect(hook.result.current.loadingMore).toBe(true);
       await waitFor(() => expect(hook.result.current.loadingMore).toBe(false));
@@ -64,7 +73,14 @@ describe('usePredictions', () => {
     failNextPlanRequest();
     act(() => hook.result.current.loadMore());
     await waitFor(() => expect(hook.result.current.loadingMore).toBe(false));
-    expect(hook.result.current).toMatchObject({ items: before.items, stats: before.stats, total: 5, page: 1, error: null, hasMore: true });
+    expect(hook.result.current).toMatchObject({
+      items: before.items,
+      stats: before.stats,
+      total: 5,
+      page: 1,
+      error: null,
+      hasMore: true,
+    });
 
     act(() => hook.result.current.loadMore());
     await waitFor(() => expect(hook.result.current.items).toHaveLength(4));
@@ -114,7 +130,13 @@ describe('usePredictions', () => {
     failNextPlanRequest();
     const hook = renderHook(() => usePredictions({ pageSize: 2 }));
     await waitFor(() => expect(hook.result.current.loading).toBe(false));
-    expect(hook.result.current).toMatchObject({ items: [], total: 0, page: 0, hasMore: false, error: 'HTTP 500' });
+    expect(hook.result.current).toMatchObject({
+      items: [],
+      total: 0,
+      page: 0,
+      hasMore: false,
+      error: 'HTTP 500',
+    });
     expect(hook.result.current.stats.totalHitRateText).toBe('--');
 
     act(() => void hook.result.current.refetch());
@@ -125,7 +147,9 @@ describe('usePredictions', () => {
 
   it('starts again from page 1 when its options change, also while a load runs', async () => {
     const release = api.hang('plans');
-    const hook = renderHook(({ size }: { size: number }) => usePredictions({ pageSize: size }), { initialProps: { size: 2 } });
+    const hook = renderHook(({ size }: { size: number }) => usePredictions({ pageSize: size }), {
+      initialProps: { size: 2 },
+    });
     await waitFor(() => expect(pageRequests()).toEqual([1]));
     hook.rerender({ size: 3 });
     release();
@@ -138,20 +162,38 @@ describe('usePredictions', () => {
 describe('usePredictions against totals and pages that disagree', () => {
   /** The plan page answer for page `pageNo` of 2: which of PLANS (by index) and which total. */
   type Pages = (pageNo: number) => { plans: number[]; total: number };
-  const slice = (pageNo: number) => [2 * pageNo - 2, 2 * pageNo - 1].filter((i) => i < PLANS.length);
+  const slice = (pageNo: number) =>
+    [2 * pageNo - 2, 2 * pageNo - 1].filter((i) => i < PLANS.length);
 
   it.each<[string, Pages, number[], string[]]>([
-    ['a total the pages never reach: the first page that adds nothing ends paging', (n) => ({ plans: slice(n), total: 1000 }), [1, 2, 3, 4], ['p-0', 'p-1', 'p-2', 'p-3', 'p-4']],
-    ['an empty list with a large total: nothing to page through', () => ({ plans: [], total: 1000 }), [1], []],
+    [
+      'a total the pages never reach: the first page that adds nothing ends paging',
+      (n) => ({ plans: slice(n), total: 1000 }),
+      [1, 2, 3, 4],
+      ['p-0', 'p-1', 'p-2', 'p-3', 'p-4'],
+    ],
+    [
+      'an empty list with a large total: nothing to page through',
+      () => ({ plans: [], total: 1000 }),
+      [1],
+      [],
+    ],
     ['every page repeats the first', () => ({ plans: [0, 1], total: 5 }), [1, 2], ['p-0', 'p-1']],
-    ['pages that overlap by one plan: each plan once, and no page past ceil(total / size)', (n) => ({ plans: [n - 1, n], total: 5 }), [1, 2, 3], ['p-0', 'p-1', 'p-2', 'p-3']],
+    [
+      'pages that overlap by one plan: each plan once, and no page past ceil(total / size)',
+      (n) => ({ plans: [n - 1, n], total: 5 }),
+      [1, 2, 3],
+      ['p-0', 'p-1', 'p-2', 'p-3'],
+    ],
     ['a page holding one plan twice', () => ({ plans: [3, 3], total: 3 }), [1, 2], ['p-3']],
   ])('%s', async (_, pages, requested, held) => {
     api.reply('plans', (req) => {
       const { pageNo, pageSize } = req.body as { pageNo: number; pageSize: number };
       // The statistics sample (another page size) sees the first page.
       const { plans, total } = pages(pageSize === 2 ? pageNo : 1);
-      return { data: { list: plans.map((i) => ({ ...PLANS[i], title: `第 ${pageNo} 页` })), total } };
+      return {
+        data: { list: plans.map((i) => ({ ...PLANS[i], title: `第 ${pageNo} 页` })), total },
+      };
     });
     const hook = await firstPage();
     for (let i = 0; i < 10 && hook.result.current.hasMore; i++) {
@@ -163,7 +205,8 @@ describe('usePredictions against totals and pages that disagree', () => {
     expect(pageRequests()).toEqual(requested);
     expect(ids(hook.result.current.items)).toEqual(held);
     // The first copy of a plan that came twice stays.
-    if (held.includes('p-2')) expect(hook.result.current.items.find((c) => c.id === 'p-2')?.title).toBe('第 2 页');
+    if (held.includes('p-2'))
+      expect(hook.result.current.items.find((c) => c.id === 'p-2')?.title).toBe('第 2 页');
   });
 
   it('pages again after a refetch once a page added nothing', async () => {
@@ -204,7 +247,9 @@ describe('useExpert and useExperts', () => {
   it('useExperts gives the list, and an empty list with the failure when it fails', async () => {
     const ok = renderHook(() => useExperts());
     await waitFor(() => expect(ok.result.current.loading).toBe(false));
-    expect(ok.result.current.data.map((e) => [e.id, e.totalPredictions])).toEqual([['tolvik-ai', 5]]);
+    expect(ok.result.current.data.map((e) => [e.id, e.totalPredictions])).toEqual([
+      ['tolvik-ai', 5],
+    ]);
 
     failNextPlanRequest();
     const failed = renderHook(() => useExperts());

@@ -30,11 +30,23 @@ interface PagesState extends Omit<PredictionsLoaderState, 'hasMore' | 'refetch' 
 const FALLBACK_ERROR = '加载专家预测失败';
 
 function emptyPages(loading: boolean, error: string | null = null): PagesState {
-  return { items: [], stats: createEmptyExpertStats(), total: 0, page: 0, loading, loadingMore: false, error, exhausted: false };
+  return {
+    items: [],
+    stats: createEmptyExpertStats(),
+    total: 0,
+    page: 0,
+    loading,
+    loadingMore: false,
+    error,
+    exhausted: false,
+  };
 }
 
 /** The held plans followed by the page's plans not held yet; of two with one id the first stays. */
-export function appendNewPlans(held: readonly ExpertPlanCard[], page: readonly ExpertPlanCard[]): ExpertPlanCard[] {
+export function appendNewPlans(
+  held: readonly ExpertPlanCard[],
+  page: readonly ExpertPlanCard[],
+): ExpertPlanCard[] {
   const ids = new Set(held.map((plan) => plan.id));
   const items = [...held];
   for (const plan of page) {
@@ -74,7 +86,11 @@ export function usePredictions(options: PredictionsOptions = {}): PredictionsLoa
     );
     let outcome: (prev: PagesState) => PagesState;
     try {
-      const result = await getPredictions({ ...query, page: pageNo, pageSize: latest.current.pageSize });
+      const result = await getPredictions({
+        ...query,
+        page: pageNo,
+        pageSize: latest.current.pageSize,
+      });
       outcome = (prev) => {
         const held = append ? prev.items : [];
         const items = appendNewPlans(held, result.items);

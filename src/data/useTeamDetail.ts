@@ -15,7 +15,10 @@ export function useTeamDetail(
   const { teamId: seedId, teamName, teamLogo, coachName, foundedYear } = seed ?? {};
   return useLoader({
     load: () =>
-      getTeamDetail(id, seed ? { teamId: seedId, teamName, teamLogo, coachName, foundedYear } : undefined),
+      getTeamDetail(
+        id,
+        seed ? { teamId: seedId, teamName, teamLogo, coachName, foundedYear } : undefined,
+      ),
     inputs: [id, seed ? 1 : 0, seedId, teamName, teamLogo, coachName, foundedYear],
     enabled: id !== '',
     notFoundText: '未找到该球队',

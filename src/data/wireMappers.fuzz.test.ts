@@ -15,7 +15,9 @@ const numRuns = fuzzRuns(300);
 const seed = fuzzSeed();
 
 describe(`wire mappers on junk (seed ${seed})`, () => {
-  beforeAll(() => console.log(`fuzz seed ${seed}, ${numRuns} cases per mapper (FUZZ_SEED=<n> to change)`));
+  beforeAll(() =>
+    console.log(`fuzz seed ${seed}, ${numRuns} cases per mapper (FUZZ_SEED=<n> to change)`),
+  );
 
   it.each(MAPPER_CASES.map((c) => [c.name, c] as const))('%s', async (_name, { property }) => {
     await fc.assert(property as fc.IAsyncProperty<unknown>, { numRuns, seed });
@@ -26,8 +28,20 @@ describe(`wire mappers on junk (seed ${seed})`, () => {
 describe('found by fuzzing', () => {
   it('drops a match whose kick-off is beyond the Date range instead of failing the season', () => {
     const wire = [
-      { id: 1, matchTime: -8640000000000001, homeTeamName: 'A', awayTeamName: 'B', stageName: '小组赛' },
-      { id: 2, matchTime: 1781000000000, homeTeamName: 'C', awayTeamName: 'D', stageName: '小组赛' },
+      {
+        id: 1,
+        matchTime: -8640000000000001,
+        homeTeamName: 'A',
+        awayTeamName: 'B',
+        stageName: '小组赛',
+      },
+      {
+        id: 2,
+        matchTime: 1781000000000,
+        homeTeamName: 'C',
+        awayTeamName: 'D',
+        stageName: '小组赛',
+      },
     ];
     expect(toMatches(sortSeasonMatches(wire)).map((m) => m.id)).toEqual(['2']);
   });

@@ -37,6 +37,9 @@ export function parseJsonText(text: unknown): unknown {
 
 /** The message of a failure, or the fallback when it carries none. */
 export function failureMessage(error: unknown, fallback: string): string {
-  const message = isRecord(error) || error instanceof Error ? (error as { message?: unknown }).message : undefined;
+  const message =
+    isRecord(error) || error instanceof Error
+      ? (error as { message?: unknown }).message
+      : undefined;
   return typeof message === 'string' && message !== '' ? message : fallback;
 }

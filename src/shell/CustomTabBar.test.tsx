@@ -12,7 +12,10 @@ jest.mock('@/analytics', () => ({
   track: jest.fn(() => Promise.resolve()),
 }));
 
-const ROUTES = ['schedule', 'index', 'league', 'tools'].map((name) => ({ key: `${name}-key`, name }));
+const ROUTES = ['schedule', 'index', 'league', 'tools'].map((name) => ({
+  key: `${name}-key`,
+  name,
+}));
 
 function renderBar({ index = 0, routes = ROUTES, prevent = false, bottom = 0 } = {}) {
   const navigation = {
@@ -28,7 +31,12 @@ beforeEach(() => jest.mocked(track).mockClear());
 describe('CustomTabBar', () => {
   it('draws the four labels in order and marks the focused tab', () => {
     renderBar({ index: 1 });
-    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(['比赛', '预测', '联赛', '工具']);
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      '比赛',
+      '预测',
+      '联赛',
+      '工具',
+    ]);
     expect(screen.getByLabelText('预测')).toBeSelected();
     expect(screen.getByLabelText('比赛')).not.toBeSelected();
     const colours = screen.UNSAFE_getAllByType(SvgAst).map((icon) => icon.props.override.color);
@@ -39,7 +47,11 @@ describe('CustomTabBar', () => {
   it('emits tabPress on the active tab but neither navigates nor tracks', () => {
     const navigation = renderBar({ index: 0 });
     fireEvent.press(screen.getByText('比赛'));
-    expect(navigation.emit).toHaveBeenCalledWith({ type: 'tabPress', target: 'schedule-key', canPreventDefault: true });
+    expect(navigation.emit).toHaveBeenCalledWith({
+      type: 'tabPress',
+      target: 'schedule-key',
+      canPreventDefault: true,
+    });
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(track).not.toHaveBeenCalled();
   });
@@ -49,14 +61,17 @@ describe('CustomTabBar', () => {
     ['schedule', '比赛', ['tab_schedule', { tab: 'schedule' }]],
     ['league', '联赛', null],
     ['tools', '工具', null],
-  ] as const)('switching to %s (%s) navigates; only the two main tabs track', (name, label, expected) => {
-    const startAt = name === 'schedule' ? 1 : 0;
-    const navigation = renderBar({ index: startAt });
-    fireEvent.press(screen.getByText(label));
-    expect(navigation.navigate).toHaveBeenCalledWith(name);
-    if (expected) expect(track).toHaveBeenCalledWith(...expected);
-    else expect(track).not.toHaveBeenCalled();
-  });
+  ] as const)(
+    'switching to %s (%s) navigates; only the two main tabs track',
+    (name, label, expected) => {
+      const startAt = name === 'schedule' ? 1 : 0;
+      const navigation = renderBar({ index: startAt });
+      fireEvent.press(screen.getByText(label));
+      expect(navigation.navigate).toHaveBeenCalledWith(name);
+      if (expected) expect(track).toHaveBeenCalledWith(...expected);
+      else expect(track).not.toHaveBeenCalled();
+    },
+  );
 
   it('stops when a listener prevents the press', () => {
     const navigation = renderBar({ index: 0, prevent: true });
@@ -78,6 +93,8 @@ describe('CustomTabBar', () => {
     [24, 24],
   ])('with a bottom inset of %i the bottom spacing is %i', (bottom, expected) => {
     renderBar({ bottom });
-    expect(StyleSheet.flatten(screen.getByTestId('tab-bar').props.style).paddingBottom).toBe(expected);
+    expect(StyleSheet.flatten(screen.getByTestId('tab-bar').props.style).paddingBottom).toBe(
+      expected,
+    );
   });
 });

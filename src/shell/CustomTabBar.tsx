@@ -9,7 +9,9 @@ type TabRoute = { key: string; name: string };
 export type CustomTabBarProps = {
   state: { routes: readonly TabRoute[]; index: number };
   navigation: {
-    emit: (event: { type: 'tabPress'; target: string; canPreventDefault: true }) => { defaultPrevented: boolean };
+    emit: (event: { type: 'tabPress'; target: string; canPreventDefault: true }) => {
+      defaultPrevented: boolean;
+    };
     navigate: (name: string) => void;
   };
 };

@@ -20,7 +20,8 @@ function markupOf(xml: string): Markup {
   if (!markup) {
     const match = /^\s*<svg\b([^>]*)>([\s\S]*)<\/svg>\s*$/.exec(xml);
     const attributes: Record<string, string> = {};
-    for (const [, name, value] of (match?.[1] ?? '').matchAll(/([\w:-]+)="([^"]*)"/g)) attributes[name] = value;
+    for (const [, name, value] of (match?.[1] ?? '').matchAll(/([\w:-]+)="([^"]*)"/g))
+      attributes[name] = value;
     markup = { attributes, inner: match?.[2] ?? '' };
     markups.set(xml, markup);
   }

@@ -1,13 +1,25 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
-import { Palette, ScrollToTopOffsetUp, ScrollToTopTabGap, TabBarOverhang, TabCapsuleHeight } from '@/theme';
+import {
+  Palette,
+  ScrollToTopOffsetUp,
+  ScrollToTopTabGap,
+  TabBarOverhang,
+  TabCapsuleHeight,
+} from '@/theme';
 
 const SIZE = 44;
 
 /** Distance of the button's lower edge from the bottom of the screen: just above the tab bar. */
 export function scrollToTopBottomOffset(bottomInset: number): number {
-  return Math.max(bottomInset, 4) + TabCapsuleHeight - TabBarOverhang + ScrollToTopTabGap + ScrollToTopOffsetUp;
+  return (
+    Math.max(bottomInset, 4) +
+    TabCapsuleHeight -
+    TabBarOverhang +
+    ScrollToTopTabGap +
+    ScrollToTopOffsetUp
+  );
 }
 
 type Props = { visible: boolean; onPress: () => void };

@@ -10,7 +10,8 @@ export type AppVersionInfo = {
   isEmbeddedLaunch: boolean;
 };
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
 
 export function getAppVersionInfo(): AppVersionInfo {
   const config = Constants.expoConfig;

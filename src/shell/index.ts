@@ -23,4 +23,10 @@ export { useFlatListScrollToTop, type ScrollToTopHolder } from './useFlatListScr
 export { ScrollToTopButton, scrollToTopBottomOffset } from './ScrollToTopButton';
 export { getAppVersionInfo, formatAppVersionLabel, type AppVersionInfo } from './appVersion';
 export { AppVersionBadge } from './AppVersionBadge';
-export { StateView, ReloadButton, type StateLook, type StateViewProps, type ReloadButtonProps } from './StateView';
+export {
+  StateView,
+  ReloadButton,
+  type StateLook,
+  type StateViewProps,
+  type ReloadButtonProps,
+} from './StateView';

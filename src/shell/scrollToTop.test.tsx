@@ -4,7 +4,8 @@ import { ScrollToTopButton } from './ScrollToTopButton';
 import { onPhone } from './testing/safeArea';
 import { useFlatListScrollToTop } from './useFlatListScrollToTop';
 
-const scrollTo = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y } } }) as NativeSyntheticEvent<NativeScrollEvent>;
+const scrollTo = (y: number) =>
+  ({ nativeEvent: { contentOffset: { x: 0, y } } }) as NativeSyntheticEvent<NativeScrollEvent>;
 
 describe('useFlatListScrollToTop', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -6,7 +6,8 @@ type InsetSources = { initialTop?: number | null; statusBarHeight?: number | nul
 /** First known of: initial window top inset, status bar height, 24. */
 export function resolveStableTopInset({ initialTop, statusBarHeight }: InsetSources): number {
   if (typeof initialTop === 'number' && Number.isFinite(initialTop)) return initialTop;
-  if (typeof statusBarHeight === 'number' && Number.isFinite(statusBarHeight)) return statusBarHeight;
+  if (typeof statusBarHeight === 'number' && Number.isFinite(statusBarHeight))
+    return statusBarHeight;
   return 24;
 }
 

@@ -39,8 +39,18 @@ export const TabItems: readonly TabItem[] = [
     event: AnalyticsEvent.TAB_PREDICTIONS,
     screenTitle: 'AI预测',
   },
-  { name: 'league', label: '联赛', icons: { default: LeagueIcon, active: LeagueActiveIcon }, screenTitle: '联赛' },
-  { name: 'tools', label: '工具', icons: { default: ToolsIcon, active: ToolsActiveIcon }, screenTitle: '工具' },
+  {
+    name: 'league',
+    label: '联赛',
+    icons: { default: LeagueIcon, active: LeagueActiveIcon },
+    screenTitle: '联赛',
+  },
+  {
+    name: 'tools',
+    label: '工具',
+    icons: { default: ToolsIcon, active: ToolsActiveIcon },
+    screenTitle: '工具',
+  },
 ];
 
 export const TabBarIcons: Readonly<Record<string, TabIconPair>> = Object.fromEntries(

@@ -5,7 +5,20 @@
 type Rgb = readonly [number, number, number];
 type Anchors = Partial<Record<Shade, Rgb>>;
 
-export const SHADES = ['0', '50', '100', '200', '300', '400', '500', '600', '700', '800', '900', '950'] as const;
+export const SHADES = [
+  '0',
+  '50',
+  '100',
+  '200',
+  '300',
+  '400',
+  '500',
+  '600',
+  '700',
+  '800',
+  '900',
+  '950',
+] as const;
 type Shade = (typeof SHADES)[number];
 
 export type DesignTokenSet = Readonly<Record<string, string>>;
@@ -22,7 +35,12 @@ const LIGHT_RAMPS: Record<string, Anchors> = {
   info: { '0': [236, 248, 254], '500': [13, 166, 242], '950': [3, 38, 56] },
   typography: { '0': [254, 254, 255], '900': [38, 38, 39], '950': [23, 23, 23] },
   outline: { '0': [253, 254, 254], '500': [140, 141, 141], '950': [26, 23, 23] },
-  background: { '0': [255, 255, 255], '50': [246, 246, 246], '500': [142, 142, 142], '950': [18, 18, 18] },
+  background: {
+    '0': [255, 255, 255],
+    '50': [246, 246, 246],
+    '500': [142, 142, 142],
+    '950': [18, 18, 18],
+  },
 };
 
 const EXTRAS: Record<ColorSchemeName, Record<string, Rgb>> = {

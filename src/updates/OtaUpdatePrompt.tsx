@@ -45,10 +45,18 @@ export function OtaUpdatePrompt({ visible, phase, downloadProgress, onConfirm, o
             </View>
           ) : (
             <View style={styles.buttons}>
-              <Pressable accessibilityRole="button" onPress={onDismiss} style={[styles.button, styles.later]}>
+              <Pressable
+                accessibilityRole="button"
+                onPress={onDismiss}
+                style={[styles.button, styles.later]}
+              >
                 <Text style={[styles.buttonText, { color: Palette.textSecondary }]}>稍后</Text>
               </Pressable>
-              <Pressable accessibilityRole="button" onPress={onConfirm} style={[styles.button, styles.now]}>
+              <Pressable
+                accessibilityRole="button"
+                onPress={onConfirm}
+                style={[styles.button, styles.now]}
+              >
                 <Text style={[styles.buttonText, { color: Palette.onPrimary }]}>立即更新</Text>
               </Pressable>
             </View>

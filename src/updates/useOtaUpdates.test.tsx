@@ -199,8 +199,16 @@ describe('confirm', () => {
   });
 
   it.each<[string, 'closed' | 'the question', () => void]>([
-    ['nothing new', 'closed', () => mockService.fetchUpdateAsync.mockResolvedValue({ isNew: false })],
-    ['a failed download', 'the question', () => mockService.fetchUpdateAsync.mockRejectedValue(new Error('offline'))],
+    [
+      'nothing new',
+      'closed',
+      () => mockService.fetchUpdateAsync.mockResolvedValue({ isNew: false }),
+    ],
+    [
+      'a failed download',
+      'the question',
+      () => mockService.fetchUpdateAsync.mockRejectedValue(new Error('offline')),
+    ],
     [
       'a failed restart',
       'the question',
@@ -225,7 +233,11 @@ describe('confirm', () => {
 
 describe('an update the service holds already', () => {
   beforeEach(() => {
-    mockService.live = { ...mockService.live, isUpdatePending: true, downloadedUpdate: { updateId: 'd1' } };
+    mockService.live = {
+      ...mockService.live,
+      isUpdatePending: true,
+      downloadedUpdate: { updateId: 'd1' },
+    };
   });
 
   it('is offered at start and applied by a restart, staying on the question if that fails', async () => {
@@ -258,7 +270,15 @@ describe('OtaUpdatePrompt', () => {
     [1, '下载进度 100%', '100%'],
     [Number.NaN, '正在下载更新包，请保持网络连接…', '0%'],
   ] as const)('at progress %s shows "%s" and a bar %s full', (progress, text, width) => {
-    render(<OtaUpdatePrompt visible phase="downloading" downloadProgress={progress} onConfirm={jest.fn()} onDismiss={jest.fn()} />);
+    render(
+      <OtaUpdatePrompt
+        visible
+        phase="downloading"
+        downloadProgress={progress}
+        onConfirm={jest.fn()}
+        onDismiss={jest.fn()}
+      />,
+    );
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByTestId('ota-progress-fill')).toHaveStyle({ width });
   });

@@ -19,7 +19,8 @@ export type OtaPromptState = {
 
 /** Looks for a newer update at start and on every return to the foreground, and asks first. */
 export function useOtaUpdates(): OtaPromptState {
-  const { isUpdatePending, downloadProgress, downloadedUpdate, currentlyRunning } = Updates.useUpdates();
+  const { isUpdatePending, downloadProgress, downloadedUpdate, currentlyRunning } =
+    Updates.useUpdates();
   const [phase, setPhaseState] = useState<OtaPhase>('idle');
   const [pendingId, setPendingIdState] = useState<string | null>(null);
 

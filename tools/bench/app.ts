@@ -25,7 +25,9 @@ import { buildWebExport, simulatorBuildSettings } from '../data-api/webExport';
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
 const MOBILE_DELAY_MS = Math.max(0, Number(process.env.BENCH_MOBILE_DELAY_MS ?? 150) || 0);
 const CPU_SLOWDOWN = 4;
-const PROFILES = (process.env.BENCH_PROFILES ?? 'loopback,mobile').split(',').map((name: string) => name.trim());
+const PROFILES = (process.env.BENCH_PROFILES ?? 'loopback,mobile')
+  .split(',')
+  .map((name: string) => name.trim());
 const DATA_ENDPOINTS = ['season', 'teamPlayers', 'teamAdvanced', 'planPage'] as const;
 const LOGOS_KEY = '@tolvik/data/team_logos';
 const PLAN_COUNT = 500;
@@ -102,7 +104,9 @@ async function clickOnTop(page: Page, pattern: string, nth: number): Promise<voi
   const point = await page.evaluate(
     ([source, index]) => {
       const re = new RegExp(source as string);
-      const hits = Array.from(document.querySelectorAll<HTMLElement>('[role="button"], [role="tab"]')).filter((b) => {
+      const hits = Array.from(
+        document.querySelectorAll<HTMLElement>('[role="button"], [role="tab"]'),
+      ).filter((b) => {
         if (!re.test(b.innerText.trim())) return false;
         const r = b.getBoundingClientRect();
         const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
@@ -128,7 +132,9 @@ async function timedClick(page: Page, click: () => Promise<void>): Promise<Switc
   await click();
   await page.waitForTimeout(400);
   return page.evaluate(() => {
-    const m = (window as unknown as { __bench: { down: number; lastPaint: number; redraw: number } }).__bench;
+    const m = (
+      window as unknown as { __bench: { down: number; lastPaint: number; redraw: number } }
+    ).__bench;
     return { redraw: m.redraw, settled: m.lastPaint > m.down ? m.lastPaint - m.down : 0 };
   });
 }
@@ -136,7 +142,10 @@ async function timedClick(page: Page, click: () => Promise<void>): Promise<Switc
 async function oneRun(browser: Browser, sim: Simulator, appUrl: string): Promise<RunFigures> {
   sim.api.requests.length = 0;
   sim.api.setPlanOptions({ count: PLAN_COUNT });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'zh-CN',
+  });
   const page = await context.newPage();
   await page.addInitScript(PROBE);
   const scripts: Promise<Buffer | null>[] = [];
@@ -145,14 +154,23 @@ async function oneRun(browser: Browser, sim: Simulator, appUrl: string): Promise
   });
   try {
     await page.goto(`${appUrl}/schedule`);
-    await page.waitForFunction(() => (window as unknown as { __bench: { card: number } }).__bench.card > 0, null, { timeout: 60_000 });
-    const marks = await page.evaluate(() => (window as unknown as { __bench: { header: number; card: number } }).__bench);
+    await page.waitForFunction(
+      () => (window as unknown as { __bench: { card: number } }).__bench.card > 0,
+      null,
+      { timeout: 60_000 },
+    );
+    const marks = await page.evaluate(
+      () => (window as unknown as { __bench: { header: number; card: number } }).__bench,
+    );
     await settle(sim);
     const schedule = countByEndpoint(sim.api.requests);
     const before = sim.api.requests.length;
 
     await page.getByTestId('tab-bar').getByText('预测', { exact: true }).click();
-    await page.getByText(/上拉加载更多|已加载全部|该日期暂无/).first().waitFor({ timeout: 30_000 });
+    await page
+      .getByText(/上拉加载更多|已加载全部|该日期暂无/)
+      .first()
+      .waitFor({ timeout: 30_000 });
     await settle(sim);
     const predictions = countByEndpoint(sim.api.requests.slice(before));
 
@@ -160,12 +178,18 @@ async function oneRun(browser: Browser, sim: Simulator, appUrl: string): Promise
     for (let i = 0; i < 80 && !(await page.getByText(`已加载全部 ${PLAN_COUNT} 篇`).count()); i++) {
       await page.evaluate(() => {
         for (const el of Array.from(document.querySelectorAll<HTMLElement>('*'))) {
-          if (el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible') el.scrollTop = el.scrollHeight;
+          if (
+            el.scrollHeight > el.clientHeight + 10 &&
+            getComputedStyle(el).overflowY !== 'visible'
+          )
+            el.scrollTop = el.scrollHeight;
         }
       });
       await page.waitForTimeout(250);
     }
-    const plansLoaded = (await page.getByText(`已加载全部 ${PLAN_COUNT} 篇`).count()) ? PLAN_COUNT : -1;
+    const plansLoaded = (await page.getByText(`已加载全部 ${PLAN_COUNT} 篇`).count())
+      ? PLAN_COUNT
+      : -1;
 
     const daySwitch = await timedClick(page, () => clickOnTop(page, '^\\d\\d-\\d\\d', 1));
     const categorySwitch = await timedClick(page, () => clickOnTop(page, '^冷门$', 0));
@@ -220,23 +244,42 @@ interface LaunchFigures {
   withLogos: number;
 }
 
-async function launch(context: BrowserContext, appUrl: string): Promise<{ page: Page; figures: LaunchFigures }> {
+async function launch(
+  context: BrowserContext,
+  appUrl: string,
+): Promise<{ page: Page; figures: LaunchFigures }> {
   const page = await context.newPage();
   await page.addInitScript(LAUNCH_PROBE);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto(`${appUrl}/schedule`);
-  await page.waitForFunction(() => (window as unknown as { __launch: { card: number } }).__launch.card > 0, null, { timeout: 60_000 });
-  const marks = await page.evaluate(() => (window as unknown as { __launch: { header: number; card: number; logos: number } }).__launch);
+  await page.waitForFunction(
+    () => (window as unknown as { __launch: { card: number } }).__launch.card > 0,
+    null,
+    { timeout: 60_000 },
+  );
+  const marks = await page.evaluate(
+    () =>
+      (window as unknown as { __launch: { header: number; card: number; logos: number } }).__launch,
+  );
   return { page, figures: { headerMs: marks.header, cardMs: marks.card, withLogos: marks.logos } };
 }
 
-async function mobileRun(browser: Browser, sim: Simulator, appUrl: string): Promise<{ first: LaunchFigures; second: LaunchFigures }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+async function mobileRun(
+  browser: Browser,
+  sim: Simulator,
+  appUrl: string,
+): Promise<{ first: LaunchFigures; second: LaunchFigures }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'zh-CN',
+  });
   try {
     const first = await launch(context, appUrl);
     // The first launch's logo build ends and keeps its map.
-    await first.page.waitForFunction((key) => localStorage.getItem(key) !== null, LOGOS_KEY, { timeout: 60_000 });
+    await first.page.waitForFunction((key) => localStorage.getItem(key) !== null, LOGOS_KEY, {
+      timeout: 60_000,
+    });
     await settle(sim);
     await first.page.close();
     const second = await launch(context, appUrl);
@@ -252,11 +295,20 @@ async function mobileRun(browser: Browser, sim: Simulator, appUrl: string): Prom
 function stats(values: number[]): { min: number; median: number; max: number } {
   const s = [...values].sort((a, b) => a - b);
   const mid = s.length >> 1;
-  return { min: s[0], median: s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2, max: s[s.length - 1] };
+  return {
+    min: s[0],
+    median: s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2,
+    max: s[s.length - 1],
+  };
 }
 
 type Stats = ReturnType<typeof stats>;
-type Row = [label: string, values: number[], unit: string, budget?: { text: string; met: (s: Stats) => boolean }];
+type Row = [
+  label: string,
+  values: number[],
+  unit: string,
+  budget?: { text: string; met: (s: Stats) => boolean },
+];
 
 function printTable(rows: Row[]): void {
   const fmt = (n: number) => (Number.isInteger(n) ? String(n) : n.toFixed(1));
@@ -287,22 +339,66 @@ async function loopbackProfile(browser: Browser, sim: Simulator, appUrl: string)
   printTable([
     ['first paint (header) after navigation', col((r) => r.headerMs), 'ms'],
     ['first card with logos after navigation', col((r) => r.cardMs), 'ms'],
-    ['card after first paint', col((r) => r.cardMs - r.headerMs), 'ms', { text: 'max <= 1100 ms', met: ({ max }) => max <= 1100 }],
-    ['schedule: season requests', col((r) => n(r.schedule, 'season')), '', { text: 'exactly 1', met: () => runs.every((r) => n(r.schedule, 'season') === 1) }],
-    [`schedule: team-player look-ups (${teamsInSeason} teams)`, col((r) => n(r.schedule, 'teamPlayers')), '', { text: 'max <= 24', met: ({ max }) => max <= 24 }],
+    [
+      'card after first paint',
+      col((r) => r.cardMs - r.headerMs),
+      'ms',
+      { text: 'max <= 1100 ms', met: ({ max }) => max <= 1100 },
+    ],
+    [
+      'schedule: season requests',
+      col((r) => n(r.schedule, 'season')),
+      '',
+      { text: 'exactly 1', met: () => runs.every((r) => n(r.schedule, 'season') === 1) },
+    ],
+    [
+      `schedule: team-player look-ups (${teamsInSeason} teams)`,
+      col((r) => n(r.schedule, 'teamPlayers')),
+      '',
+      { text: 'max <= 24', met: ({ max }) => max <= 24 },
+    ],
     ['schedule: CORS preflights', col((r) => n(r.schedule, 'preflight')), ''],
     ['schedule: logo images', col((r) => n(r.schedule, 'images')), ''],
-    ['predictions 1st page: plan requests', col((r) => n(r.predictions, 'planPage')), '', { text: 'exactly 2', met: () => runs.every((r) => n(r.predictions, 'planPage') === 2) }],
-    ['predictions 1st page: team-player look-ups', col((r) => n(r.predictions, 'teamPlayers')), '', { text: 'max 0', met: ({ max }) => max === 0 }],
+    [
+      'predictions 1st page: plan requests',
+      col((r) => n(r.predictions, 'planPage')),
+      '',
+      { text: 'exactly 2', met: () => runs.every((r) => n(r.predictions, 'planPage') === 2) },
+    ],
+    [
+      'predictions 1st page: team-player look-ups',
+      col((r) => n(r.predictions, 'teamPlayers')),
+      '',
+      { text: 'max 0', met: ({ max }) => max === 0 },
+    ],
     ['predictions 1st page: CORS preflights', col((r) => n(r.predictions, 'preflight')), ''],
     [`plans paged in (-1: not all ${PLAN_COUNT})`, col((r) => r.plansLoaded), ''],
-    ['day switch, 500 plans: click to next paint', col((r) => r.daySwitch.redraw), 'ms', { text: 'max < 50 ms', met: ({ max }) => max < 50 }],
-    ['category switch, 500 plans: click to next paint', col((r) => r.categorySwitch.redraw), 'ms', { text: 'max < 50 ms', met: ({ max }) => max < 50 }],
+    [
+      'day switch, 500 plans: click to next paint',
+      col((r) => r.daySwitch.redraw),
+      'ms',
+      { text: 'max < 50 ms', met: ({ max }) => max < 50 },
+    ],
+    [
+      'category switch, 500 plans: click to next paint',
+      col((r) => r.categorySwitch.redraw),
+      'ms',
+      { text: 'max < 50 ms', met: ({ max }) => max < 50 },
+    ],
     ['day switch: until off-screen rows are added', col((r) => r.daySwitch.settled), 'ms'],
-    ['category switch: until off-screen rows are added', col((r) => r.categorySwitch.settled), 'ms'],
+    [
+      'category switch: until off-screen rows are added',
+      col((r) => r.categorySwitch.settled),
+      'ms',
+    ],
     ['JS heap used after 500 plans', col((r) => r.heapMb), 'MB'],
     ['JavaScript loaded, raw', col((r) => r.jsRawKb), 'KB'],
-    ['JavaScript loaded, gzipped', col((r) => r.jsGzipKb), 'KB', { text: 'max < 600 KB', met: ({ max }) => max < 600 }],
+    [
+      'JavaScript loaded, gzipped',
+      col((r) => r.jsGzipKb),
+      'KB',
+      { text: 'max < 600 KB', met: ({ max }) => max < 600 },
+    ],
   ]);
 }
 
@@ -312,7 +408,8 @@ async function mobileProfile(browser: Browser, sim: Simulator, appUrl: string): 
       `${MOBILE_DELAY_MS} ms added to every data API request (BENCH_MOBILE_DELAY_MS)`,
   );
   sim.api.setPlanOptions({});
-  for (const endpoint of DATA_ENDPOINTS) sim.api.faults.set(endpoint, { latencyMs: MOBILE_DELAY_MS });
+  for (const endpoint of DATA_ENDPOINTS)
+    sim.api.faults.set(endpoint, { latencyMs: MOBILE_DELAY_MS });
   const runs: { first: LaunchFigures; second: LaunchFigures }[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
@@ -332,7 +429,12 @@ async function mobileProfile(browser: Browser, sim: Simulator, appUrl: string): 
       [`${name}: first paint (header) after navigation`, col((l) => l.headerMs), 'ms'],
       [`${name}: first card after navigation`, col((l) => l.cardMs), 'ms'],
       [`${name}: first card had its logos (1 yes, 0 no)`, col((l) => l.withLogos), ''],
-      [`${name}: first card after first paint`, col((l) => l.cardMs - l.headerMs), 'ms', { text: `median <= ${budgetMs} ms`, met: ({ median }) => median <= budgetMs }],
+      [
+        `${name}: first card after first paint`,
+        col((l) => l.cardMs - l.headerMs),
+        'ms',
+        { text: `median <= ${budgetMs} ms`, met: ({ median }) => median <= budgetMs },
+      ],
     );
   }
   printTable(rows);

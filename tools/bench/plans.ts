@@ -44,8 +44,12 @@ export function runPlanBench(): void {
   const median = percentile(times, 0.5);
   const p95 = percentile(times, 0.95);
 
-  console.log(`plans: ${PLAN_COUNT} plans to cards + statistics (${ROUNDS} rounds, checksum ${sink})`);
-  console.log(`  first round ${cold.toFixed(2)} ms, median ${median.toFixed(2)} ms, p95 ${p95.toFixed(2)} ms`);
+  console.log(
+    `plans: ${PLAN_COUNT} plans to cards + statistics (${ROUNDS} rounds, checksum ${sink})`,
+  );
+  console.log(
+    `  first round ${cold.toFixed(2)} ms, median ${median.toFixed(2)} ms, p95 ${p95.toFixed(2)} ms`,
+  );
   console.log(`  target < ${TARGET_MS} ms (p95): ${p95 < TARGET_MS ? 'met' : 'not met'}`);
 }
 

@@ -11,16 +11,32 @@ export interface ChromiumLaunch {
   source: string;
 }
 
-const QUIET_FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+const QUIET_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 // The npm package is tuned for serverless hosts. It turns off the same-origin policy, which tests
 // must keep on to see what a fan's browser does (CORS preflights, Origin headers), and runs in a
 // single process, which crashes when a test closes its browser context. Those flags are dropped.
-const DROPPED_FLAGS = new Set(['--disable-web-security', '--allow-running-insecure-content', '--single-process', '--no-zygote']);
+const DROPPED_FLAGS = new Set([
+  '--disable-web-security',
+  '--allow-running-insecure-content',
+  '--single-process',
+  '--no-zygote',
+]);
 
 function onPath(name: string): string | undefined {
   try {
-    return execFileSync('sh', ['-c', `command -v ${name}`], { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim() || undefined;
+    return (
+      execFileSync('sh', ['-c', `command -v ${name}`], { stdio: ['ignore', 'pipe', 'ignore'] })
+        .toString()
+        .trim() || undefined
+    );
   } catch {
     return undefined;
   }
@@ -36,7 +52,8 @@ export async function findChromium(): Promise<ChromiumLaunch> {
   }
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     const found = onPath(name);
-    if (found) return { executablePath: found, args: [...QUIET_FLAGS, ...asRoot], source: `PATH (${name})` };
+    if (found)
+      return { executablePath: found, args: [...QUIET_FLAGS, ...asRoot], source: `PATH (${name})` };
   }
   const sparticuz = (await import('@sparticuz/chromium')).default;
   return {

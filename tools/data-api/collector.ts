@@ -5,11 +5,26 @@
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { isbot } from 'isbot';
-import { appendBounded, header, isAdminCaller, LOG_LIMIT, parseJson, readBody, refuseAdmin, sendJson } from './http';
+import {
+  appendBounded,
+  header,
+  isAdminCaller,
+  LOG_LIMIT,
+  parseJson,
+  readBody,
+  refuseAdmin,
+  sendJson,
+} from './http';
 
 const TYPES = ['event', 'identify', 'performance'];
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
-const MAX_LENGTH: Record<string, number> = { hostname: 100, language: 35, screen: 11, name: 50, tag: 50 };
+const MAX_LENGTH: Record<string, number> = {
+  hostname: 100,
+  language: 35,
+  screen: 11,
+  name: 50,
+  tag: 50,
+};
 const URL_FIELDS = ['url', 'referrer'];
 const TEXT_FIELDS = ['title', 'id', 'userAgent'];
 
@@ -62,12 +77,16 @@ export interface Collector {
 }
 
 class CheckError extends Error {
-  constructor(readonly field: string, message: string) {
+  constructor(
+    readonly field: string,
+    message: string,
+  ) {
     super(message);
   }
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function parsesAsUrl(value: string): boolean {
   try {
@@ -81,28 +100,43 @@ function parsesAsUrl(value: string): boolean {
 /** The body's checks, in the order Umami applies them; throws on the first field that fails. */
 export function checkSendBody(body: unknown): { type: string; payload: Record<string, unknown> } {
   if (!isRecord(body)) throw new CheckError('body', 'Expected a JSON object');
-  if (typeof body.type !== 'string' || !TYPES.includes(body.type)) throw new CheckError('type', `Expected one of ${TYPES.join(', ')}`);
+  if (typeof body.type !== 'string' || !TYPES.includes(body.type))
+    throw new CheckError('type', `Expected one of ${TYPES.join(', ')}`);
   const payload = body.payload;
   if (!isRecord(payload)) throw new CheckError('payload', 'Expected an object');
-  if (typeof payload.website !== 'string' || !UUID.test(payload.website)) throw new CheckError('payload.website', 'Expected a UUID');
+  if (typeof payload.website !== 'string' || !UUID.test(payload.website))
+    throw new CheckError('payload.website', 'Expected a UUID');
   for (const [field, max] of Object.entries(MAX_LENGTH)) {
     const v = payload[field];
     if (v === undefined) continue;
     if (typeof v !== 'string') throw new CheckError(`payload.${field}`, 'Expected a string');
-    if (v.length > max) throw new CheckError(`payload.${field}`, `String must contain at most ${max} character(s)`);
+    if (v.length > max)
+      throw new CheckError(`payload.${field}`, `String must contain at most ${max} character(s)`);
   }
   for (const field of URL_FIELDS) {
     const v = payload[field];
     if (v === undefined) continue;
-    if (typeof v !== 'string' || !parsesAsUrl(v)) throw new CheckError(`payload.${field}`, 'Expected a URL or a path');
+    if (typeof v !== 'string' || !parsesAsUrl(v))
+      throw new CheckError(`payload.${field}`, 'Expected a URL or a path');
   }
   for (const field of TEXT_FIELDS) {
     const v = payload[field];
-    if (v !== undefined && typeof v !== 'string') throw new CheckError(`payload.${field}`, 'Expected a string');
+    if (v !== undefined && typeof v !== 'string')
+      throw new CheckError(`payload.${field}`, 'Expected a string');
   }
-  if (payload.data !== undefined && !isRecord(payload.data)) throw new CheckError('payload.data', 'Expected an object');
+  if (payload.data !== undefined && !isRecord(payload.data))
+    throw new CheckError('payload.data', 'Expected an object');
   // Umami keeps only the keys it knows; the rest are dropped silently.
-  const known = ['website', 'url', 'referrer', 'title', 'id', 'userAgent', 'data', ...Object.keys(MAX_LENGTH)];
+  const known = [
+    'website',
+    'url',
+    'referrer',
+    'title',
+    'id',
+    'userAgent',
+    'data',
+    ...Object.keys(MAX_LENGTH),
+  ];
   const kept = Object.fromEntries(Object.entries(payload).filter(([k]) => known.includes(k)));
   return { type: body.type, payload: kept };
 }
@@ -132,7 +166,11 @@ export function createCollector(): Collector {
     if (issued.size > LOG_LIMIT) issued.delete(issued.values().next().value as string);
   }
 
-  async function send(req: IncomingMessage, res: ServerResponse, cors: Record<string, string>): Promise<void> {
+  async function send(
+    req: IncomingMessage,
+    res: ServerResponse,
+    cors: Record<string, string>,
+  ): Promise<void> {
     const raw = await readBody(req);
     const userAgentHeader = header(req, 'user-agent') ?? '';
     let checked: ReturnType<typeof checkSendBody>;
@@ -142,17 +180,32 @@ export function createCollector(): Collector {
       checked = checkSendBody(parsed.value);
     } catch (e) {
       if (!(e instanceof CheckError)) throw e;
-      appendBounded(log.rejected, { at: Date.now(), status: 400, field: e.field, message: e.message, body: raw, userAgent: userAgentHeader });
+      appendBounded(log.rejected, {
+        at: Date.now(),
+        status: 400,
+        field: e.field,
+        message: e.message,
+        body: raw,
+        userAgent: userAgentHeader,
+      });
       return sendJson(res, 400, { error: 'Bad request', field: e.field, message: e.message }, cors);
     }
     const { type, payload } = checked;
-    const userAgent = typeof payload.userAgent === 'string' && payload.userAgent ? payload.userAgent : userAgentHeader;
+    const userAgent =
+      typeof payload.userAgent === 'string' && payload.userAgent
+        ? payload.userAgent
+        : userAgentHeader;
     if (userAgent && isbot(userAgent)) {
       appendBounded(log.bots, { at: Date.now(), userAgent, payload });
       return sendJson(res, 200, { beep: 'boop' }, cors);
     }
     const cacheHeader = header(req, 'x-umami-cache');
-    const sessionId = uuidFrom(String(payload.website), String(payload.hostname ?? ''), userAgent, String(payload.id ?? ''));
+    const sessionId = uuidFrom(
+      String(payload.website),
+      String(payload.hostname ?? ''),
+      userAgent,
+      String(payload.id ?? ''),
+    );
     const visitId = uuidFrom(sessionId, new Date().toISOString().slice(0, 13));
     const token = randomBytes(24).toString('base64url');
     appendBounded(log.received, {

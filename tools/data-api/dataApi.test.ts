@@ -3,9 +3,22 @@ import { DEFAULT_SIM_NOW } from './devSettings';
 import { startSimulator, type Simulator } from './server';
 import type { SeasonComposite, TeamAdvancedRecord, TeamPlayerRecord } from './wire';
 
-interface Reply { status: number; headers: Record<string, string | string[] | undefined>; text: string; json?: any }
+interface Reply {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  text: string;
+  json?: any;
+}
 
-function call(url: string, opts: { method?: string; headers?: Record<string, string>; body?: unknown; abortAfterMs?: number } = {}): Promise<Reply> {
+function call(
+  url: string,
+  opts: {
+    method?: string;
+    headers?: Record<string, string>;
+    body?: unknown;
+    abortAfterMs?: number;
+  } = {},
+): Promise<Reply> {
   return new Promise((resolve, reject) => {
     const req = httpRequest(url, { method: opts.method ?? 'GET', headers: opts.headers }, (res) => {
       let text = '';
@@ -21,7 +34,8 @@ function call(url: string, opts: { method?: string; headers?: Record<string, str
         resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json });
       });
     });
-    if (opts.abortAfterMs) req.setTimeout(opts.abortAfterMs, () => req.destroy(new Error('client timeout')));
+    if (opts.abortAfterMs)
+      req.setTimeout(opts.abortAfterMs, () => req.destroy(new Error('client timeout')));
     req.on('error', reject);
     if (opts.body !== undefined) req.write(JSON.stringify(opts.body));
     req.end();
@@ -31,8 +45,12 @@ function call(url: string, opts: { method?: string; headers?: Record<string, str
 let sim: Simulator;
 const P = '/app-api/world-cup';
 const api = (path: string, opts: Parameters<typeof call>[1] = {}) =>
-  call(sim.dataApiUrl + P + path, { ...opts, headers: { 'Data-Api-Key': sim.key, ...opts.headers } });
-const admin = (path: string, method: string, body?: unknown) => call(sim.dataApiUrl + path, { method, body, headers: { 'Content-Type': 'application/json' } });
+  call(sim.dataApiUrl + P + path, {
+    ...opts,
+    headers: { 'Data-Api-Key': sim.key, ...opts.headers },
+  });
+const admin = (path: string, method: string, body?: unknown) =>
+  call(sim.dataApiUrl + path, { method, body, headers: { 'Content-Type': 'application/json' } });
 
 beforeAll(async () => {
   sim = await startSimulator({ now: DEFAULT_SIM_NOW });
@@ -49,7 +67,9 @@ describe('the key check', () => {
     ['a wrong key', 'dev_00000000000000000000000000000000'],
     ['a prefix of the right key', 'dev_'],
   ])('%s gets an envelope error', async (_label, key) => {
-    const reply = await call(`${sim.dataApiUrl}${P}/season/composite/list`, { headers: key ? { 'Data-Api-Key': key } : {} });
+    const reply = await call(`${sim.dataApiUrl}${P}/season/composite/list`, {
+      headers: key ? { 'Data-Api-Key': key } : {},
+    });
     expect(reply.status).toBe(200);
     expect(reply.json.code).not.toBe(0);
     expect(reply.json.msg).toContain('Data-Api-Key');
@@ -71,7 +91,11 @@ describe('CORS', () => {
   it('answers the preflight for the key header and echoes the origin on answers', async () => {
     const pre = await call(`${sim.dataApiUrl}${P}/plan/page`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://127.0.0.1:9', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type,data-api-key' },
+      headers: {
+        Origin: 'http://127.0.0.1:9',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type,data-api-key',
+      },
     });
     expect(pre.status).toBe(204);
     expect(pre.headers['access-control-allow-origin']).toBe('http://127.0.0.1:9');
@@ -91,12 +115,17 @@ describe('records', () => {
       const lineup = JSON.parse(r.teamLineups) as { position?: string; shirt_number?: unknown }[];
       expect(lineup.length).toBeGreaterThanOrEqual(23);
       expect(lineup.length).toBeLessThanOrEqual(26);
-      for (const p of lineup) if (p.position !== undefined) expect(['门将', '后卫', '中场', '前锋']).toContain(p.position);
+      for (const p of lineup)
+        if (p.position !== undefined)
+          expect(['门将', '后卫', '中场', '前锋']).toContain(p.position);
     }
   });
 
   it('an unknown match gives an empty list, a missing parameter an envelope error', async () => {
-    expect((await api('/match/team-player/list?matchId=1')).json).toMatchObject({ code: 0, data: [] });
+    expect((await api('/match/team-player/list?matchId=1')).json).toMatchObject({
+      code: 0,
+      data: [],
+    });
     expect((await api('/match/team-player/list')).json.code).not.toBe(0);
   });
 
@@ -108,7 +137,8 @@ describe('records', () => {
   });
 
   it('serves the images the records point to as PNG', async () => {
-    const [home] = (await api('/match/team-player/list?matchId=260001')).json.data as TeamPlayerRecord[];
+    const [home] = (await api('/match/team-player/list?matchId=260001')).json
+      .data as TeamPlayerRecord[];
     const img = await call(home.teamLogo);
     expect(img.status).toBe(200);
     expect(img.headers['content-type']).toBe('image/png');
@@ -116,13 +146,19 @@ describe('records', () => {
 });
 
 describe('plan pages', () => {
-  const page = (pageNo: number, pageSize: number) => api('/plan/page', { method: 'POST', body: { pageNo, pageSize }, headers: { 'Content-Type': 'application/json' } });
+  const page = (pageNo: number, pageSize: number) =>
+    api('/plan/page', {
+      method: 'POST',
+      body: { pageNo, pageSize },
+      headers: { 'Content-Type': 'application/json' },
+    });
 
   it('pages through all plans without overlap, with the total on every page', async () => {
     const first = (await page(1, 100)).json.data;
     expect(first.total).toBeGreaterThanOrEqual(208);
     const ids = new Set<string>();
-    for (let n = 1; n <= Math.ceil(first.total / 100); n++) for (const p of (await page(n, 100)).json.data.list) ids.add(p.id);
+    for (let n = 1; n <= Math.ceil(first.total / 100); n++)
+      for (const p of (await page(n, 100)).json.data.list) ids.add(p.id);
     expect(ids.size).toBe(first.total);
     expect((await page(99, 100)).json.data).toEqual({ list: [], total: first.total });
   });
@@ -136,19 +172,34 @@ describe('plan pages', () => {
     expect(set.json.total).toBe(120);
     const list = (await page(1, 200)).json.data.list as { matchTime: number }[];
     expect(list).toHaveLength(120);
-    expect(new Set(list.map((p) => new Date(p.matchTime).toDateString()))).toEqual(new Set([new Date(2026, 5, 20).toDateString()]));
+    expect(new Set(list.map((p) => new Date(p.matchTime).toDateString()))).toEqual(
+      new Set([new Date(2026, 5, 20).toDateString()]),
+    );
   });
 });
 
 describe('faults', () => {
-  const setFault = (endpoint: string, fault: object) => admin('/__faults', 'POST', { endpoint, ...fault });
+  const setFault = (endpoint: string, fault: object) =>
+    admin('/__faults', 'POST', { endpoint, ...fault });
 
   it.each([
     ['status', { status: 500 }, (r: Reply) => expect(r.status).toBe(500)],
     ['no JSON', { nonJson: true }, (r: Reply) => expect(r.json).toBeUndefined()],
-    ['envelope error', { envelopeError: { code: 1001, msg: '维护中' } }, (r: Reply) => expect(r.json).toMatchObject({ code: 1001, msg: '维护中' })],
-    ['empty data', { empty: true }, (r: Reply) => expect(r.json).toMatchObject({ code: 0, data: [] })],
-    ['given data', { data: { odd: true } }, (r: Reply) => expect(r.json).toMatchObject({ code: 0, data: { odd: true } })],
+    [
+      'envelope error',
+      { envelopeError: { code: 1001, msg: '维护中' } },
+      (r: Reply) => expect(r.json).toMatchObject({ code: 1001, msg: '维护中' }),
+    ],
+    [
+      'empty data',
+      { empty: true },
+      (r: Reply) => expect(r.json).toMatchObject({ code: 0, data: [] }),
+    ],
+    [
+      'given data',
+      { data: { odd: true } },
+      (r: Reply) => expect(r.json).toMatchObject({ code: 0, data: { odd: true } }),
+    ],
   ])('%s', async (_label, fault, check) => {
     await setFault('season', fault);
     check(await api('/season/composite/list'));
@@ -165,7 +216,9 @@ describe('faults', () => {
 
   it('hangs until the client gives up, and stopping the server does not wait for it', async () => {
     await setFault('planPage', { hang: true });
-    await expect(api('/plan/page', { method: 'POST', body: {}, abortAfterMs: 200 })).rejects.toThrow('client timeout');
+    await expect(
+      api('/plan/page', { method: 'POST', body: {}, abortAfterMs: 200 }),
+    ).rejects.toThrow('client timeout');
   });
 
   it('holds every request until the fault is lifted, then answers them as usual', async () => {
@@ -177,7 +230,8 @@ describe('faults', () => {
     await new Promise((r) => setTimeout(r, 100));
     expect(answered).toBe(0);
     await admin('/__faults?endpoint=teamPlayers', 'DELETE');
-    for (const reply of await Promise.all(held)) expect(reply.json).toMatchObject({ code: 0, data: [{}, {}] });
+    for (const reply of await Promise.all(held))
+      expect(reply.json).toMatchObject({ code: 0, data: [{}, {}] });
   });
 
   it('applies only to the matching query and only as many times as asked', async () => {
@@ -195,9 +249,13 @@ describe('faults', () => {
 });
 
 describe('rewrites: odd answers a real data API sends', () => {
-  const setFault = (endpoint: string, fault: object) => admin('/__faults', 'POST', { endpoint, ...fault });
+  const setFault = (endpoint: string, fault: object) =>
+    admin('/__faults', 'POST', { endpoint, ...fault });
   const planPage = async (pageNo: number) =>
-    (await api('/plan/page', { method: 'POST', body: { pageNo, pageSize: 50 } })).json.data as { list: { id: string }[]; total: number };
+    (await api('/plan/page', { method: 'POST', body: { pageNo, pageSize: 50 } })).json.data as {
+      list: { id: string }[];
+      total: number;
+    };
   const season = async () => (await api('/season/composite/list')).json.data[0] as SeasonComposite;
 
   it('plan totals and pages that disagree', async () => {
@@ -220,7 +278,13 @@ describe('rewrites: odd answers a real data API sends', () => {
     await setFault('season', { rewrite: 'seasonOddScores' });
     const started = (await season()).matchList.filter((m) => m.matchStatus !== 1);
     expect(started.length).toBeGreaterThan(8);
-    expect(started.slice(0, 4).map((m) => [m.homeScore, m.awayScore].filter((x) => typeof x !== 'number' || x < 0).length)).toEqual([1, 1, 1, 1]);
+    expect(
+      started
+        .slice(0, 4)
+        .map(
+          (m) => [m.homeScore, m.awayScore].filter((x) => typeof x !== 'number' || x < 0).length,
+        ),
+    ).toEqual([1, 1, 1, 1]);
     expect('homeScore' in started[0]).toBe(false);
     expect(started[2].homeScore).toBeNull();
   });
@@ -232,26 +296,41 @@ describe('rewrites: odd answers a real data API sends', () => {
     expect(odd.startDate).toEqual([2026, 13, 45]);
     expect(odd.matchList.map((m) => typeof m.matchTime)).toContain('string');
     expect(odd.matchList).toHaveLength(real.matchList.length + 1);
-    expect(odd.matchList.at(-1)).toMatchObject({ id: real.matchList[0].id, homeTeamName: '重复比赛' });
+    expect(odd.matchList.at(-1)).toMatchObject({
+      id: real.matchList[0].id,
+      homeTeamName: '重复比赛',
+    });
   });
 
   it('honours as a list value, and squads of other teams', async () => {
     await setFault('teamAdvanced', { rewrite: 'honoursPlain' });
-    expect((await api('/team/advanced/get?id=1001')).json.data.teamHonors).toEqual(['1998', { name: '世界杯冠军' }, 2002]);
-    const real = (await api('/match/team-player/list?matchId=260001')).json.data as TeamPlayerRecord[];
+    expect((await api('/team/advanced/get?id=1001')).json.data.teamHonors).toEqual([
+      '1998',
+      { name: '世界杯冠军' },
+      2002,
+    ]);
+    const real = (await api('/match/team-player/list?matchId=260001')).json
+      .data as TeamPlayerRecord[];
     await setFault('teamPlayers', { rewrite: 'squadsOtherTeams' });
-    const odd = (await api('/match/team-player/list?matchId=260001')).json.data as TeamPlayerRecord[];
-    expect(odd.map((r) => [r.id, r.teamLogo])).toEqual([...real].reverse().map((r) => [`9${r.id}`, r.teamLogo]));
+    const odd = (await api('/match/team-player/list?matchId=260001')).json
+      .data as TeamPlayerRecord[];
+    expect(odd.map((r) => [r.id, r.teamLogo])).toEqual(
+      [...real].reverse().map((r) => [`9${r.id}`, r.teamLogo]),
+    );
   });
 });
 
 describe('the clock', () => {
   it('decides the statuses, and can be pinned and released', async () => {
     await admin('/__clock', 'POST', { now: '2026-01-01T00:00:00Z' });
-    const before = (await api('/season/composite/list')).json.data[0].matchList as { matchStatus: number }[];
+    const before = (await api('/season/composite/list')).json.data[0].matchList as {
+      matchStatus: number;
+    }[];
     expect(before.every((m) => m.matchStatus === 1)).toBe(true);
     await admin('/__clock', 'POST', { now: '2026-08-01T00:00:00Z' });
-    const after = (await api('/season/composite/list')).json.data[0].matchList as { matchStatus: number }[];
+    const after = (await api('/season/composite/list')).json.data[0].matchList as {
+      matchStatus: number;
+    }[];
     expect(after.every((m) => m.matchStatus === 3)).toBe(true);
     expect((await admin('/__clock', 'POST', { now: 'soon' })).status).toBe(400);
     await admin('/__clock', 'POST', { now: DEFAULT_SIM_NOW });
@@ -274,29 +353,47 @@ describe('admin routes', () => {
     ['GET /__events', () => sim.collectorUrl, '/__events', null],
     ['DELETE /__events', () => sim.collectorUrl, '/__events', null],
   ];
-  const noCors = (reply: Reply) => expect(Object.keys(reply.headers).filter((h) => h.startsWith('access-control-'))).toEqual([]);
+  const noCors = (reply: Reply) =>
+    expect(Object.keys(reply.headers).filter((h) => h.startsWith('access-control-'))).toEqual([]);
 
-  it.each(routes)('%s answers a page of another origin with 403 and changes nothing', async (label, base, path, body) => {
-    const before = { faults: sim.api.faults.list(), clock: (await call(`${sim.dataApiUrl}/__clock`)).json.now };
-    const method = label.split(' ')[0];
-    for (const m of [method, 'OPTIONS']) {
-      const reply = await call(base() + path, { method: m, body: m === 'OPTIONS' ? undefined : (body ?? undefined), headers: { Origin: EVIL, 'Content-Type': 'application/json' } });
-      expect(reply.status).toBe(403);
-      noCors(reply);
-    }
-    expect(sim.api.faults.list()).toEqual(before.faults);
-    expect((await call(`${sim.dataApiUrl}/__clock`)).json.now).toBe(before.clock);
-  });
+  it.each(routes)(
+    '%s answers a page of another origin with 403 and changes nothing',
+    async (label, base, path, body) => {
+      const before = {
+        faults: sim.api.faults.list(),
+        clock: (await call(`${sim.dataApiUrl}/__clock`)).json.now,
+      };
+      const method = label.split(' ')[0];
+      for (const m of [method, 'OPTIONS']) {
+        const reply = await call(base() + path, {
+          method: m,
+          body: m === 'OPTIONS' ? undefined : (body ?? undefined),
+          headers: { Origin: EVIL, 'Content-Type': 'application/json' },
+        });
+        expect(reply.status).toBe(403);
+        noCors(reply);
+      }
+      expect(sim.api.faults.list()).toEqual(before.faults);
+      expect((await call(`${sim.dataApiUrl}/__clock`)).json.now).toBe(before.clock);
+    },
+  );
 
-  it.each(routes)('%s answers local tools and the app itself, without CORS headers', async (label, base, path, body) => {
-    const method = label.split(' ')[0];
-    for (const headers of [{}, { Origin: APP }] as Record<string, string>[]) {
-      const reply = await call(base() + path, { method, body: body ?? undefined, headers: { ...headers, 'Content-Type': 'application/json' } });
-      expect(reply.status).toBe(200);
-      noCors(reply);
-    }
-    sim.setNow(DEFAULT_SIM_NOW);
-  });
+  it.each(routes)(
+    '%s answers local tools and the app itself, without CORS headers',
+    async (label, base, path, body) => {
+      const method = label.split(' ')[0];
+      for (const headers of [{}, { Origin: APP }] as Record<string, string>[]) {
+        const reply = await call(base() + path, {
+          method,
+          body: body ?? undefined,
+          headers: { ...headers, 'Content-Type': 'application/json' },
+        });
+        expect(reply.status).toBe(200);
+        noCors(reply);
+      }
+      sim.setNow(DEFAULT_SIM_NOW);
+    },
+  );
 
   it('keeps the data API endpoints open to any origin', async () => {
     const reply = await api('/season/composite/list', { headers: { Origin: EVIL } });
@@ -306,7 +403,8 @@ describe('admin routes', () => {
 
 describe('logs', () => {
   async function inBatches(count: number, send: () => Promise<unknown>) {
-    for (let done = 0; done < count; done += 50) await Promise.all(Array.from({ length: Math.min(50, count - done) }, send));
+    for (let done = 0; done < count; done += 50)
+      await Promise.all(Array.from({ length: Math.min(50, count - done) }, send));
   }
 
   it('the request log keeps the latest 1,000 requests', async () => {
@@ -319,10 +417,20 @@ describe('logs', () => {
 
   it('the collector keeps the latest 1,000 reports of each kind', async () => {
     sim.collector.clear();
-    const body = { type: 'event', payload: { website: '6a1f0c4e-2b7d-4e9a-8c3f-5d1b7e9a2c40', url: '/', name: 'n' } };
-    const ua = { 'User-Agent': 'Mozilla/5.0 (Linux; Android 14; Mobile) TolvikApp/1.0.0', 'Content-Type': 'application/json' };
-    await inBatches(1003, () => call(`${sim.collectorUrl}/api/send`, { method: 'POST', body, headers: ua }));
-    await inBatches(1002, () => call(`${sim.collectorUrl}/api/send`, { method: 'POST', body: { type: 'x' }, headers: ua }));
+    const body = {
+      type: 'event',
+      payload: { website: '6a1f0c4e-2b7d-4e9a-8c3f-5d1b7e9a2c40', url: '/', name: 'n' },
+    };
+    const ua = {
+      'User-Agent': 'Mozilla/5.0 (Linux; Android 14; Mobile) TolvikApp/1.0.0',
+      'Content-Type': 'application/json',
+    };
+    await inBatches(1003, () =>
+      call(`${sim.collectorUrl}/api/send`, { method: 'POST', body, headers: ua }),
+    );
+    await inBatches(1002, () =>
+      call(`${sim.collectorUrl}/api/send`, { method: 'POST', body: { type: 'x' }, headers: ua }),
+    );
     expect(sim.collector.log.received).toHaveLength(1000);
     expect(sim.collector.log.rejected).toHaveLength(1000);
     sim.collector.clear();

@@ -56,7 +56,10 @@ export interface DataApi {
 }
 
 export class EnvelopeError extends Error {
-  constructor(readonly code: number, message: string) {
+  constructor(
+    readonly code: number,
+    message: string,
+  ) {
     super(message);
   }
 }
@@ -72,7 +75,8 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
   return {
     'Access-Control-Allow-Origin': header(req, 'origin') ?? '*',
     'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-    'Access-Control-Allow-Headers': header(req, 'access-control-request-headers') ?? 'Accept, Content-Type, Data-Api-Key',
+    'Access-Control-Allow-Headers':
+      header(req, 'access-control-request-headers') ?? 'Accept, Content-Type, Data-Api-Key',
     'Access-Control-Max-Age': '600',
     Vary: 'Origin',
   };
@@ -82,7 +86,8 @@ const ok = <T>(data: T): ApiEnvelope<T> => ({ code: 0, msg: 'success', data });
 
 function positiveInt(value: unknown, fallback: number): number {
   if (value === undefined || value === null) return fallback;
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < 1) throw new EnvelopeError(400, '分页参数错误');
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 1)
+    throw new EnvelopeError(400, '分页参数错误');
   return value;
 }
 
@@ -100,7 +105,8 @@ export function createDataApi(options: DataApiOptions): DataApi {
   let planCache: { now: number; plans: PlanRecord[] } | undefined;
 
   const plansAt = (now: number) => {
-    if (planCache?.now !== now) planCache = { now, plans: buildPlans(fixtures, now, options.seed, planOptions) };
+    if (planCache?.now !== now)
+      planCache = { now, plans: buildPlans(fixtures, now, options.seed, planOptions) };
     return planCache.plans;
   };
   const setPlanOptions = (plans: PlanOptions) => {
@@ -108,14 +114,21 @@ export function createDataApi(options: DataApiOptions): DataApi {
     planCache = undefined;
   };
 
-  function answer(endpoint: EndpointName, query: URLSearchParams, body: unknown, origin: string): unknown {
+  function answer(
+    endpoint: EndpointName,
+    query: URLSearchParams,
+    body: unknown,
+    origin: string,
+  ): unknown {
     const now = options.now();
     switch (endpoint) {
       case 'season':
         return [buildSeasonComposite(fixtures, now, origin)];
       case 'teamPlayers': {
         const f = fixtures.find((x) => x.id === requireParam(query, 'matchId'));
-        return f ? [buildTeamPlayerRecord(f.home, origin), buildTeamPlayerRecord(f.away, origin)] : [];
+        return f
+          ? [buildTeamPlayerRecord(f.home, origin), buildTeamPlayerRecord(f.away, origin)]
+          : [];
       }
       case 'teamAdvanced': {
         const team = teamById(requireParam(query, 'id'));
@@ -126,17 +139,26 @@ export function createDataApi(options: DataApiOptions): DataApi {
         const pageNo = positiveInt(b.pageNo, 1);
         const pageSize = Math.min(500, positiveInt(b.pageSize, 10));
         const plans = plansAt(now);
-        return { list: plans.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: plans.length };
+        return {
+          list: plans.slice((pageNo - 1) * pageSize, pageNo * pageSize),
+          total: plans.length,
+        };
       }
       default:
         return null;
     }
   }
 
-  const emptyOf = (endpoint: EndpointName) => (endpoint === 'teamAdvanced' ? null : endpoint === 'planPage' ? { list: [], total: 0 } : []);
+  const emptyOf = (endpoint: EndpointName) =>
+    endpoint === 'teamAdvanced' ? null : endpoint === 'planPage' ? { list: [], total: 0 } : [];
 
   /** Applies a fault; true when it produced (or withheld) the answer. */
-  async function applyFault(fault: Fault | undefined, res: ServerResponse, endpoint: EndpointName, cors: Record<string, string>): Promise<boolean> {
+  async function applyFault(
+    fault: Fault | undefined,
+    res: ServerResponse,
+    endpoint: EndpointName,
+    cors: Record<string, string>,
+  ): Promise<boolean> {
     if (!fault) return false;
     if (fault.latencyMs) await sleep(fault.latencyMs);
     if (fault.hang) return true;
@@ -145,7 +167,12 @@ export function createDataApi(options: DataApiOptions): DataApi {
       return false;
     }
     if (fault.status) {
-      sendJson(res, fault.status, { code: fault.status, msg: `simulated status ${fault.status}` }, cors);
+      sendJson(
+        res,
+        fault.status,
+        { code: fault.status, msg: `simulated status ${fault.status}` },
+        cors,
+      );
       return true;
     }
     if (fault.nonJson) {
@@ -154,7 +181,16 @@ export function createDataApi(options: DataApiOptions): DataApi {
       return true;
     }
     if (fault.envelopeError) {
-      sendJson(res, 200, { code: fault.envelopeError.code ?? 500, msg: fault.envelopeError.msg ?? '服务繁忙，请稍后再试', data: null }, cors);
+      sendJson(
+        res,
+        200,
+        {
+          code: fault.envelopeError.code ?? 500,
+          msg: fault.envelopeError.msg ?? '服务繁忙，请稍后再试',
+          data: null,
+        },
+        cors,
+      );
       return true;
     }
     if (fault.empty || 'data' in fault) {
@@ -189,26 +225,42 @@ export function createDataApi(options: DataApiOptions): DataApi {
     if (url.pathname === '/health') return sendJson(res, 200, { ok: true }, cors);
     if (image) {
       if (await applyFault(faults.take('images', url.searchParams), res, 'images', cors)) return;
-      res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=3600', ...cors });
+      res.writeHead(200, {
+        'Content-Type': 'image/png',
+        'Cache-Control': 'public, max-age=3600',
+        ...cors,
+      });
       res.end(imageFor(image[1], image[2]));
       return;
     }
     if (!route) return sendJson(res, 404, { code: 404, msg: 'Not Found', data: null }, cors);
-    if (req.method !== route.method) return sendJson(res, 405, { code: 405, msg: 'Method Not Allowed', data: null }, cors);
+    if (req.method !== route.method)
+      return sendJson(res, 405, { code: 405, msg: 'Method Not Allowed', data: null }, cors);
 
     let body: unknown;
     if (route.method === 'POST') {
       const parsed = parseJson((await readBody(req)) || '{}');
-      if (!parsed.ok) return sendJson(res, 200, { code: 400, msg: '请求体不是有效的 JSON', data: null }, cors);
+      if (!parsed.ok)
+        return sendJson(res, 200, { code: 400, msg: '请求体不是有效的 JSON', data: null }, cors);
       body = record.body = parsed.value;
     }
     const fault = faults.take(route.endpoint, url.searchParams);
     if (await applyFault(fault, res, route.endpoint, cors)) return;
-    if (!record.keyOk) return sendJson(res, 200, { code: 401, msg: 'Data-Api-Key 无效或缺失', data: null }, cors);
+    if (!record.keyOk)
+      return sendJson(res, 200, { code: 401, msg: 'Data-Api-Key 无效或缺失', data: null }, cors);
     try {
       const data = answer(route.endpoint, url.searchParams, body, origin);
       const plans = () => plansAt(options.now());
-      sendJson(res, 200, ok(fault?.rewrite ? rewriteAnswer(fault.rewrite, data, { body, plans, total: fault.total }) : data), cors);
+      sendJson(
+        res,
+        200,
+        ok(
+          fault?.rewrite
+            ? rewriteAnswer(fault.rewrite, data, { body, plans, total: fault.total })
+            : data,
+        ),
+        cors,
+      );
     } catch (e) {
       if (!(e instanceof EnvelopeError)) throw e;
       sendJson(res, 200, { code: e.code, msg: e.message, data: null }, cors);

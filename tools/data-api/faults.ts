@@ -64,7 +64,9 @@ export function createFaultBook(): FaultBook {
   return {
     set(endpoint, fault) {
       if (fault.rewrite !== undefined && REWRITES[fault.rewrite] !== endpoint) {
-        const names = Object.entries(REWRITES).filter(([, e]) => e === endpoint).map(([n]) => n);
+        const names = Object.entries(REWRITES)
+          .filter(([, e]) => e === endpoint)
+          .map(([n]) => n);
         throw new Error(`rewrite for ${endpoint} must be one of: ${names.join(', ') || '(none)'}`);
       }
       faults.set(endpoint, [...(faults.get(endpoint) ?? []), { ...fault }]);
@@ -79,15 +81,23 @@ export function createFaultBook(): FaultBook {
       }
     },
     lifted(endpoint) {
-      return new Promise((resolve) => waiting.set(endpoint, [...(waiting.get(endpoint) ?? []), resolve]));
+      return new Promise((resolve) =>
+        waiting.set(endpoint, [...(waiting.get(endpoint) ?? []), resolve]),
+      );
     },
     take(endpoint, query) {
       const list = faults.get(endpoint) ?? [];
-      const fault = list.find((f) => Object.entries(f.query ?? {}).every(([k, v]) => query.get(k) === v));
+      const fault = list.find((f) =>
+        Object.entries(f.query ?? {}).every(([k, v]) => query.get(k) === v),
+      );
       if (!fault) return undefined;
       if (fault.times !== undefined) {
         fault.times -= 1;
-        if (fault.times <= 0) faults.set(endpoint, list.filter((f) => f !== fault));
+        if (fault.times <= 0)
+          faults.set(
+            endpoint,
+            list.filter((f) => f !== fault),
+          );
       }
       return fault;
     },

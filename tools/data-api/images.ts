@@ -23,7 +23,11 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([len, body, crc]);
 }
 
-export function encodePng(width: number, height: number, pixel: (x: number, y: number) => [number, number, number]): Buffer {
+export function encodePng(
+  width: number,
+  height: number,
+  pixel: (x: number, y: number) => [number, number, number],
+): Buffer {
   const rows = Buffer.alloc((width * 3 + 1) * height);
   for (let y = 0; y < height; y++) {
     const row = y * (width * 3 + 1);
@@ -34,7 +38,12 @@ export function encodePng(width: number, height: number, pixel: (x: number, y: n
   header.writeUInt32BE(height, 4);
   header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB, no interlace
   const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([
+    signature,
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 const cache = new Map<string, Buffer>();
@@ -45,7 +54,11 @@ export function imageFor(kind: string, id: string): Buffer {
   const hit = cache.get(key);
   if (hit) return hit;
   const rng = rngFor(7, key);
-  const colour = (): [number, number, number] => [rng.int(30, 230), rng.int(30, 230), rng.int(30, 230)];
+  const colour = (): [number, number, number] => [
+    rng.int(30, 230),
+    rng.int(30, 230),
+    rng.int(30, 230),
+  ];
   const stripes = [colour(), colour(), colour()];
   const disc = colour();
   const size = 96;
@@ -53,7 +66,12 @@ export function imageFor(kind: string, id: string): Buffer {
   const png = encodePng(size, size, (x, y) => {
     const dx = x - size / 2;
     const dy = y - size / 2;
-    if (kind === 'player' ? dx * dx + (dy + 8) * (dy + 8) < 380 || (dy > 18 && Math.abs(dx) < 34) : dx * dx + dy * dy < 260) return disc;
+    if (
+      kind === 'player'
+        ? dx * dx + (dy + 8) * (dy + 8) < 380 || (dy > 18 && Math.abs(dx) < 34)
+        : dx * dx + dy * dy < 260
+    )
+      return disc;
     return stripes[Math.min(2, Math.floor(((vertical ? x : y) * 3) / size))];
   });
   cache.set(key, png);

@@ -22,7 +22,8 @@ describe('the simulated plans', () => {
       const groups = playData(p).play_vo_list;
       expect(groups.map((g) => g.play_name)).toEqual(['胜平负', '让球胜平负', '比分']);
       expect(groups[1].concede).toMatch(/^-?[1-9]$/);
-      for (const g of groups) expect(g.play_list.filter((i) => i.is_recommend === 1)).toHaveLength(1);
+      for (const g of groups)
+        expect(g.play_list.filter((i) => i.is_recommend === 1)).toHaveLength(1);
     }
   });
 
@@ -30,7 +31,10 @@ describe('the simulated plans', () => {
     for (const p of plans) {
       const data = playData(p);
       const items = data.play_vo_list.flatMap((g) => g.play_list);
-      if (data.match_status === 3) expect(data.play_vo_list[0].play_list.filter((i) => i.is_match_result === 1)).toHaveLength(1);
+      if (data.match_status === 3)
+        expect(data.play_vo_list[0].play_list.filter((i) => i.is_match_result === 1)).toHaveLength(
+          1,
+        );
       else expect(items.some((i) => 'is_match_result' in i)).toBe(false);
     }
   });
@@ -38,7 +42,9 @@ describe('the simulated plans', () => {
   it('give the app hot and cold cards, decimal and probability odds, hits and misses', () => {
     const cards = plans.map((p) => toExpertPlanCard(p, false, DEFAULT_SIM_NOW));
     expect(new Set(cards.map((c) => c.predictionCategory))).toEqual(new Set(['hot', 'cold']));
-    const odds = plans.flatMap((p) => playData(p).play_vo_list.flatMap((g) => g.play_list.map((i) => Number(i.odds))));
+    const odds = plans.flatMap((p) =>
+      playData(p).play_vo_list.flatMap((g) => g.play_list.map((i) => Number(i.odds))),
+    );
     expect(odds.some((o) => o < 1)).toBe(true);
     expect(odds.some((o) => o >= 1)).toBe(true);
     const stats = buildExpertStatsFromPlans(plans, plans.length);

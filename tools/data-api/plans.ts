@@ -24,12 +24,14 @@ function analysis(rng: Rng): string {
   const kind = rng.int(0, 3);
   if (kind === 0) return `${rng.pick(CLOSINGS)}`;
   if (kind === 1) return parts.join('') + rng.pick(CLOSINGS);
-  if (kind === 2) return `${parts.join('')}\n\n${rng.pick(BODIES)}${rng.pick(BODIES)}\n${rng.pick(CLOSINGS)}`;
+  if (kind === 2)
+    return `${parts.join('')}\n\n${rng.pick(BODIES)}${rng.pick(BODIES)}\n${rng.pick(CLOSINGS)}`;
   return `  ${parts.join('')}${rng.pick(BODIES)}    ${rng.pick(CLOSINGS)}  `;
 }
 
 function odds(rng: Rng, style: OddsStyle, decimal: number): number | string {
-  if (style === 'probability') return Math.round(Math.min(0.95, Math.max(0.03, 1 / decimal)) * 1000) / 1000;
+  if (style === 'probability')
+    return Math.round(Math.min(0.95, Math.max(0.03, 1 / decimal)) * 1000) / 1000;
   const d = Math.round(decimal * 100) / 100;
   return style === 'text' ? d.toFixed(2) : d;
 }
@@ -41,19 +43,37 @@ function pickRecommended(rng: Rng, count: number, actual: number, hitChance: num
   return rng.pick(others);
 }
 
-function group(name: string, concede: string, items: [string, number][], rec: number, actual: number, settled: boolean, rng: Rng, style: OddsStyle): PlayGroup {
+function group(
+  name: string,
+  concede: string,
+  items: [string, number][],
+  rec: number,
+  actual: number,
+  settled: boolean,
+  rng: Rng,
+  style: OddsStyle,
+): PlayGroup {
   return {
     play_name: name,
     concede,
     play_list: items.map(([label, decimal], i): PlayItem => {
-      const item: PlayItem = { play_item_name: label, odds: odds(rng, style, decimal), is_recommend: i === rec ? 1 : 0 };
+      const item: PlayItem = {
+        play_item_name: label,
+        odds: odds(rng, style, decimal),
+        is_recommend: i === rec ? 1 : 0,
+      };
       if (settled) item.is_match_result = i === actual ? 1 : 0;
       return item;
     }),
   };
 }
 
-const SCORE_FORMS = [(h: number, a: number) => `${h}:${a}`, (h: number, a: number) => `${h} : ${a}`, (h: number, a: number) => `${h}：${a}`, (h: number, a: number) => `${h} - ${a}`];
+const SCORE_FORMS = [
+  (h: number, a: number) => `${h}:${a}`,
+  (h: number, a: number) => `${h} : ${a}`,
+  (h: number, a: number) => `${h}：${a}`,
+  (h: number, a: number) => `${h} - ${a}`,
+];
 
 function buildPlayData(f: SimFixture, now: number, rng: Rng): PlayData {
   const status = statusAt(f, now);
@@ -64,25 +84,85 @@ function buildPlayData(f: SimFixture, now: number, rng: Rng): PlayData {
   const outcome = settled ? (score.home > score.away ? 0 : score.home === score.away ? 1 : 2) : -1;
   const groups: PlayGroup[] = [];
 
-  const winOdds: [string, number][] = [['主胜', 2.4 - diff * 0.2], ['平', 3.2], ['客胜', 2.6 + diff * 0.25]];
-  groups.push(group('胜平负', '0', winOdds, pickRecommended(rng, 3, outcome, 0.55), outcome, settled, rng, style));
+  const winOdds: [string, number][] = [
+    ['主胜', 2.4 - diff * 0.2],
+    ['平', 3.2],
+    ['客胜', 2.6 + diff * 0.25],
+  ];
+  groups.push(
+    group(
+      '胜平负',
+      '0',
+      winOdds,
+      pickRecommended(rng, 3, outcome, 0.55),
+      outcome,
+      settled,
+      rng,
+      style,
+    ),
+  );
 
-  const concede = diff >= 0 ? -Math.max(1, Math.round(diff / 3)) : Math.max(1, Math.round(-diff / 3));
+  const concede =
+    diff >= 0 ? -Math.max(1, Math.round(diff / 3)) : Math.max(1, Math.round(-diff / 3));
   const adjusted = score.home + concede - score.away;
   const handicapOutcome = settled ? (adjusted > 0 ? 0 : adjusted === 0 ? 1 : 2) : -1;
-  const handicapOdds: [string, number][] = [['让胜', 2.1], ['让平', 3.4], ['让负', 2.9]];
-  groups.push(group('让球胜平负', String(concede), handicapOdds, pickRecommended(rng, 3, handicapOutcome, 0.5), handicapOutcome, settled, rng, style));
+  const handicapOdds: [string, number][] = [
+    ['让胜', 2.1],
+    ['让平', 3.4],
+    ['让负', 2.9],
+  ];
+  groups.push(
+    group(
+      '让球胜平负',
+      String(concede),
+      handicapOdds,
+      pickRecommended(rng, 3, handicapOutcome, 0.5),
+      handicapOutcome,
+      settled,
+      rng,
+      style,
+    ),
+  );
 
   const form = rng.pick(SCORE_FORMS);
-  const candidates: [number, number][] = [[1, 0], [2, 1], [1, 1], [0, 0], [0, 1], [1, 2], [2, 0], [2, 2], [3, 1]];
+  const candidates: [number, number][] = [
+    [1, 0],
+    [2, 1],
+    [1, 1],
+    [0, 0],
+    [0, 1],
+    [1, 2],
+    [2, 0],
+    [2, 2],
+    [3, 1],
+  ];
   const scores = candidates.filter(() => rng.chance(0.55)).slice(0, 5);
-  if (settled && rng.chance(0.5) && !scores.some(([h, a]) => h === score.home && a === score.away)) scores.unshift([score.home, score.away]);
+  if (settled && rng.chance(0.5) && !scores.some(([h, a]) => h === score.home && a === score.away))
+    scores.unshift([score.home, score.away]);
   while (scores.length < 3) scores.push(candidates[scores.length]);
-  const scoreActual = settled ? scores.findIndex(([h, a]) => h === score.home && a === score.away) : -1;
+  const scoreActual = settled
+    ? scores.findIndex(([h, a]) => h === score.home && a === score.away)
+    : -1;
   const scoreItems: [string, number][] = scores.map(([h, a]) => [form(h, a), 5 + rng.next() * 9]);
-  groups.push(group('比分', '0', scoreItems, pickRecommended(rng, scores.length, scoreActual, 0.35), scoreActual, settled, rng, style));
+  groups.push(
+    group(
+      '比分',
+      '0',
+      scoreItems,
+      pickRecommended(rng, scores.length, scoreActual, 0.35),
+      scoreActual,
+      settled,
+      rng,
+      style,
+    ),
+  );
 
-  return { match_status: status, play_category_name: '竞彩足球', league_name: '世界杯', play_vo_list: groups };
+  return {
+    match_status: status,
+    play_category_name: '竞彩足球',
+    league_name: '世界杯',
+    play_vo_list: groups,
+  };
 }
 
 export interface PlanOptions {
@@ -99,7 +179,10 @@ function localDayKey(instant: number): string {
 
 function buildPlan(f: SimFixture, k: number, index: number, now: number, seed: number): PlanRecord {
   const rng = rngFor(seed, `plan:${f.id}:${k}`);
-  const title = k === 0 ? `${f.home.name} VS ${f.away.name}` : `${rng.pick(['AI精选', '深度解析', '冷门预警'])}：${f.home.name}能否拿下${f.away.name}？`;
+  const title =
+    k === 0
+      ? `${f.home.name} VS ${f.away.name}`
+      : `${rng.pick(['AI精选', '深度解析', '冷门预警'])}：${f.home.name}能否拿下${f.away.name}？`;
   const free = rng.chance(0.7);
   return {
     id: String(700000 + index + 1),
@@ -122,7 +205,12 @@ function buildPlan(f: SimFixture, k: number, index: number, now: number, seed: n
 }
 
 /** Plans newest kick-off first, as the data API lists them. */
-export function buildPlans(fixtures: SimFixture[], now: number, seed: number, options: PlanOptions = {}): PlanRecord[] {
+export function buildPlans(
+  fixtures: SimFixture[],
+  now: number,
+  seed: number,
+  options: PlanOptions = {},
+): PlanRecord[] {
   const ordered = [...fixtures]
     .filter((f) => !options.day || localDayKey(f.kickoff) === options.day)
     .sort((a, b) => b.kickoff - a.kickoff);
@@ -140,6 +228,8 @@ export function buildPlans(fixtures: SimFixture[], now: number, seed: number, op
     const f = ordered[i % ordered.length];
     perMatch.set(f, (perMatch.get(f) ?? 0) + 1);
   }
-  for (const f of ordered) for (let k = 0; k < (perMatch.get(f) ?? 0); k++) plans.push(buildPlan(f, k, plans.length, now, seed));
+  for (const f of ordered)
+    for (let k = 0; k < (perMatch.get(f) ?? 0); k++)
+      plans.push(buildPlan(f, k, plans.length, now, seed));
   return plans;
 }

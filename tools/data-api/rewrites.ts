@@ -3,7 +3,13 @@
  * rewritten by a named rule. Set like any other fault, e.g. { rewrite: 'planTotal', total: 1000 }
  * on "planPage"; `times` and `query` apply as for the others.
  */
-import type { PlanRecord, SeasonComposite, SeasonMatch, TeamAdvancedRecord, TeamPlayerRecord } from './wire';
+import type {
+  PlanRecord,
+  SeasonComposite,
+  SeasonMatch,
+  TeamAdvancedRecord,
+  TeamPlayerRecord,
+} from './wire';
 
 export const REWRITES = {
   /** planPage: the real plans, but `total` says `fault.total` (default 1000). */
@@ -55,10 +61,22 @@ function oddScores(matches: SeasonMatch[]): SeasonMatch[] {
 }
 
 function oddValues(season: SeasonComposite): SeasonComposite {
-  const list = season.matchList.map((m) => ({ ...m, matchTime: String(m.matchTime) as unknown as number }));
+  const list = season.matchList.map((m) => ({
+    ...m,
+    matchTime: String(m.matchTime) as unknown as number,
+  }));
   const [first] = season.matchList;
   // The same id once more, later in the list, with other sides: the first listed must win.
-  const twin = first ? [{ ...first, homeTeamName: '重复比赛', awayTeamName: '重复对手', matchTime: first.matchTime + 3_600_000 }] : [];
+  const twin = first
+    ? [
+        {
+          ...first,
+          homeTeamName: '重复比赛',
+          awayTeamName: '重复对手',
+          matchTime: first.matchTime + 3_600_000,
+        },
+      ]
+    : [];
   return { ...season, startDate: [2026, 13, 45], matchList: [...list, ...twin] };
 }
 
@@ -80,7 +98,9 @@ export function rewriteAnswer(name: RewriteName, data: unknown, ctx: RewriteCont
     case 'seasonOddValues':
       return (data as SeasonComposite[]).map(oddValues);
     case 'honoursPlain':
-      return data ? { ...(data as TeamAdvancedRecord), teamHonors: ['1998', { name: '世界杯冠军' }, 2002] } : data;
+      return data
+        ? { ...(data as TeamAdvancedRecord), teamHonors: ['1998', { name: '世界杯冠军' }, 2002] }
+        : data;
     case 'squadsOtherTeams':
       return [...(data as TeamPlayerRecord[])].reverse().map((r) => ({ ...r, id: `9${r.id}` }));
     default:

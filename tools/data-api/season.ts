@@ -16,7 +16,10 @@ export function scoreAt(f: SimFixture, now: number): { home: number; away: numbe
   if (status === 1) return { home: 0, away: 0 };
   if (status === 3) return { home: f.homeGoals.length, away: f.awayGoals.length };
   const minute = Math.min(90, (now - f.kickoff) / 60000);
-  return { home: f.homeGoals.filter((m) => m <= minute).length, away: f.awayGoals.filter((m) => m <= minute).length };
+  return {
+    home: f.homeGoals.filter((m) => m <= minute).length,
+    away: f.awayGoals.filter((m) => m <= minute).length,
+  };
 }
 
 export function toSeasonMatch(f: SimFixture, now: number): SeasonMatch {
@@ -37,7 +40,11 @@ export function toSeasonMatch(f: SimFixture, now: number): SeasonMatch {
   };
 }
 
-export function buildSeasonComposite(fixtures: SimFixture[], now: number, origin: string): SeasonComposite {
+export function buildSeasonComposite(
+  fixtures: SimFixture[],
+  now: number,
+  origin: string,
+): SeasonComposite {
   return {
     id: '2026',
     leagueId: '1',

@@ -68,7 +68,8 @@ export function parseInstant(value: unknown): number | undefined {
 
 async function jsonBody(req: IncomingMessage): Promise<Record<string, unknown>> {
   const parsed = parseJson((await readBody(req)) || '{}');
-  if (!parsed.ok || typeof parsed.value !== 'object' || parsed.value === null) throw new Error('body must be a JSON object');
+  if (!parsed.ok || typeof parsed.value !== 'object' || parsed.value === null)
+    throw new Error('body must be a JSON object');
   return parsed.value as Record<string, unknown>;
 }
 
@@ -77,7 +78,12 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   // SIM_DATA_API_KEY replaces the development key, e.g. to try a key of the real format.
   const key = options.key ?? (process.env.SIM_DATA_API_KEY?.trim() || DEV_DATA_API_KEY);
   let pinnedNow = options.now;
-  const api = createDataApi({ key, seed: options.seed ?? SEASON_SEED, now: () => pinnedNow ?? Date.now(), plans: options.plans });
+  const api = createDataApi({
+    key,
+    seed: options.seed ?? SEASON_SEED,
+    now: () => pinnedNow ?? Date.now(),
+    plans: options.plans,
+  });
   const collector = createCollector();
   let appOrigin: string | undefined;
   const setAppOrigin = (origin: string | undefined) => {
@@ -86,7 +92,12 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   };
   setAppOrigin(options.appOrigin);
 
-  async function admin(req: IncomingMessage, res: ServerResponse, path: string, query: URLSearchParams): Promise<boolean> {
+  async function admin(
+    req: IncomingMessage,
+    res: ServerResponse,
+    path: string,
+    query: URLSearchParams,
+  ): Promise<boolean> {
     const send = (status: number, body: unknown) => sendJson(res, status, body);
     if (path === '/__faults') {
       if (req.method === 'GET') send(200, api.faults.list());
@@ -96,7 +107,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
         send(200, { ok: true });
       } else if (req.method === 'POST') {
         const { endpoint, ...fault } = await jsonBody(req);
-        if (!ENDPOINTS.includes(endpoint as EndpointName)) return send(400, { error: `endpoint must be one of ${ENDPOINTS.join(', ')}` }), true;
+        if (!ENDPOINTS.includes(endpoint as EndpointName))
+          return (send(400, { error: `endpoint must be one of ${ENDPOINTS.join(', ')}` }), true);
         api.faults.set(endpoint as EndpointName, fault as Fault);
         send(200, { ok: true });
       } else return false;
@@ -107,8 +119,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       else if (req.method === 'DELETE') {
         api.requests.length = 0;
         send(200, { ok: true });
-      }
-      else return false;
+      } else return false;
       return true;
     }
     if (path === '/__clock') {
@@ -120,9 +131,14 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     }
     if (path === '/__plans' && req.method === 'POST') {
       const body = await jsonBody(req);
-      const count = body.count === undefined || body.count === null ? undefined : Number(body.count);
-      if (count !== undefined && !(Number.isInteger(count) && count >= 0)) return send(400, { error: 'count must be a whole number' }), true;
-      api.setPlanOptions({ count, day: typeof body.day === 'string' && body.day ? body.day : undefined });
+      const count =
+        body.count === undefined || body.count === null ? undefined : Number(body.count);
+      if (count !== undefined && !(Number.isInteger(count) && count >= 0))
+        return (send(400, { error: 'count must be a whole number' }), true);
+      api.setPlanOptions({
+        count,
+        day: typeof body.day === 'string' && body.day ? body.day : undefined,
+      });
       send(200, { ok: true, total: api.plansAt(pinnedNow ?? Date.now()).length });
       return true;
     }
@@ -134,19 +150,22 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     const run = async () => {
       if (url.pathname.startsWith('/__')) {
         if (!isAdminCaller(req, appOrigin)) return refuseAdmin(res);
-        if (!(await admin(req, res, url.pathname, url.searchParams))) sendJson(res, 404, { error: 'no such admin route' });
+        if (!(await admin(req, res, url.pathname, url.searchParams)))
+          sendJson(res, 404, { error: 'no such admin route' });
         return;
       }
       await api.handle(req, res);
     };
     run().catch((e: unknown) => {
-      if (!res.headersSent) sendJson(res, 400, { error: e instanceof Error ? e.message : String(e) });
+      if (!res.headersSent)
+        sendJson(res, 400, { error: e instanceof Error ? e.message : String(e) });
       else res.destroy();
     });
   });
   const collectorServer = createServer((req, res) => {
     collector.handle(req, res).catch((e: unknown) => {
-      if (!res.headersSent) sendJson(res, 500, { error: e instanceof Error ? e.message : String(e) });
+      if (!res.headersSent)
+        sendJson(res, 500, { error: e instanceof Error ? e.message : String(e) });
       else res.destroy();
     });
   });

@@ -4,10 +4,76 @@ import { SEASON_SEED } from './devSettings';
 import type { SimTeam } from './teams';
 import type { LineupPlayer, TeamAdvancedRecord, TeamPlayerRecord } from './wire';
 
-const GIVEN = ['阿', '贝', '卡', '达', '埃', '法', '加', '哈', '伊', '若', '基', '路', '马', '尼', '奥', '佩', '里', '萨', '托', '维', '尤', '扎'];
-const GIVEN_2 = ['德', '洛', '斯', '尔', '诺', '兰', '蒙', '特', '恩', '米', '科', '迪', '西', '罗', '纳', '利'];
-const FAMILY = ['席尔瓦', '门德斯', '罗德里格斯', '穆勒', '哈里斯', '科瓦奇', '本·阿里', '桑托斯', '佩雷斯', '迪亚洛', '山田', '金', '约翰松', '范德贝格', '伊尔马兹', '奥孔科沃', '加西亚', '马丁内斯', '卡马拉', '诺瓦克'];
-const POSITIONS: [string, number][] = [['门将', 3], ['后卫', 8], ['中场', 8], ['前锋', 6]];
+const GIVEN = [
+  '阿',
+  '贝',
+  '卡',
+  '达',
+  '埃',
+  '法',
+  '加',
+  '哈',
+  '伊',
+  '若',
+  '基',
+  '路',
+  '马',
+  '尼',
+  '奥',
+  '佩',
+  '里',
+  '萨',
+  '托',
+  '维',
+  '尤',
+  '扎',
+];
+const GIVEN_2 = [
+  '德',
+  '洛',
+  '斯',
+  '尔',
+  '诺',
+  '兰',
+  '蒙',
+  '特',
+  '恩',
+  '米',
+  '科',
+  '迪',
+  '西',
+  '罗',
+  '纳',
+  '利',
+];
+const FAMILY = [
+  '席尔瓦',
+  '门德斯',
+  '罗德里格斯',
+  '穆勒',
+  '哈里斯',
+  '科瓦奇',
+  '本·阿里',
+  '桑托斯',
+  '佩雷斯',
+  '迪亚洛',
+  '山田',
+  '金',
+  '约翰松',
+  '范德贝格',
+  '伊尔马兹',
+  '奥孔科沃',
+  '加西亚',
+  '马丁内斯',
+  '卡马拉',
+  '诺瓦克',
+];
+const POSITIONS: [string, number][] = [
+  ['门将', 3],
+  ['后卫', 8],
+  ['中场', 8],
+  ['前锋', 6],
+];
 
 function playerName(rng: Rng): string {
   return `${rng.pick(GIVEN)}${rng.pick(GIVEN_2)}·${rng.pick(FAMILY)}`;
@@ -79,25 +145,45 @@ export function buildTeamPlayerRecord(team: SimTeam, origin: string): TeamPlayer
   };
 }
 
-const HONOURS = ['世界杯冠军', '世界杯亚军', '洲际杯冠军', '联合会杯冠军', '奥运会金牌', '洲际国家联赛冠军'];
+const HONOURS = [
+  '世界杯冠军',
+  '世界杯亚军',
+  '洲际杯冠军',
+  '联合会杯冠军',
+  '奥运会金牌',
+  '洲际国家联赛冠军',
+];
 
 /** Honours come as a list of texts, a list mixing objects and texts, one JSON text, plain text, or nothing. */
 export function buildHonours(team: SimTeam): string {
   const rng = rngFor(SEASON_SEED, `honours:${team.id}`);
   const some = () => HONOURS.filter(() => rng.chance(0.4));
   switch (Number(team.id) % 5) {
-    case 0: return JSON.stringify(some());
-    case 1: return JSON.stringify([...some().map((name) => ({ name, year: rng.int(1930, 2022) })), '', rng.pick(HONOURS)]);
-    case 2: return JSON.stringify(`${rng.pick(HONOURS)} ×${rng.int(1, 3)}`);
-    case 3: return `  ${rng.pick(HONOURS)}（${rng.int(1950, 2020)}）  `;
-    default: return team.strength >= 6 ? JSON.stringify([rng.pick(HONOURS)]) : '';
+    case 0:
+      return JSON.stringify(some());
+    case 1:
+      return JSON.stringify([
+        ...some().map((name) => ({ name, year: rng.int(1930, 2022) })),
+        '',
+        rng.pick(HONOURS),
+      ]);
+    case 2:
+      return JSON.stringify(`${rng.pick(HONOURS)} ×${rng.int(1, 3)}`);
+    case 3:
+      return `  ${rng.pick(HONOURS)}（${rng.int(1950, 2020)}）  `;
+    default:
+      return team.strength >= 6 ? JSON.stringify([rng.pick(HONOURS)]) : '';
   }
 }
 
 export function buildTransfers(team: SimTeam): string {
   const rng = rngFor(SEASON_SEED, `transfers:${team.id}`);
   if (Number(team.id) % 13 === 0) return 'not available';
-  const entry = () => ({ player_name: playerName(rng), club_name: rng.pick(['俱乐部A', '俱乐部B', '俱乐部C']), fee: `€${rng.int(1, 80)}00万` });
+  const entry = () => ({
+    player_name: playerName(rng),
+    club_name: rng.pick(['俱乐部A', '俱乐部B', '俱乐部C']),
+    fee: `€${rng.int(1, 80)}00万`,
+  });
   return JSON.stringify({
     transfer_to: Array.from({ length: rng.int(0, 6) }, entry),
     transfer_from: Array.from({ length: rng.int(0, 5) }, entry),

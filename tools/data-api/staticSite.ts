@@ -28,7 +28,8 @@ export interface StaticSite {
   close(): Promise<void>;
 }
 
-const isInside = (folder: string, path: string) => path === folder || path.startsWith(folder.endsWith(sep) ? folder : folder + sep);
+const isInside = (folder: string, path: string) =>
+  path === folder || path.startsWith(folder.endsWith(sep) ? folder : folder + sep);
 
 /** The real path of a regular file inside `realRoot`, or undefined (missing, a folder, or outside). */
 function realFileInside(realRoot: string, file: string): string | undefined {
@@ -62,13 +63,20 @@ export function resolveFile(root: string, pathname: string): string | undefined 
 export function serveStatic(root: string, port = 0, host = '127.0.0.1'): Promise<StaticSite> {
   const server: Server = createServer((req, res) => {
     const pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
-    const file = resolveFile(root, pathname) ?? (extname(pathname) && !pathname.endsWith('.html') ? undefined : resolveFile(root, '/index.html'));
+    const file =
+      resolveFile(root, pathname) ??
+      (extname(pathname) && !pathname.endsWith('.html')
+        ? undefined
+        : resolveFile(root, '/index.html'));
     if (!file) {
       res.writeHead(404, { 'Content-Type': 'text/plain' });
       res.end('Not found');
       return;
     }
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' });
+    res.writeHead(200, {
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': 'no-cache',
+    });
     createReadStream(file).pipe(res);
   });
   return new Promise((resolve, reject) => {

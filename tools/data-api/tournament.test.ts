@@ -9,8 +9,19 @@ describe('the simulated tournament', () => {
   it('has 104 matches with unique ids, in the stages and numbers of the 2026 format', () => {
     expect(fixtures).toHaveLength(104);
     expect(new Set(fixtures.map((f) => f.id)).size).toBe(104);
-    const perStage = fixtures.reduce<Record<string, number>>((acc, f) => ({ ...acc, [f.stageName]: (acc[f.stageName] ?? 0) + 1 }), {});
-    expect(perStage).toEqual({ 小组赛: 72, '1/16决赛': 16, '1/8决赛': 8, '1/4决赛': 4, 半决赛: 2, 季军赛: 1, 决赛: 1 });
+    const perStage = fixtures.reduce<Record<string, number>>(
+      (acc, f) => ({ ...acc, [f.stageName]: (acc[f.stageName] ?? 0) + 1 }),
+      {},
+    );
+    expect(perStage).toEqual({
+      小组赛: 72,
+      '1/16决赛': 16,
+      '1/8决赛': 8,
+      '1/4决赛': 4,
+      半决赛: 2,
+      季军赛: 1,
+      决赛: 1,
+    });
   });
 
   it('has 48 teams in twelve groups of four, each playing its three group rivals once', () => {
@@ -19,7 +30,9 @@ describe('the simulated tournament', () => {
     for (const t of TEAMS) groups.set(t.group, [...(groups.get(t.group) ?? []), t.id]);
     expect([...groups.values()].map((g) => g.length)).toEqual(Array(12).fill(4));
     for (const t of TEAMS) {
-      const games = fixtures.filter((f) => f.stageName === '小组赛' && (f.home.id === t.id || f.away.id === t.id));
+      const games = fixtures.filter(
+        (f) => f.stageName === '小组赛' && (f.home.id === t.id || f.away.id === t.id),
+      );
       const rivals = games.map((f) => (f.home.id === t.id ? f.away : f.home));
       expect(rivals.every((r) => r.group === t.group)).toBe(true);
       expect(new Set(rivals.map((r) => r.id)).size).toBe(3);
@@ -38,8 +51,12 @@ describe('the simulated tournament', () => {
     expect(Math.max(...times)).toBeLessThan(Date.UTC(2026, 6, 20));
     const order = ['小组赛', '1/16决赛', '1/8决赛', '1/4决赛', '半决赛', '季军赛', '决赛'];
     for (let i = 1; i < order.length; i++) {
-      const prevLast = Math.max(...fixtures.filter((f) => f.stageName === order[i - 1]).map((f) => f.kickoff));
-      const firstHere = Math.min(...fixtures.filter((f) => f.stageName === order[i]).map((f) => f.kickoff));
+      const prevLast = Math.max(
+        ...fixtures.filter((f) => f.stageName === order[i - 1]).map((f) => f.kickoff),
+      );
+      const firstHere = Math.min(
+        ...fixtures.filter((f) => f.stageName === order[i]).map((f) => f.kickoff),
+      );
       expect(firstHere).toBeGreaterThan(prevLast);
     }
   });
@@ -74,7 +91,10 @@ describe('statuses at the simulator time', () => {
     expect(scoreAt(g, g.kickoff - 1)).toEqual({ home: 0, away: 0 });
     const half = scoreAt(g, g.kickoff + 45 * 60000);
     expect(half.home).toBeLessThanOrEqual(g.homeGoals.length);
-    expect(scoreAt(g, g.kickoff + MATCH_LENGTH_MS)).toEqual({ home: g.homeGoals.length, away: g.awayGoals.length });
+    expect(scoreAt(g, g.kickoff + MATCH_LENGTH_MS)).toEqual({
+      home: g.homeGoals.length,
+      away: g.awayGoals.length,
+    });
   });
 
   it('has finished, live and scheduled matches at the default moment, consistent with kick-off times', () => {
@@ -82,7 +102,8 @@ describe('statuses at the simulator time', () => {
     const statuses = new Set(season.matchList.map((m) => m.matchStatus));
     expect(statuses).toEqual(new Set([1, 2, 3]));
     for (const m of season.matchList) {
-      if (m.matchStatus === 3) expect(m.matchTime + MATCH_LENGTH_MS).toBeLessThanOrEqual(DEFAULT_SIM_NOW);
+      if (m.matchStatus === 3)
+        expect(m.matchTime + MATCH_LENGTH_MS).toBeLessThanOrEqual(DEFAULT_SIM_NOW);
       if (m.matchStatus === 1) expect(m.matchTime).toBeGreaterThan(DEFAULT_SIM_NOW);
     }
   });

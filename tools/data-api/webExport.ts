@@ -25,7 +25,11 @@ export interface WebBuild {
 export const REPO_ROOT = resolve(__dirname, '..', '..');
 
 /** Settings of a build pointed at the local simulator and collector, with the development ids. */
-export function simulatorBuildSettings(sim: { dataApiUrl: string; collectorUrl: string; key: string }): WebBuildSettings {
+export function simulatorBuildSettings(sim: {
+  dataApiUrl: string;
+  collectorUrl: string;
+  key: string;
+}): WebBuildSettings {
   return {
     dataApiUrl: sim.dataApiUrl,
     dataApiKey: sim.key,
@@ -47,7 +51,10 @@ export function buildEnv(settings: WebBuildSettings): Record<string, string> {
 }
 
 /** Runs `expo export -p web`; the output goes to a new temporary folder unless one is given. */
-export function buildWebExport(settings: WebBuildSettings, opts: { outDir?: string; quiet?: boolean } = {}): Promise<WebBuild> {
+export function buildWebExport(
+  settings: WebBuildSettings,
+  opts: { outDir?: string; quiet?: boolean } = {},
+): Promise<WebBuild> {
   const work = mkdtempSync(join(tmpdir(), 'tolvik-web-'));
   const dir = opts.outDir ?? join(work, 'dist');
   const metroTmp = join(work, 'tmp');
@@ -56,7 +63,14 @@ export function buildWebExport(settings: WebBuildSettings, opts: { outDir?: stri
   return new Promise((resolvePromise, reject) => {
     const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir, '--clear'], {
       cwd: REPO_ROOT,
-      env: { ...process.env, ...buildEnv(settings), EXPO_OFFLINE: '1', CI: '1', TMPDIR: metroTmp, NODE_ENV: 'production' },
+      env: {
+        ...process.env,
+        ...buildEnv(settings),
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        TMPDIR: metroTmp,
+        NODE_ENV: 'production',
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';

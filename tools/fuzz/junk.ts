@@ -9,11 +9,51 @@ export const FORBIDDEN_WORDS = ['NaN', 'undefined', 'null', 'Invalid Date', 'Inf
 
 /** Texts that servers really send in numeric and text fields, and a few that break parsers. */
 const NASTY_TEXTS = [
-  '', ' ', '  \n\t ', '0', '-0', '1', '-1', '3', '0.5', '1.125', '1e400', '-1e400', '1e21',
-  '9999999999999999', '0x1F', '12abc', 'abc', 'NaN', 'Infinity', '-Infinity', 'null',
-  'undefined', 'true', '[]', '{}', '[{}]', '"x"', '[1,2]', '{"name":1}', '１２',
-  '//img.example.org/a.png', ' https://img.example.org/b.png ', '⚽', '2 : 1', '1：1', '0 - 2',
-  '让球', '比分', '小组赛', '1/16决赛', '决赛', '门将', '\u0000', '\ud83d', '𝟘𝟙',
+  '',
+  ' ',
+  '  \n\t ',
+  '0',
+  '-0',
+  '1',
+  '-1',
+  '3',
+  '0.5',
+  '1.125',
+  '1e400',
+  '-1e400',
+  '1e21',
+  '9999999999999999',
+  '0x1F',
+  '12abc',
+  'abc',
+  'NaN',
+  'Infinity',
+  '-Infinity',
+  'null',
+  'undefined',
+  'true',
+  '[]',
+  '{}',
+  '[{}]',
+  '"x"',
+  '[1,2]',
+  '{"name":1}',
+  '１２',
+  '//img.example.org/a.png',
+  ' https://img.example.org/b.png ',
+  '⚽',
+  '2 : 1',
+  '1：1',
+  '0 - 2',
+  '让球',
+  '比分',
+  '小组赛',
+  '1/16决赛',
+  '决赛',
+  '门将',
+  '\u0000',
+  '\ud83d',
+  '𝟘𝟙',
 ];
 
 /** A JSON number that JSON.parse can give: finite, huge, tiny, negative, or ±Infinity (1e400). */
@@ -21,7 +61,18 @@ export const wireNumber = fc.oneof(
   fc.integer({ min: -5, max: 10 }),
   fc.integer(),
   fc.double({ noNaN: true }),
-  fc.constantFrom(0, -0, 1e16, -1e16, 8.64e15, 8.64e15 + 1, Number.MAX_VALUE, 1e-7, Infinity, -Infinity),
+  fc.constantFrom(
+    0,
+    -0,
+    1e16,
+    -1e16,
+    8.64e15,
+    8.64e15 + 1,
+    Number.MAX_VALUE,
+    1e-7,
+    Infinity,
+    -Infinity,
+  ),
 );
 
 export const wireString = fc.oneof(
@@ -57,7 +108,13 @@ export function wireRecord(shape: Record<string, fc.Arbitrary<unknown>>): fc.Arb
 /** A list of elements, with junk mixed in; sometimes no list at all. */
 export function wireList(element: fc.Arbitrary<unknown>, maxLength = 6): fc.Arbitrary<unknown> {
   return fc.oneof(
-    { weight: 6, arbitrary: fc.array(fc.oneof({ weight: 5, arbitrary: element }, { weight: 1, arbitrary: junk }), { maxLength }) },
+    {
+      weight: 6,
+      arbitrary: fc.array(
+        fc.oneof({ weight: 5, arbitrary: element }, { weight: 1, arbitrary: junk }),
+        { maxLength },
+      ),
+    },
     { weight: 1, arbitrary: junk },
   );
 }
@@ -66,7 +123,7 @@ export function wireList(element: fc.Arbitrary<unknown>, maxLength = 6): fc.Arbi
 export function jsonText(value: fc.Arbitrary<unknown>): fc.Arbitrary<unknown> {
   return fc.oneof(
     { weight: 5, arbitrary: value.map((v) => JSON.stringify(v) ?? '') },
-    { weight: 1, arbitrary: fc.constantFrom('', '[', '{"a":', 'not json', '[{"play_vo_list":'), },
+    { weight: 1, arbitrary: fc.constantFrom('', '[', '{"a":', 'not json', '[{"play_vo_list":') },
     { weight: 1, arbitrary: junk },
   );
 }

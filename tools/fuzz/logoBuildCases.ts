@@ -10,7 +10,12 @@ import { API_CONFIG } from '../../src/data/apiClient';
 import { normalizeImageUrl } from '../../src/data/imageUrl';
 import { selectMatchesForLogoFetch } from '../../src/data/teamLogos';
 import { ensureSeasonLoaded, reloadSeason } from '../../src/data/seasonService';
-import { getCachedMatches, resetTolvikCache, seasonCache, waitForLogoBuild } from '../../src/data/seasonState';
+import {
+  getCachedMatches,
+  resetTolvikCache,
+  seasonCache,
+  waitForLogoBuild,
+} from '../../src/data/seasonState';
 import type { SeasonMatch } from '../../src/data/seasonWire';
 import { toMatches } from '../../src/data/seasonMapping';
 import { wireText } from '../../src/data/wireValues';
@@ -33,7 +38,13 @@ const match = fc.record({
 });
 
 const logo = fc.oneof(
-  fc.constantFrom('https://img.test/1.png', '//img.test/2.png', ' https://img.test/3.png ', '', '⚽'),
+  fc.constantFrom(
+    'https://img.test/1.png',
+    '//img.test/2.png',
+    ' https://img.test/3.png ',
+    '',
+    '⚽',
+  ),
   wireString,
 );
 
@@ -45,7 +56,13 @@ const lookUp = fc.oneof(
       .array(wireRecord({ id: fc.constantFrom(...TEAMS), teamLogo: logo }), { maxLength: 3 })
       .map((data) => ({ kind: 'answer' as const, body: JSON.stringify({ code: 0, data }) })),
   },
-  { weight: 1, arbitrary: wireList(junk, 2).map((data) => ({ kind: 'answer' as const, body: JSON.stringify({ code: 0, data }) ?? '' })) },
+  {
+    weight: 1,
+    arbitrary: wireList(junk, 2).map((data) => ({
+      kind: 'answer' as const,
+      body: JSON.stringify({ code: 0, data }) ?? '',
+    })),
+  },
   { weight: 1, arbitrary: fc.constantFrom('status', 'drop', 'hang').map((kind) => ({ kind })) },
 );
 type LookUp = { kind: 'answer'; body: string } | { kind: 'status' | 'drop' | 'hang' };
@@ -67,7 +84,10 @@ function serve(seasons: unknown[], answers: Map<string, LookUp>, run: Run): type
     if (address.includes('/season/composite/list')) {
       const season = seasons[Math.min(seasonCalls, seasons.length - 1)];
       seasonCalls += 1;
-      return { status: 200, text: async () => JSON.stringify({ code: 0, data: [season] }) } as Response;
+      return {
+        status: 200,
+        text: async () => JSON.stringify({ code: 0, data: [season] }),
+      } as Response;
     }
     const matchId = new URL(address, 'http://x').searchParams.get('matchId') ?? '';
     run.lookUps.push(matchId);
@@ -80,7 +100,11 @@ function serve(seasons: unknown[], answers: Map<string, LookUp>, run: Run): type
       if (answer.kind === 'status') return { status: 503, text: async () => '' } as Response;
       if (answer.kind === 'hang') {
         // Until the client's time-out aborts it.
-        await new Promise((_, reject) => init?.signal?.addEventListener('abort', () => reject(Object.assign(new Error('Aborted'), { name: 'AbortError' }))));
+        await new Promise((_, reject) =>
+          init?.signal?.addEventListener('abort', () =>
+            reject(Object.assign(new Error('Aborted'), { name: 'AbortError' })),
+          ),
+        );
       }
       run.served.push((answer as { body: string }).body);
       return { status: 200, text: async () => (answer as { body: string }).body } as Response;
@@ -129,13 +153,30 @@ export const LOGO_BUILD_CASES: MapperCase[] = [
       async (list, table, newScore) => {
         const answers = new Map(Object.entries(table));
         // The reload brings new scores for every match.
-        const reloaded = list.map((m) => ({ ...m, matchStatus: 3, homeScore: newScore, awayScore: newScore }));
+        const reloaded = list.map((m) => ({
+          ...m,
+          matchStatus: 3,
+          homeScore: newScore,
+          awayScore: newScore,
+        }));
         let open!: () => void;
-        const run: Run = { lookUps: [], maxInFlight: 0, served: [], gate: new Promise((resolve) => (open = resolve)) };
+        const run: Run = {
+          lookUps: [],
+          maxInFlight: 0,
+          served: [],
+          gate: new Promise((resolve) => (open = resolve)),
+        };
         const previousFetch = globalThis.fetch;
         const previousBase = API_CONFIG.BASE_URL;
         API_CONFIG.BASE_URL = '';
-        globalThis.fetch = serve([{ id: 1, matchList: list }, { id: 1, matchList: reloaded }], answers, run);
+        globalThis.fetch = serve(
+          [
+            { id: 1, matchList: list },
+            { id: 1, matchList: reloaded },
+          ],
+          answers,
+          run,
+        );
         resetTolvikCache();
         try {
           await withInstantTimers(async () => {
@@ -151,18 +192,23 @@ export const LOGO_BUILD_CASES: MapperCase[] = [
           // Each match of the cover once, plus one repeat after a dropped connection or a time-out.
           const count = (ids: string[], id: string) => ids.filter((x) => x === id).length;
           for (const id of new Set(run.lookUps)) {
-            if (count(run.lookUps, id) > 2 * count(cover, id)) fail(`looked up ${id} ${count(run.lookUps, id)} times; cover ${cover}`);
+            if (count(run.lookUps, id) > 2 * count(cover, id))
+              fail(`looked up ${id} ${count(run.lookUps, id)} times; cover ${cover}`);
           }
           // The newer season wins over the one the build started with.
           const expected = toMatches(wire, seasonCache.teamLogoMap);
           const shown = getCachedMatches();
-          if (JSON.stringify(shown.map((m) => m.scoreText)) !== JSON.stringify(expected.map((m) => m.scoreText))) {
+          if (
+            JSON.stringify(shown.map((m) => m.scoreText)) !==
+            JSON.stringify(expected.map((m) => m.scoreText))
+          ) {
             fail(`scores of an older season: ${shown.map((m) => m.scoreText)}`);
           }
           // No logo that no answer gave for that team.
           const given = servedLogos(run.served);
           for (const team of shown.flatMap((m) => [m.homeTeam, m.awayTeam])) {
-            if (team.flagUrl !== '⚽' && !given.has(`${team.id} ${team.flagUrl}`)) fail(`invented logo ${team.flagUrl} for ${team.id}`);
+            if (team.flagUrl !== '⚽' && !given.has(`${team.id} ${team.flagUrl}`))
+              fail(`invented logo ${team.flagUrl} for ${team.id}`);
           }
 
           // A further reload looks up only matches of teams whose look-ups failed; none after a clean build.
@@ -173,8 +219,10 @@ export const LOGO_BUILD_CASES: MapperCase[] = [
             await waitForLogoBuild();
           });
           const again = run.lookUps.slice(before);
-          if (unresolved.size === 0 && again.length > 0) fail(`a complete build was repeated: ${again}`);
-          const ofUnresolved = (m: SeasonMatch) => unresolved.has(wireText(m.homeTeamId)) || unresolved.has(wireText(m.awayTeamId));
+          if (unresolved.size === 0 && again.length > 0)
+            fail(`a complete build was repeated: ${again}`);
+          const ofUnresolved = (m: SeasonMatch) =>
+            unresolved.has(wireText(m.homeTeamId)) || unresolved.has(wireText(m.awayTeamId));
           for (const id of again) {
             if (!wire.some((m) => wireText(m.id) === id && ofUnresolved(m))) {
               fail(`looked up ${id} again though none of its teams was unresolved`);

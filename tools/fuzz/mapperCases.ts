@@ -6,7 +6,12 @@
 import * as fc from 'fast-check';
 
 import { API_CONFIG } from '../../src/data/apiClient';
-import { dateKeyToInstant, formatDateArray, formatFullDateTime, formatTime } from '../../src/data/dates';
+import {
+  dateKeyToInstant,
+  formatDateArray,
+  formatFullDateTime,
+  formatTime,
+} from '../../src/data/dates';
 import {
   buildPositionGroupsFromLineups,
   parseTeamLineups,
@@ -20,16 +25,39 @@ import { clearPlanLogoCacheForTests } from '../../src/data/planLogos';
 import { fetchExpertDetail, fetchPredictions } from '../../src/data/predictions';
 import { TOLVIK_EXPERT_ID } from '../../src/data/expert';
 import { formatOddsText, oddsToStarRating } from '../../src/data/planOdds';
-import { extractRecommends, extractScorePredictions, parsePlayDataJson } from '../../src/data/planPlays';
+import {
+  extractRecommends,
+  extractScorePredictions,
+  parsePlayDataJson,
+} from '../../src/data/planPlays';
 import { buildExpertStats, buildExpertStatsFromPlans } from '../../src/data/planStats';
 import { idText, type PlanRecord, type PlayData } from '../../src/data/planWire';
 import { fetchSchedule } from '../../src/data/schedule';
-import { seasonDateRange, sortSeasonMatches, toMatch, toMatches, toTournament } from '../../src/data/seasonMapping';
+import {
+  seasonDateRange,
+  sortSeasonMatches,
+  toMatch,
+  toMatches,
+  toTournament,
+} from '../../src/data/seasonMapping';
 import { resetTolvikCache, seasonCache } from '../../src/data/seasonState';
 import type { SeasonComposite, SeasonMatch } from '../../src/data/seasonWire';
-import { fetchTeamDetail, parseHonors, parseTransferCounts, toTeamDetailVM } from '../../src/data/teamDetail';
+import {
+  fetchTeamDetail,
+  parseHonors,
+  parseTransferCounts,
+  toTeamDetailVM,
+} from '../../src/data/teamDetail';
 import { wireRecords } from '../../src/data/wireValues';
-import { assertCleanOutput, jsonText, junk, wireList, wireNumber, wireRecord, wireString } from './junk';
+import {
+  assertCleanOutput,
+  jsonText,
+  junk,
+  wireList,
+  wireNumber,
+  wireRecord,
+  wireString,
+} from './junk';
 import { LOGO_BUILD_CASES } from './logoBuildCases';
 import { drivePaging } from './pagingDriver';
 import { assertMatchScoresFromAnswer, assertPlanScoresFromAnswer } from './scoreChecks';
@@ -48,7 +76,17 @@ const instant = fc.oneof(
   fc.integer({ min: 1_700_000_000_000, max: 1_800_000_000_000 }),
   wireNumber,
 );
-const stageName = fc.constantFrom('小组赛', '1/16决赛', '1/8决赛', '1/4决赛', '半决赛', '季军赛', '决赛', '16强', '');
+const stageName = fc.constantFrom(
+  '小组赛',
+  '1/16决赛',
+  '1/8决赛',
+  '1/4决赛',
+  '半决赛',
+  '季军赛',
+  '决赛',
+  '16强',
+  '',
+);
 
 const seasonMatch = wireRecord({
   id,
@@ -66,7 +104,11 @@ const seasonMatch = wireRecord({
 });
 
 const dateParts = fc.oneof(
-  fc.tuple(fc.integer({ min: 2000, max: 2100 }), fc.integer({ min: 1, max: 12 }), fc.integer({ min: 1, max: 31 })),
+  fc.tuple(
+    fc.integer({ min: 2000, max: 2100 }),
+    fc.integer({ min: 1, max: 12 }),
+    fc.integer({ min: 1, max: 31 }),
+  ),
   fc.array(junk, { maxLength: 4 }),
 );
 
@@ -102,7 +144,9 @@ const teamPlayerRecord = wireRecord({
 const honors = jsonText(
   fc.oneof(wireList(fc.oneof(wireString, wireRecord({ name: wireString }))), wireString),
 );
-const transfers = jsonText(wireRecord({ transfer_to: wireList(junk), transfer_from: wireList(junk) }));
+const transfers = jsonText(
+  wireRecord({ transfer_to: wireList(junk), transfer_from: wireList(junk) }),
+);
 
 const teamAdvancedRecord = wireRecord({
   id,
@@ -127,7 +171,10 @@ const odds = fc.oneof(
   wireNumber,
 );
 const playItem = wireRecord({
-  play_item_name: fc.oneof(fc.constantFrom('2 : 1', '1：1', '0 - 2', '１:０', '3-', ' - ', '2-1-0', '100-0', '主胜', ''), wireString),
+  play_item_name: fc.oneof(
+    fc.constantFrom('2 : 1', '1：1', '0 - 2', '１:０', '3-', ' - ', '2-1-0', '100-0', '主胜', ''),
+    wireString,
+  ),
   odds,
   is_recommend: fc.constantFrom(0, 1, '1'),
   is_match_result: fc.constantFrom(0, 1, '1'),
@@ -168,13 +215,26 @@ const planRecord = wireRecord({
 /** An HTTP answer: mostly the envelope around the value, sometimes bare, broken or failed. */
 const answer = (data: fc.Arbitrary<unknown>) =>
   fc.oneof(
-    { weight: 6, arbitrary: data.map((d) => ({ status: 200, body: JSON.stringify({ code: 0, msg: '', data: d }) ?? '' })) },
+    {
+      weight: 6,
+      arbitrary: data.map((d) => ({
+        status: 200,
+        body: JSON.stringify({ code: 0, msg: '', data: d }) ?? '',
+      })),
+    },
     { weight: 1, arbitrary: data.map((d) => ({ status: 200, body: JSON.stringify(d) ?? '' })) },
     {
       weight: 1,
       arbitrary: fc.record({
         status: fc.constantFrom(200, 500),
-        body: fc.constantFrom('', '<html>', '{"code":1}', '{"code":"0","data":[]}', '{"code":7,"msg":"维护中"}', 'null'),
+        body: fc.constantFrom(
+          '',
+          '<html>',
+          '{"code":1}',
+          '{"code":"0","data":[]}',
+          '{"code":7,"msg":"维护中"}',
+          'null',
+        ),
       }),
     },
   );
@@ -205,7 +265,8 @@ async function settleClean(input: unknown, call: () => Promise<unknown>): Promis
     result = await call();
   } catch (error) {
     const message = error instanceof Error ? error.message : undefined;
-    if (typeof message !== 'string' || message.trim() === '') throw new Error(`failure without a message: ${String(error)}`);
+    if (typeof message !== 'string' || message.trim() === '')
+      throw new Error(`failure without a message: ${String(error)}`);
     assertCleanOutput(input, message);
     return true;
   }
@@ -242,12 +303,15 @@ export const MAPPER_CASES: MapperCase[] = [
   {
     name: 'date texts',
     property: fc.property(junk, junk, junk, (a, b, c) =>
-      clean([a, b, c], [
-        formatDateArray(a as number, b as number, c as number),
-        formatTime(a as number),
-        formatFullDateTime(a as number),
-        dateKeyToInstant(a as string) ?? 0,
-      ]),
+      clean(
+        [a, b, c],
+        [
+          formatDateArray(a as number, b as number, c as number),
+          formatTime(a as number),
+          formatFullDateTime(a as number),
+          dateKeyToInstant(a as string) ?? 0,
+        ],
+      ),
     ),
   },
   {
@@ -276,16 +340,24 @@ export const MAPPER_CASES: MapperCase[] = [
   },
   {
     name: 'play data (parse + recommends + scores)',
-    property: fc.property(jsonText(fc.oneof(wireList(playData, 2), playData)), playData, (text, raw) => {
-      const data = parsePlayDataJson(text);
-      const direct = (typeof raw === 'object' && raw !== null ? raw : undefined) as PlayData | undefined;
-      return clean([text, raw], [
-        extractRecommends(data),
-        extractScorePredictions(data),
-        extractRecommends(direct),
-        extractScorePredictions(direct),
-      ]);
-    }),
+    property: fc.property(
+      jsonText(fc.oneof(wireList(playData, 2), playData)),
+      playData,
+      (text, raw) => {
+        const data = parsePlayDataJson(text);
+        const direct = (typeof raw === 'object' && raw !== null ? raw : undefined) as
+          PlayData | undefined;
+        return clean(
+          [text, raw],
+          [
+            extractRecommends(data),
+            extractScorePredictions(data),
+            extractRecommends(direct),
+            extractScorePredictions(direct),
+          ],
+        );
+      },
+    ),
   },
   {
     name: 'odds texts and stars',
@@ -299,16 +371,26 @@ export const MAPPER_CASES: MapperCase[] = [
     name: 'plan card and detail',
     property: fc.property(planRecord, fc.boolean(), instant, (plan, expanded, now) => {
       const record = (plan ?? {}) as PlanRecord;
-      return clean(plan, [toExpertPlanCard(record, expanded, now as number), toExpertPlanDetail(record)]);
+      return clean(plan, [
+        toExpertPlanCard(record, expanded, now as number),
+        toExpertPlanDetail(record),
+      ]);
     }),
   },
   {
     name: 'expert statistics',
     // The plan page reader hands on a whole, non-negative total; the builders check it again anyway.
-    property: fc.property(wireList(planRecord, 12), fc.oneof(fc.nat(600), fc.maxSafeNat()), (plans, total) => {
-      const list = wireRecords<PlanRecord>(plans);
-      return clean([plans, total], [buildExpertStatsFromPlans(list, total), buildExpertStats(total)]);
-    }),
+    property: fc.property(
+      wireList(planRecord, 12),
+      fc.oneof(fc.nat(600), fc.maxSafeNat()),
+      (plans, total) => {
+        const list = wireRecords<PlanRecord>(plans);
+        return clean(
+          [plans, total],
+          [buildExpertStatsFromPlans(list, total), buildExpertStats(total)],
+        );
+      },
+    ),
   },
   {
     name: 'season answer through the schedule service',
@@ -331,10 +413,17 @@ export const MAPPER_CASES: MapperCase[] = [
         // Each case is a fresh process: logos learned from an earlier case's answer must not leak in.
         clearPlanLogoCacheForTests();
         seasonCache.teamLogoMap = new Map();
-        const seasonBody = { status: 200, body: JSON.stringify({ code: 0, data: [{ id: 1, matchList: matches }] }) };
+        const seasonBody = {
+          status: 200,
+          body: JSON.stringify({ code: 0, data: [{ id: 1, matchList: matches }] }),
+        };
         const wanted = sortSeasonMatches(matches)[0];
-        return withDataApi({ '/season/composite/list': seasonBody, '/match/team-player/list': squadsAnswer }, () =>
-          settleClean([matches, squadsAnswer], () => fetchMatchDetail(wanted ? String(wanted.id) : 'none')),
+        return withDataApi(
+          { '/season/composite/list': seasonBody, '/match/team-player/list': squadsAnswer },
+          () =>
+            settleClean([matches, squadsAnswer], () =>
+              fetchMatchDetail(wanted ? String(wanted.id) : 'none'),
+            ),
         );
       },
     ),
@@ -351,7 +440,12 @@ export const MAPPER_CASES: MapperCase[] = [
     name: 'plan page through the predictions service',
     property: fc.asyncProperty(
       fc.array(seasonMatch, { maxLength: 3 }),
-      answer(wireRecord({ list: wireList(planRecord, 6), total: fc.oneof(fc.nat(600), wireNumber, fc.constantFrom('12', '')) })),
+      answer(
+        wireRecord({
+          list: wireList(planRecord, 6),
+          total: fc.oneof(fc.nat(600), wireNumber, fc.constantFrom('12', '')),
+        }),
+      ),
       answer(wireList(teamPlayerRecord, 2)),
       fc.constantFrom('page', 'match', 'expert'),
       async (matches, planAnswer, squadsAnswer, ask) => {
@@ -359,10 +453,17 @@ export const MAPPER_CASES: MapperCase[] = [
         // Each case is a fresh process: logos learned from an earlier case's answer must not leak in.
         clearPlanLogoCacheForTests();
         seasonCache.teamLogoMap = new Map();
-        const seasonBody = { status: 200, body: JSON.stringify({ code: 0, data: [{ id: 1, matchList: matches }] }) };
+        const seasonBody = {
+          status: 200,
+          body: JSON.stringify({ code: 0, data: [{ id: 1, matchList: matches }] }),
+        };
         const firstMatch = sortSeasonMatches(matches)[0];
         return withDataApi(
-          { '/season/composite/list': seasonBody, '/plan/page': planAnswer, '/match/team-player/list': squadsAnswer },
+          {
+            '/season/composite/list': seasonBody,
+            '/plan/page': planAnswer,
+            '/match/team-player/list': squadsAnswer,
+          },
           () =>
             settleClean([matches, planAnswer, squadsAnswer], () => {
               if (ask === 'expert') return fetchExpertDetail(TOLVIK_EXPERT_ID);
@@ -381,7 +482,24 @@ export const MAPPER_CASES: MapperCase[] = [
 /** Scores as they really arrive: mostly goals, sometimes text, null, negative, fractional, absurd. */
 const oddScore = fc.oneof(
   { weight: 4, arbitrary: fc.integer({ min: 0, max: 9 }) },
-  { weight: 3, arbitrary: fc.constantFrom<unknown>(-1, 1.5, 99, 100, 1e21, '2', ' 3 ', '07', '1.0', '两', '', null, true) },
+  {
+    weight: 3,
+    arbitrary: fc.constantFrom<unknown>(
+      -1,
+      1.5,
+      99,
+      100,
+      1e21,
+      '2',
+      ' 3 ',
+      '07',
+      '1.0',
+      '两',
+      '',
+      null,
+      true,
+    ),
+  },
   { weight: 1, arbitrary: junk },
 );
 const MATCH_IDS = ['m0', 'm1', 'm2', 'm3', 'm4', 'm5'];
@@ -399,10 +517,15 @@ const scoredMatch = wireRecord({
   awayTeamName: wireString,
 });
 const planOfMatch = planRecord.chain((plan) =>
-  fc.constantFrom(...MATCH_IDS).map((key) => (typeof plan === 'object' && plan !== null ? { ...plan, contestId: key } : plan)),
+  fc
+    .constantFrom(...MATCH_IDS)
+    .map((key) => (typeof plan === 'object' && plan !== null ? { ...plan, contestId: key } : plan)),
 );
 
-const enveloped = (data: unknown): TransportAnswer => ({ status: 200, body: JSON.stringify({ code: 0, msg: '', data }) });
+const enveloped = (data: unknown): TransportAnswer => ({
+  status: 200,
+  body: JSON.stringify({ code: 0, msg: '', data }),
+});
 const seasonOf = (matchList: unknown) => enveloped([{ id: 1, matchList }]);
 
 /**
@@ -421,7 +544,10 @@ const pageScript = fc.array(
       weight: 5,
       arbitrary: fc.record({
         picks: fc.array(fc.nat(11), { maxLength: 6 }),
-        total: fc.oneof(fc.nat(2000), fc.constantFrom<unknown>(0, 201, 202, 403, 1e9, '600', -1, 'x', 1.5)),
+        total: fc.oneof(
+          fc.nat(2000),
+          fc.constantFrom<unknown>(0, 201, 202, 403, 1e9, '600', -1, 'x', 1.5),
+        ),
       }),
     },
     { weight: 1, arbitrary: fc.constant('fail' as const) },
@@ -457,8 +583,12 @@ export const MISBEHAVING_API_CASES: MapperCase[] = [
         };
         return withTransport(answers, steps, async () => {
           const outcome = await runInVirtualTime(call, SERVICE_LIMIT_MS);
-          if (!outcome.settled) throw new Error(`${ask} still waits after ${outcome.elapsedMs} virtual ms`);
-          const settled = outcome.error === undefined ? Promise.resolve(outcome.value) : Promise.reject(outcome.error);
+          if (!outcome.settled)
+            throw new Error(`${ask} still waits after ${outcome.elapsedMs} virtual ms`);
+          const settled =
+            outcome.error === undefined
+              ? Promise.resolve(outcome.value)
+              : Promise.reject(outcome.error);
           return settleClean([matches, planAnswer, squadsAnswer], () => settled);
         });
       },
@@ -466,63 +596,97 @@ export const MISBEHAVING_API_CASES: MapperCase[] = [
   },
   {
     name: 'usePredictions through pages whose totals and lists disagree',
-    property: fc.asyncProperty(fc.array(planRecord, { minLength: 1, maxLength: 12 }), pageScript, async (pool, script) => {
-      resetTolvikCache();
-      clearPlanLogoCacheForTests();
-      const pageNos: number[] = [];
-      const pageOf = (entry: (typeof script)[number] | undefined): TransportAnswer =>
-        entry === 'fail' ? { status: 500, body: '' } : enveloped({ list: (entry?.picks ?? []).map((i) => pool[i % pool.length]), total: entry?.total ?? 5000 });
-      const answers = (url: string, body: unknown): TransportAnswer => {
-        if (url.includes('/season/composite/list')) return seasonOf([{ id: 1, matchTime: 1_781_000_000_000, homeTeamId: 'a', awayTeamId: 'b', homeTeamName: '甲', awayTeamName: '乙', stageName: '小组赛' }]);
-        if (!url.includes('/plan/page')) return enveloped([]);
-        const { pageNo, pageSize } = (body ?? {}) as { pageNo: number; pageSize: number };
-        // The statistics sample (at most 200) sees the first page; the loader's pages follow the script.
-        if (pageSize !== PAGING_SIZE) return pageOf(script[0]);
-        pageNos.push(pageNo);
-        return pageOf(script[pageNos.length - 1]);
-      };
-      const sentIds = new Set(wireRecords<PlanRecord>(pool).map((p) => idText(p.id)));
-      return withTransport(answers, [], async () => {
-        const { last } = await drivePaging(PAGING_SIZE, script.length + 3, ({ before, after }) => {
-          const asked = pageNos[pageNos.length - 1];
-          const lastPage = Math.max(1, Math.ceil(before.total / PAGING_SIZE));
-          if (asked > lastPage) throw new Error(`asked for page ${asked} of a total of ${before.total}`);
-          const added = after.items.length - before.items.length;
-          if (after.page > before.page && added === 0 && after.hasMore) throw new Error(`page ${after.page} added nothing, yet paging goes on`);
+    property: fc.asyncProperty(
+      fc.array(planRecord, { minLength: 1, maxLength: 12 }),
+      pageScript,
+      async (pool, script) => {
+        resetTolvikCache();
+        clearPlanLogoCacheForTests();
+        const pageNos: number[] = [];
+        const pageOf = (entry: (typeof script)[number] | undefined): TransportAnswer =>
+          entry === 'fail'
+            ? { status: 500, body: '' }
+            : enveloped({
+                list: (entry?.picks ?? []).map((i) => pool[i % pool.length]),
+                total: entry?.total ?? 5000,
+              });
+        const answers = (url: string, body: unknown): TransportAnswer => {
+          if (url.includes('/season/composite/list'))
+            return seasonOf([
+              {
+                id: 1,
+                matchTime: 1_781_000_000_000,
+                homeTeamId: 'a',
+                awayTeamId: 'b',
+                homeTeamName: '甲',
+                awayTeamName: '乙',
+                stageName: '小组赛',
+              },
+            ]);
+          if (!url.includes('/plan/page')) return enveloped([]);
+          const { pageNo, pageSize } = (body ?? {}) as { pageNo: number; pageSize: number };
+          // The statistics sample (at most 200) sees the first page; the loader's pages follow the script.
+          if (pageSize !== PAGING_SIZE) return pageOf(script[0]);
+          pageNos.push(pageNo);
+          return pageOf(script[pageNos.length - 1]);
+        };
+        const sentIds = new Set(wireRecords<PlanRecord>(pool).map((p) => idText(p.id)));
+        return withTransport(answers, [], async () => {
+          const { last } = await drivePaging(
+            PAGING_SIZE,
+            script.length + 3,
+            ({ before, after }) => {
+              const asked = pageNos[pageNos.length - 1];
+              const lastPage = Math.max(1, Math.ceil(before.total / PAGING_SIZE));
+              if (asked > lastPage)
+                throw new Error(`asked for page ${asked} of a total of ${before.total}`);
+              const added = after.items.length - before.items.length;
+              if (after.page > before.page && added === 0 && after.hasMore)
+                throw new Error(`page ${after.page} added nothing, yet paging goes on`);
+            },
+          );
+          if (last.hasMore)
+            throw new Error(`still paging after ${pageNos.length} pages: ${pageNos.join(',')}`);
+          if (pageNos.length > script.length + 2)
+            throw new Error(`${pageNos.length} page requests for ${script.length} answers`);
+          const ids = last.items.map((c) => c.id);
+          if (new Set(ids).size !== ids.length)
+            throw new Error(`two rows with one key: ${ids.join(',')}`);
+          const invented = ids.find((i) => !sentIds.has(i));
+          if (invented !== undefined) throw new Error(`plan "${invented}" is in no answer`);
+          return clean([pool, script], last.items);
         });
-        if (last.hasMore) throw new Error(`still paging after ${pageNos.length} pages: ${pageNos.join(',')}`);
-        if (pageNos.length > script.length + 2) throw new Error(`${pageNos.length} page requests for ${script.length} answers`);
-        const ids = last.items.map((c) => c.id);
-        if (new Set(ids).size !== ids.length) throw new Error(`two rows with one key: ${ids.join(',')}`);
-        const invented = ids.find((i) => !sentIds.has(i));
-        if (invented !== undefined) throw new Error(`plan "${invented}" is in no answer`);
-        return clean([pool, script], last.items);
-      });
-    }),
+      },
+    ),
   },
   {
     name: 'no card shows a score that is not in the answer',
-    property: fc.asyncProperty(fc.array(scoredMatch, { maxLength: 6 }), fc.array(planOfMatch, { maxLength: 6 }), async (matches, plans) => {
-      resetTolvikCache();
-      clearPlanLogoCacheForTests();
-      const list = wireRecords<PlanRecord>(plans);
-      const answers = {
-        '/season/composite/list': seasonOf(matches),
-        '/plan/page': enveloped({ list, total: list.length }),
-        '/match/team-player/list': enveloped([]),
-      };
-      return withTransport(answers, [], async () => {
-        const outcome = await runInVirtualTime(async () => {
-          const schedule = await fetchSchedule();
-          const page = await fetchPredictions({ page: 1, pageSize: 10 });
-          return { schedule, page };
-        }, SERVICE_LIMIT_MS);
-        if (outcome.error !== undefined || !outcome.value) throw outcome.error ?? new Error('the services never answered');
-        assertMatchScoresFromAnswer(matches, outcome.value.schedule.matches);
-        assertPlanScoresFromAnswer(list, matches, outcome.value.page.items);
-        return true;
-      });
-    }),
+    property: fc.asyncProperty(
+      fc.array(scoredMatch, { maxLength: 6 }),
+      fc.array(planOfMatch, { maxLength: 6 }),
+      async (matches, plans) => {
+        resetTolvikCache();
+        clearPlanLogoCacheForTests();
+        const list = wireRecords<PlanRecord>(plans);
+        const answers = {
+          '/season/composite/list': seasonOf(matches),
+          '/plan/page': enveloped({ list, total: list.length }),
+          '/match/team-player/list': enveloped([]),
+        };
+        return withTransport(answers, [], async () => {
+          const outcome = await runInVirtualTime(async () => {
+            const schedule = await fetchSchedule();
+            const page = await fetchPredictions({ page: 1, pageSize: 10 });
+            return { schedule, page };
+          }, SERVICE_LIMIT_MS);
+          if (outcome.error !== undefined || !outcome.value)
+            throw outcome.error ?? new Error('the services never answered');
+          assertMatchScoresFromAnswer(matches, outcome.value.schedule.matches);
+          assertPlanScoresFromAnswer(list, matches, outcome.value.page.items);
+          return true;
+        });
+      },
+    ),
   },
 ];
 

@@ -9,7 +9,10 @@ import TestRenderer, { act } from 'react-test-renderer';
 import type { PredictionsLoaderState } from '../../src/data/types';
 import { usePredictions } from '../../src/data/usePredictions';
 
-const tick = () => new Promise<void>((resolve) => (typeof setImmediate === 'function' ? setImmediate(resolve) : setTimeout(resolve, 0)));
+const tick = () =>
+  new Promise<void>((resolve) =>
+    typeof setImmediate === 'function' ? setImmediate(resolve) : setTimeout(resolve, 0),
+  );
 
 export interface PagingStep {
   /** The loader's state before the step, and after its load ended. */

@@ -27,7 +27,10 @@ export function scoreTextOf(wire: WireSides): string {
 const STARTED = new Set(['live', 'finished']);
 
 /** `wires` are the season's wire matches in the data API's order; the first placeable one of an id counts. */
-export function assertMatchScoresFromAnswer(wires: readonly unknown[], matches: readonly Match[]): void {
+export function assertMatchScoresFromAnswer(
+  wires: readonly unknown[],
+  matches: readonly Match[],
+): void {
   const byId = new Map<string, WireSides>();
   for (const w of wires) {
     if (!isPlaceableMatch(w)) continue;
@@ -39,15 +42,20 @@ export function assertMatchScoresFromAnswer(wires: readonly unknown[], matches: 
     const wire = byId.get(match.id);
     if (!wire) throw new Error(`match ${match.id} is in no answer`);
     const expected = STARTED.has(match.status) ? scoreTextOf(wire) : 'VS';
-    if (match.scoreText !== expected) throw new Error(`match ${match.id} shows "${match.scoreText}", the answer holds "${expected}"`);
+    if (match.scoreText !== expected)
+      throw new Error(
+        `match ${match.id} shows "${match.scoreText}", the answer holds "${expected}"`,
+      );
     // The schedule and plan cards draw two real scores with a bare hyphen; an unknown side keeps
     // the spaces, so "-- - 2" never becomes the unreadable "---2".
     const card = compactScore(match.scoreText);
     const bare = /^\d+ - \d+$/.test(expected) ? expected.replace(' - ', '-') : expected;
-    if (expected !== 'VS' && card !== bare) throw new Error(`match ${match.id}: a card shows "${card}" for "${expected}"`);
+    if (expected !== 'VS' && card !== bare)
+      throw new Error(`match ${match.id}: a card shows "${card}" for "${expected}"`);
     if (match.score) {
       const sent = [sentScore(wire.homeScore), sentScore(wire.awayScore)];
-      if (match.score.home !== sent[0] || match.score.away !== sent[1]) throw new Error(`match ${match.id} has a score pair the answer did not hold`);
+      if (match.score.home !== sent[0] || match.score.away !== sent[1])
+        throw new Error(`match ${match.id} has a score pair the answer did not hold`);
     }
   }
 }
@@ -88,9 +96,12 @@ export function assertPlanScoresFromAnswer(
     const own = plans.filter((p) => idText(p.id) === card.id);
     for (const { scoreText } of card.scorePredictions) {
       const found = PLAN_SCORE.exec(scoreText);
-      if (!found || Number(found[1]) > 99 || Number(found[2]) > 99) throw new Error(`plan ${card.id} predicts "${scoreText}"`);
+      if (!found || Number(found[1]) > 99 || Number(found[2]) > 99)
+        throw new Error(`plan ${card.id} predicts "${scoreText}"`);
       if (!own.some((p) => spelledBy(p, Number(found[1]), Number(found[2])))) {
-        throw new Error(`plan ${card.id} predicts "${scoreText}", which none of its outcomes spells`);
+        throw new Error(
+          `plan ${card.id} predicts "${scoreText}", which none of its outcomes spells`,
+        );
       }
     }
   }

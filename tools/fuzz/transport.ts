@@ -28,7 +28,10 @@ export const transportStep: fc.Arbitrary<TransportStep> = fc.oneof(
   { weight: 1, arbitrary: fc.constant({ kind: 'hang' as const }) },
   { weight: 1, arbitrary: fc.constant({ kind: 'abort' as const }) },
   { weight: 1, arbitrary: fc.constant({ kind: 'bodyAbort' as const }) },
-  { weight: 1, arbitrary: fc.integer({ min: 1, max: 45_000 }).map((ms) => ({ kind: 'late' as const, ms })) },
+  {
+    weight: 1,
+    arbitrary: fc.integer({ min: 1, max: 45_000 }).map((ms) => ({ kind: 'late' as const, ms })),
+  },
 );
 
 function abortError(): Error {
@@ -71,8 +74,11 @@ export async function withTransport<T>(
   globalThis.fetch = (async (url: string, init?: RequestInit) => {
     const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as unknown) : undefined;
     requests.push({ url: String(url), body });
-    const answer = typeof answers === 'function' ? answers(String(url), body) : answerFor(answers, String(url));
-    const step = steps.length ? steps[(requests.length - 1) % steps.length] : { kind: 'answer' as const };
+    const answer =
+      typeof answers === 'function' ? answers(String(url), body) : answerFor(answers, String(url));
+    const step = steps.length
+      ? steps[(requests.length - 1) % steps.length]
+      : { kind: 'answer' as const };
     const signal = init?.signal;
     switch (step.kind) {
       case 'reject':
@@ -84,7 +90,10 @@ export async function withTransport<T>(
       case 'bodyAbort':
         return { status: answer.status, text: () => Promise.reject(abortError()) } as Response;
       case 'late':
-        await Promise.race([new Promise((resolve) => setTimeout(resolve, step.ms)), whenAborted(signal)]);
+        await Promise.race([
+          new Promise((resolve) => setTimeout(resolve, step.ms)),
+          whenAborted(signal),
+        ]);
         return respond(answer);
       default:
         return respond(answer);

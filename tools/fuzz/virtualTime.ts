@@ -11,7 +11,9 @@ type Timer = { at: number; fire: () => void };
 const realSetTimeout = globalThis.setTimeout;
 const realClearTimeout = globalThis.clearTimeout;
 const nextMacrotask = (): Promise<void> =>
-  new Promise((resolve) => (typeof setImmediate === 'function' ? setImmediate(resolve) : realSetTimeout(resolve, 0)));
+  new Promise((resolve) =>
+    typeof setImmediate === 'function' ? setImmediate(resolve) : realSetTimeout(resolve, 0),
+  );
 
 export interface VirtualOutcome<T> {
   value?: T;
@@ -25,7 +27,10 @@ export interface VirtualOutcome<T> {
  * Runs `call` until it settles, firing timers in due order. Stops (settled: false) when virtual
  * time passes `limitMs`, or when the call waits while no timer is left.
  */
-export async function runInVirtualTime<T>(call: () => Promise<T>, limitMs: number): Promise<VirtualOutcome<T>> {
+export async function runInVirtualTime<T>(
+  call: () => Promise<T>,
+  limitMs: number,
+): Promise<VirtualOutcome<T>> {
   const timers = new Map<number, Timer>();
   let now = 0;
   let nextId = 1;
@@ -34,7 +39,8 @@ export async function runInVirtualTime<T>(call: () => Promise<T>, limitMs: numbe
     timers.set(id, { at: now + Math.max(0, Number(ms) || 0), fire: () => fn(...args) });
     return id;
   }) as unknown as typeof setTimeout;
-  globalThis.clearTimeout = ((id: number) => void timers.delete(id)) as unknown as typeof clearTimeout;
+  globalThis.clearTimeout = ((id: number) =>
+    void timers.delete(id)) as unknown as typeof clearTimeout;
 
   const outcome: VirtualOutcome<T> = { settled: false, elapsedMs: 0 };
   call().then(

@@ -16,7 +16,11 @@ export function recordingFetch() {
   });
 
   const fetchStub = jest.fn(async (url: string, init: RequestInit) => {
-    const request = { url, headers: { ...(init.headers as Record<string, string>) }, body: String(init.body) };
+    const request = {
+      url,
+      headers: { ...(init.headers as Record<string, string>) },
+      body: String(init.body),
+    };
     sent.push(request);
     const answer = await next(request, sent.length - 1);
     if (answer === 'down') throw new TypeError('Network request failed');
@@ -26,14 +30,18 @@ export function recordingFetch() {
       );
     }
     const body = answer.body === undefined ? '' : answer.body;
-    return { status: answer.status ?? 200, text: async () => (typeof body === 'string' ? body : JSON.stringify(body)) };
+    return {
+      status: answer.status ?? 200,
+      text: async () => (typeof body === 'string' ? body : JSON.stringify(body)),
+    };
   });
   global.fetch = fetchStub as unknown as typeof fetch;
 
   return {
     sent,
     /** Parsed bodies, for assertions that do not care about key order. */
-    bodies: () => sent.map((r) => JSON.parse(r.body) as { type: string; payload: Record<string, unknown> }),
+    bodies: () =>
+      sent.map((r) => JSON.parse(r.body) as { type: string; payload: Record<string, unknown> }),
     /** Event names in order; a screen view (no name) shows as "view <url>". */
     names: () =>
       sent.map((r) => {
@@ -50,7 +58,10 @@ export function recordingFetch() {
  * AsyncStorage backed by the test's map; `failing` makes every call reject. Both are read on
  * every call: a jest.mock factory runs before the test file's own constants are set.
  */
-export function memoryStorage(getStore: () => Map<string, string>, getControl: () => { failing?: boolean } = () => ({})) {
+export function memoryStorage(
+  getStore: () => Map<string, string>,
+  getControl: () => { failing?: boolean } = () => ({}),
+) {
   const guard = () => {
     if (getControl()?.failing) throw new Error('storage unavailable');
     return getStore();

@@ -25,9 +25,14 @@ afterEach(() => jest.useRealTimers());
 describe('sample tables', () => {
   it('has 24 teams in six groups of four and three experts', () => {
     expect(MOCK_TEAMS).toHaveLength(24);
-    const perGroup = MOCK_TEAMS.reduce<Record<string, number>>((acc, t) => ({ ...acc, [t.group!]: (acc[t.group!] ?? 0) + 1 }), {});
+    const perGroup = MOCK_TEAMS.reduce<Record<string, number>>(
+      (acc, t) => ({ ...acc, [t.group!]: (acc[t.group!] ?? 0) + 1 }),
+      {},
+    );
     expect(perGroup).toEqual({ A: 4, B: 4, C: 4, D: 4, E: 4, F: 4 });
-    expect(MOCK_TEAMS.every((t) => /^t-[a-z]{3}$/.test(t.id) && /^[A-Z]{3}$/.test(t.code))).toBe(true);
+    expect(MOCK_TEAMS.every((t) => /^t-[a-z]{3}$/.test(t.id) && /^[A-Z]{3}$/.test(t.code))).toBe(
+      true,
+    );
     expect(MOCK_EXPERTS.map((e) => e.id)).toEqual(['e-001', 'e-002', 'e-003']);
   });
 
@@ -42,19 +47,33 @@ describe('sample tables', () => {
     ]);
     const byStatus = (s: Match['status']) => MOCK_MATCHES.filter((m) => m.status === s);
     expect(byStatus('finished').every((m) => m.score && m.scoreText.includes(' - '))).toBe(true);
-    expect(byStatus('live').every((m) => m.score && m.minute && m.isLive && m.statusTheme === 'danger')).toBe(true);
+    expect(
+      byStatus('live').every((m) => m.score && m.minute && m.isLive && m.statusTheme === 'danger'),
+    ).toBe(true);
     expect([byStatus('finished').length, byStatus('live').length]).toEqual([2, 2]);
   });
 
-  it.each(MOCK_MATCHES.map((m) => [m.id, m] as const))('%s has a real kick-off and no empty text', (_, match) => {
-    expect(match.matchTime).toBe(Date.parse(match.kickoffAt));
-    expect(formatDateKey(match.matchTime)).toMatch(/^20\d\d-\d\d-\d\d$/);
-    for (const key of ['stageName', 'roundName', 'venue', 'city', 'scoreText', 'matchTimeText', 'statusText', 'statusTheme'] as const) {
-      expect(match[key]).toMatch(/\S/);
-      expect(match[key]).not.toMatch(/undefined|NaN|null|Invalid/);
-    }
-    expect(match.matchTimeText).toMatch(/^\d\d:\d\d$/);
-  });
+  it.each(MOCK_MATCHES.map((m) => [m.id, m] as const))(
+    '%s has a real kick-off and no empty text',
+    (_, match) => {
+      expect(match.matchTime).toBe(Date.parse(match.kickoffAt));
+      expect(formatDateKey(match.matchTime)).toMatch(/^20\d\d-\d\d-\d\d$/);
+      for (const key of [
+        'stageName',
+        'roundName',
+        'venue',
+        'city',
+        'scoreText',
+        'matchTimeText',
+        'statusText',
+        'statusTheme',
+      ] as const) {
+        expect(match[key]).toMatch(/\S/);
+        expect(match[key]).not.toMatch(/undefined|NaN|null|Invalid/);
+      }
+      expect(match.matchTimeText).toMatch(/^\d\d:\d\d$/);
+    },
+  );
 });
 
 describe('paginate', () => {
@@ -64,7 +83,11 @@ describe('paginate', () => {
     [25, 4, 10, 0, 3],
     [0, 1, 10, 0, 0],
   ])('%p items, page %p of %p: %p items, %p pages', (count, page, size, items, pages) => {
-    const result = paginate(Array.from({ length: count }, (_, i) => i), page, size);
+    const result = paginate(
+      Array.from({ length: count }, (_, i) => i),
+      page,
+      size,
+    );
     expect(result.items).toHaveLength(items);
     expect(result.pagination).toEqual({ page, pageSize: size, total: count, totalPages: pages });
   });
@@ -80,7 +103,11 @@ describe('sample operations', () => {
     const result = await settle(pending);
     expect(result.matches).toHaveLength(25);
     expect(result.stageTabs).toEqual(['全部', '小组赛']);
-    expect(result.seasonInfo).toMatchObject({ seasonYear: '2026', totalMatches: 25, dateRangeText: '2026-06-11 ~ 2026-07-19' });
+    expect(result.seasonInfo).toMatchObject({
+      seasonYear: '2026',
+      totalMatches: 25,
+      dateRangeText: '2026-06-11 ~ 2026-07-19',
+    });
   });
 
   it.each<[string, object, string[]]>([
@@ -121,7 +148,11 @@ describe('sample operations', () => {
 
   it('gives an expert with a biography, or nothing', async () => {
     const expert = await settle(mockGetExpertDetail('e-002'));
-    expect(expert).toMatchObject({ id: 'e-002', bio: '数据球探是基于深度学习的足球分析模型。', recentPredictions: [] });
+    expect(expert).toMatchObject({
+      id: 'e-002',
+      bio: '数据球探是基于深度学习的足球分析模型。',
+      recentPredictions: [],
+    });
     expect(await settle(mockGetExpertDetail('tolvik-ai'))).toBeNull();
   });
 });

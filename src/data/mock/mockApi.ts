@@ -24,11 +24,20 @@ export function delay(ms: number = MOCK_DELAY): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-export function paginate<T>(list: readonly T[], page = 1, pageSize = 10): { items: T[]; pagination: Pagination } {
+export function paginate<T>(
+  list: readonly T[],
+  page = 1,
+  pageSize = 10,
+): { items: T[]; pagination: Pagination } {
   const start = (page - 1) * pageSize;
   return {
     items: list.slice(start, start + pageSize),
-    pagination: { page, pageSize, total: list.length, totalPages: Math.ceil(list.length / pageSize) },
+    pagination: {
+      page,
+      pageSize,
+      total: list.length,
+      totalPages: Math.ceil(list.length / pageSize),
+    },
   };
 }
 
@@ -84,7 +93,10 @@ export async function mockGetTeams(): Promise<Team[]> {
 /** The sample holds no plans: an empty page with empty statistics. */
 export async function mockGetPredictions(query: PredictionsQuery = {}): Promise<PredictionsPage> {
   await delay();
-  return { ...paginate([], query.page ?? 1, query.pageSize ?? 10), stats: createEmptyExpertStats() };
+  return {
+    ...paginate([], query.page ?? 1, query.pageSize ?? 10),
+    stats: createEmptyExpertStats(),
+  };
 }
 
 export async function mockGetExperts(): Promise<Expert[]> {
@@ -95,5 +107,7 @@ export async function mockGetExperts(): Promise<Expert[]> {
 export async function mockGetExpertDetail(expertId: string): Promise<ExpertDetail | null> {
   await delay();
   const expert = MOCK_EXPERTS.find((e) => e.id === expertId);
-  return expert ? { ...expert, bio: `${expert.name}是基于深度学习的足球分析模型。`, recentPredictions: [] } : null;
+  return expert
+    ? { ...expert, bio: `${expert.name}是基于深度学习的足球分析模型。`, recentPredictions: [] }
+    : null;
 }

@@ -168,7 +168,10 @@ export function installFakeDataApi(initial: Partial<FakeData> = {}): FakeDataApi
   const rules = new Map<FakeEndpoint, ReplyRule>();
   const failures = new Map<FakeEndpoint, { reply: FakeReply; left: number }>();
   const holds = new Map<FakeEndpoint, Promise<void>>();
-  const lines = new Map<FakeEndpoint, { picks: (request: FakeRequest) => boolean; waiting: (() => void)[] }>();
+  const lines = new Map<
+    FakeEndpoint,
+    { picks: (request: FakeRequest) => boolean; waiting: (() => void)[] }
+  >();
 
   function answer(request: FakeRequest): FakeReply {
     const endpoint = request.endpoint;

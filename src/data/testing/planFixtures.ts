@@ -3,7 +3,12 @@
  */
 import type { PlanRecord, PlayData, PlayGroup, PlayItem } from '../planWire';
 
-export function item(name: string, odds: number | string, recommend = false, result = false): PlayItem {
+export function item(
+  name: string,
+  odds: number | string,
+  recommend = false,
+  result = false,
+): PlayItem {
   return {
     play_item_name: name,
     odds,
@@ -17,12 +22,19 @@ export function group(playName: string, items: PlayItem[], concede = '0'): PlayG
 }
 
 export function playData(status: number, groups: PlayGroup[]): PlayData {
-  return { match_status: status, play_category_name: '竞彩足球', league_name: '世界杯', play_vo_list: groups };
+  return {
+    match_status: status,
+    play_category_name: '竞彩足球',
+    league_name: '世界杯',
+    play_vo_list: groups,
+  };
 }
 
 /** A settled plan whose one recommendation did or did not come in. */
 export function settledPlayData(hit: boolean): PlayData {
-  return playData(3, [group('胜平负', [item('主胜', 1.9, true, hit), item('平', 3.2, false, !hit)])]);
+  return playData(3, [
+    group('胜平负', [item('主胜', 1.9, true, hit), item('平', 3.2, false, !hit)]),
+  ]);
 }
 
 export function makePlan(overrides: Partial<PlanRecord> = {}, data?: PlayData | null): PlanRecord {
@@ -53,7 +65,11 @@ export function makePlanSample(count: number, start = Date.UTC(2026, 5, 11, 12, 
     const settled = i % 4 !== 0;
     const data = settled
       ? playData(3, [
-          group('胜平负', [item('主胜', 1.85, true, i % 3 !== 0), item('平', 3.4), item('客胜', 4.2)]),
+          group('胜平负', [
+            item('主胜', 1.85, true, i % 3 !== 0),
+            item('平', 3.4),
+            item('客胜', 4.2),
+          ]),
           group('让球', [item('让胜', 2.1, true, i % 2 === 0), item('让负', 1.7)], '-1'),
           group('比分', [item('2 : 1', 7.5, true), item('1：1', 6.2), item('0 - 2', 13)]),
         ])

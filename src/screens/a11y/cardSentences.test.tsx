@@ -20,37 +20,99 @@ const match = (overrides: Parameters<typeof makeMatch>[2]) =>
     ...overrides,
   });
 
-const prediction = (scoreText: string) => ({ scoreText, starRating: 4, tier: 'primary', isPrimary: true }) as const;
+const prediction = (scoreText: string) =>
+  ({ scoreText, starRating: 4, tier: 'primary', isPrimary: true }) as const;
 
 const plan = (overrides: Parameters<typeof planCard>[0]) =>
-  planCard({ id: 'p', metaLine: '小组赛 B组 第2轮', homeTeam: '加拿大', awayTeam: '卡塔尔', ...overrides });
+  planCard({
+    id: 'p',
+    metaLine: '小组赛 B组 第2轮',
+    homeTeam: '加拿大',
+    awayTeam: '卡塔尔',
+    ...overrides,
+  });
 
 const player = { name: '梅西', shirtNumber: '10', avatar: '', marketValue: '3000万' };
 
 // Each card is read as one sentence made of what it shows; a placeholder is never read as a score.
 const CASES: [string, () => ReactElement, string][] = [
-  ['finished match', () => <ScheduleMatchCard match={match({ status: 'finished', scoreText: '0 - 1' })} />, '小组赛 A组 第1轮，墨西哥 0 比 1 南非，已结束'],
-  ['live match at its venue', () => <ScheduleMatchCard match={match({ status: 'live', scoreText: '2-2', venue: '阿兹特克球场' })} />, '小组赛 A组 第1轮，墨西哥 2 比 2 南非，比赛中，阿兹特克球场'],
-  ['match still to come', () => <ScheduleMatchCard match={match({ status: 'scheduled', city: '墨西哥城' })} />, '小组赛 A组 第1轮，墨西哥 对 南非，20:05 开赛，未开赛，墨西哥城'],
-  ['postponed match', () => <ScheduleMatchCard match={match({ status: 'postponed' })} />, '小组赛 A组 第1轮，墨西哥 对 南非，20:05 开赛，延期'],
-  ['finished match without a score', () => <ScheduleMatchCard match={match({ status: 'finished', scoreText: 'VS' })} />, '小组赛 A组 第1轮，墨西哥 对 南非，比分暂无，已结束'],
+  [
+    'finished match',
+    () => <ScheduleMatchCard match={match({ status: 'finished', scoreText: '0 - 1' })} />,
+    '小组赛 A组 第1轮，墨西哥 0 比 1 南非，已结束',
+  ],
+  [
+    'live match at its venue',
+    () => (
+      <ScheduleMatchCard
+        match={match({ status: 'live', scoreText: '2-2', venue: '阿兹特克球场' })}
+      />
+    ),
+    '小组赛 A组 第1轮，墨西哥 2 比 2 南非，比赛中，阿兹特克球场',
+  ],
+  [
+    'match still to come',
+    () => <ScheduleMatchCard match={match({ status: 'scheduled', city: '墨西哥城' })} />,
+    '小组赛 A组 第1轮，墨西哥 对 南非，20:05 开赛，未开赛，墨西哥城',
+  ],
+  [
+    'postponed match',
+    () => <ScheduleMatchCard match={match({ status: 'postponed' })} />,
+    '小组赛 A组 第1轮，墨西哥 对 南非，20:05 开赛，延期',
+  ],
+  [
+    'finished match without a score',
+    () => <ScheduleMatchCard match={match({ status: 'finished', scoreText: 'VS' })} />,
+    '小组赛 A组 第1轮，墨西哥 对 南非，比分暂无，已结束',
+  ],
   [
     'plan of a finished match',
-    () => <PredictionPlanCard plan={plan({ matchAppStatus: 'finished', liveScoreText: '2-1', scorePredictions: [prediction('2-1'), { ...prediction('1-1'), tier: 'secondary', isPrimary: false }] })} />,
+    () => (
+      <PredictionPlanCard
+        plan={plan({
+          matchAppStatus: 'finished',
+          liveScoreText: '2-1',
+          scorePredictions: [
+            prediction('2-1'),
+            { ...prediction('1-1'), tier: 'secondary', isPrimary: false },
+          ],
+        })}
+      />
+    ),
     '小组赛 B组 第2轮，加拿大 2 比 1 卡塔尔，已结束，主推比分 2 比 1',
   ],
   [
     'plan still to come',
-    () => <PredictionPlanCard plan={plan({ matchAppStatus: 'scheduled', liveScoreText: '20:00', scorePredictions: [prediction('3-0')] })} />,
+    () => (
+      <PredictionPlanCard
+        plan={plan({
+          matchAppStatus: 'scheduled',
+          liveScoreText: '20:00',
+          scorePredictions: [prediction('3-0')],
+        })}
+      />
+    ),
     '小组赛 B组 第2轮，加拿大 对 卡塔尔，20:00 开赛，未开赛，主推比分 3 比 0',
   ],
   [
     'plan whose match was not found',
-    () => <PredictionPlanCard plan={plan({ matchAppStatus: 'live', liveScoreText: '--', scorePredictions: [] })} />,
+    () => (
+      <PredictionPlanCard
+        plan={plan({ matchAppStatus: 'live', liveScoreText: '--', scorePredictions: [] })}
+      />
+    ),
     '小组赛 B组 第2轮，加拿大 对 卡塔尔，比分暂无，比赛中',
   ],
-  ['player row', () => <PlayerRow player={{ ...player, position: '前锋' }} />, '梅西，10 号，前锋，身价 3000万'],
-  ['player row without number or value', () => <PlayerRow player={{ ...player, shirtNumber: '-', marketValue: '' }} />, '梅西，号码暂无'],
+  [
+    'player row',
+    () => <PlayerRow player={{ ...player, position: '前锋' }} />,
+    '梅西，10 号，前锋，身价 3000万',
+  ],
+  [
+    'player row without number or value',
+    () => <PlayerRow player={{ ...player, shirtNumber: '-', marketValue: '' }} />,
+    '梅西，号码暂无',
+  ],
 ];
 
 describe('card sentences', () => {

@@ -10,7 +10,10 @@ export function spokenScore(text: string): string | undefined {
 }
 
 function join(parts: (string | undefined)[]): string {
-  return parts.map((part) => (part ?? '').trim()).filter(Boolean).join('，');
+  return parts
+    .map((part) => (part ?? '').trim())
+    .filter(Boolean)
+    .join('，');
 }
 
 export interface MatchLineValues {
@@ -44,7 +47,13 @@ function venueLine(venue: string | undefined): string | undefined {
 
 /** A schedule card: "小组赛 A组 第1轮，墨西哥 0 比 1 南非，已结束". */
 export function scheduleCardSentence(values: MatchLineValues): string {
-  return join([values.meta, teamsLine(values), kickoffLine(values), values.status, venueLine(values.venue)]);
+  return join([
+    values.meta,
+    teamsLine(values),
+    kickoffLine(values),
+    values.status,
+    venueLine(values.venue),
+  ]);
 }
 
 /** A plan card: the match as on a schedule card, then the first predicted score. */
@@ -55,7 +64,12 @@ export function planCardSentence(values: MatchLineValues & { firstPrediction?: s
 }
 
 /** A player row: "梅西，10 号，前锋，身价 5000万". */
-export function playerRowSentence(player: { name: string; shirtNumber: string; position?: string; marketValue: string }): string {
+export function playerRowSentence(player: {
+  name: string;
+  shirtNumber: string;
+  position?: string;
+  marketValue: string;
+}): string {
   const number = (player.shirtNumber ?? '').trim();
   const value = (player.marketValue ?? '').trim();
   return join([

@@ -7,7 +7,10 @@ import { loaded, planCard } from '@/screens/testing/records';
 import { ExpertDetailScreen } from './ExpertDetailScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/screens/testing/navigation').expoRouterMock);
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('@/data', () => ({ ...jest.requireActual('@/data'), useExpert: jest.fn() }));
 
 const useExpertMock = jest.mocked(useExpert);
@@ -27,7 +30,11 @@ function expert(extra: Partial<ExpertDetail> = {}): ExpertDetail {
   };
 }
 
-function showExpert(data: ExpertDetail | null, extra = {}, params: Record<string, string> = { id: 'tolvik-ai' }) {
+function showExpert(
+  data: ExpertDetail | null,
+  extra = {},
+  params: Record<string, string> = { id: 'tolvik-ai' },
+) {
   resetNavigation(params);
   useExpertMock.mockReturnValue(loaded(data, extra));
   render(<ExpertDetailScreen />);
@@ -37,13 +44,16 @@ describe('ExpertDetailScreen', () => {
   it.each([
     [0, 156, '0%', '156'],
     [78.5, 12, '78.5%', '12'],
-  ])('writes accuracy %p and total %p as %p and %p', (accuracy, totalPredictions, accuracyText, totalText) => {
-    showExpert(expert({ accuracy, totalPredictions }));
-    expect(screen.getByText(accuracyText)).toBeTruthy();
-    expect(screen.getByText(totalText)).toBeTruthy();
-    expect(screen.getByText('准确率')).toBeTruthy();
-    expect(screen.getByText('预测场次')).toBeTruthy();
-  });
+  ])(
+    'writes accuracy %p and total %p as %p and %p',
+    (accuracy, totalPredictions, accuracyText, totalText) => {
+      showExpert(expert({ accuracy, totalPredictions }));
+      expect(screen.getByText(accuracyText)).toBeTruthy();
+      expect(screen.getByText(totalText)).toBeTruthy();
+      expect(screen.getByText('准确率')).toBeTruthy();
+      expect(screen.getByText('预测场次')).toBeTruthy();
+    },
+  );
 
   it('shows header, specialty and biography, and no "近期预测" without predictions', () => {
     showExpert(expert());
@@ -86,7 +96,10 @@ describe('ExpertDetailScreen', () => {
 
     const [firstExpertRow] = screen.getAllByRole('link');
     fireEvent.press(firstExpertRow);
-    expect(router.push).toHaveBeenCalledWith({ pathname: '/expert/[id]', params: { id: 'tolvik-ai' } });
+    expect(router.push).toHaveBeenCalledWith({
+      pathname: '/expert/[id]',
+      params: { id: 'tolvik-ai' },
+    });
   });
 
   it.each([

@@ -21,7 +21,8 @@ export function ExpertDetailScreen() {
 
   // An empty id never loads, so the loader would spin for ever.
   if (loading && id) return <LoadingState plainSpinner />;
-  if (error || !data) return <ErrorState text={error || '专家不存在'} onRetry={id ? refetch : undefined} />;
+  if (error || !data)
+    return <ErrorState text={error || '专家不存在'} onRetry={id ? refetch : undefined} />;
   return <ExpertView expert={data} />;
 }
 
@@ -65,7 +66,12 @@ function ExpertView({ expert }: { expert: ExpertDetail }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { width: '100%', maxWidth: MaxContentWidth, alignSelf: 'center', paddingBottom: Spacing.six },
+  content: {
+    width: '100%',
+    maxWidth: MaxContentWidth,
+    alignSelf: 'center',
+    paddingBottom: Spacing.six,
+  },
   profile: {
     marginHorizontal: Spacing.four,
     padding: Spacing.four,

@@ -10,7 +10,10 @@ export type LiquidCardProps = ViewProps & {
 
 export function LiquidCard({ radius = 10, featured = false, style, ...rest }: LiquidCardProps) {
   return (
-    <View style={[styles.card, { borderRadius: radius }, featured && styles.featured, style]} {...rest} />
+    <View
+      style={[styles.card, { borderRadius: radius }, featured && styles.featured, style]}
+      {...rest}
+    />
   );
 }
 

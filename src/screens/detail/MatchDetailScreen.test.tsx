@@ -10,7 +10,10 @@ import { loaded, matchDetail, player, squad } from '@/screens/testing/records';
 import { MatchDetailScreen } from './MatchDetailScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/screens/testing/navigation').expoRouterMock);
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('@/data', () => ({ ...jest.requireActual('@/data'), useMatch: jest.fn() }));
 
 const useMatchMock = jest.mocked(useMatch);
@@ -21,7 +24,16 @@ const mexico = squad('t-mx', '墨西哥', {
   foundedYear: '1927',
   playerCount: 3,
   positionGroups: [
-    { position: '门将', players: [player('奥乔亚', { shirtNumber: '13', position: '门将', avatar: 'https://img.example/13.png' })] },
+    {
+      position: '门将',
+      players: [
+        player('奥乔亚', {
+          shirtNumber: '13',
+          position: '门将',
+          avatar: 'https://img.example/13.png',
+        }),
+      ],
+    },
     { position: '前锋', players: [player('希门尼斯', { marketValue: '2000万欧' })] },
     { players: [player('无号', { shirtNumber: '-', position: undefined })] },
   ],
@@ -60,7 +72,13 @@ describe('MatchDetailScreen', () => {
     fireEvent.press(heroName('墨西哥'));
     expect(router.push).toHaveBeenCalledWith({
       pathname: '/team/[id]',
-      params: { id: 't-mx', teamName: '墨西哥', teamLogo: 'https://img.example/mx.png', coachName: '阿吉雷', foundedYear: '1927' },
+      params: {
+        id: 't-mx',
+        teamName: '墨西哥',
+        teamLogo: 'https://img.example/mx.png',
+        coachName: '阿吉雷',
+        foundedYear: '1927',
+      },
     });
   });
 
@@ -112,9 +130,19 @@ describe('MatchDetailScreen', () => {
   it.each([
     // match fields → centre text, its colour, pill text
     [{}, 'VS', '#FFFFFF', '未开始'],
-    [{ status: 'live', isLive: true, scoreText: '1 - 0', statusText: '进行中' }, '1 - 0', '#FF6B6B', '进行中'],
+    [
+      { status: 'live', isLive: true, scoreText: '1 - 0', statusText: '进行中' },
+      '1 - 0',
+      '#FF6B6B',
+      '进行中',
+    ],
     [{ status: 'postponed', statusText: '推迟' }, 'VS', '#FFFFFF', '推迟'],
-    [{ status: 'finished', scoreText: '-- - 2', statusText: '已结束' }, '-- - 2', '#FFFFFF', '已结束'],
+    [
+      { status: 'finished', scoreText: '-- - 2', statusText: '已结束' },
+      '-- - 2',
+      '#FFFFFF',
+      '已结束',
+    ],
   ] as const)('hero card of %p shows %p in %p with the pill %p', (fields, centre, color, pill) => {
     showMatch(matchDetail(fields));
     expect(StyleSheet.flatten(screen.getByText(centre).props.style).color).toBe(color);
@@ -142,12 +170,15 @@ describe('MatchDetailScreen', () => {
     expect(state.refetch).toHaveBeenCalledTimes(1);
   });
 
-  it.each([[{}], [{ id: '' }]])('with the route params %p says the match does not exist', (params) => {
-    resetNavigation(params);
-    useMatchMock.mockReturnValue(loaded<MatchDetail>(null, { loading: true }));
-    render(<MatchDetailScreen />);
-    expect(screen.getByText('比赛不存在')).toBeTruthy();
-  });
+  it.each([[{}], [{ id: '' }]])(
+    'with the route params %p says the match does not exist',
+    (params) => {
+      resetNavigation(params);
+      useMatchMock.mockReturnValue(loaded<MatchDetail>(null, { loading: true }));
+      render(<MatchDetailScreen />);
+      expect(screen.getByText('比赛不存在')).toBeTruthy();
+    },
+  );
 
   // Runs as Android and as iOS: only Android has a status bar background to set.
   it(`turns the status bar white with dark content on focus and back to the app bar on blur (${Platform.OS})`, () => {
@@ -157,6 +188,8 @@ describe('MatchDetailScreen', () => {
     expect(style).toHaveBeenLastCalledWith('dark-content');
     screen.unmount();
     expect(style).toHaveBeenLastCalledWith('light-content');
-    expect(background.mock.calls).toEqual(Platform.OS === 'android' ? [[Palette.surface], [Palette.navBg]] : []);
+    expect(background.mock.calls).toEqual(
+      Platform.OS === 'android' ? [[Palette.surface], [Palette.navBg]] : [],
+    );
   });
 });

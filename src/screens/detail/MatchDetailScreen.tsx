@@ -61,4 +61,8 @@ const styles = StyleSheet.create({
   reloadText: { fontSize: 14, fontWeight: '600', color: Palette.primary },
 });
 
-const SQUAD_RETRY_LOOK: StateLook = { box: styles.squadArea, text: styles.squadError, buttonText: styles.reloadText };
+const SQUAD_RETRY_LOOK: StateLook = {
+  box: styles.squadArea,
+  text: styles.squadError,
+  buttonText: styles.reloadText,
+};

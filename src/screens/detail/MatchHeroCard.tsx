@@ -26,7 +26,12 @@ export function MatchHeroCard({ match, squads, onTeamPress }: MatchHeroCardProps
           <Text style={[styles.score, match.isLive && styles.scoreLive]}>{match.scoreText}</Text>
           <Text style={styles.time}>{match.matchTimeText}</Text>
         </View>
-        <TeamColumn name={match.awayTeam.name} squad={squads[1]} onTeamPress={onTeamPress} alignEnd />
+        <TeamColumn
+          name={match.awayTeam.name}
+          squad={squads[1]}
+          onTeamPress={onTeamPress}
+          alignEnd
+        />
       </View>
     </AppCard>
   );

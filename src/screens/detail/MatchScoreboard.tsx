@@ -13,7 +13,12 @@ export type MatchScoreboardProps = {
   flagSize?: number;
 };
 
-export function MatchScoreboard({ homeTeam, awayTeam, center, flagSize = 36 }: MatchScoreboardProps) {
+export function MatchScoreboard({
+  homeTeam,
+  awayTeam,
+  center,
+  flagSize = 36,
+}: MatchScoreboardProps) {
   return (
     <View style={styles.row}>
       <TeamColumn team={homeTeam} flagSize={flagSize} />
@@ -38,5 +43,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   center: { flexShrink: 0, alignItems: 'center', justifyContent: 'center' },
   column: { flex: 1, flexBasis: 0, minWidth: 0, alignItems: 'center', gap: 6 },
-  name: { fontSize: 13, lineHeight: 18, fontWeight: '600', color: Palette.text, textAlign: 'center' },
+  name: {
+    fontSize: 13,
+    lineHeight: 18,
+    fontWeight: '600',
+    color: Palette.text,
+    textAlign: 'center',
+  },
 });

@@ -5,7 +5,10 @@ import { Pressable, Text } from 'react-native';
 
 import { NotFoundScreen } from './NotFoundScreen';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 /** A schedule stand-in with state of its own, so a return to the same screen can be told from a new one. */
 function Schedule() {
@@ -27,15 +30,18 @@ const routes = {
 };
 
 describe('the not-found page', () => {
-  it.each(['← 返回', '返回比赛'])('opened straight from a link, %s opens the schedule', (control) => {
-    const app = renderRouter(routes, { initialUrl: '/nowhere' });
-    expect(screen.getByText('页面不存在')).toBeTruthy();
-    expect(screen.getByText('链接可能已失效')).toBeTruthy();
+  it.each(['← 返回', '返回比赛'])(
+    'opened straight from a link, %s opens the schedule',
+    (control) => {
+      const app = renderRouter(routes, { initialUrl: '/nowhere' });
+      expect(screen.getByText('页面不存在')).toBeTruthy();
+      expect(screen.getByText('链接可能已失效')).toBeTruthy();
 
-    fireEvent.press(screen.getByText(control));
-    expect(app.getPathname()).toBe('/schedule');
-    expect(screen.getByText('第1天')).toBeTruthy();
-  });
+      fireEvent.press(screen.getByText(control));
+      expect(app.getPathname()).toBe('/schedule');
+      expect(screen.getByText('第1天')).toBeTruthy();
+    },
+  );
 
   it('over the schedule, back returns to the same screen', () => {
     const app = renderRouter(routes, { initialUrl: '/schedule' });

@@ -39,7 +39,13 @@ export function PlayerRow({ player }: { player: PlayerCard }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: Spacing.two, gap: Spacing.two },
-  number: { width: 28, textAlign: 'center', fontSize: 14, fontWeight: '700', color: Palette.textMuted },
+  number: {
+    width: 28,
+    textAlign: 'center',
+    fontSize: 14,
+    fontWeight: '700',
+    color: Palette.textMuted,
+  },
   photo: { width: 40, height: 40, borderRadius: 20 },
   noPhoto: { backgroundColor: Palette.glass },
   texts: { flex: 1, gap: 2 },

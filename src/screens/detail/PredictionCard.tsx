@@ -18,7 +18,7 @@ export function PredictionCard({ prediction, compact = false }: PredictionCardPr
   const { expert, match, predictedScore, predictedResult, confidence, isHit } = prediction;
   const stageText = labelOf(STAGE_LABEL, match.stage) ?? match.stage;
   const kickoffText = formatKickoff(match.kickoffAt);
-  const resultText = predictedResult ? labelOf(RESULT_LABEL, predictedResult) ?? '' : undefined;
+  const resultText = predictedResult ? (labelOf(RESULT_LABEL, predictedResult) ?? '') : undefined;
 
   const avatar = symbolText(expert.avatarUrl);
   return (
@@ -31,7 +31,10 @@ export function PredictionCard({ prediction, compact = false }: PredictionCardPr
           onPress={() => router.push({ pathname: '/expert/[id]', params: { id: expert.id } })}
         >
           <View style={styles.avatar} aria-hidden>
-            <Text style={[styles.avatarText, { fontSize: symbolFontSize(avatar, 22, 36) }]} numberOfLines={1}>
+            <Text
+              style={[styles.avatarText, { fontSize: symbolFontSize(avatar, 22, 36) }]}
+              numberOfLines={1}
+            >
               {avatar}
             </Text>
           </View>
@@ -75,7 +78,9 @@ export function PredictionCard({ prediction, compact = false }: PredictionCardPr
               </View>
             </View>
           ) : null}
-          {confidence !== undefined ? <ProgressBar value={confidence / 100} label="置信度" /> : null}
+          {confidence !== undefined ? (
+            <ProgressBar value={confidence / 100} label="置信度" />
+          ) : null}
         </View>
       ) : null}
       {!compact && prediction.analysis ? (
@@ -89,7 +94,12 @@ export function PredictionCard({ prediction, compact = false }: PredictionCardPr
 
 const styles = StyleSheet.create({
   card: { padding: Spacing.three, gap: Spacing.two },
-  expertRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Spacing.two },
+  expertRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: Spacing.two,
+  },
   expert: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: Spacing.two },
   avatar: {
     width: 40,
@@ -114,7 +124,13 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: Palette.border },
   block: { gap: Spacing.two },
   meta: { fontSize: 11, color: Palette.textMuted },
-  vs: { fontSize: 18, lineHeight: 24, fontWeight: '800', color: Palette.textMuted, paddingHorizontal: 12 },
+  vs: {
+    fontSize: 18,
+    lineHeight: 24,
+    fontWeight: '800',
+    color: Palette.textMuted,
+    paddingHorizontal: 12,
+  },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.two },
   tag: {
     borderRadius: 999,

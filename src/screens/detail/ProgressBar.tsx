@@ -27,7 +27,10 @@ export function ProgressBar({ value, label, hint }: ProgressBarProps) {
         </View>
       ) : null}
       <View style={styles.track} testID="progress-track">
-        <View style={[styles.fill, { width: `${toFillPercent(percent)}%` }]} testID="progress-fill" />
+        <View
+          style={[styles.fill, { width: `${toFillPercent(percent)}%` }]}
+          testID="progress-fill"
+        />
       </View>
       {hint ? <Text style={styles.hint}>{hint}</Text> : null}
     </View>
@@ -39,7 +42,12 @@ const styles = StyleSheet.create({
   meta: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   label: { fontSize: 12, fontWeight: '600', color: Palette.textMuted },
   percent: { fontSize: 12, fontWeight: '700', color: Palette.accent },
-  track: { height: 5, borderRadius: 999, backgroundColor: Palette.progressTrack, overflow: 'hidden' },
+  track: {
+    height: 5,
+    borderRadius: 999,
+    backgroundColor: Palette.progressTrack,
+    overflow: 'hidden',
+  },
   fill: { height: '100%', borderRadius: 999, backgroundColor: Palette.accent },
   hint: { fontSize: 11, color: Palette.textMuted },
 });

@@ -15,7 +15,11 @@ export function ScreenHeader({ title, subtitle, showBack = true }: ScreenHeaderP
     <View style={styles.row}>
       <View style={styles.side}>
         {showBack ? (
-          <Pressable accessibilityRole="button" hitSlop={BACK_HIT_SLOP} onPress={() => goBackOrSchedule(router)}>
+          <Pressable
+            accessibilityRole="button"
+            hitSlop={BACK_HIT_SLOP}
+            onPress={() => goBackOrSchedule(router)}
+          >
             <Text style={styles.back}>← 返回</Text>
           </Pressable>
         ) : null}
@@ -47,6 +51,12 @@ const styles = StyleSheet.create({
   side: { minWidth: 64, alignItems: 'flex-start', justifyContent: 'center' },
   back: { fontSize: 15, fontWeight: '500', color: Palette.primary },
   middle: { flex: 1, alignItems: 'center', gap: 2 },
-  title: { fontSize: 17, lineHeight: 24, fontWeight: '700', color: Palette.text, textAlign: 'center' },
+  title: {
+    fontSize: 17,
+    lineHeight: 24,
+    fontWeight: '700',
+    color: Palette.text,
+    textAlign: 'center',
+  },
   subtitle: { fontSize: 12, lineHeight: 16, color: Palette.textMuted, textAlign: 'center' },
 });

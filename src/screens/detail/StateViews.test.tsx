@@ -10,7 +10,10 @@ import { MatchDetailScreen } from './MatchDetailScreen';
 import { TeamDetailScreen } from './TeamDetailScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/screens/testing/navigation').expoRouterMock);
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('@/data', () => ({
   ...jest.requireActual('@/data'),
   useMatch: jest.fn(),
@@ -32,13 +35,16 @@ describe.each(SCREENS)('the %s error view', (_name, loader, draw, notFound) => {
     return state;
   }
 
-  it.each([['HTTP 500'], [notFound]])('with %p offers "重新加载", which runs the loader again', (error) => {
-    resetNavigation({ id: 'x1' });
-    const state = showError(error);
-    expect(screen.getByText(error)).toBeTruthy();
-    fireEvent.press(screen.getByText('重新加载'));
-    expect(state.refetch).toHaveBeenCalledTimes(1);
-  });
+  it.each([['HTTP 500'], [notFound]])(
+    'with %p offers "重新加载", which runs the loader again',
+    (error) => {
+      resetNavigation({ id: 'x1' });
+      const state = showError(error);
+      expect(screen.getByText(error)).toBeTruthy();
+      fireEvent.press(screen.getByText('重新加载'));
+      expect(state.refetch).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('goes back to the previous screen, or to the schedule when opened directly', () => {
     resetNavigation({ id: 'x1' });

@@ -7,7 +7,10 @@ import { loaded, player } from '@/screens/testing/records';
 import { TeamDetailScreen } from './TeamDetailScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/screens/testing/navigation').expoRouterMock);
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('@/data', () => ({ ...jest.requireActual('@/data'), useTeamDetail: jest.fn() }));
 
 const useTeamDetailMock = jest.mocked(useTeamDetail);
@@ -20,7 +23,9 @@ function team(extra: Partial<TeamDetailVM> = {}): TeamDetailVM {
     coachName: '阿吉雷',
     foundedYear: '1927',
     playerCount: 2,
-    positionGroups: [{ position: '中场', players: [player('阿尔瓦雷斯', { position: '中场' }), player('查韦斯')] }],
+    positionGroups: [
+      { position: '中场', players: [player('阿尔瓦雷斯', { position: '中场' }), player('查韦斯')] },
+    ],
     honors: ['美洲金杯冠军 ×9', '联合会杯冠军'],
     transferInCount: 3,
     transferOutCount: 0,
@@ -28,7 +33,11 @@ function team(extra: Partial<TeamDetailVM> = {}): TeamDetailVM {
   };
 }
 
-function showTeam(params: Record<string, string | undefined>, data: TeamDetailVM | null, extra = {}) {
+function showTeam(
+  params: Record<string, string | undefined>,
+  data: TeamDetailVM | null,
+  extra = {},
+) {
   resetNavigation(params);
   useTeamDetailMock.mockReturnValue(loaded(data, extra));
   render(<TeamDetailScreen />);
@@ -77,7 +86,16 @@ describe('TeamDetailScreen', () => {
   });
 
   it('without honours and transfers goes from the team card straight to the players', () => {
-    showTeam(fullParams, team({ honors: [], transferInCount: 0, transferOutCount: 0, playerCount: 0, positionGroups: [] }));
+    showTeam(
+      fullParams,
+      team({
+        honors: [],
+        transferInCount: 0,
+        transferOutCount: 0,
+        playerCount: 0,
+        positionGroups: [],
+      }),
+    );
     expect(screen.queryByText('球队荣誉')).toBeNull();
     expect(screen.queryByText('转会动态')).toBeNull();
     expect(screen.getByText('阵容人数：0 人')).toBeTruthy();
@@ -93,7 +111,13 @@ describe('TeamDetailScreen', () => {
   });
 
   it.each([
-    ['the loader error', { id: 't-mx' }, { data: null, error: '未找到该球队' }, '未找到该球队', true],
+    [
+      'the loader error',
+      { id: 't-mx' },
+      { data: null, error: '未找到该球队' },
+      '未找到该球队',
+      true,
+    ],
     ['no data and no error', { id: 't-mx' }, { data: null }, '球队不存在', true],
     ['no id at all', { teamName: '墨西哥' }, { data: null, loading: true }, '球队不存在', false],
   ])('shows %s, with a reload button: %p', (_case, params, state, text, reload) => {

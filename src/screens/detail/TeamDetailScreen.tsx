@@ -11,7 +11,10 @@ import { ErrorState, LoadingState } from './StateViews';
 import { TeamLogo, TeamSquadPanel } from './TeamSquadPanel';
 import { firstParam, toTeamSeed } from './teamRoute';
 
-type RawParams = Record<'id' | 'teamName' | 'teamLogo' | 'coachName' | 'foundedYear', string | string[]>;
+type RawParams = Record<
+  'id' | 'teamName' | 'teamLogo' | 'coachName' | 'foundedYear',
+  string | string[]
+>;
 
 const ignoreTeamChange = () => {};
 
@@ -49,7 +52,12 @@ function TeamView({ team }: { team: TeamDetailVM }) {
   return (
     <DetailScreenLayout title={team.teamName} subtitle="球队详情">
       <AppCard style={styles.teamCard}>
-        <TeamLogo testID="team-logo" value={team.teamLogo} style={styles.logo} label={`${team.teamName} 队徽`} />
+        <TeamLogo
+          testID="team-logo"
+          value={team.teamLogo}
+          style={styles.logo}
+          label={`${team.teamName} 队徽`}
+        />
         <View style={styles.teamTexts}>
           <Text style={styles.teamName}>{team.teamName}</Text>
           <Text style={styles.fact}>{`主教练：${team.coachName}`}</Text>
@@ -90,7 +98,12 @@ function TeamView({ team }: { team: TeamDetailVM }) {
 }
 
 const styles = StyleSheet.create({
-  teamCard: { flexDirection: 'row', alignItems: 'center', padding: Spacing.three, gap: Spacing.three },
+  teamCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: Spacing.three,
+    gap: Spacing.three,
+  },
   logo: { width: 72, height: 72, borderRadius: 36 },
   teamTexts: { flex: 1, gap: Spacing.one },
   teamName: { fontSize: 22, fontWeight: '700', color: Palette.text },

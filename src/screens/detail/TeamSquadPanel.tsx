@@ -1,5 +1,13 @@
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
 
 import { isImageUrl, normalizeImageUrl, type PositionGroup, type TeamSquad } from '@/data';
 import { LiquidRadius, Palette, Spacing } from '@/theme';
@@ -37,7 +45,11 @@ export function TeamSquadPanel({
   );
 }
 
-function TeamTabs({ squads, activeIndex, onTeamChange }: Omit<TeamSquadPanelProps, 'onTeamDetail'>) {
+function TeamTabs({
+  squads,
+  activeIndex,
+  onTeamChange,
+}: Omit<TeamSquadPanelProps, 'onTeamDetail'>) {
   return (
     <ScrollView
       horizontal
@@ -55,7 +67,11 @@ function TeamTabs({ squads, activeIndex, onTeamChange }: Omit<TeamSquadPanelProp
             onPress={() => onTeamChange(index)}
             style={[styles.tab, active ? styles.tabActive : styles.tabIdle]}
           >
-            <TeamLogo value={squad.teamLogo} style={styles.tabLogo} label={`${squad.teamName} 队徽`} />
+            <TeamLogo
+              value={squad.teamLogo}
+              style={styles.tabLogo}
+              label={`${squad.teamName} 队徽`}
+            />
             <Text style={styles.tabName} numberOfLines={1}>
               {squad.teamName}
             </Text>
@@ -66,7 +82,13 @@ function TeamTabs({ squads, activeIndex, onTeamChange }: Omit<TeamSquadPanelProp
   );
 }
 
-function TeamInfoCard({ squad, onTeamDetail }: { squad: TeamSquad; onTeamDetail?: (s: TeamSquad) => void }) {
+function TeamInfoCard({
+  squad,
+  onTeamDetail,
+}: {
+  squad: TeamSquad;
+  onTeamDetail?: (s: TeamSquad) => void;
+}) {
   return (
     <Pressable
       accessibilityRole={onTeamDetail ? 'link' : undefined}
@@ -88,13 +110,24 @@ function TeamInfoCard({ squad, onTeamDetail }: { squad: TeamSquad; onTeamDetail?
   );
 }
 
-type TeamLogoProps = { value: string; style: StyleProp<ImageStyle>; label: string; testID?: string };
+type TeamLogoProps = {
+  value: string;
+  style: StyleProp<ImageStyle>;
+  label: string;
+  testID?: string;
+};
 
 /** A round team logo, drawn only when the value is a picture address; `label` is what a reader says. */
 export function TeamLogo({ value, style, label, testID }: TeamLogoProps) {
   const uri = normalizeImageUrl(value);
   return isImageUrl(uri) ? (
-    <Image testID={testID} source={{ uri }} contentFit="cover" style={style} accessibilityLabel={label} />
+    <Image
+      testID={testID}
+      source={{ uri }}
+      contentFit="cover"
+      style={style}
+      accessibilityLabel={label}
+    />
   ) : null;
 }
 

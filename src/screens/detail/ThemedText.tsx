@@ -24,13 +24,20 @@ export type ThemedTextProps = TextProps & {
   themeColor?: ThemeColorName;
 };
 
-export function ThemedText({ type = 'default', themeColor = 'text', style, ...rest }: ThemedTextProps) {
+export function ThemedText({
+  type = 'default',
+  themeColor = 'text',
+  style,
+  ...rest
+}: ThemedTextProps) {
   const theme = useTheme();
   // Later entries win: theme colour, then the type (linkPrimary brings its own blue), then the caller.
   const color: TextStyle | undefined = hasKey(theme, themeColor)
     ? { color: theme[themeColor] }
     : undefined;
-  const typeStyle: TextStyle | undefined = hasKey(TYPE_STYLES, type) ? TYPE_STYLES[type] : undefined;
+  const typeStyle: TextStyle | undefined = hasKey(TYPE_STYLES, type)
+    ? TYPE_STYLES[type]
+    : undefined;
   return <Text style={[color, typeStyle, style]} {...rest} />;
 }
 

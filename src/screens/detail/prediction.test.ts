@@ -15,10 +15,17 @@ const expert: Expert = {
 
 describe('planToPrediction', () => {
   it('takes teams, logos, kick-off, stage and analysis from the plan', () => {
-    const prediction = planToPrediction(planCard({ homeTeamLogo: 'https://img.example/mx.png' }), expert);
+    const prediction = planToPrediction(
+      planCard({ homeTeamLogo: 'https://img.example/mx.png' }),
+      expert,
+    );
     expect(prediction.id).toBe('p1');
     expect(prediction.expert).toBe(expert);
-    expect(prediction.match.homeTeam).toMatchObject({ id: 't-mx', name: '墨西哥', flagUrl: 'https://img.example/mx.png' });
+    expect(prediction.match.homeTeam).toMatchObject({
+      id: 't-mx',
+      name: '墨西哥',
+      flagUrl: 'https://img.example/mx.png',
+    });
     expect(prediction.match.awayTeam).toMatchObject({ id: 't-za', name: '南非', flagUrl: '⚽' });
     expect(prediction.match.kickoffAt).toBe('2026-06-11T19:00:00.000Z');
     expect(prediction.match.stage).toBe('小组赛 第1轮');
@@ -30,19 +37,27 @@ describe('planToPrediction', () => {
     ['2-1', 4, { home: 2, away: 1 }, 'home_win', 80],
     ['1-1', 5, { home: 1, away: 1 }, 'draw', 100],
     ['0-3', 1, { home: 0, away: 3 }, 'away_win', 20],
-  ])('the pick %p with %p stars gives %p, %p, %p', (scoreText, starRating, score, result, confidence) => {
-    const prediction = planToPrediction(
-      planCard({ scorePredictions: [{ scoreText, starRating, tier: 'primary', isPrimary: true }] }),
-      expert,
-    );
-    expect(prediction.predictedScore).toEqual(score);
-    expect(prediction.predictedResult).toBe(result);
-    expect(prediction.confidence).toBe(confidence);
-  });
+  ])(
+    'the pick %p with %p stars gives %p, %p, %p',
+    (scoreText, starRating, score, result, confidence) => {
+      const prediction = planToPrediction(
+        planCard({
+          scorePredictions: [{ scoreText, starRating, tier: 'primary', isPrimary: true }],
+        }),
+        expert,
+      );
+      expect(prediction.predictedScore).toEqual(score);
+      expect(prediction.predictedResult).toBe(result);
+      expect(prediction.confidence).toBe(confidence);
+    },
+  );
 
   it.each([
     ['no score pick', []],
-    ['a pick that is no score', [{ scoreText: '其他', starRating: 3, tier: 'primary' as const, isPrimary: true }]],
+    [
+      'a pick that is no score',
+      [{ scoreText: '其他', starRating: 3, tier: 'primary' as const, isPrimary: true }],
+    ],
   ])('with %s makes up no score, result or confidence', (_case, scorePredictions) => {
     const prediction = planToPrediction(planCard({ scorePredictions }), expert);
     expect(prediction.predictedScore).toBeUndefined();
@@ -50,7 +65,7 @@ describe('planToPrediction', () => {
     expect(prediction.confidence).toBeUndefined();
   });
 
-  it.each([true, false, undefined])('passes on the plan\'s own hit verdict %p', (isHit) => {
+  it.each([true, false, undefined])("passes on the plan's own hit verdict %p", (isHit) => {
     expect(planToPrediction(planCard({ isHit }), expert).isHit).toBe(isHit);
   });
 

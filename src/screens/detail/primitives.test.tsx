@@ -53,7 +53,11 @@ describe('TeamFlag', () => {
     const image = screen.getByTestId('team-flag-image');
     // expo-image hands its native view a list of sources.
     expect([image.props.source].flat()).toEqual([{ uri }]);
-    expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: 28, height: 28, borderRadius: 14 });
+    expect(StyleSheet.flatten(image.props.style)).toMatchObject({
+      width: 28,
+      height: 28,
+      borderRadius: 14,
+    });
   });
 
   it.each([

@@ -61,7 +61,13 @@ export const DatePickerModal = memo(function DatePickerModal({
     onClose();
   };
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={title}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={title}
+    >
       <View style={styles.screen}>
         {/* The sheet is a sibling, not a child, so presses inside it never reach this layer. */}
         <Pressable

@@ -30,7 +30,15 @@ export interface MatchSummaryRowsProps {
  * venue, then both sides around the kick-off or score and the status pill. Returned as siblings,
  * so each card spaces them with its own gap. Readers skip them: each card says them as one sentence.
  */
-export function MatchSummaryRows({ meta, venue, home, away, centre, centreIsPrimary, status }: MatchSummaryRowsProps) {
+export function MatchSummaryRows({
+  meta,
+  venue,
+  home,
+  away,
+  centre,
+  centreIsPrimary,
+  status,
+}: MatchSummaryRowsProps) {
   return (
     <>
       <View style={styles.metaRow} {...readerHidden}>
@@ -44,7 +52,10 @@ export function MatchSummaryRows({ meta, venue, home, away, centre, centreIsPrim
       <View style={styles.teamsRow} {...readerHidden}>
         <TeamColumn name={home.name} logo={home.logo} />
         <View style={styles.centre}>
-          <Text style={[styles.centreText, centreIsPrimary && styles.centrePrimary]} numberOfLines={1}>
+          <Text
+            style={[styles.centreText, centreIsPrimary && styles.centrePrimary]}
+            numberOfLines={1}
+          >
             {centre}
           </Text>
           <MatchStatusTag status={status} />

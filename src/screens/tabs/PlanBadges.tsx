@@ -19,7 +19,12 @@ export function PrimaryPlanBadge() {
 
 export function RecommendPlanBadge() {
   return (
-    <View style={styles.recommendArea} pointerEvents="none" role="img" accessibilityLabel="推荐方案">
+    <View
+      style={styles.recommendArea}
+      pointerEvents="none"
+      role="img"
+      accessibilityLabel="推荐方案"
+    >
       <ThumbUpBadgeIcon size={26} />
     </View>
   );

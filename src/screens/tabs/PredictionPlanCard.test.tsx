@@ -16,11 +16,7 @@ const scores = (...texts: string[]) =>
 
 describe('PredictionPlanCard', () => {
   it('draws the match block only for a plan without predictions or analysis', () => {
-    render(
-      <PredictionPlanCard
-        plan={planCard({ scorePredictions: [], content: '  ' })}
-      />,
-    );
+    render(<PredictionPlanCard plan={planCard({ scorePredictions: [], content: '  ' })} />);
     expect(screen.getByText('墨西哥')).toBeTruthy();
     expect(screen.getByText('03:00')).toBeTruthy();
     expect(screen.getByText('未开赛')).toBeTruthy();
@@ -35,11 +31,7 @@ describe('PredictionPlanCard', () => {
   ])(
     'with predictions %p shows %p primary badge and %p thumb-up badge',
     (texts, primary, thumbs) => {
-      render(
-        <PredictionPlanCard
-          plan={planCard({ scorePredictions: scores(...texts) })}
-        />,
-      );
+      render(<PredictionPlanCard plan={planCard({ scorePredictions: scores(...texts) })} />);
       expect(screen.getAllByText('预测比分')).toHaveLength(texts.length);
       expect(screen.queryAllByText('主推方案')).toHaveLength(primary);
       expect(screen.queryAllByLabelText('推荐方案')).toHaveLength(thumbs);
@@ -47,19 +39,13 @@ describe('PredictionPlanCard', () => {
   );
 
   it('rates the stars by place, not by the odds: a first pick rated 1 still shows five', () => {
-    render(
-      <PredictionPlanCard
-        plan={planCard({ scorePredictions: scores('3-2') })}
-      />,
-    );
+    render(<PredictionPlanCard plan={planCard({ scorePredictions: scores('3-2') })} />);
     expect(screen.UNSAFE_getAllByType(StarFilledIcon)).toHaveLength(5);
     expect(screen.UNSAFE_queryAllByType(StarOutlineIcon)).toHaveLength(0);
   });
 
   it('cuts the analysis after four lines', () => {
-    render(
-      <PredictionPlanCard plan={planCard({ content: '长'.repeat(400) })} />,
-    );
+    render(<PredictionPlanCard plan={planCard({ content: '长'.repeat(400) })} />);
     expect(screen.getByText('长'.repeat(400)).props.numberOfLines).toBe(4);
   });
 

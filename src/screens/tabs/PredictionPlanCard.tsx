@@ -12,7 +12,11 @@ import { PredictionScoreCell } from './PredictionScoreCell';
 import { matchStatusLabel } from './StatusTag';
 
 /** One plan of the AI expert: the match, up to three predicted scores, the analysis. No taps. */
-export const PredictionPlanCard = memo(function PredictionPlanCard({ plan }: { plan: ExpertPlanCard }) {
+export const PredictionPlanCard = memo(function PredictionPlanCard({
+  plan,
+}: {
+  plan: ExpertPlanCard;
+}) {
   const predictions = plan.scorePredictions ?? [];
   const content = (plan.content ?? '').trim();
   const analysis = content ? (

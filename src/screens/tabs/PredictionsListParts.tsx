@@ -19,7 +19,9 @@ export interface PredictionsEmptyBlockProps {
 export function PredictionsEmptyBlock(props: PredictionsEmptyBlockProps) {
   const { error, category, other, otherCount, onRetry, onShowOther } = props;
   if (error) {
-    return <StateView form="inline" look={BLOCK_LOOK} mark={ALERT_MARK} text={error} onRetry={onRetry} />;
+    return (
+      <StateView form="inline" look={BLOCK_LOOK} mark={ALERT_MARK} text={error} onRetry={onRetry} />
+    );
   }
   return (
     <StateView form="inline" look={BLOCK_LOOK} text={emptyDayText(category)}>
@@ -32,7 +34,13 @@ export function PredictionsEmptyBlock(props: PredictionsEmptyBlockProps) {
   );
 }
 
-export function PredictionsFooter({ text, loadingMore }: { text: string | null; loadingMore: boolean }) {
+export function PredictionsFooter({
+  text,
+  loadingMore,
+}: {
+  text: string | null;
+  loadingMore: boolean;
+}) {
   return (
     <View>
       {text ? (

@@ -10,7 +10,12 @@ import {
   type PlanRecord,
   type PredictionCategory,
 } from '@/data';
-import { installFakeDataApi, type FakeDataApi, type FakeQueue, type FakeReply } from '@/data/testing/fakeDataApi';
+import {
+  installFakeDataApi,
+  type FakeDataApi,
+  type FakeQueue,
+  type FakeReply,
+} from '@/data/testing/fakeDataApi';
 import { teamPlayerRecord, wireSeason } from '@/data/testing/fixtures';
 import { group, item, makePlan as planRecord, playData } from '@/data/testing/planFixtures';
 import { june, setToday } from '@/screens/testing/clock';
@@ -97,7 +102,10 @@ beforeEach(() => {
   resetApiCache();
   clearPlanLogoCacheForTests();
   api = installFakeDataApi({ season: [wireSeason([])] });
-  pages = api.queue('plans', (request) => (request.body as { pageSize?: number }).pageSize === PAGE_SIZE);
+  pages = api.queue(
+    'plans',
+    (request) => (request.body as { pageSize?: number }).pageSize === PAGE_SIZE,
+  );
 });
 afterEach(async () => {
   // A page still asked for is served against the fake before the real fetch is back.
@@ -278,10 +286,7 @@ describe('PredictionsScreen paging and failures', () => {
 describe('PredictionsScreen logos', () => {
   it('fills a card without logos in place when the season brings them, and leaves its own', async () => {
     const logo = (side: string) => `https://img.test/${side}.png`;
-    const plans = [
-      makePlan('p1', june(12), 'hot', { contestId: 's12' }),
-      makePlan('p2', june(12)),
-    ];
+    const plans = [makePlan('p1', june(12), 'hot', { contestId: 's12' }), makePlan('p2', june(12))];
     // The match of p2 brings its own logos through the data API's squad look-up.
     api.data.teamPlayers.cp2 = [
       teamPlayerRecord('hp2', { teamLogo: logo('own') }),
@@ -294,7 +299,8 @@ describe('PredictionsScreen logos', () => {
     await showPredictions(plans);
     mockedUseSchedule.mockReturnValue(scheduleState([placeholders]));
     screen.rerender(onPhone(<PredictionsScreen />));
-    const shownLogos = () => screen.UNSAFE_queryAllByType(Image).map((i) => (i.props.source as { uri: string }).uri);
+    const shownLogos = () =>
+      screen.UNSAFE_queryAllByType(Image).map((i) => (i.props.source as { uri: string }).uri);
     expect(shownLogos()).toEqual([logo('own'), logo('own2')]);
 
     const withLogos = {

@@ -18,7 +18,13 @@ export function StarHalfIcon({ size = 12 }: { size?: number }) {
   );
 }
 
-export const StarRating = memo(function StarRating({ rating, max = 5 }: { rating: number; max?: number }) {
+export const StarRating = memo(function StarRating({
+  rating,
+  max = 5,
+}: {
+  rating: number;
+  max?: number;
+}) {
   return (
     <View style={styles.row}>
       {starKinds(rating, max).map((kind, i) =>

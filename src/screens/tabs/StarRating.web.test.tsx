@@ -17,6 +17,9 @@ describe('StarRating (web)', () => {
 
   it('draws nothing wide for no stars', () => {
     const { UNSAFE_root } = render(<StarRating rating={3} max={0} />);
-    expect(UNSAFE_root.findByType('svg' as never).props).toMatchObject({ width: 0, viewBox: '0 0 0 12' });
+    expect(UNSAFE_root.findByType('svg' as never).props).toMatchObject({
+      width: 0,
+      viewBox: '0 0 0 12',
+    });
   });
 });

@@ -27,7 +27,9 @@ export function starRowMarkup(kinds: readonly StarKind[]): string {
   const key = kinds.join(' ');
   let markup = rows.get(key);
   if (markup === undefined) {
-    markup = kinds.map((kind, i) => `<g transform="translate(${i * STEP} 0)">${starMarkup(kind)}</g>`).join('');
+    markup = kinds
+      .map((kind, i) => `<g transform="translate(${i * STEP} 0)">${starMarkup(kind)}</g>`)
+      .join('');
     rows.set(key, markup);
   }
   return markup;
@@ -46,10 +48,19 @@ export function StarHalfIcon({ size = SIZE }: { size?: number }) {
   );
 }
 
-export const StarRating = memo(function StarRating({ rating, max = 5 }: { rating: number; max?: number }) {
+export const StarRating = memo(function StarRating({
+  rating,
+  max = 5,
+}: {
+  rating: number;
+  max?: number;
+}) {
   const kinds = starKinds(rating, max);
   const width = Math.max(0, kinds.length * STEP - (STEP - SIZE));
-  const stars = kinds.reduce((sum, kind) => sum + (kind === 'full' ? 1 : kind === 'half' ? 0.5 : 0), 0);
+  const stars = kinds.reduce(
+    (sum, kind) => sum + (kind === 'full' ? 1 : kind === 'half' ? 0.5 : 0),
+    0,
+  );
   return (
     <svg
       role="img"

@@ -40,7 +40,8 @@ export interface MatchStatusTagProps {
 }
 
 // Records come from outside; an unknown value is shown as not started rather than crashing.
-const matchStatusTag = (status: MatchAppStatus) => MATCH_STATUS_TAG[status] ?? MATCH_STATUS_TAG.scheduled;
+const matchStatusTag = (status: MatchAppStatus) =>
+  MATCH_STATUS_TAG[status] ?? MATCH_STATUS_TAG.scheduled;
 
 /** The text that the status pill of a match shows. */
 export function matchStatusLabel(status: MatchAppStatus): string {

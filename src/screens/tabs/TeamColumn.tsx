@@ -44,7 +44,11 @@ export const TeamColumn = memo(function TeamColumn({ name, logo }: TeamColumnPro
             accessibilityIgnoresInvertColors
           />
         ) : (
-          <Text style={[styles.symbol, symbolFont(value)]} allowFontScaling={false} numberOfLines={1}>
+          <Text
+            style={[styles.symbol, symbolFont(value)]}
+            allowFontScaling={false}
+            numberOfLines={1}
+          >
             {value}
           </Text>
         )}
@@ -63,7 +67,13 @@ function symbolFont(text: string) {
 
 const styles = StyleSheet.create({
   column: { width: 88, alignItems: 'center', gap: 8 },
-  box: { width: BOX, height: BOX, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  box: {
+    width: BOX,
+    height: BOX,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   logo: { width: 48, height: 32 },
   initial: { fontSize: 18, fontWeight: '600', color: Palette.text },
   symbol: { textAlign: 'center', color: Palette.text },

@@ -1,4 +1,9 @@
-import { buildSortedDateTabs, dateKeyToInstant, formatDateLabel, formatMonthDayLabel } from '@/data';
+import {
+  buildSortedDateTabs,
+  dateKeyToInstant,
+  formatDateLabel,
+  formatMonthDayLabel,
+} from '@/data';
 
 /** One tab of the date strip. */
 export interface DateTabItem {
@@ -33,7 +38,12 @@ export function buildDateChoices(
     const monthDay = formatMonthDayLabel(tab.dateKey);
     const content = hasContent(tab.dateKey);
     const noon = dateKeyToInstant(tab.dateKey);
-    tabs.push({ dateKey: tab.dateKey, weekdayShort: tab.weekdayShort, monthDay, hasContent: content });
+    tabs.push({
+      dateKey: tab.dateKey,
+      weekdayShort: tab.weekdayShort,
+      monthDay,
+      hasContent: content,
+    });
     pickerItems.push({
       dateKey: tab.dateKey,
       label: noon === undefined ? tab.dateKey : formatDateLabel(noon),

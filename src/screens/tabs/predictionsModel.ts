@@ -21,7 +21,10 @@ export function otherCategory(category: PredictionCategory): PredictionCategory 
   return category === 'hot' ? 'cold' : 'hot';
 }
 
-export function categoryDaysOf(plans: readonly DatedPlan[], category: PredictionCategory): Set<string> {
+export function categoryDaysOf(
+  plans: readonly DatedPlan[],
+  category: PredictionCategory,
+): Set<string> {
   const days = new Set<string>();
   for (const p of plans) if (p.plan.predictionCategory === category) days.add(p.dateKey);
   return days;
@@ -73,7 +76,8 @@ export function countOn(
   category: PredictionCategory,
 ): number {
   let count = 0;
-  for (const p of plans) if (p.dateKey === dateKey && p.plan.predictionCategory === category) count += 1;
+  for (const p of plans)
+    if (p.dateKey === dateKey && p.plan.predictionCategory === category) count += 1;
   return count;
 }
 
@@ -88,7 +92,9 @@ export function withSeasonLogos(
   matches: readonly Match[] | undefined,
 ): ExpertPlanCard[] {
   if (!matches || matches.length === 0 || rows.every(hasBothLogos)) return rows;
-  return rows.map((card) => (hasBothLogos(card) ? card : applyMatchFlagsToPlanCards([card], matches)[0]));
+  return rows.map((card) =>
+    hasBothLogos(card) ? card : applyMatchFlagsToPlanCards([card], matches)[0],
+  );
 }
 
 const CATEGORY_LABEL: Record<PredictionCategory, string> = { hot: '热门', cold: '冷门' };

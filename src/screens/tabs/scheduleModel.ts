@@ -1,8 +1,7 @@
 import { filterScheduleMatches, formatDateKey, groupMatchesByStageName, type Match } from '@/data';
 
 export type ScheduleListRow =
-  | { type: 'section'; id: string; title: string }
-  | { type: 'match'; id: string; match: Match };
+  { type: 'section'; id: string; title: string } | { type: 'match'; id: string; match: Match };
 
 /** Date keys of the season's matches, local time. */
 export function collectMatchDateKeys(matches: readonly Match[]): Set<string> {
@@ -12,7 +11,10 @@ export function collectMatchDateKeys(matches: readonly Match[]): Set<string> {
 }
 
 /** Today when it has matches, else the season's first match day (even a past one), else today. */
-export function resolveScheduleDefaultDate(dateKeys: ReadonlySet<string>, todayKey: string): string {
+export function resolveScheduleDefaultDate(
+  dateKeys: ReadonlySet<string>,
+  todayKey: string,
+): string {
   if (dateKeys.size === 0 || dateKeys.has(todayKey)) return todayKey;
   let first: string | undefined;
   for (const key of dateKeys) if (first === undefined || key < first) first = key;

@@ -2,7 +2,12 @@
 // jest.requireActual('@/screens/testing/navigation').expoRouterMock)`.
 import { useEffect } from 'react';
 
-export const router = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
+export const router = {
+  push: jest.fn(),
+  back: jest.fn(),
+  replace: jest.fn(),
+  canGoBack: jest.fn(() => true),
+};
 export const routeParams: { current: Record<string, string | undefined> } = { current: {} };
 
 export const expoRouterMock = {

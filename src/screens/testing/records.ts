@@ -15,7 +15,13 @@ export function loaded<T>(data: T | null, extra: Partial<LoaderState<T>> = {}): 
   return { data, loading: false, error: null, refetch: jest.fn(async () => {}), ...extra };
 }
 
-const team = (name: string, flagUrl = '') => ({ id: name, name, nameEn: name, code: name, flagUrl });
+const team = (name: string, flagUrl = '') => ({
+  id: name,
+  name,
+  nameEn: name,
+  code: name,
+  flagUrl,
+});
 
 /** A scheduled match "主<id>" against "客<id>". */
 export function makeMatch(id: string, matchTime: number, overrides: Partial<Match> = {}): Match {

@@ -10,7 +10,9 @@ const PHONE_METRICS = {
 /** Draws `node` on that phone; `bottom` is the inset of a gesture bar or of buttons. */
 export function onPhone(node: ReactNode, bottom = 0) {
   return (
-    <SafeAreaProvider initialMetrics={{ ...PHONE_METRICS, insets: { ...PHONE_METRICS.insets, bottom } }}>
+    <SafeAreaProvider
+      initialMetrics={{ ...PHONE_METRICS, insets: { ...PHONE_METRICS.insets, bottom } }}
+    >
       {node}
     </SafeAreaProvider>
   );
