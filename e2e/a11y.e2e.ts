@@ -7,16 +7,7 @@ import assert from 'node:assert/strict';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { appUrl, env, phoneTest, sim } from './harness';
-
-interface WireMatch {
-  id: string;
-  matchTime: number;
-}
-interface WireTeamPlayers {
-  id: string;
-  teamName: string;
-  teamLogo?: string;
-}
+import type { SeasonMatch as WireMatch, TeamPlayerRecord } from '../tools/data-api/wire';
 
 async function api<T>(path: string): Promise<T> {
   const res = await fetch(`${env.dataApiUrl}/app-api/world-cup${path}`, {
@@ -26,12 +17,12 @@ async function api<T>(path: string): Promise<T> {
 }
 
 /** A finished first-day match with both squads: it shows scores, logos and player photos. */
-async function firstMatch(): Promise<{ match: WireMatch; squads: WireTeamPlayers[] }> {
+async function firstMatch(): Promise<{ match: WireMatch; squads: TeamPlayerRecord[] }> {
   const season = await api<{ matchList: WireMatch[] }[]>('/season/composite/list');
   const [match] = [...season[0].matchList].sort((a, b) => a.matchTime - b.matchTime);
   return {
     match,
-    squads: await api<WireTeamPlayers[]>(`/match/team-player/list?matchId=${match.id}`),
+    squads: await api<TeamPlayerRecord[]>(`/match/team-player/list?matchId=${match.id}`),
   };
 }
 

@@ -5,23 +5,11 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { env, phoneTest, saveScreenshot, scheduleCard, sim } from './harness';
-
-interface WireMatch {
-  id: string;
-  matchTime: number;
-  homeTeamId: string;
-  awayTeamId: string;
-  homeTeamName: string;
-  awayTeamName: string;
-}
-interface WireTeamPlayers {
-  id: string;
-  teamName: string;
-}
-interface WireTeamAdvanced {
-  teamHonors?: string;
-  teamPlayerTransfers?: string;
-}
+import type {
+  SeasonMatch as WireMatch,
+  TeamAdvancedRecord,
+  TeamPlayerRecord,
+} from '../tools/data-api/wire';
 
 async function api<T>(path: string, init: RequestInit = {}): Promise<T> {
   const res = await fetch(`${env.dataApiUrl}/app-api/world-cup${path}`, {
@@ -40,7 +28,7 @@ async function firstMatchDay(): Promise<WireMatch[]> {
 }
 
 /** Honours read as the app reads them (list of texts or { name }, one JSON text, or plain text), and the transfer counts. */
-function readTeam(record: WireTeamAdvanced): {
+function readTeam(record: TeamAdvancedRecord): {
   honours: string[];
   transfersIn: number;
   transfersOut: number;
@@ -73,9 +61,9 @@ function readTeam(record: WireTeamAdvanced): {
 /** A first-day match whose away team has honours (as a plain list) and transfers, to walk through. */
 async function pickWalkthrough() {
   for (const match of await firstMatchDay()) {
-    const squads = await api<WireTeamPlayers[]>(`/match/team-player/list?matchId=${match.id}`);
+    const squads = await api<TeamPlayerRecord[]>(`/match/team-player/list?matchId=${match.id}`);
     if (squads.length < 2) continue;
-    const away = readTeam(await api<WireTeamAdvanced>(`/team/advanced/get?id=${squads[1].id}`));
+    const away = readTeam(await api<TeamAdvancedRecord>(`/team/advanced/get?id=${squads[1].id}`));
     if (away.honours.length && away.transfersIn + away.transfersOut > 0)
       return { match, squads, away };
   }
@@ -246,7 +234,7 @@ phoneTest(
   'dead ends: a failed team reloads in place, and a screen opened directly goes back to the schedule',
   async ({ page }) => {
     const [match] = await firstMatchDay();
-    const [home] = await api<WireTeamPlayers[]>(`/match/team-player/list?matchId=${match.id}`);
+    const [home] = await api<TeamPlayerRecord[]>(`/match/team-player/list?matchId=${match.id}`);
     await sim.setFault('teamAdvanced', { status: 500 });
     await page.goto(`${env.appUrl}/team/${home.id}?teamName=${encodeURIComponent(home.teamName)}`);
     await page.getByText('HTTP 500', { exact: true }).waitFor({ timeout: 30_000 });

@@ -20,6 +20,7 @@ import {
   type Fault,
   type PhonePage,
 } from './harness';
+import type { SeasonMatch as WireMatch, TeamPlayerRecord } from '../tools/data-api/wire';
 
 const FORBIDDEN = ['undefined', 'NaN', 'null', 'Invalid Date'];
 const MSG_TIMEOUT = '请求超时，请检查网络后重试';
@@ -37,21 +38,6 @@ async function dataApi<T>(
     body: init.body === undefined ? undefined : JSON.stringify(init.body),
   });
   return ((await res.json()) as { data: T }).data;
-}
-
-interface WireMatch {
-  id: string;
-  matchTime: number;
-  homeTeamName: string;
-  awayTeamName: string;
-}
-interface WireSquad {
-  id: string;
-  teamName: string;
-  teamLogo: string;
-  coachName: string;
-  foundedYear: string;
-  teamLineups: string;
 }
 
 async function firstDayMatches(): Promise<WireMatch[]> {
@@ -155,7 +141,9 @@ const TARGETS: Record<string, Target> = {
     endpoint: 'teamPlayers',
     async prepare() {
       const [match] = await firstDayMatches();
-      const squads = await dataApi<WireSquad[]>(`/match/team-player/list?matchId=${match.id}`);
+      const squads = await dataApi<TeamPlayerRecord[]>(
+        `/match/team-player/list?matchId=${match.id}`,
+      );
       return {
         path: `/match/${match.id}`,
         query: { matchId: match.id },
@@ -181,7 +169,9 @@ const TARGETS: Record<string, Target> = {
     endpoint: 'teamAdvanced',
     async prepare() {
       const [match] = await firstDayMatches();
-      const [home] = await dataApi<WireSquad[]>(`/match/team-player/list?matchId=${match.id}`);
+      const [home] = await dataApi<TeamPlayerRecord[]>(
+        `/match/team-player/list?matchId=${match.id}`,
+      );
       const record = await dataApi<{ teamLineups: string }>(`/team/advanced/get?id=${home.id}`);
       const seed = new URLSearchParams({
         teamName: home.teamName,
@@ -317,8 +307,12 @@ phoneTest(
   async (phone) => {
     const { page } = phone;
     const [first, second] = await firstDayMatches();
-    const [home, away] = await dataApi<WireSquad[]>(`/match/team-player/list?matchId=${first.id}`);
-    const [other] = await dataApi<WireSquad[]>(`/match/team-player/list?matchId=${second.id}`);
+    const [home, away] = await dataApi<TeamPlayerRecord[]>(
+      `/match/team-player/list?matchId=${first.id}`,
+    );
+    const [other] = await dataApi<TeamPlayerRecord[]>(
+      `/match/team-player/list?matchId=${second.id}`,
+    );
     const longText = '这支球队暂时没有可以显示的队徽图片';
     // Every squad look-up (the logo build's too) gets these three records.
     await sim.setFault('teamPlayers', {
@@ -495,8 +489,8 @@ for (const { name, fault, total, shows } of PAGING_CASES) {
 
 // ---- season answers with odd values --------------------------------------------------------
 
-interface OddWireMatch extends WireMatch {
-  matchStatus: number;
+/** A match of the rewritten season: its scores may be anything. */
+interface OddWireMatch extends Omit<WireMatch, 'homeScore' | 'awayScore'> {
   homeScore?: unknown;
   awayScore?: unknown;
 }
@@ -570,12 +564,6 @@ phoneTest(
 
 // ---- the logo build: slow, overtaken by a reload, failed ------------------------------------
 
-interface WireScored extends WireMatch {
-  matchStatus: number;
-  homeScore?: number;
-  awayScore?: number;
-}
-
 // The page's own requests carry an origin; the test's look-ups at the simulator do not.
 const pageRequests = async (endpoint: EndpointName) =>
   (await sim.requests()).filter((r) => r.endpoint === endpoint && r.method === 'GET' && r.origin);
@@ -583,8 +571,8 @@ const teamPlayerRequests = () => pageRequests('teamPlayers');
 const seasonRequests = () => pageRequests('season');
 
 /** The simulator's matches of the page's opening day (the page clock stands on env.simNow). */
-async function openingDay(): Promise<WireScored[]> {
-  const [season] = await dataApi<{ matchList: WireScored[] }[]>('/season/composite/list');
+async function openingDay(): Promise<WireMatch[]> {
+  const [season] = await dataApi<{ matchList: WireMatch[] }[]>('/season/composite/list');
   const day = new Date(env.simNow).toDateString();
   return season.matchList
     .filter((m) => new Date(m.matchTime).toDateString() === day)

@@ -2,15 +2,9 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { appUrl, env, phoneTest, scheduleCard, sim } from './harness';
+import type { SeasonMatch as WireMatch } from '../tools/data-api/wire';
 
 const KEY = '@tolvik/data/team_logos';
-
-interface WireMatch {
-  id: string;
-  matchTime: number;
-  homeTeamName: string;
-  awayTeamName: string;
-}
 
 async function firstMatchOfDay(): Promise<WireMatch> {
   const res = await fetch(`${env.dataApiUrl}/app-api/world-cup/season/composite/list`, {
