@@ -9,6 +9,7 @@ import {
   formatFullDateTime,
   formatTime,
   formatWeekdayTime,
+  resolveOpeningDay,
   resolvePredictionDefaultDateKey,
 } from './dates';
 
@@ -164,5 +165,25 @@ describe('resolvePredictionDefaultDateKey', () => {
     ['no empty key', ['', '2026-06-10'], [], '2026-06-12', '2026-06-10'],
   ])('picks %s', (_, category, offered, today, expected) => {
     expect(resolvePredictionDefaultDateKey(category, offered, today)).toBe(expected);
+  });
+});
+
+describe('resolveOpeningDay', () => {
+  const days = ['2026-06-11', '2026-06-12', '2026-07-10', '2026-07-19'];
+  it.each([
+    ['before the tournament', days, '2026-05-01', '2026-06-11'],
+    ['a match day', days, '2026-06-12', '2026-06-12'],
+    ['a rest day opens on the next match day', days, '2026-07-09', '2026-07-10'],
+    ['after the final opens on the final', days, '2026-12-24', '2026-07-19'],
+    ['a season with one day, after it', ['2026-06-11'], '2026-06-20', '2026-06-11'],
+    ['no days at all', [], '2026-06-20', '2026-06-20'],
+    [
+      'unordered and repeated keys',
+      ['2026-07-10', '2026-06-11', '2026-07-10'],
+      '2026-06-20',
+      '2026-07-10',
+    ],
+  ])('%s', (_name, keys, today, expected) => {
+    expect(resolveOpeningDay(keys, today)).toBe(expected);
   });
 });

@@ -130,6 +130,16 @@ function firstFromToday(sorted: string[], todayKey: string): string | undefined 
   return sorted.find((key) => key >= todayKey) ?? sorted[0];
 }
 
+/**
+ * The match day a tab opens on: today when it has matches, else the first match day after today,
+ * else the last one (after the final, the final). Today when there are no days at all.
+ */
+export function resolveOpeningDay(dateKeys: Iterable<string>, todayKey: string): string {
+  const sorted = sortedDistinct([...dateKeys]);
+  if (sorted.length === 0 || sorted.includes(todayKey)) return todayKey;
+  return sorted.find((key) => key > todayKey) ?? sorted[sorted.length - 1];
+}
+
 /** The date the predictions screen selects first. */
 export function resolvePredictionDefaultDateKey(
   categoryDateKeys: readonly string[],

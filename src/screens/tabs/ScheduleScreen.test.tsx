@@ -31,12 +31,8 @@ afterEach(() => jest.restoreAllMocks());
 describe('ScheduleScreen', () => {
   it.each([
     ['today when it has matches', [june(10), june(12), june(14)], '06-12', '主m12'],
-    [
-      'the season’s first day, even a past one, when today has none',
-      [june(14), june(10)],
-      '06-10',
-      '主m10',
-    ],
+    ['the next match day when today has none', [june(14), june(10)], '06-14', '主m14'],
+    ['the last match day after the last one', [june(8), june(10)], '06-10', '主m10'],
   ])('opens on %s', (_, times, tab, home) => {
     showSchedule(times.map((t) => makeMatch(`m${new Date(t).getDate()}`, t)));
     expect(activeTab()).toBe(tab);

@@ -1,19 +1,14 @@
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, type ListRenderItem } from 'react-native';
 
-import { useSchedule, type Match } from '@/data';
+import { resolveOpeningDay, useSchedule, type Match } from '@/data';
 import { AppVersionBadge, StateView, type StateLook } from '@/shell';
 import { Spacing } from '@/theme';
 
 import { buildDateChoices } from './dateItems';
 import { DatedListFrame } from './DatedListFrame';
 import { ScheduleMatchCard } from './ScheduleMatchCard';
-import {
-  buildScheduleRows,
-  collectMatchDateKeys,
-  resolveScheduleDefaultDate,
-  type ScheduleListRow,
-} from './scheduleModel';
+import { buildScheduleRows, collectMatchDateKeys, type ScheduleListRow } from './scheduleModel';
 import { SectionHeader } from './SectionHeader';
 import { TAB_STATE_LOOK } from './tabStateLook';
 import { useTodayKeyOnce } from './useTodayKey';
@@ -44,7 +39,7 @@ export function ScheduleScreen() {
   const matches = data?.matches ?? NO_MATCHES;
   const dateKeys = useMemo(() => collectMatchDateKeys(matches), [matches]);
   const choices = useMemo(() => buildDateChoices(dateKeys, hasMatches), [dateKeys]);
-  const activeDate = chosenDate ?? resolveScheduleDefaultDate(dateKeys, todayKey);
+  const activeDate = chosenDate ?? resolveOpeningDay(dateKeys, todayKey);
   const rows = useMemo(() => buildScheduleRows(matches, activeDate), [matches, activeDate]);
 
   let stateView: React.ReactNode = null;

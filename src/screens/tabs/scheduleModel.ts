@@ -10,17 +10,6 @@ export function collectMatchDateKeys(matches: readonly Match[]): Set<string> {
   return keys;
 }
 
-/** Today when it has matches, else the season's first match day (even a past one), else today. */
-export function resolveScheduleDefaultDate(
-  dateKeys: ReadonlySet<string>,
-  todayKey: string,
-): string {
-  if (dateKeys.size === 0 || dateKeys.has(todayKey)) return todayKey;
-  let first: string | undefined;
-  for (const key of dateKeys) if (first === undefined || key < first) first = key;
-  return first ?? todayKey;
-}
-
 /** The day's matches grouped by stage name: a section row, then its matches. */
 export function buildScheduleRows(matches: Match[], dateKey: string): ScheduleListRow[] {
   const rows: ScheduleListRow[] = [];
