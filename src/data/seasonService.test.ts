@@ -119,7 +119,7 @@ describe('season reload', () => {
     api.reply('season', { status: 500 });
     await expect(getSchedule(undefined, { reload: true })).rejects.toThrow('HTTP 500');
     await expect(getSchedule()).resolves.toEqual(before);
-    expect(getSeasonStatus()).toEqual({ loadedAt, failed: true });
+    expect(getSeasonStatus()).toEqual({ loadedAt, failed: true, kept: false });
     expect(replaced).not.toHaveBeenCalled();
 
     api.reply('season', { data: [wireSeason(MATCHES)] });

@@ -8,7 +8,11 @@ import { LOGO_WAIT_MS, notifyTeamLogosChanged, seasonCache } from './seasonState
 import type { SeasonMatch, TeamLogoMap } from './seasonWire';
 import { storeTeamLogos } from './teamLogoStore';
 import { buildTeamLogoMap } from './teamLogos';
-import { failureMessage } from './wireValues';
+import { failureMessage, wireText } from './wireValues';
+
+function teamsOfList(list: readonly SeasonMatch[]): string[] {
+  return list.flatMap((m) => [wireText(m.homeTeamId), wireText(m.awayTeamId)]).filter(Boolean);
+}
 
 interface BuildOptions {
   /** Resolve only these teams (a second build after failed look-ups). */
@@ -25,6 +29,7 @@ function startLogoBuild(
   list: readonly SeasonMatch[],
   { only, background = false }: BuildOptions = {},
 ): Promise<TeamLogoMap> {
+  for (const id of teamsOfList(list)) if (!only || only.has(id)) seasonCache.lookedUpTeams.add(id);
   const build = buildTeamLogoMap(list, only)
     .then(({ logos, unresolved }) => {
       // Match detail may have created a map meanwhile, and a kept map has the logos of teams
@@ -41,6 +46,8 @@ function startLogoBuild(
     .finally(() => {
       // A reset may have dropped this build and started another: clear only our own.
       if (seasonCache.logoBuild === build) seasonCache.logoBuild = null;
+      // A season that arrived while this build ran may have brought teams it did not cover.
+      buildLogosForNewTeams();
     });
   // A timer, not the clock: the device clock may jump while the build runs.
   let waitOver = background;
@@ -102,4 +109,24 @@ export function retryUnresolvedTeamLogos(): void {
   const teams = new Set([...seasonCache.unresolvedTeams].filter((id) => !map?.has(id)));
   if (teams.size === 0) return;
   startLogoBuild(seasonCache.seasonMatches, { only: teams }).catch(warnBuildFailed);
+}
+
+/**
+ * A build for the teams of the cached season that no build of this process was asked for and
+ * that have no logo (a knock-out side made known by a refresh), in the background. Nothing to do
+ * while the first build runs or before it has run.
+ */
+export function buildLogosForNewTeams(): void {
+  const map = seasonCache.teamLogoMap;
+  if (!seasonCache.season || seasonCache.logoBuild || !map || seasonCache.lookedUpTeams.size === 0)
+    return;
+  const fresh = new Set(
+    teamsOfList(seasonCache.seasonMatches).filter(
+      (id) => !map.has(id) && !seasonCache.lookedUpTeams.has(id),
+    ),
+  );
+  if (fresh.size === 0) return;
+  startLogoBuild(seasonCache.seasonMatches, { only: fresh, background: true }).catch(
+    warnBuildFailed,
+  );
 }

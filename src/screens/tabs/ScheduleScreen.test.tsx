@@ -23,7 +23,12 @@ const mockedUseSeasonStatus = jest.mocked(useSeasonStatus);
 function showSchedule(matches: Match[] | null, overrides = {}, status?: Partial<SeasonStatus>) {
   const state = scheduleState(matches, overrides);
   mockedUseSchedule.mockReturnValue(state);
-  mockedUseSeasonStatus.mockReturnValue({ loadedAt: june(12, 10, 5), failed: false, ...status });
+  mockedUseSeasonStatus.mockReturnValue({
+    loadedAt: june(12, 10, 5),
+    failed: false,
+    kept: false,
+    ...status,
+  });
   render(onPhone(<ScheduleScreen />));
   return state;
 }
@@ -141,6 +146,14 @@ describe('ScheduleScreen', () => {
       { failed: true, loadedAt: june(11, 23, 50) },
       true,
     ],
+    [
+      'a kept season and no data API',
+      '离线 · 数据更新于 6月12日 10:05',
+      'live',
+      { failed: true, kept: true },
+      true,
+    ],
+    ['a kept season while the data API is asked', null, 'finished', { kept: true }, false],
     ['a live match on the day', '比分更新于 10:05', 'live', {}, false],
     ['no live match on the day', null, 'finished', {}, false],
   ] as const)('with %s the line reads %p', (_, line, matchStatus, status, reload) => {
