@@ -58,6 +58,7 @@ describe('LeagueScreen', () => {
   it('keeps the tables when a refresh fails and says so', () => {
     showLeague(40, { error: '网络异常' });
     expect(screen.getByText('A组')).toBeTruthy();
-    expect(screen.getByText('更新失败：网络异常')).toBeTruthy();
+    expect(screen.getByText('网络异常')).toBeTruthy();
+    expect(screen.getAllByText('重新加载')).toHaveLength(1);
   });
 });

@@ -10,8 +10,14 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { buildLeagueTables, useSchedule, type Match } from '@/data';
-import { AppVersionBadge, ScrollToTopButton, StateView, useFlatListScrollToTop } from '@/shell';
+import { buildLeagueTables, useSchedule, useSeasonStatus, type Match } from '@/data';
+import {
+  AppVersionBadge,
+  ScrollToTopButton,
+  StaleDataNotice,
+  StateView,
+  useFlatListScrollToTop,
+} from '@/shell';
 import {
   ContentGap,
   ListBottomPadding,
@@ -26,9 +32,11 @@ import { LeagueKnockoutRow } from './LeagueKnockoutRow';
 import { buildLeagueRows, openingLeagueView, type LeagueListRow } from './leagueModel';
 import { LeagueViewTabs, type LeagueView } from './LeagueViewTabs';
 import { ScheduleHeader } from './ScheduleHeader';
+import { scheduleNotice } from './scheduleNotice';
 import { SectionHeader } from './SectionHeader';
 import { TAB_STATE_LOOK } from './tabStateLook';
 import { usePullToRefresh } from './usePullToRefresh';
+import { useTodayKeyOnce } from './useTodayKey';
 
 const NO_MATCHES: Match[] = [];
 
@@ -66,26 +74,32 @@ export function LeagueScreen() {
   const { listRef, visible, onScroll, scrollToTop } = useFlatListScrollToTop<LeagueListRow>();
   const { refreshing, onRefresh } = usePullToRefresh(refetch);
   const { bottom } = useSafeAreaInsets();
+  const status = useSeasonStatus();
+  const todayKey = useTodayKeyOnce();
   const contentStyle = useMemo(
     () => [styles.content, { paddingBottom: ListBottomPadding + bottom }],
     [bottom],
   );
 
+  // A failed load shows the error view only when nothing is held; else the tables stay, with a line.
   let body: React.ReactNode;
   if (loading && !data) {
     body = <StateView look={TAB_STATE_LOOK} loading text="正在加载联赛数据..." />;
-  } else if (error && !data) {
-    body = <StateView look={TAB_STATE_LOOK} text={error} onRetry={refetch} />;
+  } else if (!data) {
+    body = <StateView look={TAB_STATE_LOOK} text={error ?? '加载赛程失败'} onRetry={refetch} />;
   } else {
+    const line = scheduleNotice({
+      status,
+      loaderError: error,
+      liveOnDay: matches.some((m) => m.status === 'live'),
+      todayKey,
+    });
     const empty = view === 'groups' ? '暂无小组赛数据' : '暂无淘汰赛数据';
     body = (
       <>
         <LeagueViewTabs value={view} onChange={setChosenView} />
-        {/* A failed refresh keeps the tables shown and says so. */}
-        {error ? (
-          <Text style={styles.notice} accessibilityRole="alert">
-            {`更新失败：${error}`}
-          </Text>
+        {line ? (
+          <StaleDataNotice message={line.message} onReload={line.reload ? refetch : undefined} />
         ) : null}
         <FlatList
           key={view}
@@ -132,13 +146,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: ScreenPadding, paddingTop: 8 },
   gap: { height: ContentGap },
   empty: { marginTop: Spacing.six },
-  notice: {
-    paddingHorizontal: ScreenPadding,
-    paddingBottom: 6,
-    fontSize: 12,
-    color: Palette.textSecondary,
-    textAlign: 'center',
-  },
 });
 
 const EMPTY_LOOK = { ...TAB_STATE_LOOK, box: styles.empty };
