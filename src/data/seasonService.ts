@@ -4,6 +4,7 @@
  * the kept one quietly and is kept in turn.
  */
 import { ENDPOINTS, request } from './apiClient';
+import { localZoneSignature } from './dates';
 import { sortSeasonMatches, toMatches } from './seasonMapping';
 import { notifySeasonReplaced, notifySeasonStatusChanged, seasonCache } from './seasonState';
 import { forgetKeptSeason, keepSeason, parseKeptSeason, readKeptSeasonText } from './seasonStore';
@@ -33,6 +34,7 @@ function installSeason(season: SeasonComposite, loadedAt: number, fromStore: boo
   const replacing = seasonCache.season !== null;
   // Matches without an id or a real kick-off are left out; the rest of the season stays usable.
   const wireMatches = sortSeasonMatches(season.matchList);
+  seasonCache.zone = localZoneSignature();
   seasonCache.season = season;
   seasonCache.seasonMatches = wireMatches;
   seasonCache.matches = toMatches(wireMatches);
@@ -146,10 +148,11 @@ export function ensureSeasonLoaded(): Promise<SeasonComposite> {
 /**
  * Asks the data API for the season again (live scores and statuses move on while the app runs).
  * The cached season is replaced only when the new one arrives, so a failed reload keeps what was
- * shown. The team logos are kept; only teams whose look-ups failed are looked up again.
+ * shown. The team logos are kept; only teams whose look-ups failed are looked up again, unless
+ * `retryLogos` is false (a live refresh every 30 s should not press an endpoint that fails).
  */
-export async function reloadSeason(): Promise<SeasonComposite> {
+export async function reloadSeason({ retryLogos = true } = {}): Promise<SeasonComposite> {
   const season = await sharedSeasonLoad();
-  retryUnresolvedTeamLogos();
+  if (retryLogos) retryUnresolvedTeamLogos();
   return season;
 }

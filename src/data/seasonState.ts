@@ -27,6 +27,8 @@ interface SeasonCacheState {
   loadedAt: number | null;
   /** The cached season was kept from an earlier launch: no answer of this launch replaced it yet. */
   seasonFromStore: boolean;
+  /** The device's time zone when the cached matches were mapped (`localZoneSignature`). */
+  zone: string;
   /** The latest season load failed; the cache keeps the season it held before. */
   lastLoadFailed: boolean;
 }
@@ -52,6 +54,7 @@ export const seasonCache: SeasonCacheState = {
   launch: null,
   loadedAt: null,
   seasonFromStore: false,
+  zone: '',
   lastLoadFailed: false,
 };
 
@@ -70,6 +73,7 @@ export function resetTolvikCache(): void {
   seasonCache.launch = null;
   seasonCache.loadedAt = null;
   seasonCache.seasonFromStore = false;
+  seasonCache.zone = '';
   seasonCache.lastLoadFailed = false;
   notifySeasonStatusChanged();
 }

@@ -1,6 +1,7 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { getSchedule } from './facade';
+import { watchLiveSeason } from './liveSeason';
 import { onSeasonReplaced, onTeamLogosChanged } from './seasonState';
 import type { LoaderState, ScheduleFilters, ScheduleResult } from './types';
 import { useLoader } from './useLoader';
@@ -19,7 +20,8 @@ function onSeasonDataChanged(onChange: () => void): () => void {
  * The season's schedule, filtered; loads again when any filter field changes. An empty field
  * filters nothing, just like an absent one, so switching between the two does not reload.
  * A load asked for with `refetch` (pull-to-refresh, "重新加载") fetches the season again, so live
- * scores move on; the first load and a change of filters answer from the season cache.
+ * scores move on; the first load and a change of filters answer from the season cache. While it
+ * is shown, live refreshes run and their newer seasons replace the data in place.
  */
 export function useSchedule(filters?: ScheduleFilters): LoaderState<ScheduleResult> {
   const date = filters?.date || undefined;
@@ -37,6 +39,8 @@ export function useSchedule(filters?: ScheduleFilters): LoaderState<ScheduleResu
     fallbackText: '加载赛程失败',
     refreshWhen: onSeasonDataChanged,
   });
+  // While the schedule shows, live scores move by themselves.
+  useEffect(() => watchLiveSeason(), []);
   const { refetch: load } = state;
   const refetch = useCallback(() => {
     reloadNext.current = true;

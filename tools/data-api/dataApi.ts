@@ -6,6 +6,7 @@ import { timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createFaultBook, sleep, type EndpointName, type Fault, type FaultBook } from './faults';
 import { appendBounded, header, parseJson, readBody, sendJson } from './http';
+import { createGoalBook, type GoalBook } from './goals';
 import { imageFor } from './images';
 import { buildPlans, type PlanOptions } from './plans';
 import { rewriteAnswer } from './rewrites';
@@ -50,6 +51,10 @@ export interface DataApi {
   /** The latest requests received (at most LOG_LIMIT), oldest first (preflights included). */
   requests: RequestRecord[];
   fixtures: SimFixture[];
+  /** Goals added on demand to matches that have kicked off (the season answer shows them). */
+  goals: GoalBook;
+  /** Season requests received (GET, not preflights); reset with the request log. */
+  counts: { season: number };
   plansAt(now: number): PlanRecord[];
   /** Replaces the plan settings (count, day); the next page is built from them. */
   setPlanOptions(plans: PlanOptions): void;
@@ -99,6 +104,8 @@ function requireParam(query: URLSearchParams, name: string): string {
 
 export function createDataApi(options: DataApiOptions): DataApi {
   const fixtures = buildTournament(options.seed);
+  const goals = createGoalBook(fixtures);
+  const counts = { season: 0 };
   const faults = createFaultBook();
   const requests: RequestRecord[] = [];
   let planOptions: PlanOptions = { ...options.plans };
@@ -123,7 +130,7 @@ export function createDataApi(options: DataApiOptions): DataApi {
     const now = options.now();
     switch (endpoint) {
       case 'season':
-        return [buildSeasonComposite(fixtures, now, origin)];
+        return [buildSeasonComposite(goals.fixtures(), now, origin)];
       case 'teamPlayers': {
         const f = fixtures.find((x) => x.id === requireParam(query, 'matchId'));
         return f
@@ -216,6 +223,7 @@ export function createDataApi(options: DataApiOptions): DataApi {
       origin: header(req, 'origin'),
     };
     if (!url.pathname.startsWith('/__')) appendBounded(requests, record);
+    if (route?.endpoint === 'season' && req.method === 'GET') counts.season += 1;
 
     if (req.method === 'OPTIONS') {
       res.writeHead(204, cors);
@@ -267,5 +275,5 @@ export function createDataApi(options: DataApiOptions): DataApi {
     }
   }
 
-  return { handle, faults, requests, fixtures, plansAt, setPlanOptions };
+  return { handle, faults, requests, fixtures, goals, counts, plansAt, setPlanOptions };
 }

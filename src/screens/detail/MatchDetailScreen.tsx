@@ -2,7 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useMatch, type TeamSquad } from '@/data';
+import { useLiveMatch, useMatch, type TeamSquad } from '@/data';
 import { StateView, type StateLook } from '@/shell';
 import { Palette, Spacing } from '@/theme';
 
@@ -16,6 +16,8 @@ export function MatchDetailScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = firstParam(params.id) ?? '';
   const { data, loading, error, refetch } = useMatch(id);
+  // The score, status and time follow live refreshes of the season.
+  const live = useLiveMatch(id);
   const router = useRouter();
   const [activeIndex, setActiveIndex] = useState(0);
 
@@ -32,7 +34,7 @@ export function MatchDetailScreen() {
       title={`${data.homeTeam.name} VS ${data.awayTeam.name}`}
       subtitle={`${data.stageName} · ${data.roundName}`}
     >
-      <MatchHeroCard match={data} squads={squads} onTeamPress={openTeam} />
+      <MatchHeroCard match={live ?? data} squads={squads} onTeamPress={openTeam} />
       {data.squadError ? (
         <StateView
           form="inline"

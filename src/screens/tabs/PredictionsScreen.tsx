@@ -1,7 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { usePredictions, useSchedule, type ExpertPlanCard, type PredictionCategory } from '@/data';
+import {
+  usePredictions,
+  useSchedule,
+  useTimeZone,
+  withSeasonMatchData,
+  type ExpertPlanCard,
+  type PredictionCategory,
+} from '@/data';
 import { StateView } from '@/shell';
 import { ContentGap } from '@/theme';
 
@@ -20,7 +27,6 @@ import {
   footerText,
   otherCategory,
   plansOn,
-  withSeasonLogos,
 } from './predictionsModel';
 import { collectMatchDateKeys } from './scheduleModel';
 import { TAB_STATE_LOOK } from './tabStateLook';
@@ -44,7 +50,10 @@ export function PredictionsScreen() {
   const todayKey = useTodayKeyLive();
   const matches = schedule.data?.matches;
   const matchDays = useMemo(() => collectMatchDateKeys(matches ?? []), [matches]);
-  const dated = useMemo(() => datePlans(items), [items]);
+  // Plan days are local: a change of time zone dates the plans again.
+  const zone = useTimeZone();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the zone is read by datePlans itself
+  const dated = useMemo(() => datePlans(items), [items, zone]);
   const allDays = useMemo(() => allDaysOf(dated, matchDays), [dated, matchDays]);
   const categoryDays = useMemo(() => categoryDaysOf(dated, category), [dated, category]);
   const defaultDate = defaultPredictionDate(categoryDays, allDays, todayKey);
@@ -59,7 +68,7 @@ export function PredictionsScreen() {
     [allDays, categoryDays],
   );
   const rows = useMemo(
-    () => withSeasonLogos(plansOn(dated, activeDate, category), matches),
+    () => withSeasonMatchData(plansOn(dated, activeDate, category), matches),
     [dated, activeDate, category, matches],
   );
   const listKey = `${activeDate} ${category}`;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { useSchedule, useSeasonStatus, type Match, type SeasonStatus } from '@/data';
+import { useSchedule, useSeasonStatus, useTimeZone, type Match, type SeasonStatus } from '@/data';
 import { june, setToday } from '@/screens/testing/clock';
 import { router } from '@/screens/testing/navigation';
 import { activeTab } from '@/screens/testing/queries';
@@ -16,6 +16,7 @@ jest.mock('@/data', () => ({
   ...jest.requireActual('@/data'),
   useSchedule: jest.fn(),
   useSeasonStatus: jest.fn(),
+  useTimeZone: jest.fn(() => 'UTC|0'),
 }));
 const mockedUseSchedule = jest.mocked(useSchedule);
 const mockedUseSeasonStatus = jest.mocked(useSeasonStatus);
@@ -34,6 +35,7 @@ function showSchedule(matches: Match[] | null, overrides = {}, status?: Partial<
 }
 
 beforeEach(() => {
+  jest.mocked(useTimeZone).mockReturnValue('UTC|0');
   router.push.mockReset();
   setToday(12);
 });
@@ -114,6 +116,19 @@ describe('ScheduleScreen', () => {
   ] as const)('shows the score %j of a %s match as %j', (scoreText, status, shown) => {
     showSchedule([makeMatch('m1', june(12), { status, scoreText })]);
     expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it.each([
+    ['keeps the chosen day while it still has matches', [june(11), june(14, 3)], '06-14'],
+    ['falls back to the opening day when the chosen day has none', [june(12), june(13)], '06-12'],
+  ])('after a change of time zone %s', (_, newTimes, tab) => {
+    showSchedule([makeMatch('m12', june(12)), makeMatch('m14', june(14))]);
+    fireEvent.press(screen.getByText('06-14'));
+    // The same matches, mapped again in the new zone: other kick-off days.
+    jest.mocked(useTimeZone).mockReturnValue('America/Los_Angeles|420');
+    mockedUseSchedule.mockReturnValue(scheduleState(newTimes.map((t, i) => makeMatch(`z${i}`, t))));
+    screen.rerender(onPhone(<ScheduleScreen />));
+    expect(activeTab()).toBe(tab);
   });
 
   it('opens the match route with the card’s id', () => {
