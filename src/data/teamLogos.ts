@@ -59,8 +59,8 @@ export function selectMatchesForLogoFetch(
     const home = wireText(match.homeTeamId);
     const away = wireText(match.awayTeamId);
     // A side without an id (a knockout side not decided yet) has no logo to look up.
-    const known = (id: string) => id === '' || seen.has(id);
-    if (known(home) && known(away)) return false;
+    const isSeen = (id: string) => id === '' || seen.has(id);
+    if (isSeen(home) && isSeen(away)) return false;
     seen.add(home);
     seen.add(away);
     return true;
