@@ -21,6 +21,8 @@ export const Type = {
   /** Date strip: the month-day line and the weekday line under it. */
   dateMonthDay: { fontSize: 12, lineHeight: 18, fontWeight: FontWeight.bold },
   dateWeekday: { fontSize: 10, lineHeight: 15, fontWeight: FontWeight.medium },
+  /** Tiny marks beside a name, such as the tags of a table row. */
+  mark: { fontSize: 10 },
   /** The smallest running text: the build line, progress hints, prediction meta and tags. */
   footnote: { fontSize: 11 },
   /** Meta lines, hints, field labels and the texts of detail pills. */
@@ -53,8 +55,8 @@ export const Type = {
   sectionTitle: { fontSize: 16, fontWeight: FontWeight.medium },
   /** Default running text of the themed text. */
   lead: { fontSize: 16, lineHeight: 24, fontWeight: FontWeight.regular },
-  /** Title of a sheet. */
-  sheetTitle: { fontSize: 16, fontWeight: FontWeight.semibold },
+  /** Title of a sheet, or of a card that heads a table. */
+  panelTitle: { fontSize: 16, fontWeight: FontWeight.semibold },
   /** Score or kick-off time in a list card. */
   score: { fontSize: 16, fontWeight: FontWeight.semibold },
   /** Team names on the hero card, headings inside a screen. */

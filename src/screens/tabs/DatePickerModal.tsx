@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Palette.borderLight,
   },
-  title: { ...Type.sheetTitle, color: Palette.text },
+  title: { ...Type.panelTitle, color: Palette.text },
   close: { ...Type.body, color: Palette.primary },
   row: {
     flexDirection: 'row',
