@@ -154,8 +154,22 @@ export interface SwitchTimes {
   settled: number;
 }
 
-/** Clicks and reads CLICK_PROBE's figures 400 ms later. */
+/** How long the page must have drawn no DOM change before a timed click. */
+const QUIET_MS = 300;
+
+/**
+ * Once the page has been still for QUIET_MS (a list that is still adding rows would be measured
+ * too), clicks and reads CLICK_PROBE's figures 400 ms later.
+ */
 export async function timedClick(page: Page, click: () => Promise<void>): Promise<SwitchTimes> {
+  await page.waitForFunction(
+    (quiet) =>
+      performance.now() -
+        (window as unknown as { __click: { lastPaint: number } }).__click.lastPaint >
+      quiet,
+    QUIET_MS,
+    { timeout: 30_000, polling: 50 },
+  );
   await click();
   await page.waitForTimeout(400);
   return page.evaluate(() => {
