@@ -26,6 +26,8 @@ export interface Verdict {
   label: string;
   budget: string;
   met: boolean;
+  /** A time budget in plain milliseconds, which moves with the machine's speed and load. */
+  absolute?: boolean;
 }
 
 export interface BenchScenario {
@@ -254,7 +256,12 @@ export interface Row {
   skeleton?: number[];
   /** How the medians are set side by side: app - skeleton, or app / skeleton. */
   compare?: 'difference' | 'ratio';
-  budget?: { text: string; met: (app: Stats, skeleton: Stats | undefined) => boolean };
+  budget?: {
+    text: string;
+    met: (app: Stats, skeleton: Stats | undefined) => boolean;
+    /** A time budget in plain milliseconds (kept for figures that have no side-by-side one). */
+    absolute?: boolean;
+  };
 }
 
 const fmt = (n: number) => (Number.isInteger(n) ? String(n) : n.toFixed(1));
@@ -279,8 +286,9 @@ export function printTable(rows: readonly Row[]): Verdict[] {
     if (row.budget) {
       if (app && (!row.skeleton || skeleton)) {
         const met = row.budget.met(app, skeleton);
-        verdicts.push({ label: row.label, budget: row.budget.text, met });
-        verdict = `${row.budget.text}: ${met ? 'met' : 'NOT MET'}`;
+        const { text, absolute } = row.budget;
+        verdicts.push({ label: row.label, budget: text, met, absolute });
+        verdict = `${absolute ? '(absolute) ' : ''}${text}: ${met ? 'met' : 'NOT MET'}`;
       } else verdict = `${row.budget.text}: n/a`;
     }
     return [
