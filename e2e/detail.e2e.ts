@@ -230,6 +230,32 @@ phoneTest(
   { path: null, timeout: 90_000 },
 );
 
+const LOADING_VIEWS = [
+  { screen: 'match', endpoint: 'season', text: '正在加载比赛数据...' },
+  { screen: 'team', endpoint: 'teamAdvanced', text: '正在加载球队详情...' },
+] as const;
+
+for (const { screen, endpoint, text } of LOADING_VIEWS) {
+  phoneTest(
+    `the ${screen} screen's loading view has "← 返回", which leaves a load that does not end`,
+    async ({ page }) => {
+      const [match] = await firstMatchDay();
+      await sim.setFault(endpoint, { hold: true });
+      const id = screen === 'match' ? match.id : match.homeTeamId;
+      await page.goto(`${env.appUrl}/${screen}/${id}`);
+      await page.getByText(text, { exact: true }).waitFor({ timeout: 10_000 });
+      await back(page);
+      await page.waitForURL(/\/schedule$/);
+      // The schedule loads once the fault is lifted: its date strip shows the first match day.
+      await sim.clearFaults(endpoint);
+      const firstDay = new Date(match.matchTime);
+      const mmdd = `${String(firstDay.getMonth() + 1).padStart(2, '0')}-${String(firstDay.getDate()).padStart(2, '0')}`;
+      await page.getByText(mmdd, { exact: true }).waitFor({ timeout: 30_000 });
+    },
+    { path: null },
+  );
+}
+
 phoneTest(
   'dead ends: a failed team reloads in place, and a screen opened directly goes back to the schedule',
   async ({ page }) => {
