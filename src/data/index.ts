@@ -48,3 +48,8 @@ export * from './usePredictions';
 export * from './useExpert';
 export * from './useExperts';
 export * from './mock';
+export * from './seasonGroups';
+export * from './groupStandings';
+export * from './thirdPlaceRace';
+export * from './knockoutRounds';
+export * from './leagueTables';
