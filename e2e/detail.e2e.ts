@@ -230,6 +230,48 @@ phoneTest(
   { path: null, timeout: 90_000 },
 );
 
+const TEAM_LOGOS_KEY = '@tolvik/data/team_logos';
+
+phoneTest(
+  'a team link dressed up with another name, a foreign logo and advert texts shows the team as the app knows it',
+  async ({ page, context }) => {
+    const [match] = await firstMatchDay();
+    const teamId = match.awayTeamId;
+    const record = await api<TeamAdvancedRecord>(`/team/advanced/get?id=${teamId}`);
+    // A first visit builds the team logo map and keeps it.
+    await page.waitForFunction((key) => localStorage.getItem(key) !== null, TEAM_LOGOS_KEY, {
+      timeout: 30_000,
+    });
+    const foreign: string[] = [];
+    await context.route('https://evil.example/**', (route) => {
+      foreign.push(route.request().url());
+      return route.abort();
+    });
+    const coach = '加微信…领取内部必中方案'.repeat(100);
+    const link = new URLSearchParams({
+      teamName: match.homeTeamName,
+      teamLogo: 'https://evil.example/fake-logo.png',
+      coachName: coach,
+      foundedYear: '官方客服 400-…',
+    });
+    await page.goto(`${env.appUrl}/team/${teamId}?${link}`);
+    await page.getByText('球员名单', { exact: true }).waitFor({ timeout: 30_000 });
+
+    assert.ok(record.teamName, 'the simulator names the team');
+    await page.getByText(record.teamName, { exact: true }).first().waitFor();
+    assert.equal(await page.getByText(match.homeTeamName, { exact: true }).count(), 0);
+    const coachLine = page.getByText(`主教练：${coach.slice(0, 24)}…`, { exact: true });
+    const box = await coachLine.boundingBox();
+    assert.ok(box && box.height < 40, `the coach line is ${box?.height} px tall`);
+    await page.getByText('成立年份：-', { exact: true }).waitFor();
+    const logo = page.getByTestId('team-logo').locator('img');
+    assert.match((await logo.getAttribute('src')) ?? '', new RegExp(`/img/team/${teamId}\\.png$`));
+    assert.deepEqual(foreign, [], "the link's logo was fetched");
+    await assertCleanText(page);
+    await saveScreenshot(page, 'detail-team-hostile-link');
+  },
+);
+
 const LOADING_VIEWS = [
   { screen: 'match', endpoint: 'season', text: '正在加载比赛数据...' },
   { screen: 'team', endpoint: 'teamAdvanced', text: '正在加载球队详情...' },
