@@ -79,11 +79,22 @@ async function assertCleanText(page: Page) {
 
 const back = (page: Page) => page.getByText('← 返回', { exact: true }).last().click();
 
+/** The schedule's date strip label of a match's day, e.g. "06-11". */
+const stripLabel = (ms: number) => {
+  const d = new Date(ms);
+  return `${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+/** The schedule opens on today (or the season's last day): pick the match's day on the strip. */
+const openDayOf = (page: Page, match: WireMatch) =>
+  page.getByText(stripLabel(match.matchTime), { exact: true }).click({ timeout: 30_000 });
+
 phoneTest(
   'schedule → match → team and back twice to the schedule where it was left',
   async ({ page }) => {
     const { match, squads, away } = await pickWalkthrough();
     // A finished match reads "<home> 2 比 1 <away>", one still to come "<home> 对 <away>".
+    await openDayOf(page, match);
     const card = scheduleCard(page, match.homeTeamName, match.awayTeamName);
     await card.waitFor({ timeout: 30_000 });
     await card.scrollIntoViewIfNeeded();
@@ -290,9 +301,9 @@ for (const { screen, endpoint, text } of LOADING_VIEWS) {
       await page.waitForURL(/\/schedule$/);
       // The schedule loads once the fault is lifted: its date strip shows the first match day.
       await sim.clearFaults(endpoint);
-      const firstDay = new Date(match.matchTime);
-      const mmdd = `${String(firstDay.getMonth() + 1).padStart(2, '0')}-${String(firstDay.getDate()).padStart(2, '0')}`;
-      await page.getByText(mmdd, { exact: true }).waitFor({ timeout: 30_000 });
+      await page
+        .getByText(stripLabel(match.matchTime), { exact: true })
+        .waitFor({ timeout: 30_000 });
     },
     { path: null },
   );
@@ -316,6 +327,7 @@ phoneTest(
     // Opened by a link, the team has nothing under it: back leads to the schedule.
     await back(page);
     await page.waitForURL(/\/schedule$/);
+    await openDayOf(page, match);
     await page.getByText(match.homeTeamName, { exact: true }).first().waitFor({ timeout: 30_000 });
 
     await page.goto(`${env.appUrl}/match/${match.id}`);
@@ -324,6 +336,7 @@ phoneTest(
       .waitFor({ timeout: 30_000 });
     await back(page);
     await page.waitForURL(/\/schedule$/);
+    await openDayOf(page, match);
     await scheduleCard(page, match.homeTeamName, match.awayTeamName).waitFor({ timeout: 30_000 });
 
     // A match id the data does not hold: its error view leads back too.

@@ -122,7 +122,8 @@ const TARGETS: Record<string, Target> = {
   season: {
     endpoint: 'season',
     async prepare() {
-      const day = await firstDayMatches();
+      // The schedule opens on the page's today, pinned to the simulator's (see faultCase).
+      const day = await openingDay();
       return {
         path: '/schedule',
         dataTexts: day.map((m) => m.homeTeamName),
@@ -270,6 +271,7 @@ function faultCase(targetName: string, kind: FaultKind): void {
     },
     {
       path: null,
+      now: env.simNow,
       timeout: isHang ? target.hangMs + 60_000 : 60_000,
       slow: isHang && targetName !== 'season',
     },
@@ -405,6 +407,7 @@ phoneTest(
     await assertScreenSound(phone);
 
     await page.goto(`${env.appUrl}/schedule`);
+    await page.getByText(localDay(first.matchTime).slice(5), { exact: true }).click();
     await waitForText(page, first.homeTeamName);
     await page.waitForFunction(() =>
       [...document.querySelectorAll('[data-testid="team-column"] img')].some(
@@ -811,7 +814,7 @@ for (const mode of ['down', 'slow'] as const) {
         await new Promise((r) => setTimeout(r, 20_000));
         return route.continue().catch(() => undefined);
       });
-      const day = await firstDayMatches();
+      const day = await openingDay();
       await page.goto(`${env.appUrl}/schedule`);
       await waitForAnyText(
         page,
@@ -829,6 +832,6 @@ for (const mode of ['down', 'slow'] as const) {
       );
       await assertScreenSound(phone);
     },
-    { path: null },
+    { path: null, now: env.simNow },
   );
 }
