@@ -380,14 +380,15 @@ describe('team logos kept between launches', () => {
     },
   );
 
-  it('keeps nothing from a build whose look-ups failed, and the season only in memory', async () => {
+  it('keeps what a build found despite a failed look-up, and the season only in memory', async () => {
     api.fail('teamPlayers', { status: 503 }, 1);
     await getSchedule();
     await waitForLogoBuild();
-    expect(saved).toEqual({});
+    expect(Object.keys(saved)).toEqual([TEAM_LOGOS_KEY]);
+    expect(Object.keys(keptLogos().logos)).toHaveLength(10);
     await getSchedule(undefined, { reload: true });
     await waitForLogoBuild();
-    expect(Object.keys(saved)).toEqual([TEAM_LOGOS_KEY]);
+    expect(keptLogos().logos).toEqual(everyLogo(logoOf));
   });
 });
 
