@@ -126,7 +126,7 @@ export function toTeamDetailVM(
  * (a link opened straight into the team screen), from the map kept by an earlier launch.
  */
 async function knownTeamLogo(teamId: string): Promise<string> {
-  const map = getTeamLogoMap() ?? (await readStoredTeamLogos());
+  const map = getTeamLogoMap() ?? (await readStoredTeamLogos())?.logos;
   return map?.get(teamId) ?? '';
 }
 
