@@ -10,7 +10,7 @@ import {
   type TeamSquad,
 } from '@/data';
 import { StateView, type StateLook } from '@/shell';
-import { Palette, Spacing } from '@/theme';
+import { FontWeight, Palette, Spacing, Type } from '@/theme';
 
 import { DetailScreenLayout } from './DetailScreenLayout';
 import { MatchHeroCard } from './MatchHeroCard';
@@ -80,8 +80,8 @@ function SquadArea({ state, children }: { state: LoaderState<MatchSquads>; child
 const styles = StyleSheet.create({
   squadArea: { marginTop: Spacing.one },
   squadState: { gap: Spacing.two },
-  squadError: { fontSize: 13, color: Palette.textMuted, textAlign: 'center' },
-  reloadText: { fontSize: 14, fontWeight: '600', color: Palette.primary },
+  squadError: { ...Type.note, color: Palette.textMuted, textAlign: 'center' },
+  reloadText: { ...Type.body, fontWeight: FontWeight.semibold, color: Palette.primary },
 });
 
 const SQUAD_LOOK: StateLook = {
