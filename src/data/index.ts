@@ -10,8 +10,12 @@ export {
   findCachedMatch,
   getCachedMatches,
   getCachedSeason,
+  getSeasonStatus,
   getTeamLogoMap,
+  onSeasonReplaced,
+  onSeasonStatusChanged,
   resetTolvikCache,
+  type SeasonStatus,
   waitForLogoBuild,
 } from './seasonState';
 export * from './seasonMapping';
@@ -33,6 +37,7 @@ export * from './teamDetail';
 export * from './facade';
 export * from './useLoader';
 export * from './useSchedule';
+export * from './useSeasonStatus';
 export * from './useMatch';
 export * from './useTeamDetail';
 export * from './planWire';
@@ -52,3 +57,8 @@ export * from './usePredictionsDay';
 export * from './predictionsDay';
 export * from './useExperts';
 export * from './mock';
+export * from './seasonGroups';
+export * from './groupStandings';
+export * from './thirdPlaceRace';
+export * from './knockoutRounds';
+export * from './leagueTables';
