@@ -220,9 +220,10 @@ describe('PredictionsScreen paging and failures', () => {
     expect(await waitingPages()).toBe(0);
   });
 
-  it('follows a page that added to a short list of the day with the next, but does not retry a failed one', async () => {
+  it('follows a page that ends with the day of a short list with the next, but does not retry a failed one', async () => {
+    // Page 1 ends with the 20th, page 2 with the 14th, the day shown.
     const plans = Array.from({ length: 120 }, (_, i) =>
-      makePlan(`p${i}`, i === 0 || i === 50 ? june(14) : june(20)),
+      makePlan(`p${i}`, i === 0 || i === 99 ? june(14) : june(20)),
     );
     await showPredictions(plans);
     const list = screen.UNSAFE_getByType(FlatList);
