@@ -21,7 +21,8 @@ export async function loadSeasonData(): Promise<SeasonComposite> {
   const wireMatches = sortSeasonMatches(season.matchList);
   const storedLogos = await stored;
   if (storedLogos && !seasonCache.teamLogoMap) {
-    seasonCache.teamLogoMap = storedLogos;
+    seasonCache.teamLogoMap = storedLogos.logos;
+    seasonCache.teamLogoBuiltAt = storedLogos.builtAt;
     seasonCache.logosFromStore = true;
   }
   const replacing = seasonCache.season !== null;

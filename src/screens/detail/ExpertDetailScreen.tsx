@@ -10,7 +10,7 @@ import {
   type ExpertDetail,
   type ExpertStats,
 } from '@/data';
-import { MaxContentWidth, Spacing } from '@/theme';
+import { MaxContentWidth, Radius, Spacing, Type } from '@/theme';
 
 import { planToPrediction, formatFigure } from './prediction';
 import { PredictionCard } from './PredictionCard';
@@ -101,13 +101,13 @@ const styles = StyleSheet.create({
   profile: {
     marginHorizontal: Spacing.four,
     padding: Spacing.four,
-    borderRadius: Spacing.three,
+    borderRadius: Radius.sheet,
     alignItems: 'center',
     gap: Spacing.three,
   },
-  avatar: { fontSize: 64, lineHeight: 76 },
+  avatar: Type.avatarLarge,
   figures: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-around' },
-  bio: { textAlign: 'center', lineHeight: 22 },
+  bio: { textAlign: 'center', lineHeight: Type.message.lineHeight },
   recent: { marginTop: Spacing.four, marginHorizontal: Spacing.four, gap: Spacing.two },
-  recentTitle: { fontSize: 16 },
+  recentTitle: { fontSize: Type.heading.fontSize },
 });

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { symbolText, TOLVIK_EXPERT } from '@/data';
-import { CardRadius, Palette } from '@/theme';
+import { FontWeight, Palette, Radius, Type } from '@/theme';
 
 /** The way from the list to the expert's own screen: avatar, name and title, and "›". */
 export function PredictionExpertRow() {
@@ -42,21 +42,21 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    borderRadius: CardRadius,
+    borderRadius: Radius.card,
     backgroundColor: Palette.surface,
   },
   pressed: { opacity: 0.96 },
   avatar: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    width: 40,
+    height: 40,
+    borderRadius: Radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Palette.primarySoft,
   },
-  avatarText: { fontSize: 20 },
+  avatarText: { ...Type.avatar },
   names: { flex: 1, gap: 2 },
-  name: { fontSize: 14, fontWeight: '600', color: Palette.text },
-  title: { fontSize: 12, color: Palette.textSecondary },
-  more: { fontSize: 20, color: Palette.textMuted },
+  name: { ...Type.body, fontWeight: FontWeight.semibold, color: Palette.text },
+  title: { ...Type.caption, color: Palette.textSecondary },
+  more: { ...Type.title, fontWeight: FontWeight.regular, color: Palette.textMuted },
 });
