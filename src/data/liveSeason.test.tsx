@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
-import { useLiveMatch } from './useLiveMatch';
 import { getSeasonStatus, resetTolvikCache, waitForLogoBuild } from './seasonState';
 import { installFakeDataApi, type FakeDataApi } from './testing/fakeDataApi';
 import { SEASON_START, wireMatch, wireSeason } from './testing/fixtures';
+import { useMatch } from './useMatch';
 import { useSchedule } from './useSchedule';
 
 const MIN = 60_000;
@@ -136,11 +136,11 @@ describe('live refresh', () => {
   });
 
   it('moves the match screen’s hero card with the season', async () => {
-    await showSchedule();
-    const hero = renderHook(() => useLiveMatch('m1'));
-    expect(hero.result.current?.scoreText).toBe('0 - 0');
+    const hero = renderHook(() => useMatch('m1'));
+    await advance(0);
+    expect(hero.result.current.data?.scoreText).toBe('0 - 0');
     api.reply('season', seasonWith(live(3), later));
     await advance(30_000);
-    expect(hero.result.current?.scoreText).toBe('3 - 0');
+    expect(hero.result.current).toMatchObject({ loading: false, data: { scoreText: '3 - 0' } });
   });
 });

@@ -8,8 +8,8 @@ import { localZoneSignature } from './dates';
 import { sortSeasonMatches, toMatches } from './seasonMapping';
 import { notifySeasonReplaced, notifySeasonStatusChanged, seasonCache } from './seasonState';
 import { forgetKeptSeason, keepSeason, parseKeptSeason, readKeptSeasonText } from './seasonStore';
-import type { SeasonComposite, TeamLogoMap } from './seasonWire';
-import { readStoredTeamLogos } from './teamLogoStore';
+import type { SeasonComposite } from './seasonWire';
+import { readStoredTeamLogos, type DatedTeamLogos } from './teamLogoStore';
 import { buildLogosForNewTeams, preloadTeamLogos, retryUnresolvedTeamLogos } from './teamLogoBuild';
 import { isRecord } from './wireValues';
 
@@ -22,9 +22,10 @@ function seasonOf(answer: unknown): SeasonComposite | null {
 }
 
 /** Logos kept from an earlier launch, unless this process already has a map. */
-function adoptStoredLogos(logos: TeamLogoMap | null): void {
-  if (logos && !seasonCache.teamLogoMap) {
-    seasonCache.teamLogoMap = logos;
+function adoptStoredLogos(stored: DatedTeamLogos | null): void {
+  if (stored && !seasonCache.teamLogoMap) {
+    seasonCache.teamLogoMap = stored.logos;
+    seasonCache.teamLogoBuiltAt = stored.builtAt;
     seasonCache.logosFromStore = true;
   }
 }
@@ -57,7 +58,7 @@ function markLoadFailed(): void {
 
 /** Requests the season, caches it and its matches, keeps it for later launches. */
 export async function loadSeasonData(
-  storedLogos: Promise<TeamLogoMap | null> | null = null,
+  storedLogos: Promise<DatedTeamLogos | null> | null = null,
 ): Promise<SeasonComposite> {
   // Read while the season is on its way, so that logos kept from an earlier launch cost no wait.
   const stored = storedLogos ?? (seasonCache.teamLogoMap ? null : readStoredTeamLogos());
@@ -78,7 +79,7 @@ export async function loadSeasonData(
 }
 
 /** The running season load, or a new one that every caller who asks meanwhile shares. */
-function sharedSeasonLoad(storedLogos?: Promise<TeamLogoMap | null>): Promise<SeasonComposite> {
+function sharedSeasonLoad(storedLogos?: Promise<DatedTeamLogos | null>): Promise<SeasonComposite> {
   if (seasonCache.seasonLoad) return seasonCache.seasonLoad;
   const load = loadSeasonData(storedLogos)
     .catch((error: unknown) => {
@@ -97,7 +98,7 @@ function sharedSeasonLoad(storedLogos?: Promise<TeamLogoMap | null>): Promise<Se
  * The kept season, mapped like an answer of the data API, with the kept logos; false when there is
  * none usable. An unreadable value, or one of another shape, is removed.
  */
-async function installKeptSeason(storedLogos: Promise<TeamLogoMap | null>): Promise<boolean> {
+async function installKeptSeason(storedLogos: Promise<DatedTeamLogos | null>): Promise<boolean> {
   const text = await readKeptSeasonText();
   if (text === null) return false;
   const kept = parseKeptSeason(text);

@@ -11,6 +11,8 @@ interface SeasonCacheState {
   seasonMatches: SeasonMatch[];
   matches: Match[];
   teamLogoMap: TeamLogoMap | null;
+  /** When each logo of the map was built, by team (logos match detail added have none). */
+  teamLogoBuiltAt: Map<string, number>;
   /** The map was kept from an earlier launch and no build of this process has refreshed it yet. */
   logosFromStore: boolean;
   logoBuild: Promise<TeamLogoMap> | null;
@@ -45,6 +47,7 @@ export const seasonCache: SeasonCacheState = {
   seasonMatches: [],
   matches: [],
   teamLogoMap: null,
+  teamLogoBuiltAt: new Map(),
   logosFromStore: false,
   logoBuild: null,
   logoWait: null,
@@ -64,6 +67,7 @@ export function resetTolvikCache(): void {
   seasonCache.seasonMatches = [];
   seasonCache.matches = [];
   seasonCache.teamLogoMap = null;
+  seasonCache.teamLogoBuiltAt = new Map();
   seasonCache.logosFromStore = false;
   seasonCache.logoBuild = null;
   seasonCache.logoWait = null;
@@ -179,4 +183,14 @@ export function notifySeasonStatusChanged(): void {
 
 export function notifySeasonReplaced(): void {
   for (const listener of [...seasonListeners]) listener();
+}
+
+/** Logos that a slow build brings later, and a newer season (live scores, another time zone). */
+export function onSeasonDataChanged(onChange: () => void): () => void {
+  const stopLogos = onTeamLogosChanged(onChange);
+  const stopSeason = onSeasonReplaced(onChange);
+  return () => {
+    stopLogos();
+    stopSeason();
+  };
 }

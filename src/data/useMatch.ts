@@ -1,20 +1,43 @@
 import { useEffect } from 'react';
 
-import { getMatchDetail } from './facade';
+import { getMatch, getMatchSquads } from './facade';
 import { watchLiveSeason } from './liveSeason';
-import type { LoaderState, MatchDetail } from './types';
+import { onSeasonDataChanged } from './seasonState';
+import type { LoaderState, Match, MatchSquads } from './types';
 import { useLoader } from './useLoader';
 
-/** One match with its squads, by the route's match id; does nothing while the id is empty. */
-export function useMatch(matchId: string | null | undefined): LoaderState<MatchDetail> {
+/**
+ * One match of the season, by the route's match id; does nothing while the id is empty. Its
+ * score, status and time follow live refreshes of the season, in place.
+ */
+export function useMatch(matchId: string | null | undefined): LoaderState<Match> {
   const id = matchId ?? '';
-  // The match screen's score follows live refreshes, also when it was opened directly.
+  // Live refreshes run while the match shows, also when it was opened directly.
   useEffect(() => watchLiveSeason(), []);
   return useLoader({
-    load: () => getMatchDetail(id),
+    load: () => getMatch(id),
     inputs: [id],
     enabled: id !== '',
     notFoundText: '比赛不存在',
     fallbackText: '加载失败',
+    refreshWhen: onSeasonDataChanged,
+  });
+}
+
+/**
+ * The squads of that match, asked for once `matchFound` (the season holds the match), so a match
+ * outside the season costs no squad request. A squad failure comes as `data.squadError`.
+ */
+export function useMatchSquads(
+  matchId: string | null | undefined,
+  matchFound: boolean,
+): LoaderState<MatchSquads> {
+  const id = matchId ?? '';
+  const enabled = id !== '' && matchFound;
+  return useLoader({
+    load: () => getMatchSquads(id),
+    inputs: [id, enabled],
+    enabled,
+    fallbackText: '加载阵容失败',
   });
 }

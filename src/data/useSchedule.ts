@@ -2,19 +2,9 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { getSchedule } from './facade';
 import { watchLiveSeason } from './liveSeason';
-import { onSeasonReplaced, onTeamLogosChanged } from './seasonState';
+import { onSeasonDataChanged } from './seasonState';
 import type { LoaderState, ScheduleFilters, ScheduleResult } from './types';
 import { useLoader } from './useLoader';
-
-/** Logos that a slow build brings later, and scores of a newer season, appear in place. */
-function onSeasonDataChanged(onChange: () => void): () => void {
-  const stopLogos = onTeamLogosChanged(onChange);
-  const stopSeason = onSeasonReplaced(onChange);
-  return () => {
-    stopLogos();
-    stopSeason();
-  };
-}
 
 /**
  * The season's schedule, filtered; loads again when any filter field changes. An empty field

@@ -20,10 +20,12 @@ import { serveStatic, type StaticSite } from '../data-api/staticSite';
 import { buildWebExport, simulatorBuildSettings } from '../data-api/webExport';
 import type { BenchScenario, Verdict } from './appKit';
 import { coldStarts } from './coldStarts';
+import { leagueSwitch } from './leagueSwitch';
 import { phoneLaunches } from './phoneLaunches';
+import { predictionDays } from './predictionDays';
 
 /** Every scenario, in the order they run; add a new one here. */
-const SCENARIOS: BenchScenario[] = [coldStarts, phoneLaunches];
+const SCENARIOS: BenchScenario[] = [coldStarts, phoneLaunches, predictionDays, leagueSwitch];
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
 const PICKED = process.env.BENCH_PROFILES?.split(',').map((name: string) => name.trim());
@@ -40,10 +42,20 @@ function machine(browser: Browser): string {
 }
 
 function summary(verdicts: readonly Verdict[]): string {
-  const failed = verdicts.filter((v) => !v.met);
-  return failed.length === 0
-    ? `all ${verdicts.length} budgets met`
-    : `${failed.length} of ${verdicts.length} budgets NOT MET: ${failed.map((v) => `${v.label} (${v.budget})`).join('; ')}`;
+  const part = (name: string, list: readonly Verdict[]) => {
+    const failed = list.filter((v) => !v.met);
+    return failed.length === 0
+      ? `${name}: all ${list.length} met`
+      : `${name}: ${failed.length} of ${list.length} NOT MET (${failed.map((v) => `${v.label}: ${v.budget}`).join('; ')})`;
+  };
+  const absolute = verdicts.filter((v) => v.absolute);
+  return [
+    part(
+      'side-by-side and count budgets',
+      verdicts.filter((v) => !v.absolute),
+    ),
+    ...(absolute.length ? [part('absolute budgets', absolute)] : []),
+  ].join('; ');
 }
 
 async function main(): Promise<void> {

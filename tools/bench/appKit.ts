@@ -4,7 +4,7 @@
  * that sets the app's figures beside the skeleton's and judges on the difference or the ratio.
  *
  * A scenario is a module exporting a `BenchScenario`; `app.ts` lists them. Each one measures
- * `env.runs` times, alternating the app's runs with the skeleton's (`interleave`), prints its table
+ * `env.runs` times, alternating the skeleton's runs with the app's (`interleave`), prints its table
  * (`printTable`) and returns the verdicts of its budgets.
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -26,6 +26,8 @@ export interface Verdict {
   label: string;
   budget: string;
   met: boolean;
+  /** A time budget in plain milliseconds, which moves with the machine's speed and load. */
+  absolute?: boolean;
 }
 
 export interface BenchScenario {
@@ -48,9 +50,17 @@ export async function throttleCpu(context: BrowserContext, page: Page): Promise<
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 }
 
+/** Runs `once` env.runs times, saying when each run is done. */
+export async function repeatRuns(env: BenchEnv, once: () => Promise<void>): Promise<void> {
+  for (let i = 0; i < env.runs; i++) {
+    await once();
+    process.stdout.write(`  run ${i + 1}/${env.runs} done\n`);
+  }
+}
+
 /**
- * Runs the app's and the skeleton's measurement `runs` times in turn (app, skeleton, app, ...), so
- * that both meet the same moments of the machine.
+ * Runs the skeleton's and the app's measurement in turn (skeleton, app, skeleton, app, ...), so that
+ * each pair meets the same moment of the machine.
  */
 export async function interleave<A, S>(
   env: BenchEnv,
@@ -58,11 +68,10 @@ export async function interleave<A, S>(
   skeleton: () => Promise<S>,
 ): Promise<{ app: A[]; skeleton: S[] }> {
   const out = { app: [] as A[], skeleton: [] as S[] };
-  for (let i = 0; i < env.runs; i++) {
-    out.app.push(await app());
+  await repeatRuns(env, async () => {
     out.skeleton.push(await skeleton());
-    process.stdout.write(`  run ${i + 1}/${env.runs} done\n`);
-  }
+    out.app.push(await app());
+  });
   return out;
 }
 
@@ -154,8 +163,22 @@ export interface SwitchTimes {
   settled: number;
 }
 
-/** Clicks and reads CLICK_PROBE's figures 400 ms later. */
+/** How long the page must have drawn no DOM change before a timed click. */
+const QUIET_MS = 300;
+
+/**
+ * Once the page has been still for QUIET_MS (a list that is still adding rows would be measured
+ * too), clicks and reads CLICK_PROBE's figures 400 ms later.
+ */
 export async function timedClick(page: Page, click: () => Promise<void>): Promise<SwitchTimes> {
+  await page.waitForFunction(
+    (quiet) =>
+      performance.now() -
+        (window as unknown as { __click: { lastPaint: number } }).__click.lastPaint >
+      quiet,
+    QUIET_MS,
+    { timeout: 30_000, polling: 50 },
+  );
   await click();
   await page.waitForTimeout(400);
   return page.evaluate(() => {
@@ -240,7 +263,12 @@ export interface Row {
   skeleton?: number[];
   /** How the medians are set side by side: app - skeleton, or app / skeleton. */
   compare?: 'difference' | 'ratio';
-  budget?: { text: string; met: (app: Stats, skeleton: Stats | undefined) => boolean };
+  budget?: {
+    text: string;
+    met: (app: Stats, skeleton: Stats | undefined) => boolean;
+    /** A time budget in plain milliseconds (kept for figures that have no side-by-side one). */
+    absolute?: boolean;
+  };
 }
 
 const fmt = (n: number) => (Number.isInteger(n) ? String(n) : n.toFixed(1));
@@ -265,8 +293,9 @@ export function printTable(rows: readonly Row[]): Verdict[] {
     if (row.budget) {
       if (app && (!row.skeleton || skeleton)) {
         const met = row.budget.met(app, skeleton);
-        verdicts.push({ label: row.label, budget: row.budget.text, met });
-        verdict = `${row.budget.text}: ${met ? 'met' : 'NOT MET'}`;
+        const { text, absolute } = row.budget;
+        verdicts.push({ label: row.label, budget: text, met, absolute });
+        verdict = `${absolute ? '(absolute) ' : ''}${text}: ${met ? 'met' : 'NOT MET'}`;
       } else verdict = `${row.budget.text}: n/a`;
     }
     return [

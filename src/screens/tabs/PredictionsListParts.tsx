@@ -1,8 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { PredictionCategory } from '@/data';
+import { dateKeyToInstant, formatDateLabel, type PredictionCategory } from '@/data';
 import { AppVersionBadge, StateView, type StateLook } from '@/shell';
-import { Palette } from '@/theme';
+import { FontWeight, Palette, Radius, Type } from '@/theme';
 
 import { emptyDayText, otherCategoryHint } from './predictionsModel';
 import { TAB_STATE_LOOK } from './tabStateLook';
@@ -34,6 +34,40 @@ export function PredictionsEmptyBlock(props: PredictionsEmptyBlockProps) {
   );
 }
 
+/** "6月11日 周四" for a date key; the key itself when it is none. */
+function dayLabel(dateKey: string): string {
+  const noon = dateKeyToInstant(dateKey);
+  return noon === undefined ? dateKey : formatDateLabel(noon);
+}
+
+/**
+ * In place of the rows while the chosen day's plans are looked for in further pages, or when a
+ * page failed on the way (its retry asks for that page again).
+ */
+export function PredictionsDayState({
+  dateKey,
+  failed,
+  onRetry,
+}: {
+  dateKey: string;
+  failed: boolean;
+  onRetry: () => void;
+}) {
+  const label = dayLabel(dateKey);
+  return failed ? (
+    <StateView
+      form="inline"
+      look={BLOCK_LOOK}
+      mark={ALERT_MARK}
+      text={`${label}的预测加载失败`}
+      onRetry={onRetry}
+      retryLabel="重试"
+    />
+  ) : (
+    <StateView form="inline" look={BLOCK_LOOK} loading text={`正在查找${label}的预测...`} />
+  );
+}
+
 export function PredictionsFooter({
   text,
   loadingMore,
@@ -59,13 +93,13 @@ const styles = StyleSheet.create({
   alert: {
     width: 48,
     height: 48,
-    borderRadius: 24,
+    borderRadius: Radius.pill,
     backgroundColor: Palette.errorBg,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  alertMark: { fontSize: 24, fontWeight: '700', color: Palette.error },
-  hint: { fontSize: 14, fontWeight: '500', color: Palette.primary },
+  alertMark: { ...Type.alertMark, color: Palette.error },
+  hint: { ...Type.body, fontWeight: FontWeight.medium, color: Palette.primary },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -73,7 +107,7 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingVertical: 24,
   },
-  footerText: { fontSize: 13, color: Palette.textMuted },
+  footerText: { ...Type.note, color: Palette.textMuted },
 });
 
 const BLOCK_LOOK: StateLook = { ...TAB_STATE_LOOK, box: styles.block };
