@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '@/theme';
+import { FontWeight, Palette, Radius, Type } from '@/theme';
 
 type Props = {
   visible: boolean;
@@ -79,17 +79,23 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 320,
     backgroundColor: Palette.surface,
-    borderRadius: 12,
+    borderRadius: Radius.card,
     padding: 20,
     gap: 12,
   },
-  title: { fontSize: 18, fontWeight: '700', color: Palette.text, textAlign: 'center' },
-  message: { fontSize: 14, lineHeight: 22, color: Palette.textSecondary, textAlign: 'center' },
-  track: { height: 6, borderRadius: 3, backgroundColor: Palette.bg, overflow: 'hidden' },
-  fill: { height: 6, borderRadius: 3, backgroundColor: Palette.primary },
+  title: { ...Type.title, color: Palette.text, textAlign: 'center' },
+  message: { ...Type.message, color: Palette.textSecondary, textAlign: 'center' },
+  track: { height: 6, borderRadius: Radius.pill, backgroundColor: Palette.bg, overflow: 'hidden' },
+  fill: { height: 6, borderRadius: Radius.pill, backgroundColor: Palette.primary },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 4 },
-  button: { flex: 1, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    flex: 1,
+    height: 44,
+    borderRadius: Radius.button,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   later: { backgroundColor: Palette.bg },
   now: { backgroundColor: Palette.primary },
-  buttonText: { fontSize: 15, fontWeight: '600' },
+  buttonText: { ...Type.label, fontWeight: FontWeight.semibold },
 });

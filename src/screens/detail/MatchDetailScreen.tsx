@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useMatch, type TeamSquad } from '@/data';
 import { StateView, type StateLook } from '@/shell';
-import { Palette, Spacing } from '@/theme';
+import { FontWeight, Palette, Spacing, Type } from '@/theme';
 
 import { DetailScreenLayout } from './DetailScreenLayout';
 import { MatchHeroCard } from './MatchHeroCard';
@@ -57,8 +57,8 @@ export function MatchDetailScreen() {
 
 const styles = StyleSheet.create({
   squadArea: { marginTop: Spacing.one, gap: Spacing.two },
-  squadError: { fontSize: 13, color: Palette.textMuted, textAlign: 'center' },
-  reloadText: { fontSize: 14, fontWeight: '600', color: Palette.primary },
+  squadError: { ...Type.note, color: Palette.textMuted, textAlign: 'center' },
+  reloadText: { ...Type.body, fontWeight: FontWeight.semibold, color: Palette.primary },
 });
 
 const SQUAD_RETRY_LOOK: StateLook = {

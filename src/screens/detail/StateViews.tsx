@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StateView, type StateLook } from '@/shell';
-import { Palette, Spacing } from '@/theme';
+import { Palette, Radius, Spacing, Type } from '@/theme';
 
 import { ScreenBackdrop } from './ScreenBackdrop';
 import { ScreenHeader } from './ScreenHeader';
@@ -53,16 +53,16 @@ export function ErrorState({ text, onRetry }: { text: string; onRetry?: () => vo
 }
 
 const styles = StyleSheet.create({
-  loadingText: { fontSize: 13, color: Palette.textMuted },
-  errorText: { fontSize: 14, color: Palette.textSecondary, textAlign: 'center' },
+  loadingText: { ...Type.note, color: Palette.textMuted },
+  errorText: { ...Type.body, color: Palette.textSecondary, textAlign: 'center' },
   button: {
     marginTop: 12,
     backgroundColor: Palette.primary,
-    borderRadius: 6,
+    borderRadius: Radius.button,
     paddingHorizontal: Spacing.four,
     paddingVertical: 10,
   },
-  buttonText: { color: Palette.onPrimary, fontSize: 14 },
+  buttonText: { color: Palette.onPrimary, ...Type.body },
 });
 
 const LOADING_LOOK: StateLook = { text: styles.loadingText, spinnerColor: Palette.primary };
