@@ -96,6 +96,6 @@ for (const { tab, path, title } of [
         `[e2e] picker on a late day: ${await saveScreenshot(page, `picker-late-${tab}`)}`,
       );
     },
-    { path },
+    { path, now: env.simNow },
   );
 }

@@ -38,7 +38,6 @@ export function useKeepInView(axis: Axis, activeKey: string) {
   const content = useRef(0);
   const placed = useRef(false);
   const activeRef = useRef(activeKey);
-  activeRef.current = activeKey;
 
   const place = useCallback(() => {
     const item = items.current.get(activeRef.current);
@@ -49,7 +48,10 @@ export function useKeepInView(axis: Axis, activeKey: string) {
     scrollRef.current?.scrollTo(axis === 'x' ? { x: offset, animated } : { y: offset, animated });
   }, [axis]);
 
-  useEffect(place, [activeKey, place]);
+  useEffect(() => {
+    activeRef.current = activeKey;
+    place();
+  }, [activeKey, place]);
 
   const onViewportLayout = useCallback(
     (event: LayoutChangeEvent) => {
