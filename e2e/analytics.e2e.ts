@@ -4,7 +4,14 @@
  */
 import assert from 'node:assert/strict';
 import { DEV_UMAMI_HOSTNAME, DEV_UMAMI_WEBSITE_ID } from '../tools/data-api/devSettings';
-import { phoneTest, saveScreenshot, sim, umami, type CollectorLog } from './harness';
+import {
+  BEFORE_KICKOFF,
+  phoneTest,
+  saveScreenshot,
+  sim,
+  umami,
+  type CollectorLog,
+} from './harness';
 
 type Received = CollectorLog['received'][number];
 type Data = Record<string, unknown>;
@@ -86,7 +93,7 @@ phoneTest(
     assert.equal(open.payload.id, log.received[0].payload.id);
     assert.ok(!again.received.some((e) => e.payload.name === 'app_install'));
   },
-  { path: '/league' },
+  { path: '/league', now: BEFORE_KICKOFF },
 );
 
 const LONG_LOCALE = 'zh-Hans-CN-u-ca-chinese-co-pinyin-nu-hanidec';

@@ -4,7 +4,7 @@
  */
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { env, phoneTest, saveScreenshot, scheduleCard, sim } from './harness';
+import { BEFORE_KICKOFF, env, phoneTest, saveScreenshot, scheduleCard, sim } from './harness';
 import type {
   SeasonMatch as WireMatch,
   TeamAdvancedRecord,
@@ -143,6 +143,7 @@ phoneTest(
       'the schedule keeps its day and scroll position',
     );
   },
+  { now: BEFORE_KICKOFF },
 );
 
 phoneTest(
@@ -264,5 +265,5 @@ phoneTest(
     await back(page);
     await page.waitForURL(/\/schedule$/);
   },
-  { path: null },
+  { path: null, now: BEFORE_KICKOFF },
 );

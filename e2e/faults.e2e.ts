@@ -10,6 +10,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import {
   appUrl,
+  BEFORE_KICKOFF,
   env,
   phoneTest,
   pullToRefresh,
@@ -263,6 +264,7 @@ function faultCase(targetName: string, kind: FaultKind): void {
     },
     {
       path: null,
+      now: BEFORE_KICKOFF,
       timeout: isHang ? target.hangMs + 60_000 : 60_000,
       slow: isHang && targetName !== 'season',
     },
@@ -375,7 +377,7 @@ phoneTest(
     );
     await assertScreenSound(phone);
   },
-  { path: null },
+  { path: null, now: BEFORE_KICKOFF },
 );
 
 // ---- plan totals and pages that disagree --------------------------------------------------
@@ -772,6 +774,6 @@ for (const mode of ['down', 'slow'] as const) {
       );
       await assertScreenSound(phone);
     },
-    { path: null },
+    { path: null, now: BEFORE_KICKOFF },
   );
 }
