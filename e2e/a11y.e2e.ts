@@ -101,7 +101,7 @@ const SCREENS: Screen[] = [
     name: 'league',
     async open(page) {
       await page.goto(appUrl('/league'));
-      await page.getByText('即将上线', { exact: true }).waitFor({ timeout: 30_000 });
+      await page.getByText('A组', { exact: true }).waitFor({ timeout: 30_000 });
     },
   },
   {

@@ -61,7 +61,7 @@ phoneTest(
     assert.deepEqual(
       views.map((e) => [e.payload.url, e.payload.title, e.payload.referrer]),
       [
-        ['/schedule', '比赛', '/league'],
+        ['/schedule', '比赛', '/tools'],
         [views[1].payload.url, '比赛详情', '/schedule'],
       ],
     );
@@ -93,7 +93,7 @@ phoneTest(
     assert.equal(open.payload.id, log.received[0].payload.id);
     assert.ok(!again.received.some((e) => e.payload.name === 'app_install'));
   },
-  { path: '/league', now: BEFORE_KICKOFF },
+  { path: '/tools', now: BEFORE_KICKOFF },
 );
 
 const LONG_LOCALE = 'zh-Hans-CN-u-ca-chinese-co-pinyin-nu-hanidec';
@@ -122,5 +122,5 @@ phoneTest(
     assert.deepEqual(log.received.map(describe).slice(0, 2), ['app_install', 'app_open']);
     for (const event of log.received) assert.equal(event.payload.language, 'zh-Hans-CN');
   },
-  { path: '/league', context: { locale: LONG_LOCALE } },
+  { path: '/tools', context: { locale: LONG_LOCALE } },
 );

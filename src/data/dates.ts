@@ -57,6 +57,19 @@ export function formatDateKey(instant: number): string {
   return date ? keyOf(date) : '';
 }
 
+/** "6月20日 16:45" */
+export function formatMonthDayTime(instant: number): string {
+  const date = toDate(instant);
+  return date ? `${date.getMonth() + 1}月${date.getDate()}日 ${hhmm(date)}` : NO_TIME;
+}
+
+/** "16:45" on the day of the date key `today`, else "6月20日 16:45". */
+export function formatRecentTime(instant: number, today: string): string {
+  const date = toDate(instant);
+  if (!date) return NO_TIME;
+  return keyOf(date) === today ? hhmm(date) : formatMonthDayTime(instant);
+}
+
 export function formatDateLabel(instant: number): string {
   const date = toDate(instant);
   return date ? labelOf(date) : NO_TIME;

@@ -10,8 +10,12 @@ export {
   findCachedMatch,
   getCachedMatches,
   getCachedSeason,
+  getSeasonStatus,
   getTeamLogoMap,
+  onSeasonReplaced,
+  onSeasonStatusChanged,
   resetTolvikCache,
+  type SeasonStatus,
   waitForLogoBuild,
 } from './seasonState';
 export * from './seasonMapping';
@@ -33,6 +37,7 @@ export * from './teamDetail';
 export * from './facade';
 export * from './useLoader';
 export * from './useSchedule';
+export * from './useSeasonStatus';
 export * from './useMatch';
 export * from './useTeamDetail';
 export * from './planWire';
@@ -48,3 +53,8 @@ export * from './usePredictions';
 export * from './useExpert';
 export * from './useExperts';
 export * from './mock';
+export * from './seasonGroups';
+export * from './groupStandings';
+export * from './thirdPlaceRace';
+export * from './knockoutRounds';
+export * from './leagueTables';

@@ -3,7 +3,9 @@ import { ensureSeasonLoaded } from './seasonService';
 import { setTeamLogoStorage, TEAM_LOGOS_KEY } from './teamLogoStore';
 import {
   getCachedMatches,
+  getSeasonStatus,
   LOGO_WAIT_MS,
+  onSeasonReplaced,
   onTeamLogosChanged,
   resetTolvikCache,
   waitForLogoBuild,
@@ -106,12 +108,26 @@ describe('season reload', () => {
     expect(api.requestsTo('season')).toHaveLength(2);
   });
 
-  it('keeps the cached season when the reload fails', async () => {
+  it('keeps the cached season and its load time when the reload fails, until one succeeds', async () => {
+    const replaced = jest.fn();
+    const stop = onSeasonReplaced(replaced);
     const before = await getSchedule();
+    const { loadedAt } = getSeasonStatus();
+    expect(loadedAt).toEqual(expect.any(Number));
+    expect(replaced).not.toHaveBeenCalled();
+
     api.reply('season', { status: 500 });
     await expect(getSchedule(undefined, { reload: true })).rejects.toThrow('HTTP 500');
     await expect(getSchedule()).resolves.toEqual(before);
-    expect(api.requestsTo('season')).toHaveLength(2);
+    expect(getSeasonStatus()).toEqual({ loadedAt, failed: true });
+    expect(replaced).not.toHaveBeenCalled();
+
+    api.reply('season', { data: [wireSeason(MATCHES)] });
+    await getSchedule(undefined, { reload: true });
+    expect(getSeasonStatus().failed).toBe(false);
+    expect(replaced).toHaveBeenCalledTimes(1);
+    expect(api.requestsTo('season')).toHaveLength(3);
+    stop();
   });
 });
 
@@ -364,14 +380,15 @@ describe('team logos kept between launches', () => {
     },
   );
 
-  it('keeps nothing from a build whose look-ups failed, and the season only in memory', async () => {
+  it('keeps what a build found despite a failed look-up, and the season only in memory', async () => {
     api.fail('teamPlayers', { status: 503 }, 1);
     await getSchedule();
     await waitForLogoBuild();
-    expect(saved).toEqual({});
+    expect(Object.keys(saved)).toEqual([TEAM_LOGOS_KEY]);
+    expect(Object.keys(keptLogos().logos)).toHaveLength(10);
     await getSchedule(undefined, { reload: true });
     await waitForLogoBuild();
-    expect(Object.keys(saved)).toEqual([TEAM_LOGOS_KEY]);
+    expect(keptLogos().logos).toEqual(everyLogo(logoOf));
   });
 });
 

@@ -1,7 +1,7 @@
 /** Loads the one season of the app, once per process, shared by every caller who asks meanwhile. */
 import { ENDPOINTS, request } from './apiClient';
 import { sortSeasonMatches, toMatches } from './seasonMapping';
-import { seasonCache } from './seasonState';
+import { notifySeasonReplaced, notifySeasonStatusChanged, seasonCache } from './seasonState';
 import type { SeasonComposite } from './seasonWire';
 import { readStoredTeamLogos } from './teamLogoStore';
 import { preloadTeamLogos, retryUnresolvedTeamLogos } from './teamLogoBuild';
@@ -21,22 +21,36 @@ export async function loadSeasonData(): Promise<SeasonComposite> {
   const wireMatches = sortSeasonMatches(season.matchList);
   const storedLogos = await stored;
   if (storedLogos && !seasonCache.teamLogoMap) {
-    seasonCache.teamLogoMap = storedLogos;
+    seasonCache.teamLogoMap = storedLogos.logos;
+    seasonCache.teamLogoBuiltAt = storedLogos.builtAt;
     seasonCache.logosFromStore = true;
   }
+  const replacing = seasonCache.season !== null;
   seasonCache.season = season;
   seasonCache.seasonMatches = wireMatches;
   seasonCache.matches = toMatches(wireMatches);
+  seasonCache.loadedAt = Date.now();
+  seasonCache.lastLoadFailed = false;
   preloadTeamLogos();
+  notifySeasonStatusChanged();
+  // Callers waiting for this load get it themselves; screens that hold the older season look again.
+  if (replacing) notifySeasonReplaced();
   return season;
 }
 
 /** The running season load, or a new one that every caller who asks meanwhile shares. */
 function sharedSeasonLoad(): Promise<SeasonComposite> {
   if (seasonCache.seasonLoad) return seasonCache.seasonLoad;
-  const load = loadSeasonData().finally(() => {
-    if (seasonCache.seasonLoad === load) seasonCache.seasonLoad = null;
-  });
+  const load = loadSeasonData()
+    .catch((error: unknown) => {
+      // What the cache holds stays; screens that hold it say that it is older.
+      seasonCache.lastLoadFailed = true;
+      notifySeasonStatusChanged();
+      throw error;
+    })
+    .finally(() => {
+      if (seasonCache.seasonLoad === load) seasonCache.seasonLoad = null;
+    });
   seasonCache.seasonLoad = load;
   return load;
 }

@@ -11,6 +11,8 @@ interface SeasonCacheState {
   seasonMatches: SeasonMatch[];
   matches: Match[];
   teamLogoMap: TeamLogoMap | null;
+  /** When each logo of the map was built, by team (logos match detail added have none). */
+  teamLogoBuiltAt: Map<string, number>;
   /** The map was kept from an earlier launch and no build of this process has refreshed it yet. */
   logosFromStore: boolean;
   logoBuild: Promise<TeamLogoMap> | null;
@@ -19,6 +21,10 @@ interface SeasonCacheState {
   /** Teams whose look-ups failed and gave no logo: a schedule reload asks for them again. */
   unresolvedTeams: Set<string>;
   seasonLoad: Promise<SeasonComposite> | null;
+  /** When the cached season was answered by the data API (device clock, ms). */
+  loadedAt: number | null;
+  /** The latest season load failed; the cache keeps the season it held before. */
+  lastLoadFailed: boolean;
 }
 
 /**
@@ -33,11 +39,14 @@ export const seasonCache: SeasonCacheState = {
   seasonMatches: [],
   matches: [],
   teamLogoMap: null,
+  teamLogoBuiltAt: new Map(),
   logosFromStore: false,
   logoBuild: null,
   logoWait: null,
   unresolvedTeams: new Set(),
   seasonLoad: null,
+  loadedAt: null,
+  lastLoadFailed: false,
 };
 
 /** Empties the cache. Running tasks are not stopped: one that completes later fills it again. */
@@ -46,11 +55,15 @@ export function resetTolvikCache(): void {
   seasonCache.seasonMatches = [];
   seasonCache.matches = [];
   seasonCache.teamLogoMap = null;
+  seasonCache.teamLogoBuiltAt = new Map();
   seasonCache.logosFromStore = false;
   seasonCache.logoBuild = null;
   seasonCache.logoWait = null;
   seasonCache.unresolvedTeams = new Set();
   seasonCache.seasonLoad = null;
+  seasonCache.loadedAt = null;
+  seasonCache.lastLoadFailed = false;
+  notifySeasonStatusChanged();
 }
 
 export function getCachedSeason(): SeasonComposite | null {
@@ -104,4 +117,52 @@ export function onTeamLogosChanged(listener: Listener): () => void {
 
 export function notifyTeamLogosChanged(): void {
   for (const listener of [...logoListeners]) listener();
+}
+
+/** How fresh the cached season is, for the line under a screen's header. */
+export interface SeasonStatus {
+  /** When the season on screen was answered by the data API; null while none is held. */
+  loadedAt: number | null;
+  /** The latest attempt to load the season failed (what is held is older). */
+  failed: boolean;
+}
+
+let status: SeasonStatus = { loadedAt: null, failed: false };
+const statusListeners = new Set<Listener>();
+const seasonListeners = new Set<Listener>();
+
+/** The same object until the season's load time or its load outcome changes. */
+export function getSeasonStatus(): SeasonStatus {
+  const { loadedAt, lastLoadFailed } = seasonCache;
+  if (status.loadedAt !== loadedAt || status.failed !== lastLoadFailed)
+    status = { loadedAt, failed: lastLoadFailed };
+  return status;
+}
+
+function subscribe(listeners: Set<Listener>, listener: Listener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Calls `listener` whenever `getSeasonStatus` may have changed; returns the unsubscribe. */
+export function onSeasonStatusChanged(listener: Listener): () => void {
+  return subscribe(statusListeners, listener);
+}
+
+/**
+ * Calls `listener` whenever the cached matches were replaced by newer ones (a refresh brought
+ * new scores, or times were worked out again); returns the unsubscribe.
+ */
+export function onSeasonReplaced(listener: Listener): () => void {
+  return subscribe(seasonListeners, listener);
+}
+
+export function notifySeasonStatusChanged(): void {
+  for (const listener of [...statusListeners]) listener();
+}
+
+export function notifySeasonReplaced(): void {
+  for (const listener of [...seasonListeners]) listener();
 }

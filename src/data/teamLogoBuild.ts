@@ -7,7 +7,7 @@ import { toMatches } from './seasonMapping';
 import { LOGO_WAIT_MS, notifyTeamLogosChanged, seasonCache } from './seasonState';
 import type { SeasonMatch, TeamLogoMap } from './seasonWire';
 import { storeTeamLogos } from './teamLogoStore';
-import { buildTeamLogoMap } from './teamLogos';
+import { buildTeamLogoMap, teamsOf, type LogoBuildResult } from './teamLogos';
 import { failureMessage } from './wireValues';
 
 interface BuildOptions {
@@ -18,26 +18,52 @@ interface BuildOptions {
 }
 
 /**
+ * Takes what a build found into the cache and keeps it for the next launch: the build's logos,
+ * built now; a logo kept from before only for a team the build could not resolve, with its own
+ * build time, so that it still ages out; nothing for teams not in the season.
+ */
+function takeBuildResult({ logos, unresolved, withoutLogo }: LogoBuildResult): TeamLogoMap {
+  const now = Date.now();
+  // Match detail may have added logos meanwhile: those stay, the build's own win.
+  const map = new Map(seasonCache.teamLogoMap ?? []);
+  const builtAt = new Map(seasonCache.teamLogoBuiltAt);
+  for (const id of withoutLogo) {
+    // The data API has no logo for the team any more: a kept one would be a stale picture.
+    map.delete(id);
+    builtAt.delete(id);
+  }
+  for (const [id, logo] of logos) {
+    map.set(id, logo);
+    builtAt.set(id, now);
+  }
+  seasonCache.teamLogoMap = map;
+  seasonCache.teamLogoBuiltAt = builtAt;
+  seasonCache.logosFromStore = false;
+  // A kept logo does not resolve a team: its look-up is asked for again at the next reload. A
+  // build for some teams leaves the others as they were.
+  const settled = new Set([...logos.keys(), ...withoutLogo]);
+  seasonCache.unresolvedTeams = new Set([
+    ...[...seasonCache.unresolvedTeams].filter((id) => !settled.has(id)),
+    ...unresolved,
+  ]);
+  // A reload may have replaced the season while the build ran: the newer season wins, and its
+  // teams are the ones kept.
+  seasonCache.matches = toMatches(seasonCache.seasonMatches, map);
+  const teams = teamsOf(seasonCache.seasonMatches);
+  void storeTeamLogos(new Map([...map].filter(([id]) => teams.has(id))), now, builtAt);
+  return map;
+}
+
+/**
  * Runs a build as the cache's one logo build. When it ends, its logos go into the matches cached
- * at that moment, and a build that left no team unresolved is kept for the next launch.
+ * at that moment and are kept for the next launch.
  */
 function startLogoBuild(
   list: readonly SeasonMatch[],
   { only, background = false }: BuildOptions = {},
 ): Promise<TeamLogoMap> {
   const build = buildTeamLogoMap(list, only)
-    .then(({ logos, unresolved }) => {
-      // Match detail may have created a map meanwhile, and a kept map has the logos of teams
-      // whose look-ups failed this time: keep those, the build's own logos win.
-      const map = new Map([...(seasonCache.teamLogoMap ?? []), ...logos]);
-      seasonCache.teamLogoMap = map;
-      seasonCache.logosFromStore = false;
-      seasonCache.unresolvedTeams = new Set([...unresolved].filter((id) => !map.has(id)));
-      // A reload may have replaced the season while the build ran: the newer season wins.
-      seasonCache.matches = toMatches(seasonCache.seasonMatches, map);
-      if (seasonCache.unresolvedTeams.size === 0) void storeTeamLogos(map);
-      return map;
-    })
+    .then(takeBuildResult)
     .finally(() => {
       // A reset may have dropped this build and started another: clear only our own.
       if (seasonCache.logoBuild === build) seasonCache.logoBuild = null;
@@ -98,8 +124,7 @@ export function preloadTeamLogos(): void {
  */
 export function retryUnresolvedTeamLogos(): void {
   if (!seasonCache.season || seasonCache.logoBuild) return;
-  const map = seasonCache.teamLogoMap;
-  const teams = new Set([...seasonCache.unresolvedTeams].filter((id) => !map?.has(id)));
+  const teams = seasonCache.unresolvedTeams;
   if (teams.size === 0) return;
   startLogoBuild(seasonCache.seasonMatches, { only: teams }).catch(warnBuildFailed);
 }

@@ -1,8 +1,8 @@
 /**
  * Team logos are not in the season answer: they come from the per-match team-player list. The
  * logo build looks up a greedy cover of the season's matches, three at a time, and stops as soon
- * as every team has a logo. Teams whose look-ups failed stay unresolved until a schedule reload
- * asks for them once more.
+ * as every team has a logo, within a bound of look-ups and time. Teams whose look-ups failed, or
+ * that the build did not reach, stay unresolved until a schedule reload asks for them once more.
  */
 import { ENDPOINTS, request } from './apiClient';
 import { normalizeImageUrl } from './imageUrl';
@@ -20,8 +20,8 @@ export interface TeamLogoRecord {
 const BATCH_SIZE = 3;
 const BATCH_PAUSE_MS = 120;
 
-function pause(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+function pause(ms: number): Promise<'paused'> {
+  return new Promise((resolve) => setTimeout(() => resolve('paused'), ms));
 }
 
 /** The team-player list of one match; an empty or absent answer (or an empty id) gives none. */
@@ -65,7 +65,8 @@ export function selectMatchesForLogoFetch(
   });
 }
 
-function teamsOf(list: readonly SeasonMatch[]): Set<string> {
+/** Every team identifier of the matches (home and away), blanks left out. */
+export function teamsOf(list: readonly SeasonMatch[]): Set<string> {
   const teams = new Set<string>();
   for (const match of list) {
     for (const id of [wireText(match.homeTeamId), wireText(match.awayTeamId)])
@@ -76,13 +77,24 @@ function teamsOf(list: readonly SeasonMatch[]): Set<string> {
 
 export interface LogoBuildResult {
   logos: TeamLogoMap;
-  /** Teams without a logo whose look-ups failed (not those whose answer simply had none). */
+  /**
+   * Teams to resolve that the build left without a logo and without an answer: their look-ups
+   * failed, or the build ran out of look-ups or time before it reached them.
+   */
   unresolved: Set<string>;
+  /** Teams to resolve whose look-ups answered with no logo for them. */
+  withoutLogo: Set<string>;
 }
+
+/** One build asks for at most this many team-player lists, whatever the size of the season. */
+export const MAX_LOGO_LOOKUPS = 64;
+/** And ends this long after its start, with look-ups still open left unresolved. */
+export const MAX_LOGO_BUILD_MS = 60_000;
 
 /**
  * Looks up the team-player lists of a greedy cover of the matches, three at a time with 120 ms
- * between batches, until every team to resolve (all of the list's, or `only`) has a logo.
+ * between batches, until every team to resolve (all of the list's, or `only`) has a logo, or the
+ * build has used its look-ups or its time. Teams left over are retried by a later build.
  */
 export async function buildTeamLogoMap(
   list: readonly SeasonMatch[],
@@ -96,27 +108,45 @@ export async function buildTeamLogoMap(
   const selected = selectMatchesForLogoFetch(
     list,
     [...all].filter((id) => !teams.has(id)),
-  );
-  for (let start = 0; start < selected.length && !allResolved(); start += BATCH_SIZE) {
-    const batch = selected.slice(start, start + BATCH_SIZE);
-    // A failed look-up counts as an empty list: the build itself never fails for one.
-    const answers = await Promise.all(
-      batch.map((match) =>
-        fetchMatchSquads(wireText(match.id)).then(
-          (records) => {
-            answered.add(wireText(match.homeTeamId));
-            answered.add(wireText(match.awayTeamId));
-            return records;
-          },
-          () => [],
+  ).slice(0, MAX_LOGO_LOOKUPS);
+  // A timer, not the clock: the device clock may jump while the build runs.
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeUp = new Promise<'time up'>((resolve) => {
+    timer = setTimeout(() => resolve('time up'), MAX_LOGO_BUILD_MS);
+  });
+  try {
+    for (let start = 0; start < selected.length && !allResolved(); start += BATCH_SIZE) {
+      const batch = selected.slice(start, start + BATCH_SIZE);
+      // A failed look-up counts as an empty list: the build itself never fails for one.
+      const answers = Promise.all(
+        batch.map((match) =>
+          fetchMatchSquads(wireText(match.id)).then(
+            (records) => ({ match, records }),
+            () => null,
+          ),
         ),
-      ),
-    );
-    for (const records of answers) mergeSquadsIntoLogoMap(logos, records);
-    if (start + BATCH_SIZE < selected.length && !allResolved()) await pause(BATCH_PAUSE_MS);
+      );
+      const batchDone = await Promise.race([answers, timeUp]);
+      if (batchDone === 'time up') break;
+      for (const answer of batchDone) {
+        if (!answer) continue;
+        answered.add(wireText(answer.match.homeTeamId));
+        answered.add(wireText(answer.match.awayTeamId));
+        mergeSquadsIntoLogoMap(logos, answer.records);
+      }
+      if (start + BATCH_SIZE < selected.length && !allResolved()) {
+        if ((await Promise.race([pause(BATCH_PAUSE_MS), timeUp])) === 'time up') break;
+      }
+    }
+  } finally {
+    clearTimeout(timer);
   }
-  const unresolved = new Set([...teams].filter((id) => !logos.has(id) && !answered.has(id)));
-  return { logos, unresolved };
+  const unresolved = new Set<string>();
+  const withoutLogo = new Set<string>();
+  for (const id of teams) {
+    if (!logos.has(id)) (answered.has(id) ? withoutLogo : unresolved).add(id);
+  }
+  return { logos, unresolved, withoutLogo };
 }
 
 function withLogo(team: Team, map: TeamLogoMap): Team {

@@ -9,7 +9,8 @@
  * - loads are not cancelled: overlapping loads each write their result, so the one that ends
  *   last wins; a result that arrives after the screen closed is dropped silently;
  * - `refreshWhen` (optional) reports that the data behind the result changed: the load then runs
- *   quietly, replacing the data on success only, with no loading state and no error shown.
+ *   quietly, replacing the data (and clearing an earlier error) on success only, with no loading
+ *   state and no error shown.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -79,7 +80,9 @@ export function useLoader<T>(config: LoaderConfig<T>): LoaderState<T> {
       if (!enabled || !mounted.current) return;
       load().then(
         (result) => {
-          if (mounted.current && result != null) setValues((prev) => ({ ...prev, data: result }));
+          // Fresh data: an earlier failure no longer describes what is shown.
+          if (mounted.current && result != null)
+            setValues((prev) => ({ ...prev, data: result, error: null }));
         },
         // The next load the user asks for shows any failure.
         () => undefined,

@@ -1,9 +1,19 @@
 import { useCallback, useRef } from 'react';
 
 import { getSchedule } from './facade';
-import { onTeamLogosChanged } from './seasonState';
+import { onSeasonReplaced, onTeamLogosChanged } from './seasonState';
 import type { LoaderState, ScheduleFilters, ScheduleResult } from './types';
 import { useLoader } from './useLoader';
+
+/** Logos that a slow build brings later, and scores of a newer season, appear in place. */
+function onSeasonDataChanged(onChange: () => void): () => void {
+  const stopLogos = onTeamLogosChanged(onChange);
+  const stopSeason = onSeasonReplaced(onChange);
+  return () => {
+    stopLogos();
+    stopSeason();
+  };
+}
 
 /**
  * The season's schedule, filtered; loads again when any filter field changes. An empty field
@@ -25,8 +35,7 @@ export function useSchedule(filters?: ScheduleFilters): LoaderState<ScheduleResu
     },
     inputs: [date, stage, teamId, group],
     fallbackText: '加载赛程失败',
-    // Logos that a slow build brings later appear in place.
-    refreshWhen: onTeamLogosChanged,
+    refreshWhen: onSeasonDataChanged,
   });
   const { refetch: load } = state;
   const refetch = useCallback(() => {

@@ -30,3 +30,4 @@ export {
   type StateViewProps,
   type ReloadButtonProps,
 } from './StateView';
+export { StaleDataNotice, type StaleDataNoticeProps } from './StaleDataNotice';

@@ -1,9 +1,11 @@
 /** `npm run bench`: prints the data service's figures; each line says whether its target is met. */
 import { runSeasonBench } from './data';
+import { runLeagueBench } from './league';
 import { runPlanBench } from './plans';
 
 async function main(): Promise<void> {
   await runSeasonBench();
+  runLeagueBench();
   runPlanBench();
 }
 

@@ -50,10 +50,13 @@ export function buildEnv(settings: WebBuildSettings): Record<string, string> {
   };
 }
 
-/** Runs `expo export -p web`; the output goes to a new temporary folder unless one is given. */
+/**
+ * Runs `expo export -p web` on the app (or on another project, `projectRoot`); the output goes to a
+ * new temporary folder unless one is given.
+ */
 export function buildWebExport(
   settings: WebBuildSettings,
-  opts: { outDir?: string; quiet?: boolean } = {},
+  opts: { outDir?: string; quiet?: boolean; projectRoot?: string } = {},
 ): Promise<WebBuild> {
   const work = mkdtempSync(join(tmpdir(), 'tolvik-web-'));
   const dir = opts.outDir ?? join(work, 'dist');
@@ -62,7 +65,7 @@ export function buildWebExport(
   const started = Date.now();
   return new Promise((resolvePromise, reject) => {
     const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir, '--clear'], {
-      cwd: REPO_ROOT,
+      cwd: opts.projectRoot ?? REPO_ROOT,
       env: {
         ...process.env,
         ...buildEnv(settings),

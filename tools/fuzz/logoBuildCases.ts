@@ -1,14 +1,13 @@
 /**
  * The logo build as it really runs: a season whose teams repeat, a team-player answer per match
  * that may be junk, a failure, a dropped connection or a hang past the time-out, and a season
- * reload in the middle. Timers run at once (each on the next turn of the event loop), so a case
- * costs no real time.
+ * reload in the middle. Timers run in virtual time, so a case costs no real time.
  */
 import * as fc from 'fast-check';
 
 import { API_CONFIG } from '../../src/data/apiClient';
 import { normalizeImageUrl } from '../../src/data/imageUrl';
-import { selectMatchesForLogoFetch } from '../../src/data/teamLogos';
+import { MAX_LOGO_BUILD_MS, selectMatchesForLogoFetch } from '../../src/data/teamLogos';
 import { ensureSeasonLoaded, reloadSeason } from '../../src/data/seasonService';
 import {
   getCachedMatches,
@@ -21,6 +20,7 @@ import { toMatches } from '../../src/data/seasonMapping';
 import { wireText } from '../../src/data/wireValues';
 import { junk, wireList, wireRecord, wireString } from './junk';
 import type { MapperCase } from './mapperCases';
+import { runInVirtualTime } from './virtualTime';
 
 const TEAMS = ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h'];
 
@@ -133,14 +133,12 @@ function fail(message: string): never {
   throw new Error(message);
 }
 
-async function withInstantTimers<T>(run: () => Promise<T>): Promise<T> {
-  const realSetTimeout = globalThis.setTimeout;
-  globalThis.setTimeout = ((fn: () => void) => realSetTimeout(fn, 0)) as typeof setTimeout;
-  try {
-    return await run();
-  } finally {
-    globalThis.setTimeout = realSetTimeout;
-  }
+/** Runs the steps in virtual time; a build must end within its own time bound. */
+async function inVirtualTime(steps: () => Promise<void>): Promise<void> {
+  const outcome = await runInVirtualTime(steps, 10 * MAX_LOGO_BUILD_MS);
+  if (!outcome.settled) fail(`still waiting after ${outcome.elapsedMs} virtual ms`);
+  if (outcome.error !== undefined) throw outcome.error;
+  if (outcome.elapsedMs > MAX_LOGO_BUILD_MS) fail(`a build ran ${outcome.elapsedMs} virtual ms`);
 }
 
 export const LOGO_BUILD_CASES: MapperCase[] = [
@@ -179,8 +177,8 @@ export const LOGO_BUILD_CASES: MapperCase[] = [
         );
         resetTolvikCache();
         try {
-          await withInstantTimers(async () => {
-            // No timer runs before the gate opens: the reload lands while the first batch waits.
+          await inVirtualTime(async () => {
+            // No timer fires before the gate opens: the reload lands while the first batch waits.
             await ensureSeasonLoaded();
             await reloadSeason();
             open();
@@ -214,7 +212,7 @@ export const LOGO_BUILD_CASES: MapperCase[] = [
           // A further reload looks up only matches of teams whose look-ups failed; none after a clean build.
           const unresolved = new Set(seasonCache.unresolvedTeams);
           const before = run.lookUps.length;
-          await withInstantTimers(async () => {
+          await inVirtualTime(async () => {
             await reloadSeason();
             await waitForLogoBuild();
           });

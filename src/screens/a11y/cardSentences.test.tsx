@@ -5,6 +5,7 @@ import { june } from '@/screens/testing/clock';
 import { makeMatch, planCard } from '@/screens/testing/records';
 
 import { PlayerRow } from '../detail/PlayerRow';
+import { LeagueTableRow } from '../tabs/LeagueTableRow';
 import { PredictionPlanCard } from '../tabs/PredictionPlanCard';
 import { ScheduleMatchCard } from '../tabs/ScheduleMatchCard';
 
@@ -113,7 +114,42 @@ const CASES: [string, () => ReactElement, string][] = [
     () => <PlayerRow player={{ ...player, shirtNumber: '-', marketValue: '' }} />,
     '梅西，号码暂无',
   ],
+  [
+    'group table row, final',
+    () => (
+      <LeagueTableRow row={standing} mark="qualified" place="A组第1名" lead="1" columns="group" />
+    ),
+    'A组第1名 墨西哥，3场2胜1平0负，进5球失2球，积7分，已出线',
+  ],
+  [
+    'group table row, level and counting a live match',
+    () => (
+      <LeagueTableRow
+        row={{ ...standing, level: true, provisional: true }}
+        mark="race"
+        place="A组第3名"
+        lead="3"
+        columns="group"
+      />
+    ),
+    'A组第3名 墨西哥，并列，3场2胜1平0负，进5球失2球，积7分，含进行中比赛，争夺最佳第三',
+  ],
 ];
+
+const standing = {
+  rank: 1,
+  team: { id: 'h', name: '墨西哥', nameEn: '', code: '', flagUrl: '' },
+  played: 3,
+  won: 2,
+  drawn: 1,
+  lost: 0,
+  goalsFor: 5,
+  goalsAgainst: 2,
+  goalDifference: 3,
+  points: 7,
+  provisional: false,
+  level: false,
+};
 
 describe('card sentences', () => {
   it.each(CASES)('%s', (_name, card, sentence) => {

@@ -79,3 +79,33 @@ export function playerRowSentence(player: {
     value ? `身价 ${value}` : undefined,
   ]);
 }
+
+export interface StandingLineValues {
+  /** "A组第1名", or "第三名第1位" in the race of the thirds. */
+  place: string;
+  team: string;
+  played: number;
+  won: number;
+  drawn: number;
+  lost: number;
+  goalsFor: number;
+  goalsAgainst: number;
+  points: number;
+  level?: boolean;
+  provisional?: boolean;
+  /** The qualification mark as drawn, e.g. "已出线". */
+  mark?: string;
+}
+
+/** A table row: "A组第1名 墨西哥，3场2胜1平0负，进5球失2球，积7分，已出线". */
+export function standingRowSentence(v: StandingLineValues): string {
+  return join([
+    `${v.place} ${v.team}`,
+    v.level ? '并列' : undefined,
+    `${v.played}场${v.won}胜${v.drawn}平${v.lost}负`,
+    `进${v.goalsFor}球失${v.goalsAgainst}球`,
+    `积${v.points}分`,
+    v.provisional ? '含进行中比赛' : undefined,
+    v.mark,
+  ]);
+}

@@ -42,6 +42,8 @@ type ListTuning<Row> = Pick<
 export interface DatedListFrameProps<Row> extends ListTuning<Row> {
   /** Drawn under the header in place of strip, list and picker: the loading or error view. */
   stateView?: ReactNode;
+  /** One line under the header, over the strip: how old the data shown is. */
+  notice?: ReactNode;
   dates: DateChoices;
   activeDate: string;
   onSelectDate: (dateKey: string) => void;
@@ -71,6 +73,7 @@ const RowGap = () => <View style={styles.gap} />;
  */
 export function DatedListFrame<Row>({
   stateView,
+  notice,
   dates,
   activeDate,
   onSelectDate,
@@ -132,6 +135,7 @@ export function DatedListFrame<Row>({
       <ScheduleHeader onCalendarPress={openPicker} />
       {stateView ?? (
         <>
+          {notice}
           <ScheduleDateTabs tabs={dates.tabs} activeDateKey={activeDate} onSelect={onSelectDate} />
           <FlatList
             {...tuning}

@@ -1,5 +1,151 @@
-import { ComingSoonScreen } from './ComingSoonScreen';
+import { StatusBar } from 'expo-status-bar';
+import { memo, useMemo, useState } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { buildLeagueTables, useSchedule, useSeasonStatus, type Match } from '@/data';
+import {
+  AppVersionBadge,
+  ScrollToTopButton,
+  StaleDataNotice,
+  StateView,
+  useFlatListScrollToTop,
+} from '@/shell';
+import {
+  ContentGap,
+  ListBottomPadding,
+  MaxContentWidth,
+  Palette,
+  ScreenPadding,
+  Spacing,
+} from '@/theme';
+
+import { LeagueGroupCard, LeagueLegend, LeagueThirdsCard } from './LeagueGroupCard';
+import { LeagueKnockoutRow } from './LeagueKnockoutRow';
+import { buildLeagueRows, openingLeagueView, type LeagueListRow } from './leagueModel';
+import { LeagueViewTabs, type LeagueView } from './LeagueViewTabs';
+import { ScheduleHeader } from './ScheduleHeader';
+import { scheduleNotice } from './scheduleNotice';
+import { SectionHeader } from './SectionHeader';
+import { TAB_STATE_LOOK } from './tabStateLook';
+import { usePullToRefresh } from './usePullToRefresh';
+import { useTodayKeyOnce } from './useTodayKey';
+
+const NO_MATCHES: Match[] = [];
+
+const LeagueRow = memo(function LeagueRow({ row }: { row: LeagueListRow }) {
+  switch (row.type) {
+    case 'legend':
+      return <LeagueLegend />;
+    case 'group':
+      return <LeagueGroupCard group={row.group} />;
+    case 'thirds':
+      return <LeagueThirdsCard race={row.race} />;
+    case 'section':
+      return <SectionHeader title={row.title} />;
+    case 'match':
+      return <LeagueKnockoutRow match={row.match} roundTitle={row.roundTitle} />;
+  }
+});
+
+const renderRow: ListRenderItem<LeagueListRow> = ({ item }) => <LeagueRow row={item} />;
+const rowKey = (row: LeagueListRow) => row.id;
+const RowGap = () => <View style={styles.gap} />;
+
+/**
+ * The league tab: every group's table with the race of the thirds, or the knockout rounds. The
+ * tables are worked out once per season answer, so they follow each refresh of the schedule.
+ */
 export function LeagueScreen() {
-  return <ComingSoonScreen title="联赛" />;
+  const { data, loading, error, refetch } = useSchedule();
+  const matches = data?.matches ?? NO_MATCHES;
+  const tables = useMemo(() => buildLeagueTables(matches), [matches]);
+  const [chosenView, setChosenView] = useState<LeagueView | undefined>();
+  const view = chosenView ?? openingLeagueView(tables);
+  const rows = useMemo(() => buildLeagueRows(tables, view), [tables, view]);
+
+  const { listRef, visible, onScroll, scrollToTop } = useFlatListScrollToTop<LeagueListRow>();
+  const { refreshing, onRefresh } = usePullToRefresh(refetch);
+  const { bottom } = useSafeAreaInsets();
+  const status = useSeasonStatus();
+  const todayKey = useTodayKeyOnce();
+  const contentStyle = useMemo(
+    () => [styles.content, { paddingBottom: ListBottomPadding + bottom }],
+    [bottom],
+  );
+
+  // A failed load shows the error view only when nothing is held; else the tables stay, with a line.
+  let body: React.ReactNode;
+  if (loading && !data) {
+    body = <StateView look={TAB_STATE_LOOK} loading text="正在加载联赛数据..." />;
+  } else if (!data) {
+    body = <StateView look={TAB_STATE_LOOK} text={error ?? '加载赛程失败'} onRetry={refetch} />;
+  } else {
+    const line = scheduleNotice({
+      status,
+      loaderError: error,
+      liveOnDay: matches.some((m) => m.status === 'live'),
+      todayKey,
+    });
+    const empty = view === 'groups' ? '暂无小组赛数据' : '暂无淘汰赛数据';
+    body = (
+      <>
+        <LeagueViewTabs value={view} onChange={setChosenView} />
+        {line ? (
+          <StaleDataNotice message={line.message} onReload={line.reload ? refetch : undefined} />
+        ) : null}
+        <FlatList
+          key={view}
+          ref={listRef}
+          data={rows}
+          keyExtractor={rowKey}
+          renderItem={renderRow}
+          ItemSeparatorComponent={RowGap}
+          ListEmptyComponent={<StateView form="inline" look={EMPTY_LOOK} text={empty} />}
+          ListFooterComponent={AppVersionBadge}
+          style={styles.list}
+          contentContainerStyle={contentStyle}
+          showsVerticalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          initialNumToRender={view === 'groups' ? 3 : 8}
+          windowSize={5}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              tintColor={Palette.primary}
+              colors={[Palette.primary]}
+            />
+          }
+        />
+        <ScrollToTopButton visible={visible && rows.length > 0} onPress={scrollToTop} />
+      </>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="dark" />
+      <ScheduleHeader />
+      {body}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.bg },
+  list: { flex: 1, width: '100%', maxWidth: MaxContentWidth, alignSelf: 'center' },
+  content: { paddingHorizontal: ScreenPadding, paddingTop: 8 },
+  gap: { height: ContentGap },
+  empty: { marginTop: Spacing.six },
+});
+
+const EMPTY_LOOK = { ...TAB_STATE_LOOK, box: styles.empty };

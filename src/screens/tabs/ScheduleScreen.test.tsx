@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { useSchedule, type Match } from '@/data';
+import { useSchedule, useSeasonStatus, type Match, type SeasonStatus } from '@/data';
 import { june, setToday } from '@/screens/testing/clock';
 import { router } from '@/screens/testing/navigation';
 import { activeTab } from '@/screens/testing/queries';
@@ -12,12 +12,18 @@ import { ScheduleScreen } from './ScheduleScreen';
 import { TeamColumn } from './TeamColumn';
 
 jest.mock('expo-router', () => jest.requireActual('@/screens/testing/navigation').expoRouterMock);
-jest.mock('@/data', () => ({ ...jest.requireActual('@/data'), useSchedule: jest.fn() }));
+jest.mock('@/data', () => ({
+  ...jest.requireActual('@/data'),
+  useSchedule: jest.fn(),
+  useSeasonStatus: jest.fn(),
+}));
 const mockedUseSchedule = jest.mocked(useSchedule);
+const mockedUseSeasonStatus = jest.mocked(useSeasonStatus);
 
-function showSchedule(matches: Match[] | null, overrides = {}) {
+function showSchedule(matches: Match[] | null, overrides = {}, status?: Partial<SeasonStatus>) {
   const state = scheduleState(matches, overrides);
   mockedUseSchedule.mockReturnValue(state);
+  mockedUseSeasonStatus.mockReturnValue({ loadedAt: june(12, 10, 5), failed: false, ...status });
   render(onPhone(<ScheduleScreen />));
   return state;
 }
@@ -111,11 +117,37 @@ describe('ScheduleScreen', () => {
     expect(router.push).toHaveBeenCalledWith({ pathname: '/match/[id]', params: { id: '260017' } });
   });
 
-  it('lets the error view win over held data, and its button reloads', () => {
-    const state = showSchedule([makeMatch('m12', june(12))], { error: '网络连接失败，请检查网络' });
-    expect(screen.queryByText('主m12')).toBeNull();
+  it('keeps held data after a failed reload and says so in one line whose button reloads', () => {
+    const state = showSchedule([makeMatch('m12', june(12))], { error: '网络连接失败' });
+    expect(screen.getByText('主m12')).toBeTruthy();
+    expect(screen.getByText('网络异常，比分更新于 10:05')).toBeTruthy();
     fireEvent.press(screen.getByText('重新加载'));
     expect(state.refetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the error view with its reload button when a failed load left nothing held', () => {
+    const state = showSchedule(null, { error: '网络连接失败' }, { loadedAt: null, failed: true });
+    expect(screen.getByText('网络连接失败')).toBeTruthy();
+    fireEvent.press(screen.getByText('重新加载'));
+    expect(state.refetch).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a failed live refresh', '网络异常，比分更新于 10:05', 'live', { failed: true }, true],
+    [
+      'a failure, data of an earlier day',
+      '网络异常，比分更新于 6月11日 23:50',
+      'finished',
+      { failed: true, loadedAt: june(11, 23, 50) },
+      true,
+    ],
+    ['a live match on the day', '比分更新于 10:05', 'live', {}, false],
+    ['no live match on the day', null, 'finished', {}, false],
+  ] as const)('with %s the line reads %p', (_, line, matchStatus, status, reload) => {
+    showSchedule([makeMatch('m12', june(12), { status: matchStatus })], {}, status);
+    if (line) expect(screen.getByText(line)).toBeTruthy();
+    else expect(screen.queryByText(/更新于/)).toBeNull();
+    expect(screen.queryByText('重新加载') !== null).toBe(reload);
   });
 
   it('shows the loading view only while nothing is held', () => {

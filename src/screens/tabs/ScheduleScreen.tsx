@@ -1,14 +1,15 @@
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, type ListRenderItem } from 'react-native';
 
-import { resolveOpeningDay, useSchedule, type Match } from '@/data';
-import { AppVersionBadge, StateView, type StateLook } from '@/shell';
+import { resolveOpeningDay, useSchedule, useSeasonStatus, type Match } from '@/data';
+import { AppVersionBadge, StaleDataNotice, StateView, type StateLook } from '@/shell';
 import { Spacing } from '@/theme';
 
 import { buildDateChoices } from './dateItems';
 import { DatedListFrame } from './DatedListFrame';
 import { ScheduleMatchCard } from './ScheduleMatchCard';
 import { buildScheduleRows, collectMatchDateKeys, type ScheduleListRow } from './scheduleModel';
+import { scheduleNotice } from './scheduleNotice';
 import { SectionHeader } from './SectionHeader';
 import { TAB_STATE_LOOK } from './tabStateLook';
 import { useTodayKeyOnce } from './useTodayKey';
@@ -42,16 +43,30 @@ export function ScheduleScreen() {
   const activeDate = chosenDate ?? resolveOpeningDay(dateKeys, todayKey);
   const rows = useMemo(() => buildScheduleRows(matches, activeDate), [matches, activeDate]);
 
+  const status = useSeasonStatus();
+  const liveOnDay = rows.some((row) => row.type === 'match' && row.match.status === 'live');
+
+  // A failed load shows the error view only when nothing is held; else the list stays, with a line.
   let stateView: React.ReactNode = null;
+  let notice: React.ReactNode = null;
   if (loading && !data) {
     stateView = <StateView look={TAB_STATE_LOOK} loading text="正在加载赛程..." />;
-  } else if (error) {
-    stateView = <StateView look={TAB_STATE_LOOK} text={error} onRetry={refetch} />;
+  } else if (!data) {
+    stateView = (
+      <StateView look={TAB_STATE_LOOK} text={error ?? '加载赛程失败'} onRetry={refetch} />
+    );
+  } else {
+    const line = scheduleNotice({ status, loaderError: error, liveOnDay, todayKey });
+    if (line)
+      notice = (
+        <StaleDataNotice message={line.message} onReload={line.reload ? refetch : undefined} />
+      );
   }
 
   return (
     <DatedListFrame
       stateView={stateView}
+      notice={notice}
       dates={choices}
       activeDate={activeDate}
       onSelectDate={setChosenDate}

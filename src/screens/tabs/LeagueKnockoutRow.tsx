@@ -1,0 +1,95 @@
+import { useRouter } from 'expo-router';
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { compactScore, formatFullDateTime, formatTime, type Match, type Team } from '@/data';
+import { CardRadius, Palette } from '@/theme';
+
+import { scheduleCardSentence } from '../a11y/cardSentences';
+import { readerHidden, SpokenText, spokenAs } from '../a11y/SpokenSummary';
+
+import { LeagueTeamLogo } from './LeagueTeamLogo';
+import { matchRouteOf } from './leagueRoutes';
+import { MatchStatusTag, matchStatusLabel } from './StatusTag';
+
+function Side({ team, align }: { team: Team; align: 'home' | 'away' }) {
+  // A side not decided yet carries the data API's text for it (e.g. "A组第一") and no id.
+  const known = team.id !== '';
+  return (
+    <View style={[styles.side, align === 'home' && styles.homeSide]}>
+      {known ? <LeagueTeamLogo name={team.name} logo={team.flagUrl} size={22} /> : null}
+      <Text
+        style={[styles.name, !known && styles.unknown, align === 'home' && styles.homeName]}
+        numberOfLines={1}
+      >
+        {team.name}
+      </Text>
+    </View>
+  );
+}
+
+/** One knockout match: both sides, the score or the kick-off, the status pill; opens the match. */
+export const LeagueKnockoutRow = memo(function LeagueKnockoutRow({
+  match,
+  roundTitle,
+}: {
+  match: Match;
+  roundTitle: string;
+}) {
+  const router = useRouter();
+  const onPress = useCallback(() => router.push(matchRouteOf(match)), [router, match]);
+  const showScore = match.status === 'finished' || match.status === 'live';
+  const centre = showScore ? compactScore(match.scoreText) : formatTime(match.matchTime);
+  const when = formatFullDateTime(match.matchTime);
+  const sentence = scheduleCardSentence({
+    meta: `${roundTitle} ${when}`,
+    home: match.homeTeam.name,
+    away: match.awayTeam.name,
+    centre,
+    centreIsScore: showScore,
+    status: matchStatusLabel(match.status),
+  });
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="link"
+      accessibilityHint="打开比赛详情"
+      {...spokenAs(sentence)}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <SpokenText text={sentence} />
+      <Text style={styles.when} numberOfLines={1} {...readerHidden}>
+        {when}
+      </Text>
+      <View style={styles.line} {...readerHidden}>
+        <Side team={match.homeTeam} align="home" />
+        <View style={styles.centre}>
+          <Text style={[styles.score, !showScore && styles.time]}>{centre}</Text>
+          <MatchStatusTag status={match.status} />
+        </View>
+        <Side team={match.awayTeam} align="away" />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Palette.surface,
+    borderRadius: CardRadius,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    gap: 6,
+  },
+  pressed: { opacity: 0.96 },
+  when: { fontSize: 12, color: Palette.textSecondary, textAlign: 'center' },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  side: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4, minWidth: 0 },
+  homeSide: { flexDirection: 'row-reverse' },
+  name: { flexShrink: 1, fontSize: 14, fontWeight: '500', color: Palette.text },
+  homeName: { textAlign: 'right' },
+  unknown: { color: Palette.textSecondary, fontWeight: '400' },
+  centre: { width: 72, alignItems: 'center', gap: 4 },
+  score: { fontSize: 16, fontWeight: '600', color: Palette.text },
+  time: { color: Palette.primary },
+});

@@ -1,0 +1,55 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Palette, ScreenPadding } from '@/theme';
+
+export type LeagueView = 'groups' | 'knockout';
+
+const TABS: readonly { value: LeagueView; label: string }[] = [
+  { value: 'groups', label: '小组赛' },
+  { value: 'knockout', label: '淘汰赛' },
+];
+
+/** The switch at the top of the league tab: group tables or knockout rounds. */
+export const LeagueViewTabs = memo(function LeagueViewTabs({
+  value,
+  onChange,
+}: {
+  value: LeagueView;
+  onChange: (view: LeagueView) => void;
+}) {
+  return (
+    <View style={styles.bar}>
+      <View style={styles.row} accessibilityRole="tablist">
+        {TABS.map((tab) => {
+          const active = tab.value === value;
+          return (
+            <Pressable
+              key={tab.value}
+              accessibilityRole="tab"
+              aria-selected={active}
+              onPress={() => onChange(tab.value)}
+              style={[styles.tab, active && styles.activeTab]}
+            >
+              <Text style={[styles.label, active && styles.activeLabel]}>{tab.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { paddingHorizontal: ScreenPadding, paddingBottom: 8 },
+  row: {
+    flexDirection: 'row',
+    backgroundColor: Palette.primarySoft,
+    borderRadius: 12,
+    padding: 4,
+  },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 8 },
+  activeTab: { backgroundColor: Palette.surface },
+  label: { fontSize: 15, fontWeight: '500', color: Palette.textSecondary },
+  activeLabel: { color: Palette.primary, fontWeight: '600' },
+});

@@ -1,0 +1,36 @@
+import { formatRecentTime, type SeasonStatus } from '@/data';
+
+export interface ScheduleNotice {
+  message: string;
+  /** The line offers "重新加载". */
+  reload: boolean;
+}
+
+export interface ScheduleNoticeInput {
+  status: SeasonStatus;
+  /** The loader's error text while it still holds data from an earlier load. */
+  loaderError: string | null;
+  /** A live match is on the day shown. */
+  liveOnDay: boolean;
+  /** Today's date key: a time of today needs no date. */
+  todayKey: string;
+}
+
+/**
+ * The line under the schedule's header: a failed refresh keeps the list and says how old its
+ * scores are; while a match is live on the day shown, when its score was last confirmed.
+ */
+export function scheduleNotice({
+  status,
+  loaderError,
+  liveOnDay,
+  todayKey,
+}: ScheduleNoticeInput): ScheduleNotice | null {
+  const since = status.loadedAt !== null ? formatRecentTime(status.loadedAt, todayKey) : null;
+  if (status.failed || loaderError) {
+    const message = since ? `网络异常，比分更新于 ${since}` : (loaderError ?? '网络异常');
+    return { message, reload: true };
+  }
+  if (liveOnDay && since) return { message: `比分更新于 ${since}`, reload: false };
+  return null;
+}

@@ -1,0 +1,297 @@
+/**
+ * The loopback profile (no added latency, full CPU): per run a cold start of the app on /schedule
+ * (first paint of the header, first schedule card with its logos, data API requests until the
+ * schedule settles and for the predictions tab's first page), paging in 500 plans, a day and a
+ * category switch, the JS heap and the JavaScript loaded; then a cold start of the skeleton (its
+ * first text, the first match's names) and a filter switch of its 500 rows.
+ */
+import { gzipSync } from 'node:zlib';
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  byTestId,
+  CLICK_PROBE,
+  clickOnTop,
+  countByEndpoint,
+  interleave,
+  newPhoneContext,
+  paintProbe,
+  printTable,
+  readPaintMarks,
+  settle,
+  timedClick,
+  type BenchEnv,
+  type BenchScenario,
+  type SwitchTimes,
+} from './appKit';
+
+const PLAN_COUNT = 500;
+/** The logo build's seven 120 ms pauses between look-ups, which the first card waits for. */
+const LOGO_BUILD_PAUSES_MS = 840;
+/** What the app may add on loopback to the skeleton's first text besides those pauses. */
+const FIRST_CARD_ALLOWANCE_MS = 300;
+const SWITCH_RATIO = 2;
+
+const APP_CHECKS = {
+  header: `document.querySelector('[aria-label^="日历"]')`,
+  // A schedule card is a link to its match; it counts once both logos have loaded.
+  card: `[...document.querySelectorAll('a[href^="/match/"], [role="link"]')].some((card) => {
+    const imgs = [...card.querySelectorAll('img')];
+    return imgs.length >= 2 && imgs.every((i) => i.complete && i.naturalWidth > 0);
+  })`,
+};
+const SKELETON_CHECKS = {
+  header: byTestId('skeleton-header'),
+  text: byTestId('skeleton-first-match'),
+};
+
+interface AppRun {
+  headerMs: number;
+  cardMs: number;
+  schedule: Record<string, number>;
+  predictions: Record<string, number>;
+  daySwitch: SwitchTimes;
+  categorySwitch: SwitchTimes;
+  heapMb: number;
+  js: ScriptSizes;
+  plansLoaded: number;
+}
+
+interface SkeletonRun {
+  headerMs: number;
+  textMs: number;
+  rowSwitch: SwitchTimes;
+  js: ScriptSizes;
+}
+
+interface ScriptSizes {
+  rawKb: number;
+  gzipKb: number;
+}
+
+/** Collects the scripts the page loads; `sizes()` adds up those seen so far. */
+function watchScripts(page: Page): { sizes(): Promise<ScriptSizes> } {
+  const bodies: Promise<Buffer | null>[] = [];
+  page.on('response', (res) => {
+    if (res.request().resourceType() === 'script') bodies.push(res.body().catch(() => null));
+  });
+  return {
+    async sizes() {
+      const got = (await Promise.all(bodies)).filter((b): b is Buffer => b !== null);
+      return {
+        rawKb: got.reduce((n, b) => n + b.length, 0) / 1024,
+        gzipKb: got.reduce((n, b) => n + gzipSync(b).length, 0) / 1024,
+      };
+    },
+  };
+}
+
+async function appRun({ browser, sim, appUrl }: BenchEnv): Promise<AppRun> {
+  sim.api.requests.length = 0;
+  sim.api.setPlanOptions({ count: PLAN_COUNT });
+  const context = await newPhoneContext(browser);
+  const page = await context.newPage();
+  await page.addInitScript(paintProbe(APP_CHECKS));
+  await page.addInitScript(CLICK_PROBE);
+  const scripts = watchScripts(page);
+  try {
+    await page.goto(`${appUrl}/schedule`);
+    const marks = await readPaintMarks(page, ['header', 'card'], 60_000);
+    if (Number.isNaN(marks.at.card)) throw new Error('the app drew no schedule card with logos');
+    await settle(sim);
+    const schedule = countByEndpoint(sim.api.requests);
+    const before = sim.api.requests.length;
+
+    await page.getByTestId('tab-bar').getByText('预测', { exact: true }).click();
+    await page
+      .getByText(/上拉加载更多|已加载全部|该日期暂无/)
+      .first()
+      .waitFor({ timeout: 30_000 });
+    await settle(sim);
+    const predictions = countByEndpoint(sim.api.requests.slice(before));
+
+    // Page in every plan: scroll the list to its end until the footer says all are loaded.
+    const allLoaded = page.getByText(`已加载全部 ${PLAN_COUNT} 篇`);
+    for (let i = 0; i < 80 && !(await allLoaded.count()); i++) {
+      await page.evaluate(() => {
+        for (const el of Array.from(document.querySelectorAll<HTMLElement>('*'))) {
+          if (
+            el.scrollHeight > el.clientHeight + 10 &&
+            getComputedStyle(el).overflowY !== 'visible'
+          )
+            el.scrollTop = el.scrollHeight;
+        }
+      });
+      await page.waitForTimeout(250);
+    }
+    const plansLoaded = (await allLoaded.count()) ? PLAN_COUNT : -1;
+
+    const daySwitch = await timedClick(page, () => clickOnTop(page, '^\\d\\d-\\d\\d', 1));
+    const categorySwitch = await timedClick(page, () => clickOnTop(page, '^冷门$', 0));
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    return {
+      headerMs: marks.at.header,
+      cardMs: marks.at.card,
+      schedule,
+      predictions,
+      daySwitch,
+      categorySwitch,
+      heapMb: heap.usedSize / 2 ** 20,
+      js: await scripts.sizes(),
+      plansLoaded,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function skeletonRun(browser: Browser, skeletonUrl: string): Promise<SkeletonRun> {
+  const context = await newPhoneContext(browser);
+  const page = await context.newPage();
+  await page.addInitScript(paintProbe(SKELETON_CHECKS));
+  await page.addInitScript(CLICK_PROBE);
+  const scripts = watchScripts(page);
+  try {
+    await page.goto(skeletonUrl);
+    const marks = await readPaintMarks(page, ['header', 'text'], 60_000);
+    if (Number.isNaN(marks.at.text)) throw new Error('the skeleton drew no match');
+    const js = await scripts.sizes();
+    await page.goto(`${skeletonUrl}/rows`);
+    await page.getByText('第 0 行', { exact: true }).waitFor({ timeout: 30_000 });
+    const rowSwitch = await timedClick(page, () => clickOnTop(page, '^奇数$', 0));
+    return { headerMs: marks.at.header, textMs: marks.at.text, rowSwitch, js };
+  } finally {
+    await context.close();
+  }
+}
+
+export const coldStarts: BenchScenario = {
+  name: 'loopback',
+  async run(env) {
+    console.log(
+      `[bench:app] loopback: ${env.runs} cold starts of the app (${PLAN_COUNT} plans) and of the skeleton, ` +
+        'interleaved, no added latency',
+    );
+    const { app, skeleton } = await interleave(
+      env,
+      () => appRun(env),
+      () => skeletonRun(env.browser, env.skeletonUrl),
+    );
+    const col = (pick: (r: AppRun) => number) => app.map(pick);
+    const base = (pick: (r: SkeletonRun) => number) => skeleton.map(pick);
+    const n = (counts: Record<string, number>, key: string) => counts[key] ?? 0;
+    const teamsInSeason = new Set(env.sim.api.fixtures.flatMap((f) => [f.home.id, f.away.id])).size;
+    const cardBudget = LOGO_BUILD_PAUSES_MS + FIRST_CARD_ALLOWANCE_MS;
+    const switchRow = (label: string, pick: (r: AppRun) => SwitchTimes) => ({
+      label: `${label}, 500 plans: click to next paint (skeleton: 500 rows)`,
+      unit: 'ms',
+      app: col((r) => pick(r).redraw),
+      skeleton: base((r) => r.rowSwitch.redraw),
+      compare: 'ratio' as const,
+      budget: {
+        text: `median <= ${SWITCH_RATIO} x skeleton`,
+        met: (a: { median: number }, s?: { median: number }) =>
+          s !== undefined && a.median <= SWITCH_RATIO * s.median,
+      },
+    });
+    return printTable([
+      {
+        label: 'first paint (header) after navigation',
+        unit: 'ms',
+        app: col((r) => r.headerMs),
+        skeleton: base((r) => r.headerMs),
+        compare: 'difference',
+      },
+      {
+        label: 'first card with logos after navigation (skeleton: first match)',
+        unit: 'ms',
+        app: col((r) => r.cardMs),
+        skeleton: base((r) => r.textMs),
+        compare: 'difference',
+      },
+      {
+        label: 'first card after first paint (skeleton: its first text)',
+        unit: 'ms',
+        app: col((r) => r.cardMs - r.headerMs),
+        skeleton: base((r) => r.textMs - r.headerMs),
+        compare: 'difference',
+        budget: {
+          text: `median <= skeleton + ${cardBudget} ms`,
+          met: (a, s) => s !== undefined && a.median <= s.median + cardBudget,
+        },
+      },
+      {
+        label: 'schedule: season requests',
+        unit: '',
+        app: col((r) => n(r.schedule, 'season')),
+        budget: { text: 'exactly 1', met: () => app.every((r) => n(r.schedule, 'season') === 1) },
+      },
+      {
+        label: `schedule: team-player look-ups (${teamsInSeason} teams)`,
+        unit: '',
+        app: col((r) => n(r.schedule, 'teamPlayers')),
+        budget: { text: 'max <= 24', met: ({ max }) => max <= 24 },
+      },
+      { label: 'schedule: CORS preflights', unit: '', app: col((r) => n(r.schedule, 'preflight')) },
+      { label: 'schedule: logo images', unit: '', app: col((r) => n(r.schedule, 'images')) },
+      {
+        label: 'predictions 1st page: plan requests',
+        unit: '',
+        app: col((r) => n(r.predictions, 'planPage')),
+        budget: {
+          text: 'exactly 2',
+          met: () => app.every((r) => n(r.predictions, 'planPage') === 2),
+        },
+      },
+      {
+        label: 'predictions 1st page: team-player look-ups',
+        unit: '',
+        app: col((r) => n(r.predictions, 'teamPlayers')),
+        budget: { text: 'max 0', met: ({ max }) => max === 0 },
+      },
+      {
+        label: 'predictions 1st page: CORS preflights',
+        unit: '',
+        app: col((r) => n(r.predictions, 'preflight')),
+      },
+      {
+        label: `plans paged in (-1: not all ${PLAN_COUNT})`,
+        unit: '',
+        app: col((r) => r.plansLoaded),
+      },
+      switchRow('day switch', (r) => r.daySwitch),
+      switchRow('category switch', (r) => r.categorySwitch),
+      {
+        label: 'day switch: until off-screen rows are added',
+        unit: 'ms',
+        app: col((r) => r.daySwitch.settled),
+        skeleton: base((r) => r.rowSwitch.settled),
+      },
+      {
+        label: 'category switch: until off-screen rows are added',
+        unit: 'ms',
+        app: col((r) => r.categorySwitch.settled),
+        skeleton: base((r) => r.rowSwitch.settled),
+      },
+      { label: 'JS heap used after 500 plans', unit: 'MB', app: col((r) => r.heapMb) },
+      {
+        label: 'JavaScript loaded, raw',
+        unit: 'KB',
+        app: col((r) => r.js.rawKb),
+        skeleton: base((r) => r.js.rawKb),
+        compare: 'difference',
+      },
+      {
+        label: 'JavaScript loaded, gzipped',
+        unit: 'KB',
+        app: col((r) => r.js.gzipKb),
+        skeleton: base((r) => r.js.gzipKb),
+        compare: 'difference',
+        budget: { text: 'max < 600 KB', met: ({ max }) => max < 600 },
+      },
+    ]);
+  },
+};

@@ -1,0 +1,35 @@
+/** League tables: group tables, the race of the thirds and the knockout rounds from 104 matches. */
+import { performance } from 'node:perf_hooks';
+
+import { buildLeagueTables } from '../../src/data/leagueTables';
+import { toMatches } from '../../src/data/seasonMapping';
+import { buildTournamentWire } from '../../src/data/testing/tournamentFixture';
+
+const TARGET_MS = 5;
+
+export function runLeagueBench(): void {
+  // Mid group stage (40 of 72 group matches played) and after it: every rule gets work.
+  for (const finished of [40, 72]) {
+    const matches = toMatches(buildTournamentWire(finished));
+    const coldStart = performance.now();
+    buildLeagueTables(matches);
+    const firstMs = performance.now() - coldStart;
+    for (let i = 0; i < 20; i += 1) buildLeagueTables(matches);
+    const times: number[] = [];
+    for (let i = 0; i < 200; i += 1) {
+      const start = performance.now();
+      buildLeagueTables(matches);
+      times.push(performance.now() - start);
+    }
+    times.sort((a, b) => a - b);
+    const median = times[100];
+    const p95 = times[190];
+    console.log(
+      `league tables: ${matches.length} matches, ${finished} of 72 group matches played:` +
+        ` ${median.toFixed(3)} ms median, p95 ${p95.toFixed(3)} ms, first run ${firstMs.toFixed(3)} ms` +
+        ` (target < ${TARGET_MS} ms: ${p95 < TARGET_MS && firstMs < TARGET_MS ? 'met' : 'not met'})`,
+    );
+  }
+}
+
+if (require.main === module) runLeagueBench();
