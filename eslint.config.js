@@ -5,6 +5,11 @@ const expoConfig = require('eslint-config-expo/flat');
 const useTheme = 'Take colours from the named tokens in src/theme (add one there if none fits).';
 // Colour props and style keys, and the common CSS colour words; "transparent" and "none" are no palette value.
 const COLOUR_KEY = '/^(color|fill|stroke|[a-zA-Z]+Color)$/';
+const useScale =
+  'Take sizes, weights and radii from Type, FontWeight and Radius in src/theme (add one there if none fits).';
+// Text sizes and weights, and corner radii (0 is no radius, so it stays allowed); shadowRadius is a blur.
+const TYPE_KEY = '/^(fontSize|lineHeight|fontWeight)$/';
+const RADIUS_KEY = '/^(border[a-zA-Z]*Radius|radius)$/';
 const COLOUR_WORD =
   '/^(black|white|gr[ae]y|silver|red|maroon|pink|orange|yellow|gold|olive|lime|green|teal|cyan|aqua|blue|navy|purple|magenta|fuchsia|brown)$/i';
 
@@ -15,7 +20,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{js,jsx,ts,tsx}'],
-    // Tests compare drawn colours with literal values.
+    // Tests compare drawn colours and sizes with literal values.
     ignores: ['src/theme/**', 'src/assets/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [
@@ -29,6 +34,18 @@ module.exports = defineConfig([
         {
           selector: `:matches(Property[key.name=${COLOUR_KEY}], JSXAttribute[name.name=${COLOUR_KEY}]) > Literal[value=${COLOUR_WORD}]`,
           message: useTheme,
+        },
+        {
+          selector: `:matches(Property[key.name=${TYPE_KEY}], JSXAttribute[name.name=${TYPE_KEY}] > JSXExpressionContainer) > Literal`,
+          message: useScale,
+        },
+        {
+          selector: `:matches(Property[key.name=${RADIUS_KEY}], JSXAttribute[name.name=${RADIUS_KEY}] > JSXExpressionContainer, AssignmentPattern[left.name=${RADIUS_KEY}]) > Literal[value!=0]`,
+          message: useScale,
+        },
+        {
+          selector: `:matches(Property[key.name=${TYPE_KEY}], Property[key.name=${RADIUS_KEY}]) > :matches(ConditionalExpression, LogicalExpression) > Literal[value!=0]`,
+          message: useScale,
         },
       ],
     },

@@ -4,7 +4,7 @@
  * answers from the built-in sample or from the live services.
  */
 import { API_CONFIG } from './apiClient';
-import { fetchMatchDetail } from './matchDetail';
+import { fetchMatch, fetchMatchDetail, fetchSquadsOfMatch } from './matchDetail';
 import {
   mockGetExpertDetail,
   mockGetExperts,
@@ -20,7 +20,9 @@ import { fetchTeamDetail, type TeamDetailSeed } from './teamDetail';
 import type {
   Expert,
   ExpertDetail,
+  Match,
   MatchDetail,
+  MatchSquads,
   PredictionsPage,
   PredictionsQuery,
   ScheduleFilters,
@@ -48,6 +50,16 @@ export function resetApiCache(): void {
 
 export function getMatchDetail(matchId: string): Promise<MatchDetail | null> {
   return API_CONFIG.USE_MOCK ? mockGetMatchDetail(matchId) : fetchMatchDetail(matchId);
+}
+
+/** The match alone, from the season: the match screen shows it while the squads still load. */
+export function getMatch(matchId: string): Promise<Match | null> {
+  return API_CONFIG.USE_MOCK ? mockGetMatchDetail(matchId) : fetchMatch(matchId);
+}
+
+/** The sample has no squads. */
+export async function getMatchSquads(matchId: string): Promise<MatchSquads> {
+  return API_CONFIG.USE_MOCK ? {} : fetchSquadsOfMatch(matchId);
 }
 
 export async function getTeamDetail(

@@ -123,6 +123,9 @@ export interface MatchStats {
   shotsOnTarget: ScorePair;
 }
 
+/** Both squads of a match, or why they could not be had. */
+export type MatchSquads = Pick<MatchDetail, 'squads' | 'squadError'>;
+
 export interface MatchDetail extends Match {
   /** Absent in sample data. */
   squads?: TeamSquad[];

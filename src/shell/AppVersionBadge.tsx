@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { Palette } from '@/theme';
+import { Palette, Type } from '@/theme';
 import { formatAppVersionLabel } from './appVersion';
 
 export function AppVersionBadge() {
@@ -13,7 +13,7 @@ const styles = StyleSheet.create({
   label: {
     textAlign: 'center',
     paddingVertical: 8,
-    fontSize: 11,
+    ...Type.footnote,
     color: Palette.textMuted,
     letterSpacing: 0.2,
   },

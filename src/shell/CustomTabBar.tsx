@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { track } from '@/analytics';
-import { Palette } from '@/theme';
+import { FontWeight, Palette, Radius, Type } from '@/theme';
 import { TabItems, type TabItem } from './tabItems';
 
 type TabRoute = { key: string; name: string };
@@ -83,9 +83,9 @@ const styles = StyleSheet.create({
     gap: 4,
     paddingHorizontal: 16,
     paddingVertical: 2,
-    borderRadius: 999,
+    borderRadius: Radius.pill,
   },
   itemActive: { backgroundColor: Palette.primarySoft },
-  label: { fontSize: 10, lineHeight: 12, color: Palette.tabIconDefault },
-  labelActive: { color: Palette.tabIconSelected, fontWeight: '600' },
+  label: { ...Type.tabLabel, color: Palette.tabIconDefault },
+  labelActive: { color: Palette.tabIconSelected, fontWeight: FontWeight.semibold },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MaxContentWidth, Palette, ScreenPadding, Spacing } from '@/theme';
+import { FontWeight, MaxContentWidth, Palette, ScreenPadding, Spacing, Type } from '@/theme';
 
 export interface StaleDataNoticeProps {
   /** One short line, e.g. "网络异常，比分更新于 16:45". */
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: ScreenPadding,
     paddingVertical: Spacing.one,
   },
-  message: { flexShrink: 1, fontSize: 12, color: Palette.textSecondary },
-  reload: { fontSize: 12, fontWeight: '600', color: Palette.primary },
+  message: { flexShrink: 1, ...Type.caption, color: Palette.textSecondary },
+  reload: { ...Type.caption, fontWeight: FontWeight.semibold, color: Palette.primary },
   pressed: { opacity: 0.6 },
 });

@@ -15,6 +15,7 @@ export {
   ListBottomPadding,
   LiquidRadius,
 } from './layout';
+export { Type, FontWeight, Radius } from './typography';
 export { DesignTokenProvider, useDesignTokens } from './DesignTokenProvider';
 export { DesignTokens } from './designTokens';
 export type { DesignTokenSet, ColorSchemeName } from './designTokens';

@@ -1,3 +1,5 @@
+import { Radius } from './typography';
+
 export const Spacing = {
   half: 2,
   one: 4,
@@ -12,7 +14,7 @@ export const Spacing = {
 export const ScreenPadding = 16;
 /** Vertical gap between list rows and between stacked blocks. */
 export const ContentGap = 16;
-export const CardRadius = 12;
+export const CardRadius = Radius.card;
 export const CardPadding = 12;
 /** Base of ListBottomPadding only. */
 export const BottomTabInset = 92;
@@ -27,9 +29,9 @@ export const MaxContentWidth = 800;
 export const ListBottomPadding = BottomTabInset + Spacing.five;
 
 export const LiquidRadius = {
-  card: 12,
-  cardSm: 12,
-  pill: 999,
+  card: Radius.card,
+  cardSm: Radius.card,
+  pill: Radius.pill,
   // Only the lower corners are rounded.
   hero: {
     borderTopLeftRadius: 0,

@@ -1,10 +1,12 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '@/theme';
+import { FontWeight, Palette, Radius, Type } from '@/theme';
 
 type Props = {
   visible: boolean;
   phase: 'prompt' | 'downloading';
+  /** The last download or restart failed. */
+  failed?: boolean;
   downloadProgress: number;
   onConfirm: () => void;
   onDismiss: () => void;
@@ -16,12 +18,19 @@ export function toPercentage(progress: number): number {
   return Math.floor(value * 100 + 0.5);
 }
 
-function messageFor(downloading: boolean, percentage: number): string {
-  if (!downloading) return '有新版本可用，是否立即更新？';
+function messageFor(downloading: boolean, failed: boolean, percentage: number): string {
+  if (!downloading) return failed ? '更新失败，请稍后再试' : '有新版本可用，是否立即更新？';
   return percentage > 0 ? `下载进度 ${percentage}%` : '正在下载更新包，请保持网络连接…';
 }
 
-export function OtaUpdatePrompt({ visible, phase, downloadProgress, onConfirm, onDismiss }: Props) {
+export function OtaUpdatePrompt({
+  visible,
+  phase,
+  failed = false,
+  downloadProgress,
+  onConfirm,
+  onDismiss,
+}: Props) {
   const downloading = phase === 'downloading';
   const percentage = toPercentage(downloadProgress);
   const filled = Math.min(100, Math.max(0, percentage));
@@ -38,7 +47,7 @@ export function OtaUpdatePrompt({ visible, phase, downloadProgress, onConfirm, o
       <View style={styles.backdrop}>
         <View style={styles.card}>
           <Text style={styles.title}>{downloading ? '正在更新' : '发现新版本'}</Text>
-          <Text style={styles.message}>{messageFor(downloading, percentage)}</Text>
+          <Text style={styles.message}>{messageFor(downloading, failed, percentage)}</Text>
           {downloading ? (
             <View style={styles.track} testID="ota-progress-track">
               <View style={[styles.fill, { width: `${filled}%` }]} testID="ota-progress-fill" />
@@ -79,17 +88,23 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 320,
     backgroundColor: Palette.surface,
-    borderRadius: 12,
+    borderRadius: Radius.card,
     padding: 20,
     gap: 12,
   },
-  title: { fontSize: 18, fontWeight: '700', color: Palette.text, textAlign: 'center' },
-  message: { fontSize: 14, lineHeight: 22, color: Palette.textSecondary, textAlign: 'center' },
-  track: { height: 6, borderRadius: 3, backgroundColor: Palette.bg, overflow: 'hidden' },
-  fill: { height: 6, borderRadius: 3, backgroundColor: Palette.primary },
+  title: { ...Type.title, color: Palette.text, textAlign: 'center' },
+  message: { ...Type.message, color: Palette.textSecondary, textAlign: 'center' },
+  track: { height: 6, borderRadius: Radius.pill, backgroundColor: Palette.bg, overflow: 'hidden' },
+  fill: { height: 6, borderRadius: Radius.pill, backgroundColor: Palette.primary },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 4 },
-  button: { flex: 1, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    flex: 1,
+    height: 44,
+    borderRadius: Radius.button,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   later: { backgroundColor: Palette.bg },
   now: { backgroundColor: Palette.primary },
-  buttonText: { fontSize: 15, fontWeight: '600' },
+  buttonText: { ...Type.label, fontWeight: FontWeight.semibold },
 });

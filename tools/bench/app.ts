@@ -40,10 +40,20 @@ function machine(browser: Browser): string {
 }
 
 function summary(verdicts: readonly Verdict[]): string {
-  const failed = verdicts.filter((v) => !v.met);
-  return failed.length === 0
-    ? `all ${verdicts.length} budgets met`
-    : `${failed.length} of ${verdicts.length} budgets NOT MET: ${failed.map((v) => `${v.label} (${v.budget})`).join('; ')}`;
+  const part = (name: string, list: readonly Verdict[]) => {
+    const failed = list.filter((v) => !v.met);
+    return failed.length === 0
+      ? `${name}: all ${list.length} met`
+      : `${name}: ${failed.length} of ${list.length} NOT MET (${failed.map((v) => `${v.label}: ${v.budget}`).join('; ')})`;
+  };
+  const absolute = verdicts.filter((v) => v.absolute);
+  return [
+    part(
+      'side-by-side and count budgets',
+      verdicts.filter((v) => !v.absolute),
+    ),
+    ...(absolute.length ? [part('absolute budgets', absolute)] : []),
+  ].join('; ');
 }
 
 async function main(): Promise<void> {

@@ -26,6 +26,8 @@ export interface Verdict {
   label: string;
   budget: string;
   met: boolean;
+  /** A time budget in plain milliseconds, which moves with the machine's speed and load. */
+  absolute?: boolean;
 }
 
 export interface BenchScenario {
@@ -154,8 +156,22 @@ export interface SwitchTimes {
   settled: number;
 }
 
-/** Clicks and reads CLICK_PROBE's figures 400 ms later. */
+/** How long the page must have drawn no DOM change before a timed click. */
+const QUIET_MS = 300;
+
+/**
+ * Once the page has been still for QUIET_MS (a list that is still adding rows would be measured
+ * too), clicks and reads CLICK_PROBE's figures 400 ms later.
+ */
 export async function timedClick(page: Page, click: () => Promise<void>): Promise<SwitchTimes> {
+  await page.waitForFunction(
+    (quiet) =>
+      performance.now() -
+        (window as unknown as { __click: { lastPaint: number } }).__click.lastPaint >
+      quiet,
+    QUIET_MS,
+    { timeout: 30_000, polling: 50 },
+  );
   await click();
   await page.waitForTimeout(400);
   return page.evaluate(() => {
@@ -240,7 +256,12 @@ export interface Row {
   skeleton?: number[];
   /** How the medians are set side by side: app - skeleton, or app / skeleton. */
   compare?: 'difference' | 'ratio';
-  budget?: { text: string; met: (app: Stats, skeleton: Stats | undefined) => boolean };
+  budget?: {
+    text: string;
+    met: (app: Stats, skeleton: Stats | undefined) => boolean;
+    /** A time budget in plain milliseconds (kept for figures that have no side-by-side one). */
+    absolute?: boolean;
+  };
 }
 
 const fmt = (n: number) => (Number.isInteger(n) ? String(n) : n.toFixed(1));
@@ -265,8 +286,9 @@ export function printTable(rows: readonly Row[]): Verdict[] {
     if (row.budget) {
       if (app && (!row.skeleton || skeleton)) {
         const met = row.budget.met(app, skeleton);
-        verdicts.push({ label: row.label, budget: row.budget.text, met });
-        verdict = `${row.budget.text}: ${met ? 'met' : 'NOT MET'}`;
+        const { text, absolute } = row.budget;
+        verdicts.push({ label: row.label, budget: text, met, absolute });
+        verdict = `${absolute ? '(absolute) ' : ''}${text}: ${met ? 'met' : 'NOT MET'}`;
       } else verdict = `${row.budget.text}: n/a`;
     }
     return [

@@ -225,6 +225,7 @@ export const phoneLaunches: BenchScenario = {
                 budget: {
                   text: `median <= ${KEPT_CARD_MS} ms`,
                   met: ({ median }: Stats) => median <= KEPT_CARD_MS,
+                  absolute: true,
                 },
               }
             : {}),

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { symbolText, useExpert, type ExpertDetail } from '@/data';
-import { MaxContentWidth, Spacing } from '@/theme';
+import { MaxContentWidth, Radius, Spacing, Type } from '@/theme';
 
 import { planToPrediction, formatFigure } from './prediction';
 import { PredictionCard } from './PredictionCard';
@@ -75,13 +75,13 @@ const styles = StyleSheet.create({
   profile: {
     marginHorizontal: Spacing.four,
     padding: Spacing.four,
-    borderRadius: Spacing.three,
+    borderRadius: Radius.sheet,
     alignItems: 'center',
     gap: Spacing.three,
   },
-  avatar: { fontSize: 64, lineHeight: 76 },
+  avatar: Type.avatarLarge,
   figures: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-around' },
-  bio: { textAlign: 'center', lineHeight: 22 },
+  bio: { textAlign: 'center', lineHeight: Type.message.lineHeight },
   recent: { marginTop: Spacing.four, marginHorizontal: Spacing.four, gap: Spacing.two },
-  recentTitle: { fontSize: 16 },
+  recentTitle: { fontSize: Type.heading.fontSize },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
-import { Palette } from '@/theme';
+import { Palette, Radius } from '@/theme';
 
 export type LiquidCardProps = ViewProps & {
   radius?: number;
@@ -8,7 +8,12 @@ export type LiquidCardProps = ViewProps & {
   style?: StyleProp<ViewStyle>;
 };
 
-export function LiquidCard({ radius = 10, featured = false, style, ...rest }: LiquidCardProps) {
+export function LiquidCard({
+  radius = Radius.card,
+  featured = false,
+  style,
+  ...rest
+}: LiquidCardProps) {
   return (
     <View
       style={[styles.card, { borderRadius: radius }, featured && styles.featured, style]}

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Match, TeamSquad } from '@/data';
-import { Palette, Spacing } from '@/theme';
+import { Palette, Spacing, Type } from '@/theme';
 
 import { AppCard } from './cards';
 import { MatchStatusBadge } from './StatusBadges';
@@ -64,14 +64,14 @@ function TeamColumn({ name, squad, onTeamPress, alignEnd }: TeamColumnProps) {
 const styles = StyleSheet.create({
   card: { backgroundColor: Palette.heroStart, padding: Spacing.three, gap: 14 },
   meta: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  metaText: { fontSize: 12, color: Palette.heroTextMeta, flexShrink: 1 },
+  metaText: { ...Type.caption, color: Palette.heroTextMeta, flexShrink: 1 },
   body: { flexDirection: 'row', alignItems: 'center' },
   column: { flex: 1 },
   center: { width: 80, alignItems: 'center', gap: Spacing.one },
-  score: { fontSize: 22, fontWeight: '700', color: Palette.heroText },
+  score: { ...Type.heroScore, color: Palette.heroText },
   scoreLive: { color: Palette.heroScoreLive },
-  time: { fontSize: 12, color: Palette.heroTextTime },
-  team: { fontSize: 16, fontWeight: '700', color: Palette.heroText },
+  time: { ...Type.caption, color: Palette.heroTextTime },
+  team: { ...Type.heading, color: Palette.heroText },
   teamEnd: { textAlign: 'right' },
   teamLink: { textDecorationLine: 'underline' },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Team } from '@/data';
-import { Palette } from '@/theme';
+import { Palette, Type } from '@/theme';
 
 import { TeamFlag } from './TeamFlag';
 
@@ -44,9 +44,7 @@ const styles = StyleSheet.create({
   center: { flexShrink: 0, alignItems: 'center', justifyContent: 'center' },
   column: { flex: 1, flexBasis: 0, minWidth: 0, alignItems: 'center', gap: 6 },
   name: {
-    fontSize: 13,
-    lineHeight: 18,
-    fontWeight: '600',
+    ...Type.scoreboardName,
     color: Palette.text,
     textAlign: 'center',
   },

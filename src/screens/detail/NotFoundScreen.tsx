@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Palette, Spacing } from '@/theme';
+import { FontWeight, Palette, Radius, Spacing, Type } from '@/theme';
 
 import { DetailScreenLayout } from './DetailScreenLayout';
 import { SCHEDULE_PATH } from './goBackOrSchedule';
@@ -27,15 +27,15 @@ export function NotFoundScreen() {
 const styles = StyleSheet.create({
   // Centred in the space under the header rather than stuck to its top edge.
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: Spacing.two },
-  title: { fontSize: 18, fontWeight: '700', color: Palette.text },
-  note: { fontSize: 14, color: Palette.textSecondary },
+  title: { ...Type.title, color: Palette.text },
+  note: { ...Type.body, color: Palette.textSecondary },
   button: {
     marginTop: Spacing.three,
     backgroundColor: Palette.primary,
-    borderRadius: 6,
+    borderRadius: Radius.button,
     paddingHorizontal: Spacing.four,
     paddingVertical: 10,
   },
   buttonPressed: { opacity: 0.8 },
-  buttonText: { color: Palette.textOnDark, fontSize: 14, fontWeight: '600' },
+  buttonText: { color: Palette.textOnDark, ...Type.body, fontWeight: FontWeight.semibold },
 });

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isImageUrl, normalizeImageUrl, type PlayerCard } from '@/data';
-import { LiquidRadius, Palette, Spacing } from '@/theme';
+import { FontWeight, LiquidRadius, Palette, Radius, Spacing, Type } from '@/theme';
 
 import { playerRowSentence } from '../a11y/cardSentences';
 import { readerHidden, SpokenText, spokenAs } from '../a11y/SpokenSummary';
@@ -42,13 +42,13 @@ const styles = StyleSheet.create({
   number: {
     width: 28,
     textAlign: 'center',
-    fontSize: 14,
-    fontWeight: '700',
+    ...Type.body,
+    fontWeight: FontWeight.bold,
     color: Palette.textMuted,
   },
-  photo: { width: 40, height: 40, borderRadius: 20 },
+  photo: { width: 40, height: 40, borderRadius: Radius.pill },
   noPhoto: { backgroundColor: Palette.glass },
   texts: { flex: 1, gap: 2 },
-  name: { fontSize: 14, fontWeight: '600', color: Palette.text },
-  value: { fontSize: 12, color: Palette.textMuted },
+  name: { ...Type.body, fontWeight: FontWeight.semibold, color: Palette.text },
+  value: { ...Type.caption, color: Palette.textMuted },
 });

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { symbolFontSize, symbolText } from '@/data';
-import { LiquidRadius, Palette, Spacing } from '@/theme';
+import { FontWeight, LiquidRadius, Palette, Radius, Spacing, Type } from '@/theme';
 
 import { formatKickoff, labelOf, RESULT_LABEL, STAGE_LABEL } from './labels';
 import { LiquidCard } from './LiquidCard';
@@ -10,6 +10,9 @@ import { MatchScoreboard } from './MatchScoreboard';
 import type { Prediction } from './prediction';
 import { PredictionScoreBox } from './PredictionScoreBox';
 import { ProgressBar } from './ProgressBar';
+
+/** Width the avatar's symbol must fit in, inside the 40 circle and its border. */
+const AVATAR_TEXT_WIDTH = 36;
 
 export type PredictionCardProps = { prediction: Prediction; compact?: boolean };
 
@@ -32,7 +35,10 @@ export function PredictionCard({ prediction, compact = false }: PredictionCardPr
         >
           <View style={styles.avatar} aria-hidden>
             <Text
-              style={[styles.avatarText, { fontSize: symbolFontSize(avatar, 22, 36) }]}
+              style={[
+                styles.avatarText,
+                { fontSize: symbolFontSize(avatar, Type.avatar.fontSize, AVATAR_TEXT_WIDTH) },
+              ]}
               numberOfLines={1}
             >
               {avatar}
@@ -104,7 +110,7 @@ const styles = StyleSheet.create({
   avatar: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: Radius.pill,
     backgroundColor: Palette.glass,
     borderWidth: 1,
     borderColor: Palette.border,
@@ -114,32 +120,30 @@ const styles = StyleSheet.create({
   },
   avatarText: { textAlign: 'center' },
   expertTexts: { flex: 1, gap: 2 },
-  expertName: { fontSize: 14, fontWeight: '700', color: Palette.text },
-  expertTitle: { fontSize: 12, color: Palette.textMuted },
-  hitPill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
+  expertName: { ...Type.body, fontWeight: FontWeight.bold, color: Palette.text },
+  expertTitle: { ...Type.caption, color: Palette.textMuted },
+  hitPill: { borderRadius: Radius.pill, paddingHorizontal: 10, paddingVertical: 4 },
   hitOn: { backgroundColor: Palette.accentSoft },
   hitOff: { backgroundColor: Palette.glass },
-  hitText: { fontSize: 12, fontWeight: '700', color: Palette.accent },
-  missText: { fontSize: 12, fontWeight: '600', color: Palette.textMuted },
+  hitText: { ...Type.caption, fontWeight: FontWeight.bold, color: Palette.accent },
+  missText: { ...Type.caption, fontWeight: FontWeight.semibold, color: Palette.textMuted },
   divider: { height: 1, backgroundColor: Palette.border },
   block: { gap: Spacing.two },
-  meta: { fontSize: 11, color: Palette.textMuted },
+  meta: { ...Type.footnote, color: Palette.textMuted },
   vs: {
-    fontSize: 18,
-    lineHeight: 24,
-    fontWeight: '800',
+    ...Type.scoreCompact,
     color: Palette.textMuted,
     paddingHorizontal: 12,
   },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.two },
   tag: {
-    borderRadius: 999,
+    borderRadius: Radius.pill,
     backgroundColor: Palette.accentSoft,
     borderWidth: 1,
     borderColor: Palette.accentBorder,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  tagText: { fontSize: 11, fontWeight: '600', color: Palette.accent },
-  analysis: { fontSize: 13, lineHeight: 19, color: Palette.textMuted },
+  tagText: { ...Type.footnote, fontWeight: FontWeight.semibold, color: Palette.accent },
+  analysis: { ...Type.small, color: Palette.textMuted },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Palette } from '@/theme';
+import { Palette, Radius, Type } from '@/theme';
 
 import { ScorePairText } from './ScorePairText';
 
@@ -26,9 +26,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Palette.border,
   },
-  normal: { width: 76, height: 76, borderRadius: 14 },
-  compact: { minWidth: 64, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 10 },
-  score: { fontWeight: '800', color: Palette.accent, textAlign: 'center' },
-  scoreNormal: { fontSize: 20, lineHeight: 26 },
-  scoreCompact: { fontSize: 18, lineHeight: 24 },
+  normal: { width: 76, height: 76, borderRadius: Radius.tile },
+  compact: { minWidth: 64, paddingHorizontal: 12, paddingVertical: 6, borderRadius: Radius.box },
+  score: { color: Palette.accent, textAlign: 'center' },
+  scoreNormal: Type.scoreBox,
+  scoreCompact: Type.scoreCompact,
 });

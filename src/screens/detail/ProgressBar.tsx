@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Palette, Spacing } from '@/theme';
+import { FontWeight, Palette, Radius, Spacing, Type } from '@/theme';
 
 export type ProgressBarProps = { value: number; label?: string; hint?: string };
 
@@ -40,14 +40,14 @@ export function ProgressBar({ value, label, hint }: ProgressBarProps) {
 const styles = StyleSheet.create({
   root: { gap: Spacing.two },
   meta: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  label: { fontSize: 12, fontWeight: '600', color: Palette.textMuted },
-  percent: { fontSize: 12, fontWeight: '700', color: Palette.accent },
+  label: { ...Type.caption, fontWeight: FontWeight.semibold, color: Palette.textMuted },
+  percent: { ...Type.caption, fontWeight: FontWeight.bold, color: Palette.accent },
   track: {
     height: 5,
-    borderRadius: 999,
+    borderRadius: Radius.pill,
     backgroundColor: Palette.progressTrack,
     overflow: 'hidden',
   },
-  fill: { height: '100%', borderRadius: 999, backgroundColor: Palette.accent },
-  hint: { fontSize: 11, color: Palette.textMuted },
+  fill: { height: '100%', borderRadius: Radius.pill, backgroundColor: Palette.accent },
+  hint: { ...Type.footnote, color: Palette.textMuted },
 });

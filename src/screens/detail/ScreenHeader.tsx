@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette, ScreenPadding, Spacing } from '@/theme';
+import { FontWeight, Palette, ScreenPadding, Spacing, Type } from '@/theme';
 
 import { goBackOrSchedule } from './goBackOrSchedule';
 
@@ -49,14 +49,12 @@ const styles = StyleSheet.create({
     marginBottom: Spacing.two,
   },
   side: { minWidth: 64, alignItems: 'flex-start', justifyContent: 'center' },
-  back: { fontSize: 15, fontWeight: '500', color: Palette.primary },
+  back: { ...Type.label, fontWeight: FontWeight.medium, color: Palette.primary },
   middle: { flex: 1, alignItems: 'center', gap: 2 },
   title: {
-    fontSize: 17,
-    lineHeight: 24,
-    fontWeight: '700',
+    ...Type.screenTitle,
     color: Palette.text,
     textAlign: 'center',
   },
-  subtitle: { fontSize: 12, lineHeight: 16, color: Palette.textMuted, textAlign: 'center' },
+  subtitle: { ...Type.subtitle, color: Palette.textMuted, textAlign: 'center' },
 });

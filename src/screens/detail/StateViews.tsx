@@ -2,14 +2,15 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StateView, type StateLook } from '@/shell';
-import { Palette, Spacing } from '@/theme';
+import { Palette, Radius, Spacing, Type } from '@/theme';
 
 import { ScreenBackdrop } from './ScreenBackdrop';
 import { ScreenHeader } from './ScreenHeader';
 
 /**
- * Full-screen loading view of the detail screens. The expert screen shows the spinner alone, in
- * the platform's colour (`plainSpinner`).
+ * Full-screen loading view of the detail screens, with the back control: a load may take long
+ * and the fan can always leave. The expert screen shows the spinner without text, in the
+ * platform's colour (`plainSpinner`).
  */
 export function LoadingState({
   text,
@@ -23,46 +24,43 @@ export function LoadingState({
       look={plainSpinner ? PLAIN_LOOK : LOADING_LOOK}
       loading
       text={text}
-      top={<ScreenBackdrop />}
+      top={<BackdropWithBack />}
     />
   );
 }
 
 /**
- * Full-screen error view of the detail screens: the back control where the header keeps it
- * (the root stack draws no header of its own), the message, and "重新加载" when a retry is
- * offered (an empty id has nothing to load again).
+ * Full-screen error view of the detail screens: the back control, the message, and "重新加载"
+ * when a retry is offered (an empty id has nothing to load again).
  */
 export function ErrorState({ text, onRetry }: { text: string; onRetry?: () => void }) {
+  return <StateView look={ERROR_LOOK} text={text} onRetry={onRetry} top={<BackdropWithBack />} />;
+}
+
+/** The root stack draws no header of its own: the back control sits where the header keeps it. */
+function BackdropWithBack() {
   const insets = useSafeAreaInsets();
   return (
-    <StateView
-      look={ERROR_LOOK}
-      text={text}
-      onRetry={onRetry}
-      top={
-        <>
-          <ScreenBackdrop />
-          <View style={{ paddingTop: insets.top }}>
-            <ScreenHeader title="" />
-          </View>
-        </>
-      }
-    />
+    <>
+      <ScreenBackdrop />
+      <View style={{ paddingTop: insets.top }}>
+        <ScreenHeader title="" />
+      </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  loadingText: { fontSize: 13, color: Palette.textMuted },
-  errorText: { fontSize: 14, color: Palette.textSecondary, textAlign: 'center' },
+  loadingText: { ...Type.note, color: Palette.textMuted },
+  errorText: { ...Type.body, color: Palette.textSecondary, textAlign: 'center' },
   button: {
     marginTop: 12,
     backgroundColor: Palette.primary,
-    borderRadius: 6,
+    borderRadius: Radius.button,
     paddingHorizontal: Spacing.four,
     paddingVertical: 10,
   },
-  buttonText: { color: Palette.onPrimary, fontSize: 14 },
+  buttonText: { color: Palette.onPrimary, ...Type.body },
 });
 
 const LOADING_LOOK: StateLook = { text: styles.loadingText, spinnerColor: Palette.primary };

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CardStatusTheme, Match, MatchAppStatus } from '@/data';
-import { Palette } from '@/theme';
+import { Palette, Radius, Type } from '@/theme';
 
 const PILL_COLOR: Readonly<Record<CardStatusTheme, string>> = {
   pending: Palette.pendingBadge,
@@ -40,6 +40,6 @@ export function StatusBadge({ status }: { status: MatchAppStatus }) {
 }
 
 const styles = StyleSheet.create({
-  pill: { flexShrink: 0, paddingHorizontal: 8, paddingVertical: 4, borderRadius: 999 },
-  text: { fontSize: 12, color: Palette.textOnDark },
+  pill: { flexShrink: 0, paddingHorizontal: 8, paddingVertical: 4, borderRadius: Radius.pill },
+  text: { ...Type.caption, color: Palette.textOnDark },
 });

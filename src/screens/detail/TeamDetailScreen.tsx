@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTeamDetail, type TeamDetailVM, type TeamSquad } from '@/data';
-import { Palette, Spacing } from '@/theme';
+import { Palette, Radius, Spacing, Type } from '@/theme';
 
 import { AppCard, SectionCard } from './cards';
 import { DetailScreenLayout } from './DetailScreenLayout';
@@ -104,16 +104,15 @@ const styles = StyleSheet.create({
     padding: Spacing.three,
     gap: Spacing.three,
   },
-  logo: { width: 72, height: 72, borderRadius: 36 },
+  logo: { width: 72, height: 72, borderRadius: Radius.pill },
   teamTexts: { flex: 1, gap: Spacing.one },
-  teamName: { fontSize: 22, fontWeight: '700', color: Palette.text },
-  fact: { fontSize: 13, color: Palette.textMuted },
+  teamName: { ...Type.pageTitle, color: Palette.text },
+  fact: { ...Type.note, color: Palette.textMuted },
   sectionBody: { marginHorizontal: Spacing.three, marginBottom: Spacing.three, gap: Spacing.two },
-  honor: { fontSize: 14, color: Palette.text },
+  honor: { ...Type.body, color: Palette.text },
   transfers: { flexDirection: 'row', justifyContent: 'space-between' },
   squadHeading: {
-    fontSize: 16,
-    fontWeight: '700',
+    ...Type.heading,
     color: Palette.text,
     marginLeft: Spacing.one,
     marginBottom: Spacing.two,

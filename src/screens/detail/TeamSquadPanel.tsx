@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { isImageUrl, normalizeImageUrl, type PositionGroup, type TeamSquad } from '@/data';
-import { LiquidRadius, Palette, Spacing } from '@/theme';
+import { FontWeight, LiquidRadius, Palette, Radius, Spacing, Type } from '@/theme';
 
 import { LiquidCard } from './LiquidCard';
 import { PlayerRow } from './PlayerRow';
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
   tabs: { gap: Spacing.two, paddingVertical: Spacing.one },
   tab: {
     minWidth: 88,
-    borderRadius: 14,
+    borderRadius: Radius.tile,
     paddingHorizontal: 12,
     paddingVertical: 10,
     borderWidth: 1,
@@ -164,14 +164,14 @@ const styles = StyleSheet.create({
   },
   tabActive: { backgroundColor: Palette.accentSoft, borderColor: Palette.accentBorder },
   tabIdle: { backgroundColor: Palette.glass, borderColor: Palette.border },
-  tabLogo: { width: 32, height: 32, borderRadius: 16 },
-  tabName: { fontSize: 12, fontWeight: '600', color: Palette.text },
+  tabLogo: { width: 32, height: 32, borderRadius: Radius.pill },
+  tabName: { ...Type.caption, fontWeight: FontWeight.semibold, color: Palette.text },
   info: { flexDirection: 'row', alignItems: 'center', padding: Spacing.three, gap: Spacing.three },
-  infoLogo: { width: 56, height: 56, borderRadius: 28 },
+  infoLogo: { width: 56, height: 56, borderRadius: Radius.pill },
   infoTexts: { flex: 1, gap: Spacing.one },
-  infoName: { fontSize: 18, fontWeight: '700', color: Palette.text },
-  infoLine: { fontSize: 13, color: Palette.textMuted },
-  detailLink: { fontSize: 13, fontWeight: '600', color: Palette.accent },
+  infoName: { ...Type.title, color: Palette.text },
+  infoLine: { ...Type.note, color: Palette.textMuted },
+  detailLink: { ...Type.note, fontWeight: FontWeight.semibold, color: Palette.accent },
   group: { gap: Spacing.two },
-  groupTitle: { fontSize: 15, fontWeight: '700', color: Palette.text, marginLeft: Spacing.one },
+  groupTitle: { ...Type.cardTitle, color: Palette.text, marginLeft: Spacing.one },
 });

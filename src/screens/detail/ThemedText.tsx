@@ -1,20 +1,20 @@
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
-import { Fonts, Palette } from '@/theme';
+import { FontWeight, Fonts, Palette, Type } from '@/theme';
 
 import { useTheme, type ThemeColorName } from './theme';
 
 const TYPE_STYLES = StyleSheet.create({
-  default: { fontSize: 16, lineHeight: 24, fontWeight: '400' },
-  defaultBold: { fontSize: 16, lineHeight: 24, fontWeight: '600' },
-  title: { fontSize: 48, lineHeight: 52, fontWeight: '600' },
-  headline: { fontSize: 28, lineHeight: 34, fontWeight: '700' },
-  subtitle: { fontSize: 32, lineHeight: 44, fontWeight: '600' },
-  small: { fontSize: 13, lineHeight: 20, fontWeight: '400' },
-  smallBold: { fontSize: 13, lineHeight: 20, fontWeight: '600' },
-  link: { fontSize: 14, lineHeight: 30 },
-  linkPrimary: { fontSize: 14, lineHeight: 30, color: Palette.link },
-  code: { fontSize: 12, fontWeight: '700', fontFamily: Fonts.mono },
+  default: Type.lead,
+  defaultBold: { ...Type.lead, fontWeight: FontWeight.semibold },
+  title: Type.displayTitle,
+  headline: Type.displayHeadline,
+  subtitle: Type.displaySubtitle,
+  small: Type.small,
+  smallBold: { ...Type.small, fontWeight: FontWeight.semibold },
+  link: Type.link,
+  linkPrimary: { ...Type.link, color: Palette.link },
+  code: { ...Type.caption, fontWeight: FontWeight.bold, fontFamily: Fonts.mono },
 });
 
 export type ThemedTextType = keyof typeof TYPE_STYLES;

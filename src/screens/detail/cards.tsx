@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Palette, Spacing } from '@/theme';
+import { Palette, Radius, Spacing, Type } from '@/theme';
 
 import { cardShadow } from './LiquidCard';
 
@@ -24,7 +24,7 @@ export function SectionCard({ title, children, style }: CardProps & { title: str
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Palette.surface, borderRadius: 10, ...cardShadow },
+  card: { backgroundColor: Palette.surface, borderRadius: Radius.card, ...cardShadow },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -33,6 +33,6 @@ const styles = StyleSheet.create({
     marginTop: Spacing.three,
     marginBottom: 12,
   },
-  titleBar: { width: 3, height: 16, borderRadius: 2, backgroundColor: Palette.primary },
-  title: { fontSize: 15, fontWeight: '700', color: Palette.text },
+  titleBar: { width: 3, height: 16, borderRadius: Radius.pill, backgroundColor: Palette.primary },
+  title: { ...Type.cardTitle, color: Palette.text },
 });

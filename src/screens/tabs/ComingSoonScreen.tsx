@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '@/theme';
+import { Palette, Type } from '@/theme';
 
 import { ScheduleHeader } from './ScheduleHeader';
 
@@ -22,6 +22,6 @@ export function ComingSoonScreen({ title }: { title: string }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.bg },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
-  title: { fontSize: 18, fontWeight: '600', color: Palette.text },
-  note: { fontSize: 14, color: Palette.textSecondary },
+  title: { ...Type.quietTitle, color: Palette.text },
+  note: { ...Type.body, color: Palette.textSecondary },
 });

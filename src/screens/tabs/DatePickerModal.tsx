@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Palette } from '@/theme';
+import { FontWeight, Palette, Radius, Type } from '@/theme';
 
 import type { DatePickerItem } from './dateItems';
 import { useKeepInView } from './useKeepInView';
@@ -157,8 +157,8 @@ const styles = StyleSheet.create({
   sheet: {
     maxHeight: '70%',
     backgroundColor: Palette.surface,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
+    borderTopLeftRadius: Radius.sheet,
+    borderTopRightRadius: Radius.sheet,
     overflow: 'hidden',
   },
   head: {
@@ -170,8 +170,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Palette.borderLight,
   },
-  title: { fontSize: 16, fontWeight: '600', color: Palette.text },
-  close: { fontSize: 14, color: Palette.primary },
+  title: { ...Type.panelTitle, color: Palette.text },
+  close: { ...Type.body, color: Palette.primary },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -180,8 +180,8 @@ const styles = StyleSheet.create({
   },
   activeRow: { backgroundColor: Palette.primarySoft },
   rowText: { flex: 1, gap: 2 },
-  main: { fontSize: 15, color: Palette.text },
-  activeMain: { color: Palette.primary, fontWeight: '600' },
-  hint: { fontSize: 12, color: Palette.textMuted },
-  check: { fontSize: 16, fontWeight: '700', color: Palette.primary, marginLeft: 12 },
+  main: { ...Type.label, color: Palette.text },
+  activeMain: { color: Palette.primary, fontWeight: FontWeight.semibold },
+  hint: { ...Type.caption, color: Palette.textMuted },
+  check: { ...Type.heading, color: Palette.primary, marginLeft: 12 },
 });

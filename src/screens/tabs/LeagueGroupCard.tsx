@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { LeagueGroup, ThirdPlaceRace } from '@/data';
-import { CardPadding, CardRadius, Palette } from '@/theme';
+import { CardPadding, CardRadius, Palette, Radius, Type } from '@/theme';
 
 import { LeagueTableHead, LeagueTableRow, MARK_COLOUR } from './LeagueTableRow';
 import { StatusTag } from './StatusTag';
@@ -114,17 +114,17 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 6,
   },
-  title: { fontSize: 16, fontWeight: '600', color: Palette.text },
-  note: { fontSize: 12, color: Palette.textSecondary, marginBottom: 6 },
+  title: { ...Type.panelTitle, color: Palette.text },
+  note: { ...Type.caption, color: Palette.textSecondary, marginBottom: 6 },
   cutLine: { borderBottomWidth: 1, borderBottomColor: Palette.border, borderStyle: 'dashed' },
   legend: { gap: 6 },
   legendRow: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, rowGap: 4 },
   legendItem: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  swatch: { width: 10, height: 10, borderRadius: 2 },
+  swatch: { width: 10, height: 10, borderRadius: Radius.badge },
   liveSwatch: {
     backgroundColor: Palette.statusLiveBg,
     borderWidth: 1,
     borderColor: Palette.statusLiveText,
   },
-  legendText: { fontSize: 12, color: Palette.textSecondary },
+  legendText: { ...Type.caption, color: Palette.textSecondary },
 });

@@ -3,7 +3,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { compactScore, formatFullDateTime, formatTime, type Match, type Team } from '@/data';
-import { CardRadius, Palette } from '@/theme';
+import { CardRadius, FontWeight, Palette, Type } from '@/theme';
 
 import { scheduleCardSentence } from '../a11y/cardSentences';
 import { readerHidden, SpokenText, spokenAs } from '../a11y/SpokenSummary';
@@ -82,14 +82,14 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   pressed: { opacity: 0.96 },
-  when: { fontSize: 12, color: Palette.textSecondary, textAlign: 'center' },
+  when: { ...Type.caption, color: Palette.textSecondary, textAlign: 'center' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   side: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4, minWidth: 0 },
   homeSide: { flexDirection: 'row-reverse' },
-  name: { flexShrink: 1, fontSize: 14, fontWeight: '500', color: Palette.text },
+  name: { flexShrink: 1, ...Type.body, fontWeight: FontWeight.medium, color: Palette.text },
   homeName: { textAlign: 'right' },
-  unknown: { color: Palette.textSecondary, fontWeight: '400' },
+  unknown: { color: Palette.textSecondary, fontWeight: FontWeight.regular },
   centre: { width: 72, alignItems: 'center', gap: 4 },
-  score: { fontSize: 16, fontWeight: '600', color: Palette.text },
+  score: { ...Type.score, color: Palette.text },
   time: { color: Palette.primary },
 });

@@ -3,7 +3,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { QualificationMark, StandingRow } from '@/data';
-import { Palette } from '@/theme';
+import { FontWeight, Palette, Radius, Type } from '@/theme';
 
 import { standingRowSentence } from '../a11y/cardSentences';
 import { readerHidden, SpokenText, spokenAs } from '../a11y/SpokenSummary';
@@ -154,24 +154,24 @@ export function LeagueTableHead({ columns }: { columns: 'group' | 'thirds' }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 40, borderRadius: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 40, borderRadius: Radius.box },
   live: { backgroundColor: Palette.statusLiveBg },
   pressed: { opacity: 0.7 },
-  bar: { width: 3, alignSelf: 'stretch', marginVertical: 6, borderRadius: 2 },
+  bar: { width: 3, alignSelf: 'stretch', marginVertical: 6, borderRadius: Radius.pill },
   barSpace: { width: 3 },
   line: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   head: { paddingBottom: 4 },
-  headText: { fontSize: 11, color: Palette.textSecondary },
-  cell: { width: 22, textAlign: 'center', fontSize: 13, color: Palette.text },
+  headText: { ...Type.footnote, color: Palette.textSecondary },
+  cell: { width: 22, textAlign: 'center', ...Type.note, color: Palette.text },
   lead: { width: 30, textAlign: 'center' },
   leadWide: { width: 48, textAlign: 'center' },
   goals: { width: 38 },
   wide: { width: 30 },
-  points: { fontWeight: '700' },
+  points: { fontWeight: FontWeight.bold },
   team: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 2, minWidth: 0 },
-  name: { flexShrink: 1, fontSize: 13, fontWeight: '500', color: Palette.text },
-  level: { fontSize: 10, color: Palette.textSecondary },
-  markTag: { fontSize: 10, paddingHorizontal: 3, borderRadius: 4, overflow: 'hidden' },
+  name: { flexShrink: 1, ...Type.note, fontWeight: FontWeight.medium, color: Palette.text },
+  level: { ...Type.mark, color: Palette.textSecondary },
+  markTag: { ...Type.mark, paddingHorizontal: 3, borderRadius: Radius.badge, overflow: 'hidden' },
   qualified: { color: Palette.success, backgroundColor: Palette.successBg },
   out: { color: Palette.statusFinishedText, backgroundColor: Palette.statusPendingBg },
 });

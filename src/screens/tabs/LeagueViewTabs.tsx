@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette, ScreenPadding } from '@/theme';
+import { FontWeight, Palette, Radius, ScreenPadding, Type } from '@/theme';
 
 export type LeagueView = 'groups' | 'knockout';
 
@@ -45,11 +45,11 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     backgroundColor: Palette.primarySoft,
-    borderRadius: 12,
+    borderRadius: Radius.card,
     padding: 4,
   },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 8 },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: Radius.chip },
   activeTab: { backgroundColor: Palette.surface },
-  label: { fontSize: 15, fontWeight: '500', color: Palette.textSecondary },
-  activeLabel: { color: Palette.primary, fontWeight: '600' },
+  label: { ...Type.label, fontWeight: FontWeight.medium, color: Palette.textSecondary },
+  activeLabel: { color: Palette.primary, fontWeight: FontWeight.semibold },
 });

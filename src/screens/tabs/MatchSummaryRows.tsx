@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MatchAppStatus } from '@/data';
-import { Palette } from '@/theme';
+import { Palette, Type } from '@/theme';
 
 import { readerHidden } from '../a11y/SpokenSummary';
 
@@ -68,11 +68,11 @@ export function MatchSummaryRows({
 
 const styles = StyleSheet.create({
   metaRow: { flexDirection: 'row', gap: 8 },
-  meta: { flex: 1, fontSize: 12, color: Palette.textSecondary },
+  meta: { flex: 1, ...Type.caption, color: Palette.textSecondary },
   left: { textAlign: 'left' },
   right: { textAlign: 'right' },
   teamsRow: { flexDirection: 'row', alignItems: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6 },
-  centreText: { fontSize: 16, fontWeight: '600', color: Palette.text },
+  centreText: { ...Type.score, color: Palette.text },
   centrePrimary: { color: Palette.primary },
 });

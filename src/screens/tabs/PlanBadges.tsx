@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '@/theme';
+import { Palette, Radius, Type } from '@/theme';
 
 import { ThumbUpBadgeIcon } from './predictionIcons';
 
@@ -44,16 +44,14 @@ const styles = StyleSheet.create({
     top: -1,
     width: 61,
     height: 20,
-    borderRadius: 4,
+    borderRadius: Radius.badge,
     backgroundColor: Palette.primarySoft,
     justifyContent: 'center',
   },
   pillText: {
     marginLeft: 8,
     marginTop: -1,
-    fontSize: 12,
-    fontWeight: '500',
-    lineHeight: 12,
+    ...Type.badge,
     color: Palette.text,
   },
   primaryThumb: { position: 'absolute', left: 0, top: -5 },

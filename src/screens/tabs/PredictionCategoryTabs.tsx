@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PredictionCategory } from '@/data';
-import { Palette } from '@/theme';
+import { Palette, Radius, Type } from '@/theme';
 
 import { ColdIcon, HotIcon } from './predictionIcons';
 
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     backgroundColor: Palette.primarySoft,
-    borderRadius: 12,
+    borderRadius: Radius.card,
     padding: 4,
   },
   tab: {
@@ -55,9 +55,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
     paddingVertical: 8,
-    borderRadius: 8,
+    borderRadius: Radius.chip,
   },
   activeTab: { backgroundColor: Palette.surface },
-  label: { fontSize: 16, fontWeight: '500', color: Palette.textSecondary },
+  label: { ...Type.sectionTitle, color: Palette.textSecondary },
   activeLabel: { color: Palette.primary },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ExpertPlanCard } from '@/data';
-import { CardPadding, CardRadius, Palette } from '@/theme';
+import { CardPadding, CardRadius, Palette, Radius, Type } from '@/theme';
 
 import { planCardSentence } from '../a11y/cardSentences';
 import { SpokenText, spokenAs } from '../a11y/SpokenSummary';
@@ -80,10 +80,10 @@ const styles = StyleSheet.create({
   cells: { flexDirection: 'row', gap: 12, overflow: 'visible' },
   analysis: {
     backgroundColor: Palette.cardInset,
-    borderRadius: 8,
+    borderRadius: Radius.box,
     paddingHorizontal: 8,
     paddingVertical: 12,
   },
   analysisBelow: { marginTop: 16 },
-  analysisText: { fontSize: 14, lineHeight: 21, color: Palette.analysisText, textAlign: 'justify' },
+  analysisText: { ...Type.paragraph, color: Palette.analysisText, textAlign: 'justify' },
 });

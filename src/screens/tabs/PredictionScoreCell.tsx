@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScorePrediction } from '@/data';
-import { Palette } from '@/theme';
+import { Palette, Radius, Type } from '@/theme';
 
 import { PredictionScoreBadge } from './PlanBadges';
 import { StarRating, tierDisplayStarRating } from './StarRating';
@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
   cell: {
     flex: 1,
     backgroundColor: Palette.cardInset,
-    borderRadius: 8,
+    borderRadius: Radius.box,
     borderWidth: 1,
     borderColor: Palette.bg,
     alignItems: 'center',
@@ -51,8 +51,8 @@ const styles = StyleSheet.create({
     overflow: 'visible',
   },
   primaryBorder: { borderColor: Palette.primaryBorder },
-  score: { fontSize: 30, fontWeight: '800', lineHeight: 36 },
-  label: { fontSize: 12, color: Palette.textSecondary },
+  score: Type.bigScore,
+  label: { ...Type.caption, color: Palette.textSecondary },
   // Measured from the cell's outer edge: the border is 1 wide.
   badge: { position: 'absolute', top: -12, left: -5, zIndex: 1 },
 });

@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import type { PredictionCategory } from '@/data';
 import { AppVersionBadge, StateView, type StateLook } from '@/shell';
-import { Palette } from '@/theme';
+import { FontWeight, Palette, Radius, Type } from '@/theme';
 
 import { emptyDayText, otherCategoryHint } from './predictionsModel';
 import { TAB_STATE_LOOK } from './tabStateLook';
@@ -59,13 +59,13 @@ const styles = StyleSheet.create({
   alert: {
     width: 48,
     height: 48,
-    borderRadius: 24,
+    borderRadius: Radius.pill,
     backgroundColor: Palette.errorBg,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  alertMark: { fontSize: 24, fontWeight: '700', color: Palette.error },
-  hint: { fontSize: 14, fontWeight: '500', color: Palette.primary },
+  alertMark: { ...Type.alertMark, color: Palette.error },
+  hint: { ...Type.body, fontWeight: FontWeight.medium, color: Palette.primary },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingVertical: 24,
   },
-  footerText: { fontSize: 13, color: Palette.textMuted },
+  footerText: { ...Type.note, color: Palette.textMuted },
 });
 
 const BLOCK_LOOK: StateLook = { ...TAB_STATE_LOOK, box: styles.block };

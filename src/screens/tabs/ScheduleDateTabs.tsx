@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 
-import { Palette, ScreenPadding } from '@/theme';
+import { Palette, Radius, ScreenPadding, Type } from '@/theme';
 
 import type { DateTabItem } from './dateItems';
 import { useKeepInView } from './useKeepInView';
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: ScreenPadding, paddingVertical: 4, gap: 8 },
   tab: {
     minWidth: 52,
-    borderRadius: 8,
+    borderRadius: Radius.chip,
     paddingHorizontal: 6,
     paddingVertical: 4,
     alignItems: 'center',
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   },
   activeTab: { backgroundColor: Palette.primary },
   dimmed: { opacity: 0.45 },
-  monthDay: { fontSize: 12, lineHeight: 18, fontWeight: '700', color: Palette.textMuted },
-  weekday: { fontSize: 10, lineHeight: 15, fontWeight: '500', color: Palette.textMuted },
+  monthDay: { ...Type.dateMonthDay, color: Palette.textMuted },
+  weekday: { ...Type.dateWeekday, color: Palette.textMuted },
   activeText: { color: Palette.onPrimary },
 });

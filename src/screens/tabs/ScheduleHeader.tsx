@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CalendarIcon, SearchIcon, STABLE_TOP_INSET } from '@/shell';
-import { Palette, ScreenPadding } from '@/theme';
+import { Palette, ScreenPadding, Type } from '@/theme';
 
 import { TolvikLogo } from './TolvikLogo';
 import { useTodayKeyOnce } from './useTodayKey';
@@ -62,9 +62,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     textAlign: 'center',
-    fontSize: 10,
-    lineHeight: 10,
-    fontWeight: '400',
+    ...Type.calendarDay,
     color: Palette.textSecondary,
   },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '@/theme';
+import { Palette, Radius, Type } from '@/theme';
 
 export const SectionHeader = memo(function SectionHeader({ title }: { title: string }) {
   return (
@@ -16,6 +16,12 @@ export const SectionHeader = memo(function SectionHeader({ title }: { title: str
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  bar: { width: 4, height: 16, borderRadius: 2, backgroundColor: Palette.primary, marginRight: 8 },
-  title: { flexShrink: 1, fontSize: 16, fontWeight: '500', color: Palette.text },
+  bar: {
+    width: 4,
+    height: 16,
+    borderRadius: Radius.pill,
+    backgroundColor: Palette.primary,
+    marginRight: 8,
+  },
+  title: { flexShrink: 1, ...Type.sectionTitle, color: Palette.text },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { MatchAppStatus } from '@/data';
-import { Palette } from '@/theme';
+import { Palette, Radius, Type } from '@/theme';
 
 export const STATUS_TAG_CONFIG = {
   pending: { label: '未开赛', bg: Palette.statusPendingBg, color: Palette.statusPendingText },
@@ -57,9 +57,9 @@ export const MatchStatusTag = memo(function MatchStatusTag({ status, style }: Ma
 const styles = StyleSheet.create({
   pill: {
     flexShrink: 0,
-    borderRadius: 8,
+    borderRadius: Radius.chip,
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
-  text: { fontSize: 12, lineHeight: 14, fontWeight: '400' },
+  text: Type.tag,
 });

@@ -3,7 +3,7 @@ import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isImageUrl, normalizeImageUrl, symbolFontSize } from '@/data';
-import { Palette } from '@/theme';
+import { FontWeight, Palette, Type } from '@/theme';
 
 export interface TeamColumnProps {
   name: string;
@@ -75,12 +75,12 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   logo: { width: 48, height: 32 },
-  initial: { fontSize: 18, fontWeight: '600', color: Palette.text },
+  initial: { ...Type.quietTitle, color: Palette.text },
   symbol: { textAlign: 'center', color: Palette.text },
   name: {
     alignSelf: 'stretch',
-    fontSize: 14,
-    fontWeight: '500',
+    ...Type.body,
+    fontWeight: FontWeight.medium,
     color: Palette.text,
     textAlign: 'center',
   },

@@ -1,17 +1,17 @@
 import { StyleSheet } from 'react-native';
 
 import type { StateLook } from '@/shell';
-import { Palette } from '@/theme';
+import { FontWeight, Palette, Radius, Type } from '@/theme';
 
 const styles = StyleSheet.create({
-  text: { fontSize: 14, color: Palette.textSecondary, textAlign: 'center' },
+  text: { ...Type.body, color: Palette.textSecondary, textAlign: 'center' },
   button: {
     backgroundColor: Palette.primary,
-    borderRadius: 8,
+    borderRadius: Radius.button,
     paddingHorizontal: 20,
     paddingVertical: 10,
   },
-  buttonText: { color: Palette.onPrimary, fontSize: 14, fontWeight: '600' },
+  buttonText: { color: Palette.onPrimary, ...Type.body, fontWeight: FontWeight.semibold },
 });
 
 /** Loading, error and empty views of the schedule and predictions tabs. */
