@@ -9,7 +9,7 @@ import { appendBounded, header, parseJson, readBody, sendJson } from './http';
 import { imageFor } from './images';
 import { buildPlans, type PlanOptions } from './plans';
 import { rewriteAnswer } from './rewrites';
-import { buildSeasonComposite } from './season';
+import { buildSeasonComposite, sideAt } from './season';
 import { buildTeamAdvancedRecord, buildTeamPlayerRecord } from './squads';
 import { teamById } from './teams';
 import { buildTournament, type SimFixture } from './tournament';
@@ -126,9 +126,9 @@ export function createDataApi(options: DataApiOptions): DataApi {
         return [buildSeasonComposite(fixtures, now, origin)];
       case 'teamPlayers': {
         const f = fixtures.find((x) => x.id === requireParam(query, 'matchId'));
-        return f
-          ? [buildTeamPlayerRecord(f.home, origin), buildTeamPlayerRecord(f.away, origin)]
-          : [];
+        // A knockout side not decided yet has no squad.
+        const sides = f ? [sideAt(f, 'home', now).team, sideAt(f, 'away', now).team] : [];
+        return sides.flatMap((team) => (team ? [buildTeamPlayerRecord(team, origin)] : []));
       }
       case 'teamAdvanced': {
         const team = teamById(requireParam(query, 'id'));

@@ -1,13 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { memo, useMemo, useState } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { buildLeagueTables, useSchedule, useSeasonStatus, type Match } from '@/data';
