@@ -13,13 +13,14 @@ import {
   mockGetSchedule,
   mockGetTeams,
 } from './mock/mockApi';
-import { fetchExpertDetail, fetchExperts, fetchPredictions } from './predictions';
+import { fetchExpertDetail, fetchExperts, fetchExpertStats, fetchPredictions } from './predictions';
 import { fetchSchedule, fetchTeams, type ScheduleOptions } from './schedule';
 import { resetTolvikCache } from './seasonState';
 import { fetchTeamDetail, type TeamDetailSeed } from './teamDetail';
 import type {
   Expert,
   ExpertDetail,
+  ExpertStats,
   Match,
   MatchDetail,
   MatchSquads,
@@ -81,4 +82,9 @@ export function getExperts(): Promise<Expert[]> {
 
 export function getExpertDetail(expertId: string): Promise<ExpertDetail | null> {
   return API_CONFIG.USE_MOCK ? mockGetExpertDetail(expertId) : fetchExpertDetail(expertId);
+}
+
+/** The expert's hit statistics; nothing from the sample, whose experts carry their own accuracy. */
+export function getExpertStats(expertId: string): Promise<ExpertStats | null> {
+  return API_CONFIG.USE_MOCK ? Promise.resolve(null) : fetchExpertStats(expertId);
 }

@@ -149,6 +149,14 @@ export function createDataApi(options: DataApiOptions): DataApi {
     }
   }
 
+  const withBodyFields = (query: URLSearchParams, body: unknown): URLSearchParams => {
+    if (body === null || typeof body !== 'object' || Array.isArray(body)) return query;
+    const merged = new URLSearchParams(query);
+    for (const [key, value] of Object.entries(body))
+      if (['string', 'number', 'boolean'].includes(typeof value)) merged.set(key, String(value));
+    return merged;
+  };
+
   const emptyOf = (endpoint: EndpointName) =>
     endpoint === 'teamAdvanced' ? null : endpoint === 'planPage' ? { list: [], total: 0 } : [];
 
@@ -244,7 +252,8 @@ export function createDataApi(options: DataApiOptions): DataApi {
         return sendJson(res, 200, { code: 400, msg: '请求体不是有效的 JSON', data: null }, cors);
       body = record.body = parsed.value;
     }
-    const fault = faults.take(route.endpoint, url.searchParams);
+    // A POST is told apart by its body (a plan page by pageSize): its fields match a fault's query too.
+    const fault = faults.take(route.endpoint, withBodyFields(url.searchParams, body));
     if (await applyFault(fault, res, route.endpoint, cors)) return;
     if (!record.keyOk)
       return sendJson(res, 200, { code: 401, msg: 'Data-Api-Key 无效或缺失', data: null }, cors);
