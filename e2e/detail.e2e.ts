@@ -298,6 +298,7 @@ for (const { screen, endpoint, text } of LOADING_VIEWS) {
       const id = screen === 'match' ? match.id : match.homeTeamId;
       await page.goto(`${env.appUrl}/${screen}/${id}`);
       await page.getByText(text, { exact: true }).waitFor({ timeout: 10_000 });
+      await saveScreenshot(page, `detail-${screen}-loading`);
       await back(page);
       await page.waitForURL(/\/schedule$/);
       // The schedule loads once the fault is lifted: its date strip shows the first match day.
