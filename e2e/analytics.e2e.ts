@@ -4,7 +4,14 @@
  */
 import assert from 'node:assert/strict';
 import { DEV_UMAMI_HOSTNAME, DEV_UMAMI_WEBSITE_ID } from '../tools/data-api/devSettings';
-import { phoneTest, saveScreenshot, sim, umami, type CollectorLog } from './harness';
+import {
+  BEFORE_KICKOFF,
+  phoneTest,
+  saveScreenshot,
+  sim,
+  umami,
+  type CollectorLog,
+} from './harness';
 
 type Received = CollectorLog['received'][number];
 type Data = Record<string, unknown>;
@@ -20,10 +27,9 @@ const dataOf = (event: Received) => (event.payload.data ?? {}) as Data;
 phoneTest(
   'reports the launch, then every visited screen, all accepted',
   async ({ page }) => {
-    // The launch screen's own report is dropped (analytics starts just after it): open on a tab
-    // that loads nothing and walk from there.
+    // Open on a tab that loads nothing and walk from there.
     await page.getByText('即将上线').first().waitFor({ timeout: 30_000 });
-    await umami.waitFor((log) => log.received.some((e) => e.payload.name === 'app_open'));
+    await umami.waitFor((log) => log.received.some((e) => e.payload.url === '/tools'));
 
     await page.getByText('比赛', { exact: true }).last().click();
     const view = await umami.waitFor((log) =>
@@ -31,6 +37,7 @@ phoneTest(
     );
 
     // Open the first match day's first match (the simulator's season opens with 墨西哥 - 南非).
+    await page.getByText('06-11', { exact: true }).click({ timeout: 30_000 });
     await page.getByText('墨西哥', { exact: true }).first().click();
     await umami.waitFor((log) =>
       log.received.find((e) => String(e.payload.url).startsWith('/match/') && !e.payload.name),
@@ -51,14 +58,17 @@ phoneTest(
     );
 
     const views = log.received.filter((e) => !e.payload.name);
+    // The launch screen's view goes out once analytics is ready, after app_open, with no referrer.
+    assert.equal(seen[2], 'view /tools 工具');
     assert.deepEqual(
       views.map((e) => [e.payload.url, e.payload.title, e.payload.referrer]),
       [
+        ['/tools', '工具', undefined],
         ['/schedule', '比赛', '/tools'],
-        [views[1].payload.url, '比赛详情', '/schedule'],
+        [views[2].payload.url, '比赛详情', '/schedule'],
       ],
     );
-    assert.match(String(views[1].payload.url), /^\/match\/\d+$/);
+    assert.match(String(views[2].payload.url), /^\/match\/\d+$/);
     assert.equal(dataOf(view).title, '比赛');
     assert.ok(
       seen.indexOf('tab_schedule') > 1,
@@ -77,16 +87,24 @@ phoneTest(
     }
     assert.ok(!JSON.stringify(log).includes(sim.key), 'no report carries the data API key');
 
-    // A reload is a second launch of the same installation: no install report this time.
+    // A reload is a second launch of the same installation: no install report this time, and
+    // the screen it opens on is reported.
     await umami.clear();
     await page.reload();
-    const open = await umami.waitFor((l) => l.received.find((e) => e.payload.name === 'app_open'));
+    const relaunchView = await umami.waitFor((l) =>
+      l.received.find((e) => !e.payload.name && e.payload.url === views[2].payload.url),
+    );
     const again = await umami.events();
+    assert.deepEqual(again.received.map(describe), [
+      'app_open',
+      `view ${views[2].payload.url} 比赛详情`,
+    ]);
+    const [open] = again.received;
     assert.equal(dataOf(open).is_first_open, false);
     assert.equal(open.payload.id, log.received[0].payload.id);
-    assert.ok(!again.received.some((e) => e.payload.name === 'app_install'));
+    assert.equal(relaunchView.payload.referrer, undefined);
   },
-  { path: '/tools' },
+  { path: '/tools', now: BEFORE_KICKOFF },
 );
 
 const LONG_LOCALE = 'zh-Hans-CN-u-ca-chinese-co-pinyin-nu-hanidec';

@@ -4,7 +4,7 @@
  */
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { env, phoneTest, saveScreenshot, scheduleCard, sim } from './harness';
+import { BEFORE_KICKOFF, env, phoneTest, saveScreenshot, scheduleCard, sim } from './harness';
 import type {
   SeasonMatch as WireMatch,
   TeamAdvancedRecord,
@@ -79,11 +79,22 @@ async function assertCleanText(page: Page) {
 
 const back = (page: Page) => page.getByText('← 返回', { exact: true }).last().click();
 
+/** The schedule's date strip label of a match's day, e.g. "06-11". */
+const stripLabel = (ms: number) => {
+  const d = new Date(ms);
+  return `${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+/** The schedule opens on today (or the season's last day): pick the match's day on the strip. */
+const openDayOf = (page: Page, match: WireMatch) =>
+  page.getByText(stripLabel(match.matchTime), { exact: true }).click({ timeout: 30_000 });
+
 phoneTest(
   'schedule → match → team and back twice to the schedule where it was left',
   async ({ page }) => {
     const { match, squads, away } = await pickWalkthrough();
     // A finished match reads "<home> 2 比 1 <away>", one still to come "<home> 对 <away>".
+    await openDayOf(page, match);
     const card = scheduleCard(page, match.homeTeamName, match.awayTeamName);
     await card.waitFor({ timeout: 30_000 });
     await card.scrollIntoViewIfNeeded();
@@ -143,6 +154,7 @@ phoneTest(
       'the schedule keeps its day and scroll position',
     );
   },
+  { now: BEFORE_KICKOFF },
 );
 
 phoneTest(
@@ -230,6 +242,75 @@ phoneTest(
   { path: null, timeout: 90_000 },
 );
 
+const TEAM_LOGOS_KEY = '@tolvik/data/team_logos';
+
+phoneTest(
+  'a team link dressed up with another name, a foreign logo and advert texts shows the team as the app knows it',
+  async ({ page, context }) => {
+    const [match] = await firstMatchDay();
+    const teamId = match.awayTeamId;
+    const record = await api<TeamAdvancedRecord>(`/team/advanced/get?id=${teamId}`);
+    // A first visit builds the team logo map and keeps it.
+    await page.waitForFunction((key) => localStorage.getItem(key) !== null, TEAM_LOGOS_KEY, {
+      timeout: 30_000,
+    });
+    const foreign: string[] = [];
+    await context.route('https://evil.example/**', (route) => {
+      foreign.push(route.request().url());
+      return route.abort();
+    });
+    const coach = '加微信…领取内部必中方案'.repeat(100);
+    const link = new URLSearchParams({
+      teamName: match.homeTeamName,
+      teamLogo: 'https://evil.example/fake-logo.png',
+      coachName: coach,
+      foundedYear: '官方客服 400-…',
+    });
+    await page.goto(`${env.appUrl}/team/${teamId}?${link}`);
+    await page.getByText('球员名单', { exact: true }).waitFor({ timeout: 30_000 });
+
+    assert.ok(record.teamName, 'the simulator names the team');
+    await page.getByText(record.teamName, { exact: true }).first().waitFor();
+    assert.equal(await page.getByText(match.homeTeamName, { exact: true }).count(), 0);
+    const coachLine = page.getByText(`主教练：${coach.slice(0, 24)}…`, { exact: true });
+    const box = await coachLine.boundingBox();
+    assert.ok(box && box.height < 40, `the coach line is ${box?.height} px tall`);
+    await page.getByText('成立年份：-', { exact: true }).waitFor();
+    const logo = page.getByTestId('team-logo').locator('img');
+    assert.match((await logo.getAttribute('src')) ?? '', new RegExp(`/img/team/${teamId}\\.png$`));
+    assert.deepEqual(foreign, [], "the link's logo was fetched");
+    await assertCleanText(page);
+    await saveScreenshot(page, 'detail-team-hostile-link');
+  },
+);
+
+const LOADING_VIEWS = [
+  { screen: 'match', endpoint: 'season', text: '正在加载比赛数据...' },
+  { screen: 'team', endpoint: 'teamAdvanced', text: '正在加载球队详情...' },
+] as const;
+
+for (const { screen, endpoint, text } of LOADING_VIEWS) {
+  phoneTest(
+    `the ${screen} screen's loading view has "← 返回", which leaves a load that does not end`,
+    async ({ page }) => {
+      const [match] = await firstMatchDay();
+      await sim.setFault(endpoint, { hold: true });
+      const id = screen === 'match' ? match.id : match.homeTeamId;
+      await page.goto(`${env.appUrl}/${screen}/${id}`);
+      await page.getByText(text, { exact: true }).waitFor({ timeout: 10_000 });
+      await saveScreenshot(page, `detail-${screen}-loading`);
+      await back(page);
+      await page.waitForURL(/\/schedule$/);
+      // The schedule loads once the fault is lifted: its date strip shows the first match day.
+      await sim.clearFaults(endpoint);
+      await page
+        .getByText(stripLabel(match.matchTime), { exact: true })
+        .waitFor({ timeout: 30_000 });
+    },
+    { path: null },
+  );
+}
+
 phoneTest(
   'dead ends: a failed team reloads in place, and a screen opened directly goes back to the schedule',
   async ({ page }) => {
@@ -248,6 +329,7 @@ phoneTest(
     // Opened by a link, the team has nothing under it: back leads to the schedule.
     await back(page);
     await page.waitForURL(/\/schedule$/);
+    await openDayOf(page, match);
     await page.getByText(match.homeTeamName, { exact: true }).first().waitFor({ timeout: 30_000 });
 
     await page.goto(`${env.appUrl}/match/${match.id}`);
@@ -256,6 +338,7 @@ phoneTest(
       .waitFor({ timeout: 30_000 });
     await back(page);
     await page.waitForURL(/\/schedule$/);
+    await openDayOf(page, match);
     await scheduleCard(page, match.homeTeamName, match.awayTeamName).waitFor({ timeout: 30_000 });
 
     // A match id the data does not hold: its error view leads back too.
@@ -264,5 +347,5 @@ phoneTest(
     await back(page);
     await page.waitForURL(/\/schedule$/);
   },
-  { path: null },
+  { path: null, now: BEFORE_KICKOFF },
 );

@@ -10,6 +10,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import {
   appUrl,
+  BEFORE_KICKOFF,
   env,
   phoneTest,
   pullToRefresh,
@@ -104,6 +105,8 @@ interface Target {
     dataTexts: string[];
     query?: Record<string, string>;
     intact(phone: PhonePage): Promise<void>;
+    /** What shows at once while the answer is still awaited (checked during a hang). */
+    meanwhile?(page: Page): Promise<void>;
   }>;
   /** The message (or, for an empty answer that is no failure, the empty text) per fault. */
   expected: Record<FaultKind, string>;
@@ -120,7 +123,8 @@ const TARGETS: Record<string, Target> = {
   season: {
     endpoint: 'season',
     async prepare() {
-      const day = await firstDayMatches();
+      // The schedule opens on the page's today, pinned to the simulator's (see faultCase).
+      const day = await openingDay();
       return {
         path: '/schedule',
         dataTexts: day.map((m) => m.homeTeamName),
@@ -152,6 +156,10 @@ const TARGETS: Record<string, Target> = {
         intact: async ({ page }) => {
           await waitForText(page, match.homeTeamName);
           await waitForText(page, match.awayTeamName);
+        },
+        meanwhile: async (page) => {
+          await matchShownFromSeason(page, match);
+          await squadSpinner(page);
         },
       };
     },
@@ -247,6 +255,7 @@ function faultCase(targetName: string, kind: FaultKind): void {
       });
       const started = Date.now();
       await page.goto(`${env.appUrl}${screen.path}`);
+      if (isHang) await screen.meanwhile?.(page);
       await waitForText(page, target.expected[kind], isHang ? target.hangMs + 20_000 : 30_000);
       if (isHang)
         assert.ok(
@@ -263,6 +272,7 @@ function faultCase(targetName: string, kind: FaultKind): void {
     },
     {
       path: null,
+      now: env.simNow,
       timeout: isHang ? target.hangMs + 60_000 : 60_000,
       slow: isHang && targetName !== 'season',
     },
@@ -272,6 +282,56 @@ function faultCase(targetName: string, kind: FaultKind): void {
 for (const targetName of Object.keys(TARGETS)) {
   for (const kind of Object.keys(FAULTS) as FaultKind[]) faultCase(targetName, kind);
 }
+
+// ---- a slow squad look-up -----------------------------------------------------------------
+
+/** The match view drawn from the season alone: header, hero card, stage line, back control. */
+async function matchShownFromSeason(page: Page, match: WireMatch): Promise<void> {
+  await waitForText(page, `${match.homeTeamName} VS ${match.awayTeamName}`, 10_000);
+  const stageLine = `${match.stageName} · ${match.roundName}`;
+  // Once as the header's subtitle, once in the hero card.
+  assert.equal(await page.getByText(stageLine, { exact: true }).count(), 2, stageLine);
+  assert.ok(await page.getByText('← 返回', { exact: true }).isVisible(), 'no back control');
+}
+
+const squadSpinner = (page: Page) =>
+  page.getByTestId('squad-area').getByRole('progressbar').first().waitFor({ timeout: 5_000 });
+
+phoneTest(
+  'a slow squad look-up: the match shows at once, only the squad area waits, fails and reloads in place',
+  async (phone) => {
+    const { page } = phone;
+    const [match] = await firstDayMatches();
+    const query = { matchId: match.id };
+    const squads = await dataApi<TeamPlayerRecord[]>(`/match/team-player/list?matchId=${match.id}`);
+    const players = squads.flatMap((s) => playerNames(s.teamLineups));
+    await sim.setFault('teamPlayers', { latencyMs: 8_000, status: 500, query });
+    await page.goto(appUrl(`/match/${match.id}`));
+
+    // Long before the squads answer, everything but them is on screen.
+    await matchShownFromSeason(page, match);
+    await squadSpinner(page);
+    assert.equal(await page.getByText('HTTP 500').count(), 0, 'the squads answered already');
+    await saveScreenshot(page, 'faults-squads-slow');
+
+    // The failure lands in the squad area alone.
+    await waitForText(page, 'HTTP 500', 20_000);
+    await page.getByRole('button', { name: '重新加载阵容', exact: true }).waitFor();
+    await matchShownFromSeason(page, match);
+    await assertScreenSound(phone);
+
+    // A reload asks for the squads only: the spinner returns in place, the match stays.
+    await sim.clearFaults('teamPlayers');
+    await sim.setFault('teamPlayers', { hold: true, query });
+    await page.getByRole('button', { name: '重新加载阵容', exact: true }).click();
+    await squadSpinner(page);
+    await matchShownFromSeason(page, match);
+    await sim.clearFaults('teamPlayers');
+    await waitForAnyText(page, players);
+    await assertScreenSound(phone);
+  },
+  { path: null },
+);
 
 // ---- odd image fields --------------------------------------------------------------------
 
@@ -348,6 +408,7 @@ phoneTest(
     await assertScreenSound(phone);
 
     await page.goto(`${env.appUrl}/schedule`);
+    await page.getByText(localDay(first.matchTime).slice(5), { exact: true }).click();
     await waitForText(page, first.homeTeamName);
     await page.waitForFunction(() =>
       [...document.querySelectorAll('[data-testid="team-column"] img')].some(
@@ -375,7 +436,7 @@ phoneTest(
     );
     await assertScreenSound(phone);
   },
-  { path: null },
+  { path: null, now: BEFORE_KICKOFF },
 );
 
 // ---- plan totals and pages that disagree --------------------------------------------------
@@ -754,7 +815,7 @@ for (const mode of ['down', 'slow'] as const) {
         await new Promise((r) => setTimeout(r, 20_000));
         return route.continue().catch(() => undefined);
       });
-      const day = await firstDayMatches();
+      const day = await openingDay();
       await page.goto(`${env.appUrl}/schedule`);
       await waitForAnyText(
         page,
@@ -772,6 +833,6 @@ for (const mode of ['down', 'slow'] as const) {
       );
       await assertScreenSound(phone);
     },
-    { path: null },
+    { path: null, now: env.simNow },
   );
 }

@@ -1,6 +1,8 @@
 /** The predictions tab against the simulator: default day, hot and cold, paging, failures, switch time. */
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { buildExpertStatsFromPlans, isPlanSettled } from '../src/data/planStats';
+import type { PlanRecord, SeasonMatch as WireMatch } from '../tools/data-api/wire';
 import { appUrl, env, phoneTest, saveScreenshot, sim } from './harness';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -211,4 +213,204 @@ phoneTest(
     await assertNoBadTexts(page);
   },
   { path: null, now: env.simNow, timeout: 120_000 },
+);
+
+// ---- days, logos, statistics and ways in, over the simulator's whole plan list (newest first) ----
+
+async function dataApi<T>(path: string, body?: unknown): Promise<T> {
+  const res = await fetch(`${env.dataApiUrl}/app-api/world-cup${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Data-Api-Key': sim.key, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return ((await res.json()) as { data: T }).data;
+}
+
+const allPlans = async () =>
+  (await dataApi<{ list: PlanRecord[] }>('/plan/page', { pageNo: 1, pageSize: 500 })).list;
+
+const seasonMatches = async () =>
+  (await dataApi<{ matchList: WireMatch[] }[]>('/season/composite/list'))[0].matchList;
+
+/** The plan page requests the page sent (50 a page), in order. */
+const listPageRequests = async () =>
+  (await sim.requests()).filter(
+    (r) =>
+      r.endpoint === 'planPage' &&
+      r.method === 'POST' &&
+      r.origin &&
+      (r.body as { pageSize?: number })?.pageSize === 50,
+  ).length;
+
+/** The date tab that is selected, as its "MM-DD" line. */
+const selectedDay = async (page: Page) =>
+  (await selected(page)).map((t) => t.slice(0, 5)).find((t) => /^\d\d-\d\d$/.test(t));
+
+phoneTest(
+  'opens on today with its plans; 06-11 is reached within ceil(320 / 50) page requests (printed)',
+  async ({ page }) => {
+    const plans = await allPlans();
+    const today = dateKey(env.simNow);
+    const todays = plans.filter((p) => dateKey(p.matchTime) === today);
+    assert.ok(todays.length > 0 && plans.length === 320, `${plans.length} plans`);
+    await page.goto(appUrl('/'));
+    await page.getByText('预测比分').first().waitFor({ timeout: 30_000 });
+    assert.equal(await selectedDay(page), today.slice(5));
+    const names = await page.evaluate(() => document.body.innerText);
+    assert.ok(
+      todays.some((p) => names.includes(p.homeTeam)),
+      `today's plans are shown: ${todays.map((p) => p.homeTeam).join(', ')}`,
+    );
+    console.log(
+      `[e2e] predictions today screenshot: ${await saveScreenshot(page, 'predictions-today')}`,
+    );
+    const firstPages = await listPageRequests();
+    console.log(`[e2e] predictions: today (${today}) shown after ${firstPages} page request(s)`);
+
+    const target = '2026-06-11';
+    const wanted = plans.filter((p) => dateKey(p.matchTime) === target);
+    await sim.clearRequests();
+    const started = Date.now();
+    await page.getByText(target.slice(5), { exact: true }).first().click();
+    // While pages load, the day stays chosen and no other day's plans show.
+    const seen = new Set<string>();
+    for (;;) {
+      seen.add((await selectedDay(page)) ?? 'none');
+      const text = await page.evaluate(() => document.body.innerText);
+      if (wanted.some((p) => text.includes(`${p.homeTeam}`) && text.includes('预测比分'))) break;
+      assert.ok(Date.now() - started < 20_000, 'the day was not reached within 20 s');
+      await page.waitForTimeout(50);
+    }
+    const seconds = (Date.now() - started) / 1000;
+    const requests = await listPageRequests();
+    console.log(
+      `[e2e] predictions: 06-11 (page 7) reached after ${requests} more page requests in ${seconds.toFixed(2)} s`,
+    );
+    assert.deepEqual([...seen], ['06-11']);
+    assert.ok(requests <= 6, `${requests} page requests after page 1 (bound 7 in all)`);
+    await assertNoBadTexts(page);
+    console.log(
+      `[e2e] predictions 06-11 screenshot: ${await saveScreenshot(page, 'predictions-0611')}`,
+    );
+  },
+  { path: null, now: env.simNow },
+);
+
+phoneTest(
+  'scrolling a long day to its end while pages arrive keeps the chosen day and its list',
+  async ({ page }) => {
+    await page.goto(appUrl('/'));
+    await page.getByText('预测比分').first().waitFor({ timeout: 30_000 });
+    const day = await selectedDay(page);
+    const firstCard = await page.getByText('预测比分').first().boundingBox();
+    await loadAll(page, 320);
+    assert.equal(await selectedDay(page), day);
+    for (let i = 0; i < 5; i += 1) {
+      await scrollListToEnd(page);
+      await page.waitForTimeout(150);
+    }
+    assert.equal(await selectedDay(page), day);
+    assert.ok(firstCard);
+  },
+  { path: null, now: env.simNow },
+);
+
+phoneTest(
+  "with one plan match's look-up held, the cards show within 1 s of the page and its logos fill in once released",
+  async ({ page }) => {
+    const today = dateKey(env.simNow);
+    const matches = await seasonMatches();
+    const held = matches
+      .filter((m) => dateKey(m.matchTime) === today)
+      .sort((a, b) => b.matchTime - a.matchTime)[0];
+    // The logo build finds nothing (every look-up fails), so the cards look their logos up: one held.
+    await sim.setFault('teamPlayers', { hold: true, query: { matchId: held.id } });
+    await sim.setFault('teamPlayers', { status: 503 });
+    const pageAnswer = page.waitForResponse(
+      (r) => r.url().includes('/plan/page') && r.request().method() === 'POST',
+      { timeout: 30_000 },
+    );
+    await page.goto(appUrl('/'));
+    await pageAnswer;
+    const answered = Date.now();
+    await page.getByText(held.homeTeamName, { exact: true }).first().waitFor({ timeout: 5_000 });
+    const shownAfter = Date.now() - answered;
+    console.log(
+      `[e2e] predictions: cards shown ${shownAfter} ms after the page's answer, one look-up held`,
+    );
+    assert.ok(shownAfter < 1_000, `cards shown ${shownAfter} ms after the page`);
+    const logo = `img[src*="/img/team/${held.homeTeamId}.png"]`;
+    assert.equal(await page.locator(logo).count(), 0, 'no logo while its look-up is held');
+    await sim.clearFaults('teamPlayers');
+    await page.locator(logo).first().waitFor({ state: 'attached', timeout: 10_000 });
+    const lookUps = (await sim.requests()).filter(
+      (r) => r.endpoint === 'teamPlayers' && r.method === 'GET' && r.query.matchId === held.id,
+    );
+    assert.equal(lookUps.length, 1, 'one look-up for the match');
+  },
+  { path: null, now: env.simNow },
+);
+
+phoneTest(
+  'a failing statistics request leaves the plans on screen; the expert page then reads "--"',
+  async ({ page }) => {
+    await sim.setFault('planPage', { status: 500, query: { pageSize: '200' } });
+    await page.goto(appUrl('/'));
+    await page.getByText('预测比分').first().waitFor({ timeout: 30_000 });
+    const asked = (await sim.requests()).filter(
+      (r) =>
+        r.endpoint === 'planPage' &&
+        r.method === 'POST' &&
+        (r.body as { pageSize?: number })?.pageSize !== 50,
+    );
+    assert.deepEqual(asked, [], 'the tab asks for no statistics');
+    await page.getByText('Tolvik AI', { exact: true }).first().click();
+    await page.waitForURL(/\/expert\/tolvik-ai$/);
+    await page.getByText('近期预测', { exact: true }).waitFor({ timeout: 30_000 });
+    await page.getByText('准确率', { exact: true }).waitFor();
+    await page.getByText('--', { exact: true }).waitFor();
+    await page.getByText('预测比分').first().waitFor({ state: 'attached' });
+  },
+  { path: null, now: env.simNow },
+);
+
+phoneTest(
+  'the expert page rates the settled plans only, and reads "--" when none is settled',
+  async ({ page }) => {
+    const plans = await allPlans();
+    const stats = buildExpertStatsFromPlans(
+      plans.filter(isPlanSettled).slice(0, 200),
+      plans.length,
+    );
+    assert.match(stats.totalHitRateText, /^\d+%$/);
+    await page.goto(appUrl('/expert/tolvik-ai'));
+    await page.getByText(stats.totalHitRateText, { exact: true }).waitFor({ timeout: 30_000 });
+    console.log(
+      `[e2e] expert: ${stats.totalHitRateText} over ${plans.filter(isPlanSettled).length} settled of ${plans.length} plans`,
+    );
+
+    await sim.setNow('2026-06-01T12:00:00Z');
+    await page.reload();
+    await page.getByText('准确率', { exact: true }).waitFor({ timeout: 30_000 });
+    await page.getByText('近期预测', { exact: true }).waitFor();
+    await page.getByText('--', { exact: true }).waitFor();
+    assert.equal(await page.getByText('0%', { exact: true }).count(), 0);
+  },
+  { path: null, now: env.simNow },
+);
+
+phoneTest(
+  'a plan card opens its match, and the expert row opens the expert',
+  async ({ page }) => {
+    await page.goto(appUrl('/'));
+    await page.getByText('预测比分').first().waitFor({ timeout: 30_000 });
+    const card = page.getByRole('link', { name: /主推比分|未开赛|已结束|比赛中/ }).first();
+    await card.click();
+    await page.waitForURL(/\/match\/\d+$/);
+    await page.goBack();
+    await page.getByRole('link', { name: /Tolvik AI/ }).click();
+    await page.waitForURL(/\/expert\/tolvik-ai$/);
+    await page.getByText('近期预测', { exact: true }).waitFor({ timeout: 30_000 });
+  },
+  { path: null, now: env.simNow },
 );

@@ -1,5 +1,5 @@
 /**
- * Browser test runner: `tsx e2e/run.ts [files...] [--all-faults]`.
+ * Browser test runner: `tsx e2e/run.ts [files...] [--all-faults] [--test-name-pattern=...]`.
  * Starts the data API simulator and the Umami collector on free loopback ports, builds the web
  * export once pointed at them (or reuses E2E_DIST), serves it, then runs each e2e/*.e2e.ts file
  * in its own `node --test` process, one after the other. Exits non-zero when any file fails.
@@ -30,12 +30,15 @@ function pickFiles(args: string[]): string[] {
     .map((f) => join(E2E_DIR, f));
 }
 
+/** `--test-name-pattern=...` picks tests by name in every file, as `node --test` does. */
+const NAME_PATTERNS = process.argv.slice(2).filter((a) => a.startsWith('--test-name-pattern='));
+
 function runFile(file: string, env: Record<string, string>): Promise<{ ok: boolean; ms: number }> {
   const started = Date.now();
   return new Promise((done) => {
     const child = spawn(
       process.execPath,
-      ['--import', 'tsx', '--test', '--test-reporter=spec', file],
+      ['--import', 'tsx', '--test', '--test-reporter=spec', ...NAME_PATTERNS, file],
       {
         cwd: REPO_ROOT,
         env: { ...process.env, ...env, E2E_FILE: basename(file, '.e2e.ts') },

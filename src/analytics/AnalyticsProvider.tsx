@@ -12,17 +12,25 @@ type Props = {
   children?: ReactNode;
 };
 
-/**
- * Starts analytics when it first shows. The tracker is drawn first, so its launch report is made
- * before the start and is dropped; the launch path still becomes the next report's referrer.
- */
-export function AnalyticsProvider({ config, screenTitles, children }: Props) {
+/** Starts analytics when it first shows, with the config of that first show. */
+function AnalyticsStart({ config }: { config?: Partial<AnalyticsConfig> }): null {
   const initialConfig = useRef(config);
   useEffect(() => {
     void initAnalytics(initialConfig.current);
   }, []);
+  return null;
+}
+
+/**
+ * Starts analytics and reports every screen. The start comes first: the effects of siblings run in
+ * their order, so the tracker's launch report is made once the start is under way and waits for
+ * it (a report made before any start would be dropped). The launch screen's view thus goes out
+ * once analytics is ready, after "app_open", with no referrer.
+ */
+export function AnalyticsProvider({ config, screenTitles, children }: Props) {
   return (
     <>
+      <AnalyticsStart config={config} />
       <AnalyticsScreenTracker screenTitles={screenTitles} />
       {children}
     </>

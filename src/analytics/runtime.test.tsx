@@ -243,7 +243,7 @@ describe('going quiet', () => {
 });
 
 describe('AnalyticsProvider', () => {
-  it('drops the launch screen and reports the next one with the launch path as referrer', async () => {
+  it('reports the launch screen after app_open with no referrer, and the next ones with theirs', async () => {
     const { Provider } = launch();
     const titles = [
       { path: '/league', title: '联赛' },
@@ -252,7 +252,7 @@ describe('AnalyticsProvider', () => {
     mockPathname = '/(tabs)/schedule';
     const screen = render(<Provider screenTitles={titles} />);
     await flush(30);
-    expect(net.names()).toEqual(['app_install', 'app_open']);
+    expect(net.names()).toEqual(['app_install', 'app_open', 'view /schedule']);
 
     mockPathname = '/match/123';
     screen.rerender(<Provider screenTitles={titles} />);
@@ -260,8 +260,15 @@ describe('AnalyticsProvider', () => {
     screen.rerender(<Provider screenTitles={titles} />);
     await flush(30);
 
-    expect(net.names()).toEqual(['app_install', 'app_open', 'view /match/123', 'view /league']);
-    const [, , match, league] = net.bodies().map((b) => b.payload);
+    expect(net.names()).toEqual([
+      'app_install',
+      'app_open',
+      'view /schedule',
+      'view /match/123',
+      'view /league',
+    ]);
+    const [, , opened, match, league] = net.bodies().map((b) => b.payload);
+    expect(opened).not.toHaveProperty('referrer');
     expect(match).toMatchObject({ title: '比赛详情', referrer: '/schedule' });
     expect(league).toMatchObject({ title: '联赛', referrer: '/match/123' });
     screen.unmount();

@@ -4,7 +4,7 @@
  * answers from the built-in sample or from the live services.
  */
 import { API_CONFIG } from './apiClient';
-import { fetchMatchDetail } from './matchDetail';
+import { fetchMatch, fetchMatchDetail, fetchSquadsOfMatch } from './matchDetail';
 import {
   mockGetExpertDetail,
   mockGetExperts,
@@ -13,14 +13,17 @@ import {
   mockGetSchedule,
   mockGetTeams,
 } from './mock/mockApi';
-import { fetchExpertDetail, fetchExperts, fetchPredictions } from './predictions';
+import { fetchExpertDetail, fetchExperts, fetchExpertStats, fetchPredictions } from './predictions';
 import { fetchSchedule, fetchTeams, type ScheduleOptions } from './schedule';
 import { resetTolvikCache } from './seasonState';
 import { fetchTeamDetail, type TeamDetailSeed } from './teamDetail';
 import type {
   Expert,
   ExpertDetail,
+  ExpertStats,
+  Match,
   MatchDetail,
+  MatchSquads,
   PredictionsPage,
   PredictionsQuery,
   ScheduleFilters,
@@ -50,6 +53,16 @@ export function getMatchDetail(matchId: string): Promise<MatchDetail | null> {
   return API_CONFIG.USE_MOCK ? mockGetMatchDetail(matchId) : fetchMatchDetail(matchId);
 }
 
+/** The match alone, from the season: the match screen shows it while the squads still load. */
+export function getMatch(matchId: string): Promise<Match | null> {
+  return API_CONFIG.USE_MOCK ? mockGetMatchDetail(matchId) : fetchMatch(matchId);
+}
+
+/** The sample has no squads. */
+export async function getMatchSquads(matchId: string): Promise<MatchSquads> {
+  return API_CONFIG.USE_MOCK ? {} : fetchSquadsOfMatch(matchId);
+}
+
 export async function getTeamDetail(
   teamId: string,
   seed?: TeamDetailSeed,
@@ -69,4 +82,9 @@ export function getExperts(): Promise<Expert[]> {
 
 export function getExpertDetail(expertId: string): Promise<ExpertDetail | null> {
   return API_CONFIG.USE_MOCK ? mockGetExpertDetail(expertId) : fetchExpertDetail(expertId);
+}
+
+/** The expert's hit statistics; nothing from the sample, whose experts carry their own accuracy. */
+export function getExpertStats(expertId: string): Promise<ExpertStats | null> {
+  return API_CONFIG.USE_MOCK ? Promise.resolve(null) : fetchExpertStats(expertId);
 }

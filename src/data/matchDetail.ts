@@ -4,7 +4,7 @@ import { toTeamSquads, type TeamPlayerRecord } from './lineups';
 import { ensureTeamLogoMap, findCachedMatch } from './seasonState';
 import { ensureSeasonLoaded } from './seasonService';
 import { applyLogosToMatch, mergeSquadsIntoLogoMap, syncMatchLogosInCache } from './teamLogos';
-import type { MatchDetail, TeamSquad } from './types';
+import type { Match, MatchDetail, MatchSquads, TeamSquad } from './types';
 import { failureMessage, wireRecords } from './wireValues';
 
 async function fetchSquads(matchId: string): Promise<TeamSquad[]> {
@@ -25,20 +25,31 @@ async function fetchSquads(matchId: string): Promise<TeamSquad[]> {
   return squads;
 }
 
-/** The match with its squads, or `null` when the season has no such match. */
+/** The match from the season cache (no squads), or `null` when the season has no such match. */
+export async function fetchMatch(matchId: string): Promise<Match | null> {
+  await ensureSeasonLoaded();
+  const match = findCachedMatch(matchId);
+  return match ? applyLogosToMatch(match) : null;
+}
+
+/**
+ * Both squads of a match. A squad failure never fails the call: it is reported in `squadError`,
+ * so the match shown above the squads stays as it is.
+ */
+export async function fetchSquadsOfMatch(matchId: string): Promise<MatchSquads> {
+  try {
+    return { squads: await fetchSquads(matchId) };
+  } catch (error) {
+    return { squads: [], squadError: failureMessage(error, '加载阵容失败') };
+  }
+}
+
+/** The match with its squads, or `null` when the season has no such match (then no squad request). */
 export async function fetchMatchDetail(matchId: string): Promise<MatchDetail | null> {
   await ensureSeasonLoaded();
   const match = findCachedMatch(matchId);
   if (!match) return null;
-  try {
-    const squads = await fetchSquads(match.id);
-    return { ...applyLogosToMatch(match), squads };
-  } catch (error) {
-    // A squad failure never costs the user the match itself.
-    return {
-      ...applyLogosToMatch(match),
-      squads: [],
-      squadError: failureMessage(error, '加载阵容失败'),
-    };
-  }
+  const squads = await fetchSquadsOfMatch(match.id);
+  // After the squads, so that the logos they brought show on the match.
+  return { ...applyLogosToMatch(match), ...squads };
 }

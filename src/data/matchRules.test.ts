@@ -232,6 +232,9 @@ describe('labels', () => {
     ['小组赛', '第1轮', 'A', '小组赛·第1轮-A组', '小组赛A组 第1轮'],
     ['1/4决赛', '第5轮', undefined, '1/4决赛·第5轮', '1/4决赛 第5轮'],
     ['决赛', '第7轮', '', '决赛·第7轮', '决赛 第7轮'],
+    // A round named like its stage is left out of the label.
+    ['1/8决赛', '1/8决赛', '', '1/8决赛·1/8决赛', '1/8决赛'],
+    ['决赛', ' 决赛 ', undefined, '决赛· 决赛 ', '决赛'],
   ])('%p %p group %p', (stage, round, group, stageLine, focus) => {
     expect(formatMatchStageLine(stage, round, group)).toBe(stageLine);
     expect(formatMatchFocusLabel(stage, round, group)).toBe(focus);

@@ -183,7 +183,11 @@ export function formatMatchFocusLabel(
   group?: string,
 ): string {
   const stage = text(stageName);
-  return group ? `${stage}${group}组 ${text(roundName)}` : `${stage} ${text(roundName)}`;
+  const round = text(roundName);
+  // Knock-out rounds are often named like their stage: "1/8决赛", not "1/8决赛 1/8决赛".
+  if (stage.trim() !== '' && round.trim() === stage.trim())
+    return group ? `${stage}${group}组` : stage;
+  return group ? `${stage}${group}组 ${round}` : `${stage} ${round}`;
 }
 
 export function groupMatchesByStageName(matches: readonly Match[]): MatchStageSection[] {

@@ -18,20 +18,36 @@ function sameId(a: string, b: string): boolean {
   return a !== '' && a === b;
 }
 
-/** The first season match with the card's contest or match id, or with both of its team ids. */
+/**
+ * The card's season match: the one with its contest id, else with its match id; only when neither
+ * names a match, the one with both of its team ids whose kick-off is nearest the plan's (two teams
+ * can meet twice, in the group and again in a knock-out round).
+ */
 export function findMatchForPlanCard(
   card: ExpertPlanCard,
   matches: readonly Match[],
 ): Match | undefined {
-  return matches.find(
-    (m) =>
-      sameId(m.id, card.contestId) ||
-      sameId(m.id, card.matchId) ||
-      (sameId(m.homeTeam.id, card.homeTeamId) && sameId(m.awayTeam.id, card.awayTeamId)),
-  );
+  const byId =
+    matches.find((m) => sameId(m.id, card.contestId)) ??
+    matches.find((m) => sameId(m.id, card.matchId));
+  if (byId) return byId;
+  let nearest: Match | undefined;
+  let distance = Infinity;
+  for (const m of matches) {
+    if (!sameId(m.homeTeam.id, card.homeTeamId) || !sameId(m.awayTeam.id, card.awayTeamId))
+      continue;
+    const d = Math.abs(m.matchTime - card.matchTime);
+    // A kick-off that is no number is farthest; of two as near, the first listed stays.
+    const gap = Number.isFinite(d) ? d : Infinity;
+    if (!nearest || gap < distance) {
+      nearest = m;
+      distance = gap;
+    }
+  }
+  return nearest;
 }
 
-function withMatchFlags(card: ExpertPlanCard, match: Match): ExpertPlanCard {
+export function withMatchFlags(card: ExpertPlanCard, match: Match): ExpertPlanCard {
   return {
     ...card,
     homeTeamLogo: card.homeTeamLogo || flagLogo(match.homeTeam),

@@ -1,4 +1,12 @@
-import { pickTeamLogos } from './planLogos';
+import {
+  clearPlanLogoCacheForTests,
+  forgetFailedPlanLogoLookups,
+  getCachedPlanLogos,
+  onPlanLogosChanged,
+  pickTeamLogos,
+  requestPlanLogos,
+} from './planLogos';
+import { installFakeDataApi, type FakeDataApi } from './testing/fakeDataApi';
 
 describe('pickTeamLogos', () => {
   const squad = (id: unknown, teamLogo: string, teamName = '') =>
@@ -43,5 +51,63 @@ describe('pickTeamLogos', () => {
     ['no squads', [], 'a', 'b', ['', '']],
   ])('%s', (_, records, home, away, [homeTeamLogo, awayTeamLogo]) => {
     expect(pickTeamLogos(records as never, home, away)).toEqual({ homeTeamLogo, awayTeamLogo });
+  });
+});
+
+describe('plan logo look-ups', () => {
+  let api: FakeDataApi;
+  beforeEach(() => {
+    clearPlanLogoCacheForTests();
+    api = installFakeDataApi({ season: [] });
+  });
+  afterEach(() => api.restore());
+
+  const settle = () => new Promise<void>((done) => setTimeout(done, 0));
+  const asked = () => api.requestsTo('teamPlayers').map((r) => r.query.matchId);
+  const lookup = (key: string) => ({ key, homeTeamId: `${key}-h`, awayTeamId: `${key}-a` });
+  const squadOf = (key: string) => ({
+    data: [
+      { id: `${key}-h`, teamLogo: `https://img/${key}-h.png` },
+      { id: `${key}-a`, teamLogo: `https://img/${key}-a.png` },
+    ],
+  });
+
+  it('asks once per key, three at a time, keeps answers, and asks again for a failure only after a reload', async () => {
+    api.reply('teamPlayers', ({ query }) =>
+      query.matchId === 'k2'
+        ? { envelope: { code: 500, msg: '服务繁忙' } }
+        : squadOf(query.matchId),
+    );
+    const line = api.queue('teamPlayers');
+    let changes = 0;
+    const stop = onPlanLogosChanged(() => (changes += 1));
+
+    requestPlanLogos(['k1', 'k2', 'k3', 'k4', 'k1'].map(lookup));
+    requestPlanLogos([lookup('k1'), lookup('')]);
+    await settle();
+    expect(asked()).toEqual(['k1', 'k2', 'k3']);
+    // k4 starts only when one of the three has answered.
+    line.next();
+    await settle();
+    expect(asked()).toEqual(['k1', 'k2', 'k3', 'k4']);
+    line.stop();
+    await settle();
+    await settle();
+
+    expect(getCachedPlanLogos('k1')).toEqual({
+      homeTeamLogo: 'https://img/k1-h.png',
+      awayTeamLogo: 'https://img/k1-a.png',
+    });
+    expect(getCachedPlanLogos('k2')).toBeUndefined();
+    expect(changes).toBe(3);
+
+    requestPlanLogos(['k1', 'k2', 'k3'].map(lookup));
+    await settle();
+    expect(asked()).toHaveLength(4);
+    forgetFailedPlanLogoLookups();
+    requestPlanLogos(['k1', 'k2'].map(lookup));
+    await settle();
+    expect(asked()).toEqual(['k1', 'k2', 'k3', 'k4', 'k2']);
+    stop();
   });
 });

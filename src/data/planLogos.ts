@@ -1,11 +1,12 @@
 /**
- * Logos for plan cards whose match the season could not complete: one team-player look-up per
- * match, whose result (also an empty one, also after a failure) is kept for the life of the
- * process, so a match is never looked up twice. Not emptied by a reset of the season cache.
+ * Logos for plan cards that the season could not complete: one team-player look-up per match,
+ * run behind the list, at most three at a time, so a card never waits for its logos. An answered
+ * look-up is kept for the life of the process (also an empty answer); a failed one is tried again
+ * once the plans are reloaded. Not emptied by a reset of the season cache.
  */
 import { normalizeImageUrl } from './imageUrl';
 import { fetchMatchSquads } from './teamLogos';
-import type { ExpertPlanCard, ExpertPlanDetail } from './types';
+import type { ExpertPlanCard, Match } from './types';
 import { wireText } from './wireValues';
 
 export interface TeamLogoPair {
@@ -19,22 +20,63 @@ interface SquadLogoRecord {
   teamLogo?: string;
 }
 
-const EMPTY_PAIR: TeamLogoPair = { homeTeamLogo: '', awayTeamLogo: '' };
+export interface PlanLogoLookup {
+  key: string;
+  homeTeamId: string;
+  awayTeamId: string;
+}
 
-/** Match key (a plan's contestId, else its matchId) to the logos found for it. */
-const planLogoCache = new Map<string, TeamLogoPair>();
+const MAX_RUNNING = 3;
+
+/** Match key to the logos its look-up found. */
+const answered = new Map<string, TeamLogoPair>();
+const failed = new Set<string>();
+/** Keys asked for and not answered yet: waiting in line or running. */
+const pending = new Set<string>();
+const line: PlanLogoLookup[] = [];
+let running = 0;
+let version = 0;
+/** Moved on by the test reset, so look-ups still running from before it write nothing. */
+let generation = 0;
+const listeners = new Set<() => void>();
 
 export function getCachedPlanLogos(matchKey: string): TeamLogoPair | undefined {
-  return planLogoCache.get(matchKey);
+  return answered.get(matchKey);
+}
+
+/** Changes whenever a look-up has answered; for `useSyncExternalStore`. */
+export function planLogosVersion(): number {
+  return version;
+}
+
+export function onPlanLogosChanged(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Failed look-ups may run again: called when the plans are reloaded. */
+export function forgetFailedPlanLogoLookups(): void {
+  failed.clear();
 }
 
 /** For tests that stand for a fresh process; the app itself never empties this cache. */
 export function clearPlanLogoCacheForTests(): void {
-  planLogoCache.clear();
+  answered.clear();
+  failed.clear();
+  pending.clear();
+  line.length = 0;
+  running = 0;
+  generation += 1;
 }
 
-function matchKeyOf(plan: { contestId: string; matchId: string }): string {
-  return plan.contestId || plan.matchId;
+/**
+ * The key a plan's logos are looked up and kept under: the id of its season match, which the
+ * team-player list is keyed by, else the plan's own contest id, else its match id.
+ */
+export function planLogoKey(card: ExpertPlanCard, match: Match | undefined): string {
+  return match?.id || card.contestId || card.matchId;
 }
 
 /**
@@ -53,69 +95,62 @@ export function pickTeamLogos(
   return { homeTeamLogo: logoOf(homeTeamId), awayTeamLogo: logoOf(awayTeamId) };
 }
 
-export async function fetchTeamLogos(
-  matchKey: string,
-  homeTeamId: string,
-  awayTeamId: string,
-): Promise<TeamLogoPair> {
-  const cached = planLogoCache.get(matchKey);
-  if (cached) return cached;
-  let pair: TeamLogoPair = { ...EMPTY_PAIR };
-  if (matchKey !== '') {
-    try {
-      const records = await fetchMatchSquads<SquadLogoRecord>(matchKey);
-      pair = pickTeamLogos(records, homeTeamId, awayTeamId);
-    } catch {
-      // Kept as an empty pair: a failed look-up is not repeated while the process lives.
-    }
+async function run(job: PlanLogoLookup): Promise<void> {
+  const own = generation;
+  running += 1;
+  let pair: TeamLogoPair | undefined;
+  try {
+    pair = pickTeamLogos(
+      await fetchMatchSquads<SquadLogoRecord>(job.key),
+      job.homeTeamId,
+      job.awayTeamId,
+    );
+  } catch {
+    // Not kept: the next reload of the plans asks again.
   }
-  planLogoCache.set(matchKey, pair);
-  return pair;
+  if (own !== generation) return;
+  running -= 1;
+  pending.delete(job.key);
+  if (pair) {
+    answered.set(job.key, pair);
+    version += 1;
+    for (const listener of [...listeners]) listener();
+  } else {
+    failed.add(job.key);
+  }
+  startWaiting();
 }
 
-function isIncomplete(card: { homeTeamLogo: string; awayTeamLogo: string }): boolean {
+function startWaiting(): void {
+  while (running < MAX_RUNNING && line.length > 0) void run(line.shift()!);
+}
+
+/**
+ * Queues look-ups for keys not answered, not pending and not failed since the last reload. Each
+ * key is asked for once, however many cards or calls name it.
+ */
+export function requestPlanLogos(lookups: Iterable<PlanLogoLookup>): void {
+  for (const lookup of lookups) {
+    const { key } = lookup;
+    if (key === '' || answered.has(key) || pending.has(key) || failed.has(key)) continue;
+    pending.add(key);
+    line.push(lookup);
+  }
+  startWaiting();
+}
+
+export function isIncomplete(card: { homeTeamLogo: string; awayTeamLogo: string }): boolean {
   return card.homeTeamLogo === '' || card.awayTeamLogo === '';
 }
 
-function fillFrom<T extends ExpertPlanCard | ExpertPlanDetail>(
+/** The card with each empty logo taken from the pair; the same object when nothing changes. */
+export function fillLogos<T extends { homeTeamLogo: string; awayTeamLogo: string }>(
   card: T,
   pair: TeamLogoPair | undefined,
 ): T {
   if (!pair) return card;
-  return {
-    ...card,
-    homeTeamLogo: card.homeTeamLogo || pair.homeTeamLogo,
-    awayTeamLogo: card.awayTeamLogo || pair.awayTeamLogo,
-  };
-}
-
-export async function enrichPlanCardsWithLogos(
-  cards: readonly ExpertPlanCard[],
-): Promise<ExpertPlanCard[]> {
-  if (cards.length === 0) return [...cards];
-  const incomplete = cards.filter(isIncomplete);
-  const keys = new Set<string>();
-  for (const card of incomplete) {
-    for (const key of [card.contestId, card.matchId]) {
-      if (key !== '' && !planLogoCache.has(key)) keys.add(key);
-    }
-  }
-  // All look-ups of a page at once; each one's failure is absorbed by fetchTeamLogos.
-  await Promise.all(
-    [...keys].map((key) => {
-      const card = incomplete.find((c) => c.contestId === key || c.matchId === key);
-      return card ? fetchTeamLogos(matchKeyOf(card), card.homeTeamId, card.awayTeamId) : undefined;
-    }),
-  );
-  return cards.map((card) =>
-    isIncomplete(card) ? fillFrom(card, planLogoCache.get(matchKeyOf(card))) : card,
-  );
-}
-
-export async function enrichPlanDetailWithLogos(
-  detail: ExpertPlanDetail,
-): Promise<ExpertPlanDetail> {
-  if (!isIncomplete(detail)) return detail;
-  const pair = await fetchTeamLogos(matchKeyOf(detail), detail.homeTeamId, detail.awayTeamId);
-  return fillFrom(detail, pair);
+  const homeTeamLogo = card.homeTeamLogo || pair.homeTeamLogo;
+  const awayTeamLogo = card.awayTeamLogo || pair.awayTeamLogo;
+  if (homeTeamLogo === card.homeTeamLogo && awayTeamLogo === card.awayTeamLogo) return card;
+  return { ...card, homeTeamLogo, awayTeamLogo };
 }

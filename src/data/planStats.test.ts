@@ -92,6 +92,17 @@ describe('buildExpertStatsFromPlans', () => {
     });
   });
 
+  it.each<[string, boolean[], string]>([
+    ['none settled', [], '--'],
+    ['one settled miss', [false], '0%'],
+    ['two of three hit', [true, false, true], '67%'],
+  ])('rates only settled plans: %s gives %p', (_, flags, rate) => {
+    const open = [makePlan({ matchTime: 9 }, playData(1, [])), makePlan({ matchTime: 8 })];
+    const stats = buildExpertStatsFromPlans([...open, ...settled(flags)], 40);
+    expect([stats.totalHitRateText, stats.recent10HitRateText]).toEqual([rate, rate]);
+    expect(stats.totalPredictionsText).toBe('40场');
+  });
+
   it('shows "--" rates but zero counts when the plan total is 0', () => {
     expect(buildExpertStatsFromPlans(settled([true]), 0)).toMatchObject({
       totalHitRateText: '--',
@@ -104,10 +115,10 @@ describe('buildExpertStatsFromPlans', () => {
 });
 
 describe('buildExpertStats', () => {
-  it('gives zero rates for a positive total and the empty statistics otherwise', () => {
+  it('gives no rates (no plan is settled) for a positive total, and the empty statistics otherwise', () => {
     expect(buildExpertStats(12)).toMatchObject({
-      totalHitRateText: '0%',
-      recent10HitRateText: '0%',
+      totalHitRateText: '--',
+      recent10HitRateText: '--',
       totalPredictionsText: '12场',
       hitCountText: '0场',
       streakCountText: '0场',

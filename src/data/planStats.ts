@@ -41,6 +41,11 @@ export function createEmptyExpertStats(): ExpertStats {
   };
 }
 
+/** A plan whose match is over (or was postponed or called off): it can be scored as hit or miss. */
+export function isPlanSettled(plan: PlanRecord): boolean {
+  return (readCode(parsePlayDataJson(plan.playDataJson)?.match_status) ?? 0) >= 3;
+}
+
 /** Percent, rounded half up; the division first, so 29 of 200 gives 14. */
 function hitRate(hits: number, settled: number): number {
   return settled > 0 ? Math.round((hits / settled) * 100) : 0;
@@ -64,14 +69,15 @@ export function buildExpertStatsFromPlans(
   const totalHitRate = hitRate(hits, flags.length);
   const recentRate = hitRate(recent.filter(Boolean).length, recent.length);
   const { current, max } = computeHitStreaks(flags);
-  const rateText = total > 0 ? `${totalHitRate}%` : '--';
+  // A rate over no settled plan is no rate: "--", not "0%".
+  const rateText = total > 0 && flags.length > 0 ? `${totalHitRate}%` : '--';
   return {
     totalHitRate,
     totalHitRateText: rateText,
     totalPredictionsText: `${total}场`,
     hitCountText: `${hits}场`,
     summaryHitRateText: rateText,
-    recent10HitRateText: total > 0 ? `${recentRate}%` : '--',
+    recent10HitRateText: total > 0 && flags.length > 0 ? `${recentRate}%` : '--',
     streakCountText: `${current}场`,
     maxStreakCountText: `${max}场`,
   };

@@ -3,6 +3,7 @@ import { formatTime } from './dates';
 import {
   getExpertDetail,
   getExperts,
+  getExpertStats,
   getMatchDetail,
   getPredictions,
   getSchedule,
@@ -10,8 +11,14 @@ import {
   getTeams,
   resetApiCache,
 } from './facade';
-import { group, item, makePlan, makePlanSample, playData } from './testing/planFixtures';
-import { buildExpertStatsFromPlans } from './planStats';
+import {
+  group,
+  item,
+  makePlan,
+  makePlanSample,
+  playData,
+  settledPlayData,
+} from './testing/planFixtures';
 import type { PlanRecord } from './planWire';
 import { LOGO_WAIT_MS } from './seasonState';
 import type { SeasonMatch } from './seasonWire';
@@ -85,74 +92,26 @@ function textsOf(card: ExpertPlanCard): string[] {
 }
 
 describe('fetchPredictions without a match', () => {
-  it.each<[string, object, number, object[]]>([
-    [
-      'no query: page 1 of 10, then the sample of all 30',
-      {},
-      30,
-      [
-        { pageNo: 1, pageSize: 10 },
-        { pageNo: 1, pageSize: 30 },
-      ],
-    ],
-    [
-      'page 2 of 5',
-      { page: 2, pageSize: 5 },
-      30,
-      [
-        { pageNo: 2, pageSize: 5 },
-        { pageNo: 1, pageSize: 30 },
-      ],
-    ],
-    [
-      'a total of 350: the sample is capped at 200',
-      {},
-      350,
-      [
-        { pageNo: 1, pageSize: 10 },
-        { pageNo: 1, pageSize: 200 },
-      ],
-    ],
-    ['a total of 0: no statistics request', {}, 0, [{ pageNo: 1, pageSize: 10 }]],
-  ])('%s', async (_, query, total, bodies) => {
+  it.each<[string, object, number, object]>([
+    ['no query: page 1 of 10', {}, 30, { pageNo: 1, pageSize: 10 }],
+    ['page 2 of 5', { page: 2, pageSize: 5 }, 30, { pageNo: 2, pageSize: 5 }],
+    ['a total of 0', {}, 0, { pageNo: 1, pageSize: 10 }],
+  ])('%s: one plan request, no statistics', async (_, query, total, body) => {
     serve({ plans: makePlanSample(30), total });
     const page = await getPredictions(query);
-    expect(api.requestsTo('plans').map((r) => [r.method, r.body])).toEqual(
-      bodies.map((b) => ['POST', b]),
-    );
+    expect(api.requestsTo('plans').map((r) => [r.method, r.body])).toEqual([['POST', body]]);
     expect(page.pagination.total).toBe(total);
     expect(page.pagination.totalPages).toBe(
       Math.max(1, Math.ceil(total / page.pagination.pageSize)),
     );
-    if (total === 0) expect(page.stats.totalHitRateText).toBe('--');
-    else expect(page.stats.totalPredictionsText).toBe(`${total}场`);
+    expect(page.stats.totalHitRateText).toBe('--');
   });
 
-  it('computes the statistics over the sample, not over the page', async () => {
-    // Page 1 holds two open plans; the sample behind it has settled hits.
-    const open = playData(1, []);
-    const hit = playData(3, [group('胜平负', [item('主胜', 1.9, true, true)])]);
-    const plans = [
-      makePlan({ id: 'a' }, open),
-      makePlan({ id: 'b' }, open),
-      makePlan({ id: 'c' }, hit),
-    ];
-    serve({ plans });
-    const page = await getPredictions({ pageSize: 2 });
-    expect(page.items.map((c) => c.id)).toEqual(['a', 'b']);
-    expect(page.stats).toMatchObject({
-      totalHitRateText: '100%',
-      hitCountText: '1场',
-      totalPredictionsText: '3场',
-    });
-  });
-
-  it('gives no items for another expert, but the total and the statistics', async () => {
+  it('gives no items for another expert, but the total', async () => {
     serve({ plans: makePlanSample(12) });
     const page = await getPredictions({ expertId: 'someone-else' });
     expect(page.items).toEqual([]);
     expect(page.pagination.total).toBe(12);
-    expect(page.stats.totalPredictionsText).toBe('12场');
     expect((await getPredictions({ expertId: 'tolvik-ai' })).items).toHaveLength(10);
   });
 
@@ -234,71 +193,68 @@ describe('enrichment', () => {
       matchTime: kickoff,
     });
 
-  it('takes logos from the team logo map, then the season matches, then one look-up per match, never repeated', async () => {
-    const logoBuildAnswers: Record<string, FakeReply> = {
-      'e-m1': {
-        data: [
-          { id: 'e-a', teamLogo: '//img/a.png' },
-          { id: 'e-b', teamLogo: 'https://img/b.png' },
-        ],
-      },
-      'e-m2': { status: 500 },
-    };
-    const lookUps: Record<string, FakeReply> = {
-      'e-k3': {
-        data: [
-          { id: 'e-q', teamName: '戊', teamLogo: 'https://img/q.png' },
-          { id: 'e-r', teamLogo: 'https://img/r.png' },
-        ],
-      },
-      'e-k4': { status: 500 },
-      'e-m2': {
-        data: [
-          { id: 'e-c', teamLogo: 'https://img/c.png' },
-          { id: 'e-d', teamLogo: 'https://img/d.png' },
-        ],
-      },
-    };
+  it('takes logos from the team logo map and the season matches, and waits for no look-up', async () => {
     serve({
       matches,
       plans: [
         plan('p1', 'e-zz', 'e-a', 'e-b'), // team ids in the logo map
         plan('p2', 'e-m1', 'e-x1', 'e-x2'), // unknown team ids, but the season match's flags
-        plan('p3', 'e-k3', 'e-q', 'e-r'), // unknown match: looked up
-        plan('p4', 'e-k4', 'e-s', 'e-t'), // look-up fails
-        plan('p5', 'e-m2', 'e-c', 'e-d'), // season match without logos ("⚽"): looked up
+        plan('p3', 'e-k3', 'e-q', 'e-r'), // unknown match: left to the look-ups behind the list
       ],
-      squads: ({ query }) => {
-        const seen = api
-          .requestsTo('teamPlayers')
-          .filter((r) => r.query.matchId === query.matchId).length;
-        const answer =
-          seen === 1 && query.matchId in logoBuildAnswers
-            ? logoBuildAnswers[query.matchId]
-            : lookUps[query.matchId];
-        return (answer as FakeReply | undefined) ?? { data: [] };
-      },
+      squads: ({ query }) =>
+        query.matchId === 'e-m1'
+          ? {
+              data: [
+                { id: 'e-a', teamLogo: '//img/a.png' },
+                { id: 'e-b', teamLogo: 'https://img/b.png' },
+              ],
+            }
+          : { data: [] },
     });
-
     const { items } = await getPredictions();
-    const logos = items.map((c) => [c.homeTeamLogo, c.awayTeamLogo]);
-    expect(logos).toEqual([
+    expect(items.map((c) => [c.homeTeamLogo, c.awayTeamLogo])).toEqual([
       ['https://img/a.png', 'https://img/b.png'],
       ['https://img/a.png', 'https://img/b.png'],
-      ['https://img/q.png', 'https://img/r.png'],
       ['', ''],
-      ['https://img/c.png', 'https://img/d.png'],
     ]);
-    const looked = () => api.requestsTo('teamPlayers').map((r) => r.query.matchId);
-    expect(looked()).toEqual(['e-m1', 'e-m2', 'e-k3', 'e-k4', 'e-m2']);
+    // Only the season's logo build asked for team players.
+    expect(api.requestsTo('teamPlayers').map((r) => r.query.matchId)).toEqual(['e-m1', 'e-m2']);
+  });
 
-    // The failed look-up and the found logos are kept: a second page asks for none again.
-    await getPredictions();
-    expect(looked()).toHaveLength(5);
-    // Not even after the season cache was reset.
-    resetApiCache();
-    await getPredictions();
-    expect(looked().filter((id) => id.startsWith('e-k'))).toEqual(['e-k3', 'e-k4']);
+  it('gives a plan the match of its identifiers, else of its team pair nearest its kick-off', async () => {
+    const pair = { homeTeamId: 'e-a', awayTeamId: 'e-b' };
+    const groupMatch = seasonMatch('r-group', ['e-a', '甲'], ['e-b', '乙'], {
+      matchTime: Date.UTC(2026, 5, 14, 12, 0),
+      roundName: 'I组 第1轮',
+    });
+    const third = seasonMatch('r-third', ['e-a', '甲'], ['e-b', '乙'], {
+      matchTime: Date.UTC(2026, 6, 18, 21, 0),
+      stageName: '季军赛',
+      roundName: '季军赛',
+    });
+    serve({
+      matches: [groupMatch, third],
+      plans: [
+        makePlan({ id: 'by-id', contestId: 'x', matchId: 'r-third', ...pair }),
+        makePlan({ id: 'by-contest', contestId: 'r-third', matchId: 'r-group', ...pair }),
+        makePlan({
+          id: 'by-pair',
+          contestId: 'x',
+          matchId: 'y',
+          matchTime: Date.UTC(2026, 6, 18, 20, 0),
+          ...pair,
+        }),
+      ],
+    });
+    const { items } = await getPredictions();
+    const time = formatTime(Date.UTC(2026, 6, 18, 21, 0));
+    expect(items.map((c) => c.metaLine)).toEqual([
+      `季军赛·${time}`,
+      `季军赛·${time}`,
+      `季军赛·${time}`,
+    ]);
+    const matchPage = await getPredictions({ matchId: 'r-group', pageSize: 10 });
+    expect(matchPage.items).toEqual([]);
   });
 
   it('puts the season match stage, round, status and score on the card', async () => {
@@ -382,14 +338,6 @@ describe('failures', () => {
     expect((failure as Error).message).toMatch(/^[^a-zA-Z]*[\u4e00-\u9fff]/);
   });
 
-  it('fails the page when the statistics request fails', async () => {
-    serve({
-      planPage: (req) =>
-        bodyOf(req).pageSize === 10 ? { data: { list: [], total: 40 } } : { status: 500 },
-    });
-    await expect(getPredictions()).rejects.toBeInstanceOf(ApiRequestError);
-  });
-
   it('fails every operation with the season load error', async () => {
     api = installFakeDataApi({ season: [] });
     for (const call of [getPredictions(), getExperts(), getExpertDetail('tolvik-ai')]) {
@@ -422,11 +370,62 @@ describe('experts', () => {
       totalPredictions: 9,
       bio: expect.stringContaining('Tolvik AI 基于世界杯赛事数据'),
     });
-    // Accuracy is the hit rate of the statistics sample, which holds settled hits.
-    expect(detail?.accuracy).toBe(buildExpertStatsFromPlans(makePlanSample(9), 9).totalHitRate);
-    expect(detail?.accuracy).toBeGreaterThan(0);
+    // One request: the statistics are the screen's own load.
+    expect(planBodies()).toEqual([{ pageNo: 1, pageSize: 5 }]);
     const before = api.requests.length;
     expect(await getExpertDetail('e-001')).toBeNull();
+    expect(api.requests).toHaveLength(before);
+  });
+});
+
+describe('the expert statistics', () => {
+  const open = (i: number) => makePlan({ id: `o${i}` }, playData(1, []));
+  const settled = (i: number, hit: boolean) => makePlan({ id: `s${i}` }, settledPlayData(hit));
+  const times = <T>(n: number, make: (i: number) => T) =>
+    Array.from({ length: n }, (_, i) => make(i));
+  const sampleBodies = () => planBodies().map((b) => (b as { pageNo: number }).pageNo);
+
+  it.each<[string, () => PlanRecord[], number | undefined, number[], string]>([
+    ['none settled in one short page', () => times(30, open), undefined, [1], '--'],
+    [
+      'the newest 200 open: read on to the settled ones',
+      () => [...times(200, open), ...times(3, (i) => settled(i, i !== 0))],
+      undefined,
+      [1, 2],
+      '67%',
+    ],
+    [
+      'a total that promises more than there is: the short page ends it',
+      () => [...times(200, open), settled(0, true)],
+      1000,
+      [1, 2],
+      '100%',
+    ],
+    ['no plans at all', () => [], undefined, [1], '--'],
+  ])('%s', async (_, plans, total, pages, rate) => {
+    serve({ plans: plans(), total });
+    const stats = await getExpertStats('tolvik-ai');
+    expect(sampleBodies()).toEqual(pages);
+    expect(stats?.totalHitRateText).toBe(rate);
+  });
+
+  it('stops when pages repeat, stays within ceil(total / 200) pages, and stops at 200 settled', async () => {
+    serve({ planPage: () => ({ data: { list: times(200, open), total: 5000 } }) });
+    await getExpertStats('tolvik-ai');
+    expect(sampleBodies()).toEqual([1, 2]);
+    api.restore();
+
+    const plans = times(500, (i) => settled(i, true));
+    serve({ plans, total: 300 });
+    expect((await getExpertStats('tolvik-ai'))?.hitCountText).toBe('200场');
+    expect(sampleBodies()).toEqual([1]);
+  });
+
+  it('gives "--" when the sample fails, and nothing for another expert', async () => {
+    serve({ planPage: () => ({ status: 500 }) });
+    expect(await getExpertStats('tolvik-ai')).toMatchObject({ totalHitRateText: '--' });
+    const before = api.requests.length;
+    expect(await getExpertStats('someone')).toBeNull();
     expect(api.requests).toHaveLength(before);
   });
 });

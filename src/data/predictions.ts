@@ -1,7 +1,8 @@
 /**
- * The expert's plans, page by page, completed with the season's matches and logos, and the
- * expert list and detail. Every page without a match costs two plan requests: the page itself
- * and the statistics sample (the first 200 plans of the data API's order).
+ * The expert's plans, page by page, completed with the season's matches and logos, the expert
+ * list and detail, and the expert's hit statistics. A page costs one plan request: its cards go
+ * out with the logos already known (look-ups for the rest run behind the list, see planLogos), and
+ * the statistics sample is asked for only where statistics are shown.
  */
 import { ApiRequestError, ENDPOINTS, request } from './apiClient';
 import { builtInExpert, TOLVIK_EXPERT_BIO, TOLVIK_EXPERT_ID } from './expert';
@@ -10,15 +11,14 @@ import {
   applyMatchDataToPlanCards,
   applyMatchFlagsToPlanCards,
   applyTeamLogoMapToPlanCards,
+  findMatchForPlanCard,
 } from './planEnrichment';
-import { enrichPlanCardsWithLogos } from './planLogos';
-import { buildExpertStatsFromPlans } from './planStats';
+import { buildExpertStatsFromPlans, createEmptyExpertStats, isPlanSettled } from './planStats';
 import type { PlanPageResult, PlanRecord } from './planWire';
 import {
   findCachedMatch,
   getCachedMatches,
   getTeamLogoMap,
-  isLogoBuildRunning,
   waitForLogoBuildBriefly,
 } from './seasonState';
 import { ensureSeasonLoaded } from './seasonService';
@@ -26,6 +26,7 @@ import type {
   Expert,
   ExpertDetail,
   ExpertPlanCard,
+  ExpertStats,
   PredictionsPage,
   PredictionsQuery,
 } from './types';
@@ -62,25 +63,46 @@ async function requestPlanPage(pageNo: number, pageSize: number): Promise<PlanPa
   return { list: wireRecords<PlanRecord>(answer.list), total: Math.floor(total) };
 }
 
-export async function fetchPlansForStats(planTotal: number): Promise<PlanRecord[]> {
-  if (!(planTotal > 0)) return [];
-  const pageSize = Math.min(STATS_SAMPLE_SIZE, Math.max(1, Math.floor(planTotal)));
-  return (await requestPlanPage(1, pageSize)).list;
+/**
+ * The statistics sample: the newest settled plans, at most 200, and the plan total. The data API
+ * lists the newest kick-offs first, so early in a tournament the first 200 hold none settled:
+ * pages of 200 are read on until the sample is full, within ceil(total / 200) pages; a short page,
+ * or one that brings no plan not seen, ends it. Unsettled plans count for nothing in a hit rate.
+ */
+export async function fetchStatsSample(): Promise<{ plans: PlanRecord[]; total: number }> {
+  const seen = new Set<string>();
+  const plans: PlanRecord[] = [];
+  let total = 0;
+  for (let pageNo = 1; plans.length < STATS_SAMPLE_SIZE; pageNo += 1) {
+    const answer = await requestPlanPage(pageNo, STATS_SAMPLE_SIZE);
+    if (pageNo === 1) total = answer.total;
+    let fresh = 0;
+    for (const plan of answer.list) {
+      const id = String(plan.id);
+      if (seen.has(id)) continue;
+      seen.add(id);
+      fresh += 1;
+      if (isPlanSettled(plan) && plans.length < STATS_SAMPLE_SIZE) plans.push(plan);
+    }
+    const short = answer.list.length < STATS_SAMPLE_SIZE;
+    if (fresh === 0 || short || pageNo >= Math.ceil(total / STATS_SAMPLE_SIZE)) break;
+  }
+  return { plans, total };
 }
 
-async function toEnrichedCards(plans: readonly PlanRecord[]): Promise<ExpertPlanCard[]> {
+function toCards(plans: readonly PlanRecord[]): ExpertPlanCard[] {
   const now = Date.now();
   let cards = plans.map((plan) => toExpertPlanCard(plan, false, now));
   const logoMap = getTeamLogoMap();
   if (logoMap) cards = applyTeamLogoMapToPlanCards(cards, logoMap);
   const matches = getCachedMatches();
-  cards = applyMatchDataToPlanCards(applyMatchFlagsToPlanCards(cards, matches), matches);
-  // A logo build still running is slow to answer, and look-ups here would wait on the same
-  // endpoint: the cards go out without them and take the build's logos on screen when it ends.
-  return isLogoBuildRunning() ? cards : enrichPlanCardsWithLogos(cards);
+  return applyMatchDataToPlanCards(applyMatchFlagsToPlanCards(cards, matches), matches);
 }
 
-/** The cards of one match: same home and away team names as the season match. */
+/**
+ * The cards of one match: the match's two team names, unless the card's identifiers or kick-off
+ * name another season match (the same two teams can meet twice).
+ */
 function cardsOfMatch(
   cards: readonly ExpertPlanCard[],
   matchId: string,
@@ -88,8 +110,10 @@ function cardsOfMatch(
 ): ExpertPlanCard[] {
   const match = findCachedMatch(matchId);
   if (!match) return [];
+  const matches = getCachedMatches();
   return cards
     .filter((c) => c.homeTeam === match.homeTeam.name && c.awayTeam === match.awayTeam.name)
+    .filter((c) => (findMatchForPlanCard(c, matches)?.id ?? matchId) === matchId)
     .slice(0, limit);
 }
 
@@ -103,15 +127,17 @@ export async function fetchPredictions(query: PredictionsQuery = {}): Promise<Pr
     ? await requestPlanPage(1, Math.max(pageSize, MATCH_PAGE_SIZE))
     : await requestPlanPage(page, pageSize);
 
-  const cards = await toEnrichedCards(answer.list);
+  const cards = toCards(answer.list);
   let items = matchId ? cardsOfMatch(cards, matchId, pageSize) : cards;
   if (expertId && expertId !== TOLVIK_EXPERT_ID) items = [];
   const total = matchId ? items.length : answer.total;
-  const statsPlans = matchId ? answer.list : await fetchPlansForStats(answer.total);
 
   return {
     items,
-    stats: buildExpertStatsFromPlans(statsPlans, answer.total),
+    // A match's page is its own sample; a page of the list shows no statistics and asks for none.
+    stats: matchId
+      ? buildExpertStatsFromPlans(answer.list, answer.total)
+      : createEmptyExpertStats(),
     pagination: { page, pageSize, total, totalPages: Math.max(1, Math.ceil(total / pageSize)) },
   };
 }
@@ -127,10 +153,22 @@ export async function fetchExpertDetail(expertId: string): Promise<ExpertDetail 
   const recent = await fetchPredictions({ page: 1, pageSize: 5 });
   return {
     ...builtInExpert(recent.pagination.total),
-    // The fixed expert record knows no accuracy; the page's statistics do, and a fan reading
-    // "0%" next to a record of hits would be misled.
-    accuracy: recent.stats.totalHitRate,
     bio: TOLVIK_EXPERT_BIO,
     recentPredictions: recent.items,
   };
+}
+
+/**
+ * The expert's hit statistics over the sample; nothing for another expert. A failed sample gives
+ * the empty statistics ("--"): the figures are worth less than the screen they stand on.
+ */
+export async function fetchExpertStats(expertId: string): Promise<ExpertStats | null> {
+  if (expertId !== TOLVIK_EXPERT_ID) return null;
+  await ensureSeasonLoaded();
+  try {
+    const { plans, total } = await fetchStatsSample();
+    return buildExpertStatsFromPlans(plans, total);
+  } catch {
+    return createEmptyExpertStats();
+  }
 }

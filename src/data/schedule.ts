@@ -57,9 +57,9 @@ export async function fetchSchedule(
 export async function fetchTeams(): Promise<Team[]> {
   await ensureSeasonLoaded();
   const teams = new Map<string, Team>();
-  for (const match of seasonCache.matches) {
-    teams.set(match.homeTeam.id, { ...match.homeTeam });
-    teams.set(match.awayTeam.id, { ...match.awayTeam });
-  }
+  // A knockout side not decided yet ("A组第一") has no id and is no team.
+  for (const match of seasonCache.matches)
+    for (const team of [match.homeTeam, match.awayTeam])
+      if (team.id) teams.set(team.id, { ...team });
   return [...teams.values()].sort((a, b) => compareZhCN(a.name, b.name));
 }

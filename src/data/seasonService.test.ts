@@ -188,6 +188,28 @@ describe('logo build', () => {
     );
   });
 
+  it('looks up no match for sides not decided yet, and lists them as no team', async () => {
+    const undecided = wireMatch({
+      id: 'k1',
+      matchTime: 9_999_999_999_999,
+      stageName: '1/16决赛',
+      homeTeamId: '',
+      awayTeamId: '',
+      homeTeamName: 'A组第一',
+      awayTeamName: 'B组第二',
+    });
+    api.data.season = [wireSeason([...MATCHES, undecided])];
+    // One team without a logo keeps the build walking every match it selected.
+    api.data.teamPlayers[String(MATCHES[0].id)] = [
+      teamPlayerRecord('t1', { teamLogo: '' }),
+      teamPlayerRecord('t2'),
+    ];
+    const teams = await getTeams();
+    await waitForLogoBuild();
+    expect(api.requestsTo('teamPlayers')).toHaveLength(6);
+    expect(teams).toHaveLength(12);
+  });
+
   it('normalises logos: "//" gets the secure scheme, blanks count as none', async () => {
     api.data.teamPlayers[String(MATCHES[0].id)] = [
       teamPlayerRecord('t1', { teamLogo: '//cdn.test/t1.png' }),

@@ -1,6 +1,7 @@
 import { getSchedule, getTeamDetail } from './facade';
 import { resetTolvikCache, waitForLogoBuild } from './seasonState';
-import { parseHonors, parseTransferCounts } from './teamDetail';
+import { cutName, parseHonors, parseTransferCounts, plausibleFoundedYear } from './teamDetail';
+import { setTeamLogoStorage, TEAM_LOGOS_KEY } from './teamLogoStore';
 import { installFakeDataApi, type FakeDataApi } from './testing/fakeDataApi';
 import { logoOf, teamPlayerRecord, wireMatch, wireSeason } from './testing/fixtures';
 
@@ -91,6 +92,81 @@ describe('fetchTeamDetail', () => {
       transferInCount: 0,
       transferOutCount: 0,
     });
+  });
+});
+
+describe('a seed from a link anyone can write', () => {
+  const LONG = '加微信领取内部必中方案'.repeat(110);
+
+  it('shows the data API name, not the link one, and the link texts only within bounds', async () => {
+    const detail = await getTeamDetail('t1', {
+      ...SEED,
+      teamName: '南非',
+      coachName: LONG,
+      foundedYear: '官方客服 400-',
+    });
+    expect(detail).toMatchObject({
+      teamName: '墨西哥',
+      coachName: `${Array.from(LONG).slice(0, 24).join('')}…`,
+      foundedYear: '-',
+    });
+    api.data.teamAdvanced.t1 = { ...RECORD, teamName: '' };
+    expect(await getTeamDetail('t1', { ...SEED, teamName: LONG })).toMatchObject({
+      teamName: `${LONG.slice(0, 24)}…`,
+    });
+  });
+
+  it.each([
+    ['a'.repeat(24), 'a'.repeat(24)],
+    ['a'.repeat(25), `${'a'.repeat(24)}…`],
+    // Characters, not UTF-16 units: an emoji is never cut in half.
+    ['⚽🏆'.repeat(20), `${'⚽🏆'.repeat(12)}…`],
+    ['  阿吉雷  ', '阿吉雷'],
+  ])('cuts the name %j to %j', (text, shown) => {
+    expect(cutName(text)).toBe(shown);
+  });
+
+  const NOW = Date.UTC(2026, 5, 20);
+  it.each([
+    ['1927', '1927'],
+    [1927, '1927'],
+    [' 1850 ', '1850'],
+    ['2026', '2026'],
+    ['2027', '-'],
+    ['1849', '-'],
+    ['192', '-'],
+    ['19270', '-'],
+    ['1927年', '-'],
+    ['１９２７', '-'],
+    ['官方客服 400-', '-'],
+    ['', '-'],
+    [undefined, '-'],
+  ])('reads the founding year %j as %j', (value, shown) => {
+    expect(plausibleFoundedYear(value, NOW)).toBe(shown);
+  });
+
+  it("takes the logo from the app's logo map, the link's only for a team the map lacks", async () => {
+    api.data.season = [wireSeason([wireMatch({ id: 'm1', homeTeamId: 't1', awayTeamId: 't2' })])];
+    api.data.teamPlayers.m1 = [teamPlayerRecord('t1'), teamPlayerRecord('t2')];
+    const fake = { ...SEED, teamLogo: 'https://evil.test/fake.png' };
+    expect(await getTeamDetail('t1', fake)).toMatchObject({ teamLogo: fake.teamLogo });
+    await getSchedule();
+    expect(await getTeamDetail('t1', fake)).toMatchObject({ teamLogo: logoOf('t1') });
+  });
+
+  it('opened straight from a link, takes the logo from the map an earlier launch kept', async () => {
+    const kept = { builtAt: Date.now(), logos: { t1: 'https://img.test/kept-t1.png' } };
+    setTeamLogoStorage({
+      getItem: async (key) => (key === TEAM_LOGOS_KEY ? JSON.stringify(kept) : null),
+      setItem: async () => undefined,
+    });
+    try {
+      const detail = await getTeamDetail('t1', { ...SEED, teamLogo: 'https://evil.test/x.png' });
+      expect(detail?.teamLogo).toBe('https://img.test/kept-t1.png');
+      expect(api.requestsTo('season')).toHaveLength(0);
+    } finally {
+      setTeamLogoStorage(null);
+    }
   });
 });
 

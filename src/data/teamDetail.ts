@@ -3,6 +3,7 @@ import { ENDPOINTS, request } from './apiClient';
 import { normalizeImageUrl } from './imageUrl';
 import { buildPositionGroupsFromLineups } from './lineups';
 import { getTeamLogoMap } from './seasonState';
+import { readStoredTeamLogos } from './teamLogoStore';
 import type { TeamDetailVM, TeamSquad } from './types';
 import { isRecord, parseJsonText, wireText } from './wireValues';
 
@@ -28,7 +29,8 @@ export function buildDefaultTeamSeed(record: TeamAdvancedRecord): TeamSquad {
   return {
     teamId,
     teamName: wireText(record.teamName),
-    teamLogo: getTeamLogoMap()?.get(teamId) ?? '',
+    // The app's own logo for the team comes in beside the seed (`toTeamDetailVM`).
+    teamLogo: '',
     coachName: '暂无',
     foundedYear: '-',
     playerCount: 0,
@@ -75,19 +77,57 @@ export function parseTransferCounts(text: unknown): {
   };
 }
 
-export function toTeamDetailVM(record: TeamAdvancedRecord, seed: TeamDetailSeed): TeamDetailVM {
+/** Longest name shown; a link (or an answer) may carry a whole paragraph. */
+export const MAX_NAME_CHARS = 24;
+const EARLIEST_FOUNDED_YEAR = 1850;
+
+/** The text cut after `MAX_NAME_CHARS` characters with "…" (never inside a surrogate pair). */
+export function cutName(text: string): string {
+  const chars = Array.from(text.trim());
+  return chars.length > MAX_NAME_CHARS
+    ? `${chars.slice(0, MAX_NAME_CHARS).join('')}…`
+    : chars.join('');
+}
+
+/** A founding year as four digits from 1850 to this year; anything else gives "-". */
+export function plausibleFoundedYear(value: unknown, now = Date.now()): string {
+  const text = wireText(value).trim();
+  if (!/^\d{4}$/.test(text)) return '-';
+  const year = Number(text);
+  return year >= EARLIEST_FOUNDED_YEAR && year <= new Date(now).getFullYear() ? text : '-';
+}
+
+/**
+ * The screen's record of one team. The seed may come from a link anyone can write, so the data
+ * API's name wins, the app's own logo (`knownLogo`, from the team logo map) wins over the seed's,
+ * and the seed's texts are shown only within bounds.
+ */
+export function toTeamDetailVM(
+  record: TeamAdvancedRecord,
+  seed: TeamDetailSeed,
+  knownLogo = '',
+): TeamDetailVM {
   return {
     teamId: wireText(record.id) || wireText(seed.teamId),
-    teamName: wireText(record.teamName) || wireText(seed.teamName),
-    // The seed may come from a deep link: its logo obeys the same rules as the data API's.
-    teamLogo: normalizeImageUrl(wireText(seed.teamLogo)),
+    teamName: cutName(wireText(record.teamName) || wireText(seed.teamName)),
+    // The seed's logo obeys the same rules as the data API's.
+    teamLogo: knownLogo || normalizeImageUrl(wireText(seed.teamLogo)),
     // A seed from a deep link may lack these facts: show the placeholders, not a blank.
-    coachName: wireText(seed.coachName) || '暂无',
-    foundedYear: wireText(seed.foundedYear) || '-',
+    coachName: cutName(wireText(seed.coachName)) || '暂无',
+    foundedYear: plausibleFoundedYear(seed.foundedYear),
     ...buildPositionGroupsFromLineups(record.teamLineups),
     honors: parseHonors(record.teamHonors),
     ...parseTransferCounts(record.teamPlayerTransfers),
   };
+}
+
+/**
+ * The team's logo as the app knows it: from the team logo map, or, before this launch has one
+ * (a link opened straight into the team screen), from the map kept by an earlier launch.
+ */
+async function knownTeamLogo(teamId: string): Promise<string> {
+  const map = getTeamLogoMap() ?? (await readStoredTeamLogos())?.logos;
+  return map?.get(teamId) ?? '';
 }
 
 /** The team's detail, or `null` when the data API knows no such team. Needs no season. */
@@ -95,12 +135,13 @@ export async function fetchTeamDetail(
   teamId: string,
   seed?: TeamDetailSeed,
 ): Promise<TeamDetailVM | null> {
-  const answer = await request<unknown>({
-    path: ENDPOINTS.TEAM_ADVANCED_GET,
-    query: { id: teamId },
-    retry: 3,
-  });
+  const [answer, storedLogo] = await Promise.all([
+    request<unknown>({ path: ENDPOINTS.TEAM_ADVANCED_GET, query: { id: teamId }, retry: 3 }),
+    knownTeamLogo(teamId),
+  ]);
   if (!isRecord(answer) || Object.keys(answer).length === 0) return null;
   const record = answer as unknown as TeamAdvancedRecord;
-  return toTeamDetailVM(record, seed ?? buildDefaultTeamSeed(record));
+  // The map may have grown while the request ran.
+  const logo = getTeamLogoMap()?.get(teamId) || storedLogo;
+  return toTeamDetailVM(record, seed ?? buildDefaultTeamSeed(record), logo);
 }

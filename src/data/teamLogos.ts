@@ -58,7 +58,9 @@ export function selectMatchesForLogoFetch(
   return list.filter((match) => {
     const home = wireText(match.homeTeamId);
     const away = wireText(match.awayTeamId);
-    if (seen.has(home) && seen.has(away)) return false;
+    // A side without an id (a knockout side not decided yet) has no logo to look up.
+    const isSeen = (id: string) => id === '' || seen.has(id);
+    if (isSeen(home) && isSeen(away)) return false;
     seen.add(home);
     seen.add(away);
     return true;

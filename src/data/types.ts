@@ -123,6 +123,9 @@ export interface MatchStats {
   shotsOnTarget: ScorePair;
 }
 
+/** Both squads of a match, or why they could not be had. */
+export type MatchSquads = Pick<MatchDetail, 'squads' | 'squadError'>;
+
 export interface MatchDetail extends Match {
   /** Absent in sample data. */
   squads?: TeamSquad[];
@@ -325,6 +328,12 @@ export interface PredictionsLoaderState {
   loadingMore: boolean;
   error: string | null;
   hasMore: boolean;
+  /** The last further page failed (cleared when the next one is asked for). */
+  moreError: string | null;
+  /** A reload of page 1 failed while plans were held: they stay, and this says why. */
+  refreshError: string | null;
+  /** When page 1 last arrived (ms), or null before it did. */
+  updatedAt: number | null;
   /** Loads page 1 again; completes when that load is done, at once when it was dropped. */
   refetch: () => Promise<void>;
   loadMore: () => void;

@@ -5,7 +5,7 @@ import { LOGO_WAIT_MS, resetTolvikCache, waitForLogoBuild } from './seasonState'
 import { installFakeDataApi, type FakeDataApi } from './testing/fakeDataApi';
 import { logoOf, teamPlayerRecord, wireMatch, wireSeason } from './testing/fixtures';
 import { useLoader } from './useLoader';
-import { useMatch } from './useMatch';
+import { useMatch, useMatchSquads } from './useMatch';
 import { useSchedule } from './useSchedule';
 import { useTeamDetail } from './useTeamDetail';
 import type { ScheduleFilters } from './types';
@@ -219,6 +219,29 @@ describe('the data loaders', () => {
     expect(unknown.result.current).toMatchObject({ data: null, error: '比赛不存在' });
     expect(empty.result.current).toMatchObject({ data: null, loading: true, error: null });
     expect(api.requestsTo('teamPlayers').some((r) => r.query.matchId === '')).toBe(false);
+  });
+
+  it('useMatch gives the match while its squads still load; useMatchSquads asks only for a match the season holds', async () => {
+    const release = api.hang('teamPlayers');
+    const { result } = renderHook(() => {
+      const match = useMatch('m1');
+      return { match, squads: useMatchSquads('m1', match.data != null) };
+    });
+    await waitFor(() => expect(result.current.match.loading).toBe(false));
+    expect(result.current.match.data?.homeTeam.id).toBe('t1');
+    expect(result.current.squads.loading).toBe(true);
+
+    release();
+    await waitFor(() => expect(result.current.squads.loading).toBe(false));
+    expect(result.current.squads.data?.squads?.map((s) => s.teamId)).toEqual(['t1', 't2']);
+
+    const lookUps = api.requestsTo('teamPlayers').length;
+    const ghost = renderHook(() => {
+      const match = useMatch('ghost');
+      return { match, squads: useMatchSquads('ghost', match.data != null) };
+    });
+    await waitFor(() => expect(ghost.result.current.match.error).toBe('比赛不存在'));
+    expect(api.requestsTo('teamPlayers')).toHaveLength(lookUps);
   });
 
   it('useTeamDetail reloads when a seed field changes, not for an equal seed', async () => {

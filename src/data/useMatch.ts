@@ -1,15 +1,33 @@
-import { getMatchDetail } from './facade';
-import type { LoaderState, MatchDetail } from './types';
+import { getMatch, getMatchSquads } from './facade';
+import type { LoaderState, Match, MatchSquads } from './types';
 import { useLoader } from './useLoader';
 
-/** One match with its squads, by the route's match id; does nothing while the id is empty. */
-export function useMatch(matchId: string | null | undefined): LoaderState<MatchDetail> {
+/** One match of the season, by the route's match id; does nothing while the id is empty. */
+export function useMatch(matchId: string | null | undefined): LoaderState<Match> {
   const id = matchId ?? '';
   return useLoader({
-    load: () => getMatchDetail(id),
+    load: () => getMatch(id),
     inputs: [id],
     enabled: id !== '',
     notFoundText: '比赛不存在',
     fallbackText: '加载失败',
+  });
+}
+
+/**
+ * The squads of that match, asked for once `matchFound` (the season holds the match), so a match
+ * outside the season costs no squad request. A squad failure comes as `data.squadError`.
+ */
+export function useMatchSquads(
+  matchId: string | null | undefined,
+  matchFound: boolean,
+): LoaderState<MatchSquads> {
+  const id = matchId ?? '';
+  const enabled = id !== '' && matchFound;
+  return useLoader({
+    load: () => getMatchSquads(id),
+    inputs: [id, enabled],
+    enabled,
+    fallbackText: '加载阵容失败',
   });
 }

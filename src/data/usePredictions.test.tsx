@@ -49,7 +49,8 @@ describe('usePredictions', () => {
     });
     await waitFor(() => expect(hook.result.current.loading).toBe(false));
     expect(hook.result.current).toMatchObject({ total: 5, page: 1, hasMore: true, error: null });
-    expect(hook.result.current.stats.totalPredictionsText).toBe('5场');
+    // Only page requests: the list shows no statistics.
+    expect(api.requestsTo('plans')).toHaveLength(1);
 
     for (const expected of [
       ['p-0', 'p-1', 'p-2', 'p-3'],
@@ -79,12 +80,36 @@ describe('usePredictions', () => {
       total: 5,
       page: 1,
       error: null,
+      moreError: 'HTTP 500',
       hasMore: true,
     });
 
     act(() => hook.result.current.loadMore());
+    expect(hook.result.current.moreError).toBeNull();
     await waitFor(() => expect(hook.result.current.items).toHaveLength(4));
     expect(pageRequests()).toEqual([1, 2, 2]);
+  });
+
+  it('keeps every held plan when a reload fails, says why, and clears it on the next success', async () => {
+    const hook = await firstPage();
+    act(() => hook.result.current.loadMore());
+    await waitFor(() => expect(hook.result.current.items).toHaveLength(4));
+    const { updatedAt } = hook.result.current;
+    expect(updatedAt).not.toBeNull();
+
+    failNextPlanRequest();
+    await act(() => hook.result.current.refetch());
+    expect(hook.result.current).toMatchObject({
+      page: 2,
+      error: null,
+      refreshError: 'HTTP 500',
+      updatedAt,
+    });
+    expect(ids(hook.result.current.items)).toEqual(['p-0', 'p-1', 'p-2', 'p-3']);
+
+    await act(() => hook.result.current.refetch());
+    expect(hook.result.current).toMatchObject({ page: 1, refreshError: null });
+    expect(ids(hook.result.current.items)).toEqual(['p-0', 'p-1']);
   });
 
   it('drops loads asked for while one runs', async () => {

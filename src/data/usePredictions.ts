@@ -1,8 +1,9 @@
 /**
  * The paging loader of the predictions screen. It never runs two loads at once: a `refetch` or
  * `loadMore` asked for while a load runs is dropped, not queued (a dropped `refetch` completes at
- * once; one that runs completes when its page is in or has failed). A failed first page (or refresh)
- * shows its error with empty items; a failed further page changes nothing and can be asked again.
+ * once; one that runs completes when its page is in or has failed). A failed first page shows its
+ * error with empty items; a failed reload while plans are held keeps them all and says why in
+ * `refreshError`. A failed further page keeps everything, sets `moreError`, and can be asked again.
  *
  * The data API's total is not trusted to end paging: a page that adds no plan not already held
  * ends it until the next refetch, and no page past ceil(total / page size) is asked for. A plan
@@ -11,6 +12,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getPredictions } from './facade';
+import { forgetFailedPlanLogoLookups } from './planLogos';
 import { createEmptyExpertStats } from './planStats';
 import type { ExpertPlanCard, PredictionsLoaderState } from './types';
 import { failureMessage } from './wireValues';
@@ -38,6 +40,9 @@ function emptyPages(loading: boolean, error: string | null = null): PagesState {
     loading,
     loadingMore: false,
     error,
+    moreError: null,
+    refreshError: null,
+    updatedAt: null,
     exhausted: false,
   };
 }
@@ -76,13 +81,16 @@ export function usePredictions(options: PredictionsOptions = {}): PredictionsLoa
     latest.current = { state, matchId, expertId, pageSize };
   });
 
+  const again = useRef<((pageNo: number, append: boolean) => Promise<void>) | null>(null);
   const load = useCallback(async (pageNo: number, append: boolean): Promise<void> => {
     if (busy.current) return;
     busy.current = true;
     const own = generation.current;
     const query = { matchId: latest.current.matchId, expertId: latest.current.expertId };
     setState((prev) =>
-      append ? { ...prev, loadingMore: true } : { ...prev, loading: true, error: null },
+      append
+        ? { ...prev, loadingMore: true, moreError: null }
+        : { ...prev, loading: true, error: null },
     );
     let outcome: (prev: PagesState) => PagesState;
     try {
@@ -102,22 +110,33 @@ export function usePredictions(options: PredictionsOptions = {}): PredictionsLoa
           loading: false,
           loadingMore: false,
           error: null,
+          moreError: null,
+          refreshError: append ? prev.refreshError : null,
+          updatedAt: append ? prev.updatedAt : Date.now(),
           exhausted: items.length === held.length,
         };
       };
     } catch (failure) {
-      outcome = append
-        ? (prev) => ({ ...prev, loading: false, loadingMore: false })
-        : () => emptyPages(false, failureMessage(failure, FALLBACK_ERROR));
+      const message = failureMessage(failure, FALLBACK_ERROR);
+      outcome = (prev) => {
+        if (append) return { ...prev, loading: false, loadingMore: false, moreError: message };
+        // A reload that fails keeps what the fan is reading; only an empty screen shows the error.
+        if (prev.items.length > 0)
+          return { ...prev, loading: false, loadingMore: false, refreshError: message };
+        return emptyPages(false, message);
+      };
     }
     busy.current = false;
     if (!mounted.current) return;
     if (own !== generation.current) {
       // The options changed while this load ran and their own load was dropped: run it now.
-      return load(1, false);
+      return again.current?.(1, false);
     }
     setState(outcome);
   }, []);
+  useEffect(() => {
+    again.current = load;
+  }, [load]);
 
   useEffect(() => {
     mounted.current = true;
@@ -130,12 +149,20 @@ export function usePredictions(options: PredictionsOptions = {}): PredictionsLoa
   useEffect(() => {
     // Only a real change makes older loads stale (a development re-run of effects is none).
     const key = JSON.stringify([matchId, expertId, pageSize]);
-    if (lastOptions.current !== null && lastOptions.current !== key) generation.current += 1;
+    if (lastOptions.current !== null && lastOptions.current !== key) {
+      generation.current += 1;
+      // Plans of other options are not this loader's any more, not even to keep on a failure.
+      setState(emptyPages(true));
+    }
     lastOptions.current = key;
     void load(1, false);
   }, [matchId, expertId, pageSize, load]);
 
-  const refetch = useCallback(() => load(1, false), [load]);
+  const refetch = useCallback(() => {
+    // Logo look-ups that failed get one more try with the reloaded cards.
+    forgetFailedPlanLogoLookups();
+    return load(1, false);
+  }, [load]);
   const loadMore = useCallback(() => {
     const { state: held, pageSize: size } = latest.current;
     if (busy.current || held.loading || held.loadingMore || !hasMorePlans(held, size)) return;

@@ -5,6 +5,8 @@ import { FontWeight, Palette, Radius, Type } from '@/theme';
 type Props = {
   visible: boolean;
   phase: 'prompt' | 'downloading';
+  /** The last download or restart failed. */
+  failed?: boolean;
   downloadProgress: number;
   onConfirm: () => void;
   onDismiss: () => void;
@@ -16,12 +18,19 @@ export function toPercentage(progress: number): number {
   return Math.floor(value * 100 + 0.5);
 }
 
-function messageFor(downloading: boolean, percentage: number): string {
-  if (!downloading) return '有新版本可用，是否立即更新？';
+function messageFor(downloading: boolean, failed: boolean, percentage: number): string {
+  if (!downloading) return failed ? '更新失败，请稍后再试' : '有新版本可用，是否立即更新？';
   return percentage > 0 ? `下载进度 ${percentage}%` : '正在下载更新包，请保持网络连接…';
 }
 
-export function OtaUpdatePrompt({ visible, phase, downloadProgress, onConfirm, onDismiss }: Props) {
+export function OtaUpdatePrompt({
+  visible,
+  phase,
+  failed = false,
+  downloadProgress,
+  onConfirm,
+  onDismiss,
+}: Props) {
   const downloading = phase === 'downloading';
   const percentage = toPercentage(downloadProgress);
   const filled = Math.min(100, Math.max(0, percentage));
@@ -38,7 +47,7 @@ export function OtaUpdatePrompt({ visible, phase, downloadProgress, onConfirm, o
       <View style={styles.backdrop}>
         <View style={styles.card}>
           <Text style={styles.title}>{downloading ? '正在更新' : '发现新版本'}</Text>
-          <Text style={styles.message}>{messageFor(downloading, percentage)}</Text>
+          <Text style={styles.message}>{messageFor(downloading, failed, percentage)}</Text>
           {downloading ? (
             <View style={styles.track} testID="ota-progress-track">
               <View style={[styles.fill, { width: `${filled}%` }]} testID="ota-progress-fill" />

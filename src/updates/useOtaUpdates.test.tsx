@@ -96,6 +96,7 @@ const dialog = () => screen.queryByText('发现新版本') ?? screen.queryByText
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  mockTrack.mockReset();
   (AppState.addEventListener as jest.Mock).mockClear();
   mockService.isEnabled = true;
   mockService.live = { isUpdatePending: false, currentlyRunning: { updateId: 'running' } };
@@ -220,8 +221,54 @@ describe('confirm', () => {
   ])('after %s the dialog is %s', async (_, outcome, arrange) => {
     arrange();
     await confirmFound();
-    if (outcome === 'closed') expect(dialog()).toBeNull();
-    else expect(screen.getByText('立即更新')).toBeTruthy();
+    if (outcome === 'closed') {
+      expect(dialog()).toBeNull();
+      return;
+    }
+    // It says what happened, and offers 稍后 (and another try).
+    expect(screen.getByText('更新失败，请稍后再试')).toBeTruthy();
+    expect(screen.getByText('立即更新')).toBeTruthy();
+    fireEvent.press(screen.getByText('稍后'));
+    await settle();
+    expect(dialog()).toBeNull();
+  });
+
+  it('asks the plain question again for the next update after a failure was declined', async () => {
+    mockService.fetchUpdateAsync.mockRejectedValueOnce(new Error('offline'));
+    await confirmFound('u2');
+    fireEvent.press(screen.getByText('稍后'));
+    await settle();
+    mockService.checkForUpdateAsync.mockResolvedValueOnce(found('u3'));
+    await foreground();
+    expect(screen.getByText('有新版本可用，是否立即更新？')).toBeTruthy();
+    expect(screen.queryByText('更新失败，请稍后再试')).toBeNull();
+  });
+
+  it.each([
+    ['answered after 200 ms', 200],
+    ['never answered', 1000],
+  ])('waits for the applied event %s, at most 1 s, before the restart', async (_, restartAt) => {
+    mockTrack.mockImplementation((name: string) =>
+      name === 'ota_update_applied' && restartAt < 1000
+        ? new Promise((resolve) => setTimeout(resolve, restartAt))
+        : name === 'ota_update_applied'
+          ? new Promise(() => undefined)
+          : undefined,
+    );
+    mockService.fetchUpdateAsync.mockResolvedValue({ isNew: true, manifest: { id: 'u2' } });
+    await confirmFound();
+    expect(tracked().at(-1)).toEqual(['ota_update_applied', { update_id: 'u2' }]);
+    await act(async () => {
+      jest.advanceTimersByTime(restartAt - 10);
+      for (let tick = 0; tick < 10; tick += 1) await Promise.resolve();
+    });
+    expect(mockService.reloadAsync).not.toHaveBeenCalled();
+    await settle();
+    await act(async () => {
+      jest.advanceTimersByTime(10);
+      for (let tick = 0; tick < 10; tick += 1) await Promise.resolve();
+    });
+    expect(mockService.reloadAsync).toHaveBeenCalledTimes(1);
   });
 
   it('falls back to the offered update id when the fetched manifest has none', async () => {
@@ -249,6 +296,7 @@ describe('an update the service holds already', () => {
     expect(mockService.fetchUpdateAsync).not.toHaveBeenCalled();
     expect(mockService.reloadAsync).toHaveBeenCalledTimes(1);
     expect(screen.getByText('发现新版本')).toBeTruthy();
+    expect(screen.getByText('更新失败，请稍后再试')).toBeTruthy();
   });
 
   it('is not offered again once declined, but a newer download is', async () => {

@@ -12,10 +12,29 @@ export type OtaPhase = 'idle' | 'prompt' | 'downloading';
 export type OtaPromptState = {
   visible: boolean;
   phase: 'prompt' | 'downloading';
+  /** The last download or restart failed: the question says so. */
+  failed: boolean;
   downloadProgress: number;
   onConfirm: () => void;
   onDismiss: () => void;
 };
+
+/** How long "ota_update_applied" may take to go out before the restart would cut it off. */
+export const APPLIED_EVENT_WAIT_MS = 1000;
+
+/** Reports the update being applied, waiting for the report at most `APPLIED_EVENT_WAIT_MS`. */
+async function reportApplied(updateId: string | null): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, APPLIED_EVENT_WAIT_MS);
+  });
+  const sent = Promise.resolve(track(AnalyticsEvent.OTA_UPDATE_APPLIED, { update_id: updateId }));
+  try {
+    await Promise.race([sent.catch(() => undefined), limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 /** Looks for a newer update at start and on every return to the foreground, and asks first. */
 export function useOtaUpdates(): OtaPromptState {
@@ -23,6 +42,7 @@ export function useOtaUpdates(): OtaPromptState {
     Updates.useUpdates();
   const [phase, setPhaseState] = useState<OtaPhase>('idle');
   const [pendingId, setPendingIdState] = useState<string | null>(null);
+  const [failed, setFailed] = useState(false);
 
   // Refs mirror the state so a check scheduled earlier sees the latest values.
   const phaseRef = useRef<OtaPhase>('idle');
@@ -92,34 +112,37 @@ export function useOtaUpdates(): OtaPromptState {
     }
   }, [phase, isUpdatePending, downloadedId, runningId, isDeclined, setPendingId, setPhase]);
 
+  // A restart waits a moment for its report: a second press meanwhile does nothing.
+  const applying = useRef(false);
   const onConfirm = useCallback(async () => {
-    if (isUpdatePending) {
-      void track(AnalyticsEvent.OTA_UPDATE_APPLIED, { update_id: currentId });
-      try {
-        await Updates.reloadAsync();
-      } catch {
-        setPhase('prompt');
-      }
-      return;
-    }
-    setPhase('downloading');
+    if (applying.current) return;
+    applying.current = true;
+    setFailed(false);
     try {
+      if (isUpdatePending) {
+        await reportApplied(currentId);
+        await Updates.reloadAsync();
+        return;
+      }
+      setPhase('downloading');
       const result = await Updates.fetchUpdateAsync();
       if (!result.isNew) {
         setPendingId(null);
         setPhase('idle');
         return;
       }
-      void track(AnalyticsEvent.OTA_UPDATE_APPLIED, {
-        update_id: extractManifestId(result.manifest) ?? currentId,
-      });
+      await reportApplied(extractManifestId(result.manifest) ?? currentId);
       await Updates.reloadAsync();
     } catch {
+      setFailed(true);
       setPhase('prompt');
+    } finally {
+      applying.current = false;
     }
   }, [isUpdatePending, currentId, setPendingId, setPhase]);
 
   const onDismiss = useCallback(() => {
+    setFailed(false);
     if (currentId !== null) dismissedId.current = currentId;
     // The offer had no id of its own (the current id may be the running update's).
     if (pendingIdRef.current === null) dismissedWithoutId.current = true;
@@ -130,6 +153,7 @@ export function useOtaUpdates(): OtaPromptState {
   return {
     visible: phase !== 'idle',
     phase: phase === 'idle' ? 'prompt' : phase,
+    failed,
     downloadProgress: downloadProgress ?? 0,
     onConfirm: () => void onConfirm(),
     onDismiss,

@@ -9,7 +9,7 @@ import { appendBounded, cutToBytes, header, parseJson, readBody, sendJson } from
 import { imageFor } from './images';
 import { buildPlans, type PlanOptions } from './plans';
 import { rewriteAnswer } from './rewrites';
-import { buildSeasonComposite } from './season';
+import { buildSeasonComposite, sideAt } from './season';
 import { buildTeamAdvancedRecord, buildTeamPlayerRecord } from './squads';
 import { teamById } from './teams';
 import { buildTournament, type SimFixture } from './tournament';
@@ -134,9 +134,9 @@ export function createDataApi(options: DataApiOptions): DataApi {
         return [buildSeasonComposite(fixtures, now, origin)];
       case 'teamPlayers': {
         const f = fixtures.find((x) => x.id === requireParam(query, 'matchId'));
-        return f
-          ? [buildTeamPlayerRecord(f.home, origin), buildTeamPlayerRecord(f.away, origin)]
-          : [];
+        // A knockout side not decided yet has no squad.
+        const sides = f ? [sideAt(f, 'home', now).team, sideAt(f, 'away', now).team] : [];
+        return sides.flatMap((team) => (team ? [buildTeamPlayerRecord(team, origin)] : []));
       }
       case 'teamAdvanced': {
         const team = teamById(requireParam(query, 'id'));
@@ -156,6 +156,14 @@ export function createDataApi(options: DataApiOptions): DataApi {
         return null;
     }
   }
+
+  const withBodyFields = (query: URLSearchParams, body: unknown): URLSearchParams => {
+    if (body === null || typeof body !== 'object' || Array.isArray(body)) return query;
+    const merged = new URLSearchParams(query);
+    for (const [key, value] of Object.entries(body))
+      if (['string', 'number', 'boolean'].includes(typeof value)) merged.set(key, String(value));
+    return merged;
+  };
 
   const emptyOf = (endpoint: EndpointName) =>
     endpoint === 'teamAdvanced' ? null : endpoint === 'planPage' ? { list: [], total: 0 } : [];
@@ -256,7 +264,8 @@ export function createDataApi(options: DataApiOptions): DataApi {
         return sendJson(res, 200, { code: 400, msg: '请求体不是有效的 JSON', data: null }, cors);
       body = parsed.value;
     }
-    const fault = faults.take(route.endpoint, url.searchParams);
+    // A POST is told apart by its body (a plan page by pageSize): its fields match a fault's query too.
+    const fault = faults.take(route.endpoint, withBodyFields(url.searchParams, body));
     if (await applyFault(fault, res, route.endpoint, cors)) return;
     if (!record.keyOk)
       return sendJson(res, 200, { code: 401, msg: 'Data-Api-Key 无效或缺失', data: null }, cors);

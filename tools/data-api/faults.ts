@@ -29,7 +29,10 @@ export interface Fault {
   total?: number;
   /** Apply to this many requests only, then remove itself. */
   times?: number;
-  /** Apply only to requests whose query has these values (e.g. { matchId: "260001" }). */
+  /**
+   * Apply only to requests whose query has these values (e.g. { matchId: "260001" }); for a POST,
+   * the fields of its JSON body count as query values (e.g. { pageSize: "200" }).
+   */
   query?: Record<string, string>;
 }
 

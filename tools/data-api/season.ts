@@ -1,4 +1,5 @@
 /** The season answer: the tournament as the wire shows it at the simulator's "now". */
+import type { SimTeam } from './teams';
 import { MATCH_LENGTH_MS, type SimFixture } from './tournament';
 import type { SeasonComposite, SeasonMatch } from './wire';
 
@@ -22,8 +23,25 @@ export function scoreAt(f: SimFixture, now: number): { home: number; away: numbe
   };
 }
 
+/**
+ * A knockout side as the wire names it at "now": the team once decided, else no id and the text
+ * that stands for it ("A组第一").
+ */
+export function sideAt(
+  f: SimFixture,
+  side: 'home' | 'away',
+  now: number,
+): { team?: SimTeam; id: string; name: string } {
+  const slot = side === 'home' ? f.homeSlot : f.awaySlot;
+  const team = side === 'home' ? f.home : f.away;
+  if (slot && now < slot.knownFrom) return { id: '', name: slot.label };
+  return { team, id: team.id, name: team.name };
+}
+
 export function toSeasonMatch(f: SimFixture, now: number): SeasonMatch {
   const score = scoreAt(f, now);
+  const home = sideAt(f, 'home', now);
+  const away = sideAt(f, 'away', now);
   return {
     id: f.id,
     matchStatus: statusAt(f, now),
@@ -33,10 +51,10 @@ export function toSeasonMatch(f: SimFixture, now: number): SeasonMatch {
     stageName: f.stageName,
     roundName: f.roundName,
     roundNum: f.roundNum,
-    homeTeamId: f.home.id,
-    awayTeamId: f.away.id,
-    homeTeamName: f.home.name,
-    awayTeamName: f.away.name,
+    homeTeamId: home.id,
+    awayTeamId: away.id,
+    homeTeamName: home.name,
+    awayTeamName: away.name,
   };
 }
 

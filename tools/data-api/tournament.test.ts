@@ -1,3 +1,6 @@
+import { buildLeagueTables } from '../../src/data/leagueTables';
+import { sortSeasonMatches, toMatches } from '../../src/data/seasonMapping';
+
 import { DEFAULT_SIM_NOW, SEASON_SEED, defaultSimNow } from './devSettings';
 import { buildSeasonComposite, scoreAt, statusAt } from './season';
 import { TEAMS } from './teams';
@@ -112,5 +115,36 @@ describe('statuses at the simulator time', () => {
     const during = Date.UTC(2026, 6, 1, 12);
     expect(defaultSimNow(during)).toBe(during);
     expect(defaultSimNow(Date.UTC(2026, 11, 23))).toBe(DEFAULT_SIM_NOW);
+  });
+});
+
+describe('knockout sides on the wire', () => {
+  const wireAt = (now: number) => buildSeasonComposite(fixtures, now, 'http://sim').matchList;
+  const knockoutOf = (now: number) => wireAt(now).filter((m) => m.stageName !== '小组赛');
+
+  it('names every knockout side by its place while the groups play', () => {
+    const knockout = knockoutOf(DEFAULT_SIM_NOW);
+    expect(knockout.every((m) => m.homeTeamId === '' && m.awayTeamId === '')).toBe(true);
+    expect(knockout.slice(0, 2).map((m) => [m.homeTeamName, m.awayTeamName])).toEqual([
+      ['A组第一', 'B组第二'],
+      ['B组第一', 'A组第二'],
+    ]);
+    expect(knockout.find((m) => m.stageName === '1/8决赛')!.homeTeamName).toBe('1/16决赛第1场胜者');
+    expect(knockout.find((m) => m.stageName === '季军赛')!.awayTeamName).toBe('半决赛第2场负者');
+  });
+
+  it('names a side once decided, as the app ranks the groups', () => {
+    // The group stage is over, the round of 32 has not begun.
+    const now = Date.UTC(2026, 5, 28, 12);
+    const wire = wireAt(now);
+    const tables = buildLeagueTables(toMatches(sortSeasonMatches(wire)));
+    const r32 = wire.filter((m) => m.stageName === '1/16决赛');
+    expect(r32.every((m) => m.homeTeamId !== '' && m.awayTeamId !== '')).toBe(true);
+    const first = (letter: string) => tables.groups.find((g) => g.key === letter)!.rows[0].team.id;
+    const second = (letter: string) => tables.groups.find((g) => g.key === letter)!.rows[1].team.id;
+    expect([r32[0].homeTeamId, r32[0].awayTeamId]).toEqual([first('A'), second('B')]);
+    const thirds = new Set(tables.thirds.rows.filter((r) => r.through).map((r) => r.row.team.id));
+    expect(r32.slice(4, 12).every((m) => thirds.has(m.awayTeamId))).toBe(true);
+    expect(knockoutOf(now).filter((m) => m.homeTeamId === '')).toHaveLength(16);
   });
 });

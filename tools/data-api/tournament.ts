@@ -2,8 +2,22 @@
  * The whole simulated tournament: fixtures, kick-offs and final results, drawn from the seed.
  * Results do not depend on "now"; only what the wire shows of them does (see season.ts).
  */
+import { buildGroupStanding } from '../../src/data/groupStandings';
+import { toMatch } from '../../src/data/seasonMapping';
+import { buildThirdPlaceRace } from '../../src/data/thirdPlaceRace';
+import type { Team } from '../../src/data/types';
+
 import { rngFor, type Rng } from './random';
 import { GROUP_LETTERS, TEAMS, type SimTeam } from './teams';
+
+/**
+ * Who a knockout side is before it is decided: the data API's text for it ("A组第一",
+ * "1/16决赛第3场胜者") and the moment it is decided (the last match it depends on ends).
+ */
+export interface SideSlot {
+  label: string;
+  knownFrom: number;
+}
 
 export interface SimFixture {
   id: string;
@@ -18,6 +32,9 @@ export interface SimFixture {
   awayGoals: number[];
   /** The side that goes through in a knockout draw (decided on penalties). */
   winnerId: string;
+  /** Knockout matches only: where each side comes from. */
+  homeSlot?: SideSlot;
+  awaySlot?: SideSlot;
 }
 
 const day = (month: number, date: number, hourUtc: number) =>
@@ -80,40 +97,55 @@ function schedule(startMonth: number, startDay: number, perDay: number[]): numbe
   return times;
 }
 
-interface Standing {
-  team: SimTeam;
-  pts: number;
-  gd: number;
-  gf: number;
-  tie: number;
+const endOf = (fixtures: SimFixture[]) =>
+  Math.max(...fixtures.map((f) => f.kickoff)) + MATCH_LENGTH_MS;
+
+/** The app's own table of a group once all its matches are played (a real data API ranks alike). */
+function groupTable(letter: string, fixtures: SimFixture[]) {
+  const teams = TEAMS.filter((t) => t.group === letter);
+  const matches = fixtures.map((f) =>
+    toMatch({
+      id: f.id,
+      matchStatus: 3,
+      matchTime: f.kickoff,
+      homeScore: f.homeGoals.length,
+      awayScore: f.awayGoals.length,
+      stageName: f.stageName,
+      roundName: f.roundName,
+      roundNum: f.roundNum,
+      homeTeamId: f.home.id,
+      awayTeamId: f.away.id,
+      homeTeamName: f.home.name,
+      awayTeamName: f.away.name,
+    }),
+  );
+  const asTeam = (t: SimTeam): Team => ({
+    id: t.id,
+    name: t.name,
+    nameEn: t.name,
+    code: '',
+    flagUrl: '',
+  });
+  return buildGroupStanding({
+    key: letter,
+    name: `${letter}组`,
+    teams: teams.map(asTeam),
+    matches,
+  });
 }
 
-function rankGroup(seed: number, letter: string, fixtures: SimFixture[]): Standing[] {
-  const rng = rngFor(seed, `group:${letter}`);
-  const rows = new Map<string, Standing>();
-  for (const t of TEAMS.filter((x) => x.group === letter))
-    rows.set(t.id, { team: t, pts: 0, gd: 0, gf: 0, tie: rng.next() });
-  for (const f of fixtures) {
-    const h = rows.get(f.home.id)!;
-    const a = rows.get(f.away.id)!;
-    const hg = f.homeGoals.length;
-    const ag = f.awayGoals.length;
-    h.gf += hg;
-    a.gf += ag;
-    h.gd += hg - ag;
-    a.gd += ag - hg;
-    if (hg > ag) h.pts += 3;
-    else if (hg < ag) a.pts += 3;
-    else {
-      h.pts += 1;
-      a.pts += 1;
-    }
+/** Gives each of `firsts` a third from another group, best thirds first where possible. */
+function assignThirds(firsts: string[], thirds: string[]): string[] | undefined {
+  if (firsts.length === 0) return [];
+  for (const third of thirds) {
+    if (third === firsts[0]) continue;
+    const rest = assignThirds(
+      firsts.slice(1),
+      thirds.filter((t) => t !== third),
+    );
+    if (rest) return [third, ...rest];
   }
-  return [...rows.values()].sort(compareStanding);
-}
-
-function compareStanding(x: Standing, y: Standing): number {
-  return y.pts - x.pts || y.gd - x.gd || y.gf - x.gf || x.tie - y.tie;
+  return undefined;
 }
 
 export function buildTournament(seed: number): SimFixture[] {
@@ -161,23 +193,51 @@ export function buildTournament(seed: number): SimFixture[] {
     });
   }
 
-  // Top two of each group and the eight best third-placed sides go through.
-  const tables = GROUP_LETTERS.map((l) => rankGroup(seed, l, groupFixtures.get(l)!));
-  const firsts = tables.map((t) => t[0]).sort(compareStanding);
-  const seconds = tables.map((t) => t[1]).sort(compareStanding);
-  const thirds = tables
-    .map((t) => t[2])
-    .sort(compareStanding)
-    .slice(0, 8);
-  const ranked = [...firsts, ...seconds, ...thirds].map((s) => s.team);
+  // Top two of each group and the eight best third-placed sides go through, on a fixed bracket:
+  // winners A-D meet runners-up of the neighbouring group, winners E-L a best third of another
+  // group, runners-up E-L each other.
+  const tables = new Map<string, ReturnType<typeof groupTable>>(
+    GROUP_LETTERS.map((l) => [l, groupTable(l, groupFixtures.get(l)!)]),
+  );
+  const teamAt = (letter: string, place: number) =>
+    TEAMS.find((t) => t.id === tables.get(letter)!.rows[place].team.id)!;
+  const groupSlot = (letter: string, place: number): [SimTeam, SideSlot] => [
+    teamAt(letter, place),
+    {
+      label: `${letter}组${place === 0 ? '第一' : '第二'}`,
+      knownFrom: endOf(groupFixtures.get(letter)!),
+    },
+  ];
+  const race = buildThirdPlaceRace([...tables.values()]);
+  const bestThirds = race.rows.filter((r) => r.through).map((r) => r.groupKey);
+  const thirdsFor = assignThirds(['E', 'F', 'G', 'H', 'I', 'J', 'K', 'L'], bestThirds)!;
+  const groupStageEnd = endOf([...groupFixtures.values()].flat());
+  const thirdSlot = (letter: string): [SimTeam, SideSlot] => [
+    teamAt(letter, 2),
+    { label: '小组第三', knownFrom: groupStageEnd },
+  ];
+  type Entrant = [SimTeam, SideSlot];
+  const r32Sides: [Entrant, Entrant][] = [
+    [groupSlot('A', 0), groupSlot('B', 1)],
+    [groupSlot('B', 0), groupSlot('A', 1)],
+    [groupSlot('C', 0), groupSlot('D', 1)],
+    [groupSlot('D', 0), groupSlot('C', 1)],
+    ...['E', 'F', 'G', 'H', 'I', 'J', 'K', 'L'].map(
+      (l, i) => [groupSlot(l, 0), thirdSlot(thirdsFor[i])] as [Entrant, Entrant],
+    ),
+    [groupSlot('E', 1), groupSlot('F', 1)],
+    [groupSlot('G', 1), groupSlot('H', 1)],
+    [groupSlot('I', 1), groupSlot('J', 1)],
+    [groupSlot('K', 1), groupSlot('L', 1)],
+  ];
 
   const knockout = (
     stageName: string,
     roundNum: number,
     times: number[],
-    sides: [SimTeam, SimTeam][],
+    sides: [Entrant, Entrant][],
   ) =>
-    sides.map(([home, away], i) => {
+    sides.map(([[home, homeSlot], [away, awaySlot]], i) => {
       const f = play(seed, newId(), {
         stageName,
         roundName: stageName,
@@ -186,23 +246,27 @@ export function buildTournament(seed: number): SimFixture[] {
         home,
         away,
       });
-      fixtures.push(f);
-      return f;
+      const withSlots = { ...f, homeSlot, awaySlot };
+      fixtures.push(withSlots);
+      return withSlots;
     });
-  const winner = (f: SimFixture) => (f.winnerId === f.home.id ? f.home : f.away);
-  const loser = (f: SimFixture) => (f.winnerId === f.home.id ? f.away : f.home);
-  const pairUp = (list: SimTeam[]) =>
-    Array.from(
-      { length: list.length / 2 },
-      (_, i) => [list[i], list[list.length - 1 - i]] as [SimTeam, SimTeam],
-    );
+  const knownAfter = (f: SimFixture) => f.kickoff + MATCH_LENGTH_MS;
+  const winner = (f: SimFixture, i: number): Entrant => [
+    f.winnerId === f.home.id ? f.home : f.away,
+    { label: `${f.stageName}第${i + 1}场胜者`, knownFrom: knownAfter(f) },
+  ];
+  const loser = (f: SimFixture, i: number): Entrant => [
+    f.winnerId === f.home.id ? f.away : f.home,
+    { label: `${f.stageName}第${i + 1}场负者`, knownFrom: knownAfter(f) },
+  ];
   const nextRound = (prev: SimFixture[]) =>
     Array.from(
       { length: prev.length / 2 },
-      (_, i) => [winner(prev[2 * i]), winner(prev[2 * i + 1])] as [SimTeam, SimTeam],
+      (_, i) =>
+        [winner(prev[2 * i], 2 * i), winner(prev[2 * i + 1], 2 * i + 1)] as [Entrant, Entrant],
     );
 
-  const r32 = knockout('1/16决赛', 4, schedule(6, 28, [3, 3, 3, 3, 2, 2]), pairUp(ranked));
+  const r32 = knockout('1/16决赛', 4, schedule(6, 28, [3, 3, 3, 3, 2, 2]), r32Sides);
   const r16 = knockout('1/8决赛', 5, schedule(7, 4, [2, 2, 2, 2]), nextRound(r32));
   const qf = knockout(
     '1/4决赛',
@@ -211,8 +275,8 @@ export function buildTournament(seed: number): SimFixture[] {
     nextRound(r16),
   );
   const sf = knockout('半决赛', 7, [day(7, 14, 19), day(7, 15, 19)], nextRound(qf));
-  knockout('季军赛', 8, [day(7, 18, 21)], [[loser(sf[0]), loser(sf[1])]]);
-  knockout('决赛', 9, [day(7, 19, 19)], [[winner(sf[0]), winner(sf[1])]]);
+  knockout('季军赛', 8, [day(7, 18, 21)], [[loser(sf[0], 0), loser(sf[1], 1)]]);
+  knockout('决赛', 9, [day(7, 19, 19)], [[winner(sf[0], 0), winner(sf[1], 1)]]);
   return fixtures;
 }
 

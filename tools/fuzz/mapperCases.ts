@@ -9,6 +9,7 @@ import { API_CONFIG } from '../../src/data/apiClient';
 import {
   dateKeyToInstant,
   formatDateArray,
+  formatDateKey,
   formatFullDateTime,
   formatTime,
 } from '../../src/data/dates';
@@ -22,7 +23,7 @@ import {
 import { fetchMatchDetail } from '../../src/data/matchDetail';
 import { toExpertPlanCard, toExpertPlanDetail } from '../../src/data/planCard';
 import { clearPlanLogoCacheForTests } from '../../src/data/planLogos';
-import { fetchExpertDetail, fetchPredictions } from '../../src/data/predictions';
+import { fetchExpertDetail, fetchExpertStats, fetchPredictions } from '../../src/data/predictions';
 import { TOLVIK_EXPERT_ID } from '../../src/data/expert';
 import { formatOddsText, oddsToStarRating } from '../../src/data/planOdds';
 import {
@@ -59,7 +60,7 @@ import {
   wireString,
 } from './junk';
 import { LOGO_BUILD_CASES } from './logoBuildCases';
-import { drivePaging } from './pagingDriver';
+import { driveDayChoices, drivePaging, type DayAction } from './pagingDriver';
 import { assertMatchScoresFromAnswer, assertPlanScoresFromAnswer } from './scoreChecks';
 import { transportStep, withTransport, type Answer as TransportAnswer } from './transport';
 import { runInVirtualTime } from './virtualTime';
@@ -538,6 +539,23 @@ const SERVICE_LIMIT_MS = 600_000;
 /** The predictions loader's page size here: larger than any statistics sample, so the two differ. */
 const PAGING_SIZE = 201;
 
+/** Noon of 14 June 2026, local time: the plans of the day-choice case fall on it and the next days. */
+const FUZZ_DAY_0 = new Date(2026, 5, 14, 12).getTime();
+const DAY_MS = 86_400_000;
+const dayAction: fc.Arbitrary<DayAction> = fc.oneof(
+  fc.constant('more' as const),
+  // Days 0 to 5 may hold plans; 6 and 7 never do.
+  fc.nat(7).map((d) => ({ choose: formatDateKey(FUZZ_DAY_0 + d * DAY_MS) })),
+);
+
+/** The plan total as the loader reads it (a number or numeric text, not negative), else none. */
+function planTotalAsRead(total: unknown): number | undefined {
+  const value = typeof total === 'string' && total.trim() !== '' ? Number(total) : total;
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0
+    ? Math.floor(value)
+    : undefined;
+}
+
 const pageScript = fc.array(
   fc.oneof(
     {
@@ -563,7 +581,7 @@ export const MISBEHAVING_API_CASES: MapperCase[] = [
       answer(wireRecord({ list: wireList(planRecord, 4), total: fc.nat(300) })),
       answer(wireList(teamPlayerRecord, 2)),
       fc.array(transportStep, { minLength: 1, maxLength: 8 }),
-      fc.constantFrom('schedule', 'predictions', 'match', 'team', 'expert'),
+      fc.constantFrom('schedule', 'predictions', 'match', 'team', 'expert', 'expertStats'),
       async (matches, planAnswer, squadsAnswer, steps, ask) => {
         resetTolvikCache();
         clearPlanLogoCacheForTests();
@@ -579,6 +597,7 @@ export const MISBEHAVING_API_CASES: MapperCase[] = [
           if (ask === 'predictions') return fetchPredictions({ page: 1, pageSize: 50 });
           if (ask === 'match') return fetchMatchDetail(first ? String(first.id) : 'none');
           if (ask === 'team') return fetchTeamDetail('7');
+          if (ask === 'expertStats') return fetchExpertStats(TOLVIK_EXPERT_ID);
           return fetchExpertDetail(TOLVIK_EXPERT_ID);
         };
         return withTransport(answers, steps, async () => {
@@ -655,6 +674,66 @@ export const MISBEHAVING_API_CASES: MapperCase[] = [
           const invented = ids.find((i) => !sentIds.has(i));
           if (invented !== undefined) throw new Error(`plan "${invented}" is in no answer`);
           return clean([pool, script], last.items);
+        });
+      },
+    ),
+  },
+  {
+    name: 'day choices in the middle of paging: the day stays, paging keeps its bound, no plan twice',
+    property: fc.asyncProperty(
+      fc.array(fc.tuple(planRecord, fc.nat(5)), { minLength: 1, maxLength: 12 }),
+      pageScript,
+      fc.array(dayAction, { minLength: 1, maxLength: 6 }),
+      async (drawn, script, actions) => {
+        resetTolvikCache();
+        clearPlanLogoCacheForTests();
+        // Plans on a handful of days, so that choices find some and miss others.
+        const pool = drawn.map(([plan, day]) =>
+          plan !== null && typeof plan === 'object' && !Array.isArray(plan)
+            ? { ...plan, matchTime: FUZZ_DAY_0 + day * DAY_MS }
+            : plan,
+        );
+        const pageNos: number[] = [];
+        // The total of the last page the loader took: the bound of the page it may ask next.
+        let heldTotal = 0;
+        const answers = (url: string, body: unknown): TransportAnswer => {
+          if (url.includes('/season/composite/list')) return seasonOf([]);
+          if (!url.includes('/plan/page')) return enveloped([]);
+          const { pageNo } = (body ?? {}) as { pageNo: number };
+          if (pageNo > 1 && pageNo > Math.ceil(heldTotal / PAGING_SIZE))
+            throw new Error(`asked for page ${pageNo} of a total of ${heldTotal}`);
+          pageNos.push(pageNo);
+          const entry = script[pageNos.length - 1];
+          if (entry === undefined || entry === 'fail') return { status: 500, body: '' };
+          const total = planTotalAsRead(entry.total);
+          if (total !== undefined) heldTotal = total;
+          return enveloped({
+            list: entry.picks.map((i) => pool[i % pool.length]),
+            total: entry.total,
+          });
+        };
+        return withTransport(answers, [], async () => {
+          const last = await driveDayChoices(
+            PAGING_SIZE,
+            actions,
+            ({ action, chosen, before, after }) => {
+              const ids = after.loader.items.map((c) => c.id);
+              if (new Set(ids).size !== ids.length)
+                throw new Error(`a plan shows twice: ${ids.join(',')}`);
+              if (after.activeDate === before.activeDate) return;
+              const toChoice = action !== 'more' && after.activeDate === chosen;
+              // Only a choice looked for to the end, with no page left, may fall back to a day of plans.
+              const fellBack = !after.loader.hasMore && after.categoryDays.has(after.activeDate);
+              const opening = chosen === undefined && before.reaching;
+              if (!toChoice && !fellBack && !opening)
+                throw new Error(
+                  `the day moved by itself: ${before.activeDate} to ${after.activeDate} (chosen ${chosen})`,
+                );
+            },
+          );
+          if (pageNos.length > script.length + actions.length + 1)
+            throw new Error(`${pageNos.length} page requests for ${script.length} answers`);
+          return clean([drawn, script, actions], last.loader.items);
         });
       },
     ),

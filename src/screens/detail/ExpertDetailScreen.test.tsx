@@ -1,6 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { useExpert, type ExpertDetail } from '@/data';
+import {
+  buildExpertStatsFromPlans,
+  createEmptyExpertStats,
+  useExpert,
+  useExpertStats,
+  type ExpertDetail,
+  type ExpertStats,
+} from '@/data';
+import { makePlan, settledPlayData } from '@/data/testing/planFixtures';
 import { resetNavigation, router } from '@/screens/testing/navigation';
 import { loaded, planCard } from '@/screens/testing/records';
 
@@ -11,9 +19,14 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('@/data', () => ({ ...jest.requireActual('@/data'), useExpert: jest.fn() }));
+jest.mock('@/data', () => ({
+  ...jest.requireActual('@/data'),
+  useExpert: jest.fn(),
+  useExpertStats: jest.fn(),
+}));
 
 const useExpertMock = jest.mocked(useExpert);
+const useExpertStatsMock = jest.mocked(useExpertStats);
 
 function expert(extra: Partial<ExpertDetail> = {}): ExpertDetail {
   return {
@@ -34,9 +47,11 @@ function showExpert(
   data: ExpertDetail | null,
   extra = {},
   params: Record<string, string> = { id: 'tolvik-ai' },
+  stats: ExpertStats | null = null,
 ) {
   resetNavigation(params);
   useExpertMock.mockReturnValue(loaded(data, extra));
+  useExpertStatsMock.mockReturnValue(loaded(stats));
   render(<ExpertDetailScreen />);
 }
 
@@ -54,6 +69,23 @@ describe('ExpertDetailScreen', () => {
       expect(screen.getByText('预测场次')).toBeTruthy();
     },
   );
+
+  it.each<[string, ExpertStats, string]>([
+    [
+      'two hits of three settled plans',
+      buildExpertStatsFromPlans(
+        [true, false, true].map((hit, i) => makePlan({ id: `s${i}` }, settledPlayData(hit))),
+        320,
+      ),
+      '67%',
+    ],
+    ['no settled plan', buildExpertStatsFromPlans([makePlan()], 320), '--'],
+    ['a failed sample', createEmptyExpertStats(), '--'],
+  ])('takes the live accuracy from the statistics: %s reads %p', (_, stats, text) => {
+    showExpert(expert({ accuracy: 0, totalPredictions: 320 }), {}, undefined, stats);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('0%')).toBeNull();
+  });
 
   it('shows header, specialty and biography, and no "近期预测" without predictions', () => {
     showExpert(expert());

@@ -2,7 +2,14 @@ import { useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { symbolText, useExpert, type ExpertDetail } from '@/data';
+import {
+  symbolText,
+  useExpert,
+  useExpertStats,
+  usePlanCardLogos,
+  type ExpertDetail,
+  type ExpertStats,
+} from '@/data';
 import { MaxContentWidth, Radius, Spacing, Type } from '@/theme';
 
 import { planToPrediction, formatFigure } from './prediction';
@@ -18,18 +25,37 @@ export function ExpertDetailScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = firstParam(params.id) ?? '';
   const { data, loading, error, refetch } = useExpert(id);
+  const stats = useExpertStats(id);
 
   // An empty id never loads, so the loader would spin for ever.
   if (loading && id) return <LoadingState plainSpinner />;
   if (error || !data)
     return <ErrorState text={error || '专家不存在'} onRetry={id ? refetch : undefined} />;
-  return <ExpertView expert={data} />;
+  return <ExpertView expert={data} stats={stats.data} statsLoading={stats.loading} />;
 }
 
-function ExpertView({ expert }: { expert: ExpertDetail }) {
+/**
+ * The hit rate over the settled plans of the sample; "--" while it loads, when it failed or when
+ * none is settled. An expert without live statistics (the sample's) shows its own accuracy.
+ */
+function accuracyText(expert: ExpertDetail, stats: ExpertStats | null, loading: boolean): string {
+  if (stats) return stats.totalHitRateText;
+  return loading ? '--' : `${formatFigure(expert.accuracy)}%`;
+}
+
+function ExpertView({
+  expert,
+  stats,
+  statsLoading,
+}: {
+  expert: ExpertDetail;
+  stats: ExpertStats | null;
+  statsLoading: boolean;
+}) {
+  const recent = usePlanCardLogos(expert.recentPredictions, undefined);
   const predictions = useMemo(
-    () => expert.recentPredictions.map((plan) => planToPrediction(plan, expert)),
-    [expert],
+    () => recent.map((plan) => planToPrediction(plan, expert)),
+    [recent, expert],
   );
   return (
     <ThemedView style={styles.screen}>
@@ -41,7 +67,7 @@ function ExpertView({ expert }: { expert: ExpertDetail }) {
             {symbolText(expert.avatarUrl)}
           </ThemedText>
           <View style={styles.figures}>
-            <StatItem label="准确率" value={`${formatFigure(expert.accuracy)}%`} />
+            <StatItem label="准确率" value={accuracyText(expert, stats, statsLoading)} />
             <StatItem label="预测场次" value={formatFigure(expert.totalPredictions)} />
             <StatItem label="专长" value={expert.specialty} />
           </View>

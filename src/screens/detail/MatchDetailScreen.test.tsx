@@ -3,7 +3,13 @@ import { Platform, StatusBar, StyleSheet } from 'react-native';
 
 import { Palette } from '@/theme';
 
-import { useMatch, type MatchDetail } from '@/data';
+import {
+  useMatch,
+  useMatchSquads,
+  type LoaderState,
+  type MatchDetail,
+  type MatchSquads,
+} from '@/data';
 import { resetNavigation, router } from '@/screens/testing/navigation';
 import { loaded, matchDetail, player, squad } from '@/screens/testing/records';
 
@@ -14,9 +20,14 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('@/data', () => ({ ...jest.requireActual('@/data'), useMatch: jest.fn() }));
+jest.mock('@/data', () => ({
+  ...jest.requireActual('@/data'),
+  useMatch: jest.fn(),
+  useMatchSquads: jest.fn(),
+}));
 
 const useMatchMock = jest.mocked(useMatch);
+const useMatchSquadsMock = jest.mocked(useMatchSquads);
 
 const mexico = squad('t-mx', '墨西哥', {
   teamLogo: 'https://img.example/mx.png',
@@ -43,12 +54,19 @@ const southAfrica = squad('t-za', '南非', {
   positionGroups: [{ position: '后卫', players: [player('莫科纳', { position: '后卫' })] }],
 });
 
-function showMatch(detail = matchDetail(), extra = {}) {
-  resetNavigation({ id: detail.id });
-  const state = loaded(detail, extra);
+/** The match screen with the match loader's state, and the squad loader's from its squad fields. */
+function showMatch(
+  { squads, squadError, ...match }: MatchDetail = matchDetail(),
+  extra: Partial<LoaderState<MatchDetail>> = {},
+  squadExtra: Partial<LoaderState<MatchSquads>> = {},
+) {
+  resetNavigation({ id: match.id });
+  const state = loaded(match, extra);
+  const squadState = loaded<MatchSquads>({ squads, squadError }, squadExtra);
   useMatchMock.mockReturnValue(state);
+  useMatchSquadsMock.mockReturnValue(squadState);
   render(<MatchDetailScreen />);
-  return state;
+  return { ...state, squadState };
 }
 
 // A team name can show in the hero card, a tab and the info card; the hero card comes first.
@@ -150,18 +168,34 @@ describe('MatchDetailScreen', () => {
     expect(screen.getByText('03:00')).toBeTruthy();
   });
 
-  it('with a squad error shows it under the hero card with "重新加载阵容"', () => {
-    const state = showMatch(matchDetail({ squads: [], squadError: '网络连接失败' }));
+  it('while the squads load shows the match with a spinner in the squad area and plain names', () => {
+    showMatch(matchDetail({ squads: [mexico] }), {}, { loading: true });
     expect(screen.getByText('墨西哥 VS 南非')).toBeTruthy();
-    expect(screen.getByText('网络连接失败')).toBeTruthy();
-    fireEvent.press(screen.getByText('重新加载阵容'));
-    expect(state.refetch).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByText('小组赛 · 第1轮')).toHaveLength(2);
+    expect(within(screen.getByTestId('squad-area')).getByText('正在加载阵容数据...')).toBeTruthy();
+    expect(screen.queryByText('奥乔亚')).toBeNull();
+    expect(isUnderlined('墨西哥')).toBe(false);
   });
 
-  it('shows the loader text, and the error view with "重新加载"', () => {
+  it.each([
+    ['in the answer', { squads: [], squadError: '网络连接失败' }, {}],
+    ['of the loader', {}, { data: null, error: '网络连接失败' }],
+  ])(
+    'with a squad error %s shows it under the hero card; "重新加载阵容" reloads the squads only',
+    (_, fields, squadExtra) => {
+      const state = showMatch(matchDetail(fields), {}, squadExtra);
+      expect(screen.getByText('墨西哥 VS 南非')).toBeTruthy();
+      expect(screen.getByText('网络连接失败')).toBeTruthy();
+      fireEvent.press(screen.getByText('重新加载阵容'));
+      expect(state.squadState.refetch).toHaveBeenCalledTimes(1);
+      expect(state.refetch).not.toHaveBeenCalled();
+    },
+  );
+
+  it('shows the loader text with the back control, and the error view with "重新加载"', () => {
     showMatch(matchDetail(), { loading: true });
-    expect(screen.getByText('正在加载阵容数据...')).toBeTruthy();
-    expect(screen.queryByText('← 返回')).toBeNull();
+    expect(screen.getByText('正在加载比赛数据...')).toBeTruthy();
+    expect(screen.getByText('← 返回')).toBeTruthy();
     screen.unmount();
 
     const state = showMatch(matchDetail(), { data: null, error: '比赛不存在' });

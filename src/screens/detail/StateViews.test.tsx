@@ -17,6 +17,7 @@ jest.mock(
 jest.mock('@/data', () => ({
   ...jest.requireActual('@/data'),
   useMatch: jest.fn(),
+  useMatchSquads: jest.fn(() => ({ data: null, loading: true, error: null, refetch: jest.fn() })),
   useTeamDetail: jest.fn(),
   useExpert: jest.fn(),
 }));
@@ -56,5 +57,15 @@ describe.each(SCREENS)('the %s error view', (_name, loader, draw, notFound) => {
     fireEvent.press(screen.getByText('← 返回'));
     expect(router.back).toHaveBeenCalledTimes(1);
     expect(router.replace).toHaveBeenCalledWith('/schedule');
+  });
+});
+
+describe.each(SCREENS)('the %s loading view', (_name, loader, draw) => {
+  it('has the back control, so a long load is never a dead end', () => {
+    resetNavigation({ id: 'x1' });
+    loader.mockReturnValue(loaded(null, { loading: true }));
+    render(draw());
+    fireEvent.press(screen.getByText('← 返回'));
+    expect(router.back).toHaveBeenCalledTimes(1);
   });
 });

@@ -8,8 +8,9 @@ import { ScreenBackdrop } from './ScreenBackdrop';
 import { ScreenHeader } from './ScreenHeader';
 
 /**
- * Full-screen loading view of the detail screens. The expert screen shows the spinner alone, in
- * the platform's colour (`plainSpinner`).
+ * Full-screen loading view of the detail screens, with the back control: a load may take long
+ * and the fan can always leave. The expert screen shows the spinner without text, in the
+ * platform's colour (`plainSpinner`).
  */
 export function LoadingState({
   text,
@@ -23,32 +24,29 @@ export function LoadingState({
       look={plainSpinner ? PLAIN_LOOK : LOADING_LOOK}
       loading
       text={text}
-      top={<ScreenBackdrop />}
+      top={<BackdropWithBack />}
     />
   );
 }
 
 /**
- * Full-screen error view of the detail screens: the back control where the header keeps it
- * (the root stack draws no header of its own), the message, and "重新加载" when a retry is
- * offered (an empty id has nothing to load again).
+ * Full-screen error view of the detail screens: the back control, the message, and "重新加载"
+ * when a retry is offered (an empty id has nothing to load again).
  */
 export function ErrorState({ text, onRetry }: { text: string; onRetry?: () => void }) {
+  return <StateView look={ERROR_LOOK} text={text} onRetry={onRetry} top={<BackdropWithBack />} />;
+}
+
+/** The root stack draws no header of its own: the back control sits where the header keeps it. */
+function BackdropWithBack() {
   const insets = useSafeAreaInsets();
   return (
-    <StateView
-      look={ERROR_LOOK}
-      text={text}
-      onRetry={onRetry}
-      top={
-        <>
-          <ScreenBackdrop />
-          <View style={{ paddingTop: insets.top }}>
-            <ScreenHeader title="" />
-          </View>
-        </>
-      }
-    />
+    <>
+      <ScreenBackdrop />
+      <View style={{ paddingTop: insets.top }}>
+        <ScreenHeader title="" />
+      </View>
+    </>
   );
 }
 

@@ -1,5 +1,6 @@
-import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useRouter } from 'expo-router';
+import { memo, useCallback, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ExpertPlanCard } from '@/data';
 import { CardPadding, CardRadius, Palette, Radius, Type } from '@/theme';
@@ -11,11 +12,16 @@ import { MatchSummaryRows } from './MatchSummaryRows';
 import { PredictionScoreCell } from './PredictionScoreCell';
 import { matchStatusLabel } from './StatusTag';
 
-/** One plan of the AI expert: the match, up to three predicted scores, the analysis. No taps. */
+/**
+ * One plan of the AI expert: the match, up to three predicted scores, the analysis. With the id of
+ * its season match, the whole card opens that match and reads as a link; without, it takes no taps.
+ */
 export const PredictionPlanCard = memo(function PredictionPlanCard({
   plan,
+  matchId,
 }: {
   plan: ExpertPlanCard;
+  matchId?: string;
 }) {
   const predictions = plan.scorePredictions ?? [];
   const content = (plan.content ?? '').trim();
@@ -37,10 +43,10 @@ export const PredictionPlanCard = memo(function PredictionPlanCard({
     firstPrediction: predictions[0]?.scoreText,
   });
 
-  return (
-    <View style={styles.card}>
-      <View style={styles.block1} {...spokenAs(sentence)}>
-        <SpokenText text={sentence} />
+  const body = (
+    <>
+      <View style={styles.block1} {...(matchId ? {} : spokenAs(sentence))}>
+        {matchId ? null : <SpokenText text={sentence} />}
         <MatchSummaryRows
           meta={plan.metaLine}
           venue={plan.venueLine || '场地信息'}
@@ -63,9 +69,43 @@ export const PredictionPlanCard = memo(function PredictionPlanCard({
       ) : analysis ? (
         <View style={styles.block2}>{analysis}</View>
       ) : null}
-    </View>
+    </>
+  );
+  return matchId ? (
+    <PlanCardLink matchId={matchId} sentence={sentence}>
+      {body}
+    </PlanCardLink>
+  ) : (
+    <View style={styles.card}>{body}</View>
   );
 });
+
+function PlanCardLink({
+  matchId,
+  sentence,
+  children,
+}: {
+  matchId: string;
+  sentence: string;
+  children: ReactNode;
+}) {
+  const router = useRouter();
+  const onPress = useCallback(() => {
+    router.push({ pathname: '/match/[id]', params: { id: matchId } });
+  }, [router, matchId]);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="link"
+      accessibilityHint="打开比赛详情"
+      {...spokenAs(sentence)}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <SpokenText text={sentence} />
+      {children}
+    </Pressable>
+  );
+}
 
 const styles = StyleSheet.create({
   card: {
@@ -75,6 +115,7 @@ const styles = StyleSheet.create({
     padding: CardPadding,
     gap: 24,
   },
+  pressed: { opacity: 0.96 },
   block1: { gap: 16 },
   block2: { overflow: 'visible' },
   cells: { flexDirection: 'row', gap: 12, overflow: 'visible' },

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { PredictionCategory } from '@/data';
+import { dateKeyToInstant, formatDateLabel, type PredictionCategory } from '@/data';
 import { AppVersionBadge, StateView, type StateLook } from '@/shell';
 import { FontWeight, Palette, Radius, Type } from '@/theme';
 
@@ -31,6 +31,40 @@ export function PredictionsEmptyBlock(props: PredictionsEmptyBlockProps) {
         </Pressable>
       ) : null}
     </StateView>
+  );
+}
+
+/** "6月11日 周四" for a date key; the key itself when it is none. */
+function dayLabel(dateKey: string): string {
+  const noon = dateKeyToInstant(dateKey);
+  return noon === undefined ? dateKey : formatDateLabel(noon);
+}
+
+/**
+ * In place of the rows while the chosen day's plans are looked for in further pages, or when a
+ * page failed on the way (its retry asks for that page again).
+ */
+export function PredictionsDayState({
+  dateKey,
+  failed,
+  onRetry,
+}: {
+  dateKey: string;
+  failed: boolean;
+  onRetry: () => void;
+}) {
+  const label = dayLabel(dateKey);
+  return failed ? (
+    <StateView
+      form="inline"
+      look={BLOCK_LOOK}
+      mark={ALERT_MARK}
+      text={`${label}的预测加载失败`}
+      onRetry={onRetry}
+      retryLabel="重试"
+    />
+  ) : (
+    <StateView form="inline" look={BLOCK_LOOK} loading text={`正在查找${label}的预测...`} />
   );
 }
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { FlatList } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 
 import {
   clearPlanLogoCacheForTests,
@@ -19,6 +19,7 @@ import {
 import { teamPlayerRecord, wireSeason } from '@/data/testing/fixtures';
 import { group, item, makePlan as planRecord, playData } from '@/data/testing/planFixtures';
 import { june, setToday } from '@/screens/testing/clock';
+import { router } from '@/screens/testing/navigation';
 import { activeTab } from '@/screens/testing/queries';
 import { makeMatch, scheduleState } from '@/screens/testing/records';
 import { onPhone } from '@/shell/testing/safeArea';
@@ -95,7 +96,7 @@ async function showPredictions(plans: PlanRecord[], matchDays: number[] = []) {
 const listedPlans = () =>
   (screen.UNSAFE_getByType(FlatList).props.data as ExpertPlanCard[]).map((plan) => plan.homeTeam);
 
-const shownPlans = () => screen.queryAllByText(/^主p/).map((t) => t.props.children as string);
+const shownPlans = () => screen.queryAllByText(/^主p\d+$/).map((t) => t.props.children as string);
 
 beforeEach(() => {
   setToday(12);
@@ -127,14 +128,10 @@ describe('PredictionsScreen dates', () => {
     expect(shownPlans()).toEqual(['主p2', '主p3']);
   });
 
-  it('picks the earliest day when the hot plans all lie before today', async () => {
-    await showPredictions([
-      makePlan('p1', june(10)),
-      makePlan('p2', june(8)),
-      makePlan('p3', june(12), 'cold'),
-    ]);
-    expect(activeTab()).toBe('06-08');
-    expect(shownPlans()).toEqual(['主p2']);
+  it('opens on the last day when every plan lies before today', async () => {
+    await showPredictions([makePlan('p1', june(10)), makePlan('p2', june(8))]);
+    expect(activeTab()).toBe('06-10');
+    expect(shownPlans()).toEqual(['主p1']);
   });
 
   it('sends a press on a dimmed day straight back to the default, not to the day before', async () => {
@@ -223,9 +220,10 @@ describe('PredictionsScreen paging and failures', () => {
     expect(await waitingPages()).toBe(0);
   });
 
-  it('follows a page that leaves the end of a short list in view with the next, but does not retry a failed one', async () => {
+  it('follows a page that ends with the day of a short list with the next, but does not retry a failed one', async () => {
+    // Page 1 ends with the 20th, page 2 with the 14th, the day shown.
     const plans = Array.from({ length: 120 }, (_, i) =>
-      makePlan(`p${i}`, i === 0 ? june(14) : june(20)),
+      makePlan(`p${i}`, i === 0 || i === 99 ? june(14) : june(20)),
     );
     await showPredictions(plans);
     const list = screen.UNSAFE_getByType(FlatList);
@@ -280,6 +278,79 @@ describe('PredictionsScreen paging and failures', () => {
     expect(screen.getByText('正在加载 AI 预测...')).toBeTruthy();
     await servePage();
     expect(shownPlans()).toEqual(['主p1']);
+  });
+});
+
+describe('PredictionsScreen reaching a day', () => {
+  // 150 plans, ten a day from 27 June back to 13 June, newest first: page 3 holds 13 to 17 June.
+  const plans150 = Array.from({ length: 150 }, (_, i) =>
+    makePlan(`p${i}`, june(27 - Math.floor(i / 10), 12 + (i % 10))),
+  );
+
+  it('loads page after page for a chosen day, showing that day the while, and keeps it chosen', async () => {
+    await showPredictions(plans150, [12, 27]);
+    fireEvent.press(screen.getByText('06-12'));
+    expect(activeTab()).toBe('06-12');
+    expect(screen.getByText('正在查找6月12日 周五的预测...')).toBeTruthy();
+    await servePage();
+    // Page 2 brought later days: the strip grows, the chosen day and its loading line stay.
+    expect(activeTab()).toBe('06-12');
+    expect(shownPlans()).toEqual([]);
+    await servePage();
+    expect(await waitingPages()).toBe(0);
+    // No page left and no plan on the day: the hot default day (the first from today on).
+    expect(activeTab()).toBe('06-13');
+  });
+
+  it('shows a failed page on the way in place of the rows, and tries it again on "重试"', async () => {
+    await showPredictions(plans150, [12, 14, 27]);
+    fireEvent.press(screen.getByText('06-14'));
+    api.fail('plans', BUSY, 1);
+    await servePage();
+    expect(screen.getByText('6月14日 周日的预测加载失败')).toBeTruthy();
+    expect(await waitingPages()).toBe(0);
+    fireEvent.press(screen.getByText('重试'));
+    await servePage();
+    await servePage();
+    expect(activeTab()).toBe('06-14');
+    expect(shownPlans()).toEqual(['主p130', '主p131']);
+  });
+});
+
+describe('PredictionsScreen ways in and refreshes', () => {
+  it('opens the match of a card that is in the season, and the expert from the row above the list', async () => {
+    router.push.mockReset();
+    await showPredictions(
+      [makePlan('p1', june(12), 'hot', { contestId: 's12' }), makePlan('p2', june(12))],
+      [12],
+    );
+    const links = screen.getAllByRole('link');
+    fireEvent.press(links[0]);
+    expect(router.push).toHaveBeenLastCalledWith({
+      pathname: '/expert/[id]',
+      params: { id: 'tolvik-ai' },
+    });
+    fireEvent.press(screen.getByText('主p1'));
+    expect(router.push).toHaveBeenLastCalledWith({
+      pathname: '/match/[id]',
+      params: { id: 's12' },
+    });
+    // A plan whose match the season does not hold takes no taps.
+    expect(links).toHaveLength(2);
+  });
+
+  it('keeps every plan when a pull-to-refresh fails and says so in one line; a good one clears it', async () => {
+    await showPredictions([makePlan('p1', june(12)), makePlan('p2', june(12))]);
+    const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    api.fail('plans', BUSY, 1);
+    await pull();
+    await servePage();
+    expect(shownPlans()).toEqual(['主p1', '主p2']);
+    expect(screen.getByText(/^网络异常，预测更新于 \d\d:\d\d$/)).toBeTruthy();
+    expect(screen.queryByText('服务繁忙，请稍后再试')).toBeNull();
+    await pull();
+    await servePage();
+    expect(screen.queryByText(/^网络异常/)).toBeNull();
   });
 });
 

@@ -1,88 +1,100 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { usePredictions, useSchedule, type ExpertPlanCard, type PredictionCategory } from '@/data';
-import { StateView } from '@/shell';
+import {
+  findMatchForPlanCard,
+  formatTime,
+  usePlanCardLogos,
+  usePredictionsDay,
+  useSchedule,
+  type ExpertPlanCard,
+} from '@/data';
+import { StaleDataNotice, StateView } from '@/shell';
 import { ContentGap } from '@/theme';
 
 import { buildDateChoices } from './dateItems';
 import { DatedListFrame } from './DatedListFrame';
 import { PredictionCategoryTabs } from './PredictionCategoryTabs';
+import { PredictionExpertRow } from './PredictionExpertRow';
 import { PredictionPlanCard } from './PredictionPlanCard';
-import { PredictionsEmptyBlock, PredictionsFooter } from './PredictionsListParts';
 import {
-  allDaysOf,
-  categoryDaysOf,
-  correctedActiveDate,
-  countOn,
-  datePlans,
-  defaultPredictionDate,
-  footerText,
-  otherCategory,
-  plansOn,
-  withSeasonLogos,
-} from './predictionsModel';
+  PredictionsDayState,
+  PredictionsEmptyBlock,
+  PredictionsFooter,
+} from './PredictionsListParts';
+import { countOn, footerText, otherCategory, plansOn } from './predictionsModel';
 import { collectMatchDateKeys } from './scheduleModel';
 import { TAB_STATE_LOOK } from './tabStateLook';
 import { END_THRESHOLD, useEndStillInView } from './useEndStillInView';
 import { useTodayKeyLive } from './useTodayKey';
 
-const PAGE_SIZE = { pageSize: 50 };
-
-const renderPlan: ListRenderItem<ExpertPlanCard> = ({ item }) => <PredictionPlanCard plan={item} />;
 const planKey = (plan: ExpertPlanCard) => String(plan.id);
 
 export function PredictionsScreen() {
-  const predictions = usePredictions(PAGE_SIZE);
-  const { items, page, loading, loadingMore, error, hasMore, refetch, loadMore } = predictions;
   const schedule = useSchedule();
-
-  const [category, setCategory] = useState<PredictionCategory>('hot');
-  const [chosenDate, setChosenDate] = useState<string | undefined>();
-
+  const matches = schedule.data?.matches;
   // Follows the clock past midnight, unlike the strip's and the picker's "今天".
   const todayKey = useTodayKeyLive();
-  const matches = schedule.data?.matches;
-  const matchDays = useMemo(() => collectMatchDateKeys(matches ?? []), [matches]);
-  const dated = useMemo(() => datePlans(items), [items]);
-  const allDays = useMemo(() => allDaysOf(dated, matchDays), [dated, matchDays]);
-  const categoryDays = useMemo(() => categoryDaysOf(dated, category), [dated, category]);
-  const defaultDate = defaultPredictionDate(categoryDays, allDays, todayKey);
-  const activeDate = correctedActiveDate(chosenDate, defaultDate, categoryDays);
-  if (chosenDate !== undefined && activeDate !== chosenDate) {
-    // Correction: pin the default at once, in this render, so no frame shows the emptied day.
-    setChosenDate(activeDate);
-  }
+  // Unknown while the schedule loads (the day the tab opens on depends on them); none after a failure.
+  const matchDays = useMemo(
+    () => (matches ? [...collectMatchDateKeys(matches)] : schedule.loading ? null : []),
+    [matches, schedule.loading],
+  );
+  const day = usePredictionsDay({ matchDays, todayKey });
+  const { loader, dated, allDays, categoryDays, activeDate, category, reaching } = day;
+  const { items, page, loading, loadingMore, error, hasMore, refetch, loadMore } = loader;
 
   const choices = useMemo(
     () => buildDateChoices(allDays, (key) => categoryDays.has(key)),
     [allDays, categoryDays],
   );
-  const rows = useMemo(
-    () => withSeasonLogos(plansOn(dated, activeDate, category), matches),
-    [dated, activeDate, category, matches],
+  const dayRows = useMemo(
+    () => plansOn(dated, activeDate, category),
+    [dated, activeDate, category],
   );
+  const rows = usePlanCardLogos(dayRows, matches);
+  // The season match each card opens, by the card's id.
+  const matchIds = useMemo(() => {
+    const ids = new Map<string, string>();
+    if (matches && matches.length > 0) {
+      for (const card of dayRows) {
+        const match = findMatchForPlanCard(card, matches);
+        if (match) ids.set(card.id, match.id);
+      }
+    }
+    return ids;
+  }, [dayRows, matches]);
+  const renderPlan: ListRenderItem<ExpertPlanCard> = useCallback(
+    ({ item }) => <PredictionPlanCard plan={item} matchId={matchIds.get(item.id)} />,
+    [matchIds],
+  );
+
   const listKey = `${activeDate} ${category}`;
   const endWatch = useEndStillInView(listKey);
   const other = otherCategory(category);
   const otherCount = useMemo(() => countOn(dated, activeDate, other), [dated, activeDate, other]);
 
   const firstLoad = loading && items.length === 0;
-  const showOther = useCallback(() => setCategory(other), [other]);
+  const { chooseCategory } = day;
+  const showOther = useCallback(() => chooseCategory(other), [chooseCategory, other]);
   const onEndReached = useCallback(() => {
     if (!firstLoad) loadMore();
   }, [firstLoad, loadMore]);
-  // After each page that arrived: when the end is still in view (the page added no row to the day
-  // shown, or too few to fill it), ask for the next one, as the list would on reaching its end.
-  // Only success moves `page`, and each page is looked at once, so a failing page is not retried
-  // in a loop: it waits for the next scroll to the end.
-  const { endInView } = endWatch;
+  // After each page that arrived while the end of the list is in view, ask for the next one, as the
+  // list would on reaching its end (it reports its end only once per content length, so a page
+  // that adds no row to the day shown would end paging there): when the fan has scrolled there, or
+  // when the loaded plans end with the day shown, which may go on in the next page. A short day at
+  // rest asks for nothing more. Only success moves `page`, and each page is looked at once, so a
+  // failing page is not retried in a loop: it waits for the next scroll to the end.
+  const { endInView, metrics } = endWatch;
+  const dayAtEnd = dated.length > 0 && dated[dated.length - 1].dateKey === activeDate;
   const checkedPage = useRef(0);
   useEffect(() => {
     if (page === checkedPage.current || loading || loadingMore) return;
     checkedPage.current = page;
-    if (hasMore && endInView()) loadMore();
-  }, [page, hasMore, loading, loadingMore, endInView, loadMore]);
+    const scrolled = metrics.current.offset > 0;
+    if (hasMore && (dayAtEnd || scrolled) && endInView()) loadMore();
+  }, [page, hasMore, loading, loadingMore, endInView, loadMore, dayAtEnd, metrics]);
 
   const footer = footerText({
     hasRows: rows.length > 0,
@@ -91,34 +103,47 @@ export function PredictionsScreen() {
     loadedCount: items.length,
     page,
   });
+  const notice =
+    loader.refreshError && loader.updatedAt !== null ? (
+      <StaleDataNotice
+        message={`网络异常，预测更新于 ${formatTime(loader.updatedAt)}`}
+        onReload={refetch}
+      />
+    ) : null;
 
   return (
     <DatedListFrame
       stateView={
         firstLoad ? <StateView look={TAB_STATE_LOOK} loading text="正在加载 AI 预测..." /> : null
       }
+      notice={notice}
       dates={choices}
       activeDate={activeDate}
-      onSelectDate={setChosenDate}
+      onSelectDate={day.chooseDate}
       pickerTitle="选择预测日期"
       rows={rows}
       listKey={listKey}
       keyExtractor={planKey}
       renderItem={renderPlan}
       listHeader={
-        <View style={styles.switch}>
-          <PredictionCategoryTabs value={category} onChange={setCategory} />
+        <View style={styles.top}>
+          <PredictionExpertRow />
+          <PredictionCategoryTabs value={category} onChange={chooseCategory} />
         </View>
       }
       listEmpty={
-        <PredictionsEmptyBlock
-          error={error}
-          category={category}
-          other={other}
-          otherCount={otherCount}
-          onRetry={refetch}
-          onShowOther={showOther}
-        />
+        reaching || day.reachFailed ? (
+          <PredictionsDayState dateKey={activeDate} failed={day.reachFailed} onRetry={loadMore} />
+        ) : (
+          <PredictionsEmptyBlock
+            error={error}
+            category={category}
+            other={other}
+            otherCount={otherCount}
+            onRetry={refetch}
+            onShowOther={showOther}
+          />
+        )
       }
       listFooter={<PredictionsFooter text={footer} loadingMore={loadingMore} />}
       refetch={refetch}
@@ -137,5 +162,5 @@ export function PredictionsScreen() {
 }
 
 const styles = StyleSheet.create({
-  switch: { marginBottom: ContentGap },
+  top: { gap: ContentGap, marginBottom: ContentGap },
 });

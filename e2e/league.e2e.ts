@@ -1,0 +1,164 @@
+/**
+ * The league tab against the simulator: twelve group tables mid group stage, one group's figures
+ * against a table worked out by hand, the legend, a team that opens its team screen, and after the
+ * group stage the knockout rounds, a row that opens its match.
+ */
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+
+import { appUrl, env, phoneTest, saveScreenshot, sim } from './harness';
+import type { SeasonComposite, SeasonMatch } from '../tools/data-api/wire';
+
+/** What a reader says for each row: the sentence drawn, invisibly, as the row's first text. */
+function sentencesOf(page: Page, name: RegExp): Promise<string[]> {
+  return page
+    .getByRole('link', { name })
+    .evaluateAll((links) => links.map((link) => link.firstElementChild?.textContent ?? ''));
+}
+
+/** Every table row's sentence, scrolling the list to its end (it mounts rows as they near). */
+async function tableRowSentences(page: Page): Promise<string[]> {
+  const seen = new Set<string>();
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < 40; i += 1) {
+    const names = await sentencesOf(page, /^[A-L]组第\d名 /);
+    const before = seen.size;
+    names.forEach((n) => seen.add(n));
+    if (i > 2 && seen.size === before && (await page.getByText('小组第三名排名').isVisible()))
+      break;
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(150);
+  }
+  return [...seen];
+}
+
+phoneTest(
+  'twelve group tables of four mid group stage, with the legend; a team opens its screen',
+  async ({ page }) => {
+    await page.goto(appUrl('/league'));
+    await page.getByText('A组', { exact: true }).waitFor({ timeout: 30_000 });
+    assert.equal(await page.getByRole('tab', { name: '小组赛', selected: true }).count(), 1);
+    for (const item of ['出线区', '争夺最佳第三', '已淘汰', '含进行中比赛'])
+      await page.getByText(item, { exact: true }).first().waitFor();
+    await saveScreenshot(page, 'league-groups');
+
+    const sentences = await tableRowSentences(page);
+    const places = sentences.map((s) => /^([A-L])组第(\d)名/.exec(s)!.slice(1).join(''));
+    const expected = 'ABCDEFGHIJKL'.split('').flatMap((g) => [1, 2, 3, 4].map((n) => `${g}${n}`));
+    assert.deepEqual([...places].sort(), expected);
+    // 20 June 16:45: 乌拉圭 - 佛得角 is being played and counts provisionally.
+    assert.ok(
+      sentences.some((s) => /乌拉圭.*含进行中比赛/.test(s)),
+      'the live match is marked',
+    );
+    await page.getByText('小组第三名排名').waitFor();
+    assert.equal(await page.getByRole('link', { name: /^第三名第\d+位 / }).count(), 12);
+
+    await page.mouse.wheel(0, -100_000);
+    await page.getByRole('link', { name: /^A组第\d名 墨西哥，/ }).click();
+    await page.waitForURL(/\/team\/1001\?.*teamName=/);
+    await page.getByText('球队详情').waitFor({ timeout: 30_000 });
+    await page.getByText('球员名单').waitFor();
+  },
+);
+
+// One group, worked out by hand: P W D L GF GA Pts.
+//   墨西哥 2-0 南非, 韩国 1-1 捷克, 墨西哥 1-1 韩国, 捷克 3-1 南非 (finished)
+//   捷克 0-1 墨西哥 (being played), 南非 - 韩国 (not started)
+//   墨西哥 3 2 1 0 4 1 7 (live) · 捷克 3 1 1 1 4 3 4 (live) · 韩国 2 0 2 0 2 2 2 · 南非 2 0 0 2 1 5 0
+const TEAMS: Record<string, string> = { mx: '墨西哥', za: '南非', kr: '韩国', cz: '捷克' };
+const RESULTS: [string, string, number, number | null, number | null][] = [
+  ['mx', 'za', 3, 2, 0],
+  ['kr', 'cz', 3, 1, 1],
+  ['mx', 'kr', 3, 1, 1],
+  ['cz', 'za', 3, 3, 1],
+  ['cz', 'mx', 2, 0, 1],
+  ['za', 'kr', 1, null, null],
+];
+
+function handSeason(): SeasonComposite {
+  const matchList: SeasonMatch[] = RESULTS.map(([home, away, status, hs, as], i) => ({
+    id: `9${i}`,
+    matchStatus: status,
+    matchTime: Date.UTC(2026, 5, 11 + i, 19),
+    homeScore: hs ?? 0,
+    awayScore: as ?? 0,
+    stageName: '小组赛',
+    roundName: `A组 第${Math.floor(i / 2) + 1}轮`,
+    roundNum: Math.floor(i / 2) + 1,
+    homeTeamId: home,
+    awayTeamId: away,
+    homeTeamName: TEAMS[home],
+    awayTeamName: TEAMS[away],
+  }));
+  return {
+    id: '2026',
+    leagueId: '1',
+    leagueName: '世界杯',
+    seasonYear: '2026',
+    countryName: '美国',
+    startDate: [2026, 6, 11],
+    endDate: [2026, 7, 19],
+    leagueLogo: '',
+    matchList,
+  };
+}
+
+phoneTest(
+  "one group's figures as worked out by hand",
+  async ({ page }) => {
+    await sim.setFault('season', { data: [handSeason()] });
+    await page.goto(appUrl('/league'));
+    await page.getByText('A组', { exact: true }).waitFor({ timeout: 30_000 });
+    const rows = await sentencesOf(page, /^A组第\d名 /);
+    assert.deepEqual(rows, [
+      'A组第1名 墨西哥，3场2胜1平0负，进4球失1球，积7分，含进行中比赛，出线区',
+      'A组第2名 捷克，3场1胜1平1负，进4球失3球，积4分，含进行中比赛，出线区',
+      'A组第3名 韩国，2场0胜2平0负，进2球失2球，积2分',
+      'A组第4名 南非，2场0胜0平2负，进1球失5球，积0分',
+    ]);
+    await page.getByText('比赛中').first().waitFor();
+  },
+  { path: null },
+);
+
+phoneTest(
+  'after the group stage the tab opens on the knockout rounds; a row opens its match',
+  async ({ page }) => {
+    await sim.setNow('2026-07-01T18:00:00Z');
+    await page.goto(appUrl('/league'));
+    await page.getByText('1/16决赛', { exact: true }).waitFor({ timeout: 30_000 });
+    assert.equal(await page.getByRole('tab', { name: '淘汰赛', selected: true }).count(), 1);
+
+    // The round of 32 is decided and under way; later rounds name the winners still to come.
+    const answer = await fetch(`${env.dataApiUrl}/app-api/world-cup/season/composite/list`, {
+      headers: { 'Data-Api-Key': sim.key },
+    });
+    const season = ((await answer.json()) as { data: SeasonComposite[] }).data;
+    const knockout = season[0].matchList
+      .filter((m) => m.stageName !== '小组赛')
+      .sort((a, b) => a.matchTime - b.matchTime);
+    const first = knockout[0];
+    assert.notEqual(first.homeTeamId, '');
+    const pending = knockout.find((m) => /^1\/16决赛第\d+场胜者$/.test(m.awayTeamName));
+    assert.ok(pending, 'a later round still names a winner to come');
+
+    for (const round of ['1/8决赛', '1/4决赛', '半决赛', '季军赛', '决赛']) {
+      await page.getByText(round, { exact: true }).scrollIntoViewIfNeeded();
+      await page.getByText(round, { exact: true }).waitFor();
+      if (round === '1/8决赛')
+        await page.getByText(pending.awayTeamName, { exact: true }).first().waitFor();
+    }
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, -100_000);
+    await saveScreenshot(page, 'league-knockout');
+
+    await page
+      .getByRole('link', { name: new RegExp(`^1/16决赛 .*${first.homeTeamName}`) })
+      .first()
+      .click();
+    await page.waitForURL(new RegExp(`/match/${first.id}$`));
+    await page.getByText('1/16决赛 · 1/16决赛').first().waitFor({ timeout: 30_000 });
+  },
+  { path: null },
+);

@@ -1,0 +1,192 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { june, setToday } from '@/screens/testing/clock';
+
+import { resetApiCache } from './facade';
+import type { PlanRecord } from './planWire';
+import { installFakeDataApi, type FakeDataApi } from './testing/fakeDataApi';
+import { wireSeason } from './testing/fixtures';
+import { group, item, makePlan, playData } from './testing/planFixtures';
+import type { PredictionCategory } from './types';
+import { usePredictionsDay, type PredictionsDayOptions } from './usePredictionsDay';
+
+let api: FakeDataApi;
+
+/** A plan on a day of June (20:00 local), hot or cold by its first score pick. */
+function plan(id: string, day: number, category: PredictionCategory = 'hot'): PlanRecord {
+  const odds = category === 'hot' ? 2.5 : 10;
+  return makePlan(
+    { id, matchTime: june(day), contestId: `c${id}`, matchId: `m${id}` },
+    playData(1, [group('比分', [item('2-1', odds, true)])]),
+  );
+}
+
+/** `perDay` plans on each of these days, newest day first, as the data API lists them. */
+function plansOver(days: number[], perDay: number): PlanRecord[] {
+  return [...days]
+    .sort((a, b) => b - a)
+    .flatMap((day) => Array.from({ length: perDay }, (_, i) => plan(`${day}-${i}`, day)));
+}
+
+const pagesAsked = () => api.requestsTo('plans').map((r) => (r.body as { pageNo: number }).pageNo);
+
+beforeEach(() => {
+  setToday(20);
+  resetApiCache();
+  api = installFakeDataApi({ season: [wireSeason([])] });
+});
+afterEach(() => {
+  api.restore();
+  jest.restoreAllMocks();
+});
+
+function mount(options: Partial<PredictionsDayOptions> = {}) {
+  return renderHook((props: PredictionsDayOptions) => usePredictionsDay(props), {
+    initialProps: { matchDays: [], todayKey: '2026-06-20', ...options },
+  });
+}
+
+describe('reaching a day', () => {
+  // 20 plans a day over 16 days, newest first: 320 plans, a day's plans on one page or two.
+  const days = Array.from({ length: 16 }, (_, i) => 11 + i);
+  const plans = plansOver(days, 20);
+
+  it.each<[string, number, number[]]>([
+    ['a day on page 1', 26, [1]],
+    ['a day on page 4', 18, [1, 2, 3, 4]],
+    ['a day on page 7', 11, [1, 2, 3, 4, 5, 6, 7]],
+  ])('%s costs its pages and no more', async (_, day, pages) => {
+    api.data.plans = plans;
+    const hook = mount({ todayKey: '2026-06-26' });
+    await waitFor(() => expect(hook.result.current.loader.page).toBe(1));
+    const key = `2026-06-${day}`;
+    act(() => hook.result.current.chooseDate(key));
+    expect(hook.result.current.activeDate).toBe(key);
+    await waitFor(() => expect(hook.result.current.reaching).toBe(false));
+    expect(pagesAsked()).toEqual(pages);
+    expect(hook.result.current.activeDate).toBe(key);
+    expect(hook.result.current.dated.some((p) => p.dateKey === key)).toBe(true);
+  });
+
+  it.each<[string, () => void, number[]]>([
+    [
+      'a total that promises 1000 over 120 plans: the page that brings nothing ends it',
+      () => {
+        api.data.plans = plansOver([20, 19, 18, 17, 16, 15], 20);
+        api.reply('plans', (req) => {
+          const { pageNo } = req.body as { pageNo: number };
+          return {
+            data: { list: api.data.plans.slice((pageNo - 1) * 50, pageNo * 50), total: 1000 },
+          };
+        });
+      },
+      [1, 2, 3, 4],
+    ],
+    [
+      'pages that repeat page 1: the second ends it',
+      () => {
+        api.data.plans = plansOver([20, 19, 18], 20);
+        api.reply('plans', () => ({ data: { list: api.data.plans.slice(0, 50), total: 300 } }));
+      },
+      [1, 2],
+    ],
+    [
+      'a total of 320 with no plan on the day: all 7 pages, no more',
+      () => {
+        api.data.plans = plansOver(
+          days.filter((d) => d !== 12),
+          22,
+        ).slice(0, 320);
+      },
+      [1, 2, 3, 4, 5, 6, 7],
+    ],
+  ])('stops: %s, then falls back to the default day', async (_, arrange, pages) => {
+    arrange();
+    const hook = mount({ todayKey: '2026-06-20' });
+    await waitFor(() => expect(hook.result.current.loader.page).toBe(1));
+    act(() => hook.result.current.chooseDate('2026-06-12'));
+    await waitFor(() => expect(hook.result.current.loader.hasMore).toBe(false));
+    await waitFor(() => expect(hook.result.current.reaching).toBe(false));
+    expect(pagesAsked()).toEqual(pages);
+    // No page is left: the day without plans gives way to the category's default day.
+    expect(hook.result.current.activeDate).toBe('2026-06-20');
+  });
+
+  it('waits for a retry when a page fails on the way, and keeps the day', async () => {
+    api.data.plans = plans;
+    const hook = mount({ todayKey: '2026-06-26' });
+    await waitFor(() => expect(hook.result.current.loader.page).toBe(1));
+    api.fail('plans', { envelope: { code: 500, msg: '服务繁忙' } }, 1);
+    act(() => hook.result.current.chooseDate('2026-06-18'));
+    await waitFor(() => expect(hook.result.current.reachFailed).toBe(true));
+    expect(pagesAsked()).toEqual([1, 2]);
+    expect(hook.result.current.activeDate).toBe('2026-06-18');
+    act(() => hook.result.current.loader.loadMore());
+    await waitFor(() => expect(hook.result.current.reaching).toBe(false));
+    expect(pagesAsked()).toEqual([1, 2, 2, 3, 4]);
+  });
+});
+
+describe('the opening day and category', () => {
+  it.each<[string, PlanRecord[], number[] | null, string, PredictionCategory, number[]]>([
+    ['today with plans on page 1', plansOver([21, 20], 10), [20, 21], '2026-06-20', 'hot', [1]],
+    [
+      'today, whose plans are on page 3',
+      plansOver([27, 26, 25, 24, 23, 22, 21, 20], 15),
+      [20, 21, 22, 23, 24, 25, 26, 27],
+      '2026-06-20',
+      'hot',
+      [1, 2, 3],
+    ],
+    [
+      'no match today: the next match day',
+      plansOver([23, 19], 5),
+      [19, 23],
+      '2026-06-23',
+      'hot',
+      [1],
+    ],
+    [
+      'the tournament is over: its last day',
+      plansOver([14, 12], 5),
+      [12, 14],
+      '2026-06-14',
+      'hot',
+      [1],
+    ],
+    [
+      'a day of cold plans only opens on cold',
+      [plan('a', 20, 'cold'), plan('b', 20, 'cold'), plan('c', 21)],
+      [20, 21],
+      '2026-06-20',
+      'cold',
+      [1],
+    ],
+    [
+      'a plan on today with no match today',
+      [plan('a', 21), plan('b', 20)],
+      [19, 21],
+      '2026-06-20',
+      'hot',
+      [1],
+    ],
+  ])('%s', async (_, plans, matchDays, day, category, pages) => {
+    api.data.plans = plans;
+    const hook = mount({ matchDays: matchDays?.map((d) => `2026-06-${d}`) ?? null });
+    await waitFor(() => expect(hook.result.current.loader.loading).toBe(false));
+    await waitFor(() => expect(hook.result.current.reaching).toBe(false));
+    expect(hook.result.current).toMatchObject({ activeDate: day, category });
+    expect(pagesAsked()).toEqual(pages);
+  });
+
+  it('waits for the match days before it looks for a day, and never shows another one', async () => {
+    api.data.plans = plansOver([27, 26, 25, 24, 23, 22, 21, 20], 15);
+    const hook = mount({ matchDays: null });
+    await waitFor(() => expect(hook.result.current.loader.page).toBe(1));
+    expect(hook.result.current).toMatchObject({ reaching: true, activeDate: '2026-06-20' });
+    expect(pagesAsked()).toEqual([1]);
+    hook.rerender({ matchDays: ['2026-06-20', '2026-06-27'], todayKey: '2026-06-20' });
+    await waitFor(() => expect(hook.result.current.reaching).toBe(false));
+    expect(pagesAsked()).toEqual([1, 2, 3]);
+  });
+});

@@ -1,0 +1,123 @@
+/**
+ * The predictions list for one day at a time: the day chosen (or the day it opens on), its
+ * category, and the paging that reaches that day when its plans are not loaded yet. The data API
+ * lists the newest kick-offs first, so the plans of an early day can be several pages away: pages
+ * are loaded one after the other until the day has plans or no page is left (within the loader's
+ * bound and stop rules), and meanwhile the day stays the day.
+ *
+ * A day never changes by itself: pages that arrive widen the days but move nothing. Only when a
+ * choice (of a day or a category, or the opening) has been looked for to the end, with no page
+ * left, does a day without plans of the category fall back to the default day.
+ */
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import { resolveOpeningDay } from './dates';
+import {
+  allDaysOf,
+  categoryDaysOf,
+  datePlans,
+  defaultPredictionDate,
+  openingCategory,
+  reachStep,
+  type DatedPlan,
+} from './predictionsDay';
+import type { PredictionCategory, PredictionsLoaderState } from './types';
+import { usePredictions } from './usePredictions';
+
+export interface PredictionsDayOptions {
+  /** The season's match days; null while the schedule is still loading. */
+  matchDays: readonly string[] | null;
+  todayKey: string;
+  pageSize?: number;
+}
+
+export interface PredictionsDayState {
+  loader: PredictionsLoaderState;
+  dated: DatedPlan[];
+  allDays: string[];
+  categoryDays: Set<string>;
+  activeDate: string;
+  category: PredictionCategory;
+  /** The active day has no plan loaded yet and pages are being read to find one. */
+  reaching: boolean;
+  /** A page failed while the day was being reached; `loader.loadMore` tries it again. */
+  reachFailed: boolean;
+  chooseDate: (dateKey: string) => void;
+  chooseCategory: (category: PredictionCategory) => void;
+}
+
+const PAGE_SIZE = 50;
+
+export function usePredictionsDay({
+  matchDays,
+  todayKey,
+  pageSize = PAGE_SIZE,
+}: PredictionsDayOptions): PredictionsDayState {
+  const loader = usePredictions(useMemo(() => ({ pageSize }), [pageSize]));
+  const { items, hasMore, loading, loadingMore, moreError, page, loadMore } = loader;
+  const [chosen, setChosen] = useState<string | undefined>();
+  const [category, setCategory] = useState<PredictionCategory | undefined>();
+  // A choice (or the opening) waits here until its day has been looked for.
+  const [settling, setSettling] = useState(true);
+  // The opening day once reached, so that later pages do not move it; it lasts the day.
+  const [pin, setPin] = useState<{ todayKey: string; dateKey: string } | undefined>();
+
+  const dated = useMemo(() => datePlans(items), [items]);
+  const allDays = useMemo(() => allDaysOf(dated, matchDays ?? []), [dated, matchDays]);
+  const dayKnown = chosen !== undefined || matchDays !== null;
+  const openingDay =
+    pin && pin.todayKey === todayKey ? pin.dateKey : resolveOpeningDay(allDays, todayKey);
+  const target = chosen ?? openingDay;
+  const dayHasPlans = useMemo(() => dated.some((p) => p.dateKey === target), [dated, target]);
+  const shownCategory = category ?? openingCategory(dated, openingDay);
+  const categoryDays = useMemo(() => categoryDaysOf(dated, shownCategory), [dated, shownCategory]);
+
+  const busy = loading || loadingMore;
+  const firstLoad = loading && items.length === 0;
+  const step =
+    firstLoad || !dayKnown
+      ? 'wait'
+      : reachStep({ dayHasPlans, hasMore, busy, failed: moreError !== null });
+
+  useEffect(() => {
+    if (step === 'load') loadMore();
+  }, [step, page, loadMore]);
+
+  if (!settling && chosen === undefined && pin && pin.todayKey !== todayKey) {
+    // Past midnight the list opens anew on the new day, as long as no day was chosen.
+    setSettling(true);
+  } else if (settling && step === 'reached' && !busy && loader.error === null) {
+    setSettling(false);
+    if (chosen === undefined) setPin({ todayKey, dateKey: openingDay });
+    if (category === undefined) setCategory(shownCategory);
+    if (!hasMore && categoryDays.size > 0 && !categoryDays.has(target)) {
+      setChosen(defaultPredictionDate(categoryDays, allDays, todayKey));
+    }
+  }
+
+  const chooseDate = useCallback(
+    (dateKey: string) => {
+      setChosen(dateKey);
+      setCategory((held) => held ?? shownCategory);
+      setSettling(true);
+    },
+    [shownCategory],
+  );
+  const chooseCategory = useCallback((next: PredictionCategory) => {
+    setCategory(next);
+    setSettling(true);
+  }, []);
+
+  return {
+    loader,
+    dated,
+    allDays,
+    categoryDays,
+    activeDate: dayKnown ? target : todayKey,
+    category: shownCategory,
+    reaching: !dayKnown || (!dayHasPlans && (step === 'load' || step === 'wait')),
+    reachFailed: step === 'failed',
+    chooseDate,
+    chooseCategory,
+  };
+}
