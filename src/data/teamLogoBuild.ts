@@ -49,8 +49,10 @@ function takeBuildResult({ logos, unresolved, withoutLogo }: LogoBuildResult): T
   // A reload may have replaced the season while the build ran: the newer season wins, and its
   // teams are the ones kept.
   seasonCache.matches = toMatches(seasonCache.seasonMatches, map);
+  // After a reset there is no season to tell its teams: the kept map stays as it was.
   const teams = teamsOf(seasonCache.seasonMatches);
-  void storeTeamLogos(new Map([...map].filter(([id]) => teams.has(id))), now, builtAt);
+  if (seasonCache.season)
+    void storeTeamLogos(new Map([...map].filter(([id]) => teams.has(id))), now, builtAt);
   return map;
 }
 
