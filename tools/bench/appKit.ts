@@ -248,6 +248,20 @@ export async function clickOnTop(page: Page, pattern: string, nth: number): Prom
   await page.mouse.click(point.x, point.y);
 }
 
+/** The skeleton's filter switch over its 500 rows. */
+export async function skeletonSwitch(browser: Browser, skeletonUrl: string): Promise<SwitchTimes> {
+  const context = await newPhoneContext(browser);
+  const page = await context.newPage();
+  await page.addInitScript(CLICK_PROBE);
+  try {
+    await page.goto(`${skeletonUrl}/rows`);
+    await page.getByText('第 0 行', { exact: true }).waitFor({ timeout: 30_000 });
+    return await timedClick(page, () => clickOnTop(page, '^奇数$', 0));
+  } finally {
+    await context.close();
+  }
+}
+
 // ---- the data API's side ----------------------------------------------------------------------
 
 export function countByEndpoint(records: readonly RequestRecord[]): Record<string, number> {

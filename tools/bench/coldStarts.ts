@@ -19,6 +19,7 @@ import {
   readPaintMarks,
   repeatRuns,
   settle,
+  skeletonSwitch,
   timedClick,
   type BenchEnv,
   type BenchScenario,
@@ -162,20 +163,6 @@ async function skeletonLaunch(browser: Browser, skeletonUrl: string): Promise<Sk
     const marks = await readPaintMarks(page, ['header', 'text'], 60_000);
     if (Number.isNaN(marks.at.text)) throw new Error('the skeleton drew no match');
     return { headerMs: marks.at.header, textMs: marks.at.text, js: await scripts.sizes() };
-  } finally {
-    await context.close();
-  }
-}
-
-/** The skeleton's filter switch over its 500 rows. */
-async function skeletonSwitch(browser: Browser, skeletonUrl: string): Promise<SwitchTimes> {
-  const context = await newPhoneContext(browser);
-  const page = await context.newPage();
-  await page.addInitScript(CLICK_PROBE);
-  try {
-    await page.goto(`${skeletonUrl}/rows`);
-    await page.getByText('第 0 行', { exact: true }).waitFor({ timeout: 30_000 });
-    return await timedClick(page, () => clickOnTop(page, '^奇数$', 0));
   } finally {
     await context.close();
   }

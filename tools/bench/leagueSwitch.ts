@@ -3,7 +3,6 @@
  * schedule tab to the league tab until its first group table is painted, then the 小组赛 / 淘汰赛
  * switch inside it; beside them the skeleton's filter switch of its 500 rows.
  */
-import type { Browser } from 'playwright-core';
 
 import {
   CLICK_PROBE,
@@ -11,6 +10,7 @@ import {
   interleave,
   newPhoneContext,
   printTable,
+  skeletonSwitch,
   timedClick,
   type BenchEnv,
   type BenchScenario,
@@ -77,19 +77,6 @@ async function appRun(env: BenchEnv): Promise<AppRun> {
   }
 }
 
-async function skeletonRun(browser: Browser, skeletonUrl: string): Promise<SwitchTimes> {
-  const context = await newPhoneContext(browser);
-  const page = await context.newPage();
-  await page.addInitScript(CLICK_PROBE);
-  try {
-    await page.goto(`${skeletonUrl}/rows`);
-    await page.getByText('第 0 行', { exact: true }).waitFor({ timeout: 30_000 });
-    return await timedClick(page, () => clickOnTop(page, '^奇数$', 0));
-  } finally {
-    await context.close();
-  }
-}
-
 export const leagueSwitch: BenchScenario = {
   name: 'league',
   async run(env) {
@@ -99,7 +86,7 @@ export const leagueSwitch: BenchScenario = {
     const { app, skeleton } = await interleave(
       env,
       () => appRun(env),
-      () => skeletonRun(env.browser, env.skeletonUrl),
+      () => skeletonSwitch(env.browser, env.skeletonUrl),
     );
     const base = skeleton.map((r) => r.redraw);
     const budget = {
