@@ -43,7 +43,7 @@ function refresh(): void {
   timer = null;
   checkTimeZone();
   // A load already running (a pull, the launch) is shared: still one request at a time.
-  reloadSeason({ retryLogos: false }).then(
+  reloadSeason({ retryLogos: false, retry: 0 }).then(
     () => {
       failures = 0;
       plan();

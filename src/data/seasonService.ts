@@ -66,12 +66,13 @@ function markLoadFailed(): void {
 /** Requests the season, caches it and its matches, keeps it for later launches. */
 export async function loadSeasonData(
   storedLogos: Promise<DatedTeamLogos | null> | null = null,
+  retry = 2,
 ): Promise<SeasonComposite> {
   // Read while the season is on its way, so that logos kept from an earlier launch cost no wait.
   const stored = storedLogos ?? (seasonCache.teamLogoMap ? null : readStoredTeamLogos());
   const answer = await request<unknown>({
     path: ENDPOINTS.SEASON_COMPOSITE_LIST,
-    retry: 2,
+    retry,
     // A screen that holds a season (or will, from storage) says at once that it is not fresh,
     // while the request tries again.
     onRetry: markLoadFailed,
@@ -86,9 +87,12 @@ export async function loadSeasonData(
 }
 
 /** The running season load, or a new one that every caller who asks meanwhile shares. */
-function sharedSeasonLoad(storedLogos?: Promise<DatedTeamLogos | null>): Promise<SeasonComposite> {
+function sharedSeasonLoad(
+  storedLogos?: Promise<DatedTeamLogos | null>,
+  retry?: number,
+): Promise<SeasonComposite> {
   if (seasonCache.seasonLoad) return seasonCache.seasonLoad;
-  const load = loadSeasonData(storedLogos)
+  const load = loadSeasonData(storedLogos, retry)
     .catch((error: unknown) => {
       // What the cache holds stays; screens that hold it say that it is older.
       markLoadFailed();
@@ -164,10 +168,14 @@ export function ensureSeasonLoaded(): Promise<SeasonComposite> {
  * Asks the data API for the season again (live scores and statuses move on while the app runs).
  * The cached season is replaced only when the new one arrives, so a failed reload keeps what was
  * shown. The team logos are kept; only teams whose look-ups failed are looked up again, unless
- * `retryLogos` is false (a live refresh every 30 s should not press an endpoint that fails).
+ * `retryLogos` is false. A live refresh asks with `retry` 0: one request per interval, the next
+ * interval tries again (and should not press an endpoint that fails).
  */
-export async function reloadSeason({ retryLogos = true } = {}): Promise<SeasonComposite> {
-  const season = await sharedSeasonLoad();
+export async function reloadSeason({
+  retryLogos = true,
+  retry,
+}: { retryLogos?: boolean; retry?: number } = {}): Promise<SeasonComposite> {
+  const season = await sharedSeasonLoad(undefined, retry);
   if (retryLogos) retryUnresolvedTeamLogos();
   return season;
 }
