@@ -15,7 +15,7 @@ import {
 } from './mock/mockApi';
 import { fetchExpertDetail, fetchExperts, fetchExpertStats, fetchPredictions } from './predictions';
 import { fetchSchedule, fetchTeams, peekSchedule, type ScheduleOptions } from './schedule';
-import { ensureSeasonLoaded } from './seasonService';
+import { primeSeason } from './seasonService';
 import { resetTolvikCache } from './seasonState';
 import { fetchTeamDetail, type TeamDetailSeed } from './teamDetail';
 import type {
@@ -47,11 +47,11 @@ export function peekScheduleNow(filters?: ScheduleFilters): ScheduleResult | nul
 }
 
 /**
- * Starts the launch's season load (the kept season, and the data API) before any screen asks,
- * so that the first screen finds it under way or done. Its failure reaches the screens that ask.
+ * Starts the launch's season load before any screen asks (the kept season; the data API at once
+ * when none is kept), so that the first screen finds it under way or done.
  */
 export function startSeasonLaunch(): void {
-  if (!API_CONFIG.USE_MOCK) ensureSeasonLoaded().catch(() => undefined);
+  if (!API_CONFIG.USE_MOCK) primeSeason();
 }
 
 export function getTeams(): Promise<Team[]> {

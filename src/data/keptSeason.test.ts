@@ -1,4 +1,4 @@
-import { getMatchDetail, getSchedule } from './facade';
+import { getMatchDetail, getSchedule, startSeasonLaunch } from './facade';
 import { KEPT_OFFLINE_AFTER_MS } from './seasonService';
 import {
   getSeasonStatus,
@@ -95,6 +95,20 @@ describe('the kept season', () => {
       answer: [wireSeason(MATCHES)],
     });
     stop();
+  });
+
+  it.each([
+    ['a kept season: the data API is asked when a screen asks', true, 0],
+    ['nothing kept: the data API is asked at once', false, 1],
+  ])('primed at start with %s', async (_, kept, atOnce) => {
+    if (!kept) delete saved[KEPT_SEASON_KEY];
+    startSeasonLaunch();
+    await settle();
+    expect(api.requestsTo('season')).toHaveLength(atOnce);
+    if (kept) expect(getSeasonStatus()).toMatchObject({ kept: true, loadedAt: KEPT_AT });
+    await getSchedule();
+    await getSchedule();
+    expect(api.requestsTo('season')).toHaveLength(1);
   });
 
   it('says it is offline as soon as the first attempt fails, and shows a kept match without squads', async () => {

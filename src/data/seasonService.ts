@@ -127,24 +127,33 @@ async function installKeptSeason(storedLogos: Promise<DatedTeamLogos | null>): P
 }
 
 /**
- * The first season of the process: the kept one as soon as it is read, while the data API is
- * asked as at every launch; without a kept one, the data API's answer.
+ * Asks the data API, once per launch, for the answer that replaces the kept season on screen. A
+ * data API that has not answered by KEPT_OFFLINE_AFTER_MS counts as out of reach meanwhile.
  */
-function launchSeason(): Promise<SeasonComposite> {
+function askForFreshSeason(): void {
+  if (!seasonCache.seasonFromStore || seasonCache.freshSeasonAsked) return;
+  seasonCache.freshSeasonAsked = true;
+  const slow = setTimeout(() => {
+    if (seasonCache.seasonFromStore) markLoadFailed();
+  }, KEPT_OFFLINE_AFTER_MS);
+  // The outcome reaches screens through the cache and its status.
+  sharedSeasonLoad().then(
+    () => clearTimeout(slow),
+    () => clearTimeout(slow),
+  );
+}
+
+/**
+ * The first season of the process: the kept one as soon as it is read, and the data API asked
+ * (at once, or with `askLater` when a screen first asks); without a kept one, the data API's
+ * answer.
+ */
+function launchSeason(askLater = false): Promise<SeasonComposite> {
   const storedLogos = seasonCache.teamLogoMap ? Promise.resolve(null) : readStoredTeamLogos();
-  const load = sharedSeasonLoad(storedLogos);
   const launch = installKeptSeason(storedLogos)
     .then((shown) => {
-      if (!shown || !seasonCache.season) return load;
-      // The kept season is on screen; the load's outcome reaches screens through the cache. A
-      // data API that has not answered by KEPT_OFFLINE_AFTER_MS counts as out of reach meanwhile.
-      const slow = setTimeout(() => {
-        if (seasonCache.seasonFromStore) markLoadFailed();
-      }, KEPT_OFFLINE_AFTER_MS);
-      load.then(
-        () => clearTimeout(slow),
-        () => clearTimeout(slow),
-      );
+      if (!shown || !seasonCache.season) return sharedSeasonLoad(storedLogos);
+      if (!askLater) askForFreshSeason();
       return seasonCache.season;
     })
     .finally(() => {
@@ -157,11 +166,26 @@ function launchSeason(): Promise<SeasonComposite> {
 /** The cached season, or the launch, or a new load; a failure leaves the cache empty. */
 export function ensureSeasonLoaded(): Promise<SeasonComposite> {
   if (seasonCache.season) {
+    askForFreshSeason();
     preloadTeamLogos();
     return Promise.resolve(seasonCache.season);
   }
-  if (seasonCache.launch) return seasonCache.launch;
+  if (seasonCache.launch)
+    return seasonCache.launch.then((season) => {
+      askForFreshSeason();
+      return season;
+    });
   return launchSeason();
+}
+
+/**
+ * At start, before any screen: reads the kept season, so that the first screen draws it in its
+ * first frame, and asks the data API at once only when none is kept (else when a screen asks:
+ * its answer then comes after the first frame, not in the middle of it).
+ */
+export function primeSeason(): void {
+  if (seasonCache.season || seasonCache.launch) return;
+  launchSeason(true).catch(() => undefined);
 }
 
 /**
