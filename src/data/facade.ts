@@ -46,10 +46,7 @@ export function peekScheduleNow(filters?: ScheduleFilters): ScheduleResult | nul
   return API_CONFIG.USE_MOCK ? null : peekSchedule(filters);
 }
 
-/**
- * Starts the launch's season load before any screen asks (the kept season; the data API at once
- * when none is kept), so that the first screen finds it under way or done.
- */
+/** Reads the season kept from the launch before while the first screen mounts. */
 export function startSeasonLaunch(): void {
   if (!API_CONFIG.USE_MOCK) primeSeason();
 }

@@ -98,18 +98,21 @@ describe('the kept season', () => {
   });
 
   it.each([
-    ['a kept season: the data API is asked when a screen asks', true, 0],
-    ['nothing kept: the data API is asked at once', false, 1],
-  ])('primed at start with %s', async (_, kept, atOnce) => {
-    if (!kept) delete saved[KEPT_SEASON_KEY];
-    startSeasonLaunch();
-    await settle();
-    expect(api.requestsTo('season')).toHaveLength(atOnce);
-    if (kept) expect(getSeasonStatus()).toMatchObject({ kept: true, loadedAt: KEPT_AT });
-    await getSchedule();
-    await getSchedule();
-    expect(api.requestsTo('season')).toHaveLength(1);
-  });
+    ['a kept season', true],
+    ['nothing kept', false],
+  ])(
+    'primed at start with %s, asks the data API once, when a screen first asks',
+    async (_, kept) => {
+      if (!kept) delete saved[KEPT_SEASON_KEY];
+      startSeasonLaunch();
+      await settle();
+      expect(api.requestsTo('season')).toHaveLength(0);
+      expect(getSeasonStatus()).toMatchObject({ kept, loadedAt: kept ? KEPT_AT : null });
+      await Promise.all([getSchedule(), getSchedule()]);
+      await getSchedule();
+      expect(api.requestsTo('season')).toHaveLength(1);
+    },
+  );
 
   it('says it is offline as soon as the first attempt fails, and shows a kept match without squads', async () => {
     keepLogos();

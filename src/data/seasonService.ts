@@ -144,17 +144,20 @@ function askForFreshSeason(): void {
 }
 
 /**
- * The first season of the process: the kept one as soon as it is read, and the data API asked
- * (at once, or with `askLater` when a screen first asks); without a kept one, the data API's
- * answer.
+ * The first season of the process: the kept one as soon as it is read, and the data API asked at
+ * once; without a kept one, the data API's answer. `keptOnly` (at start, before any screen) reads
+ * the kept season and leaves the data API to the first screen that asks: its answer then comes
+ * after that screen's first frame, not in the middle of it.
  */
-function launchSeason(askLater = false): Promise<SeasonComposite> {
+function launchSeason(keptOnly = false): Promise<SeasonComposite | null> {
   const storedLogos = seasonCache.teamLogoMap ? Promise.resolve(null) : readStoredTeamLogos();
   const launch = installKeptSeason(storedLogos)
     .then((shown) => {
-      if (!shown || !seasonCache.season) return sharedSeasonLoad(storedLogos);
-      if (!askLater) askForFreshSeason();
-      return seasonCache.season;
+      if (shown && seasonCache.season) {
+        if (!keptOnly) askForFreshSeason();
+        return seasonCache.season;
+      }
+      return keptOnly ? null : sharedSeasonLoad(storedLogos);
     })
     .finally(() => {
       if (seasonCache.launch === launch) seasonCache.launch = null;
@@ -164,24 +167,20 @@ function launchSeason(askLater = false): Promise<SeasonComposite> {
 }
 
 /** The cached season, or the launch, or a new load; a failure leaves the cache empty. */
-export function ensureSeasonLoaded(): Promise<SeasonComposite> {
+export async function ensureSeasonLoaded(): Promise<SeasonComposite> {
+  if (!seasonCache.season && seasonCache.launch) await seasonCache.launch;
   if (seasonCache.season) {
     askForFreshSeason();
     preloadTeamLogos();
-    return Promise.resolve(seasonCache.season);
+    return seasonCache.season;
   }
-  if (seasonCache.launch)
-    return seasonCache.launch.then((season) => {
-      askForFreshSeason();
-      return season;
-    });
-  return launchSeason();
+  if (seasonCache.launch) return (await seasonCache.launch) ?? sharedSeasonLoad();
+  return (await launchSeason()) ?? sharedSeasonLoad();
 }
 
 /**
  * At start, before any screen: reads the kept season, so that the first screen draws it in its
- * first frame, and asks the data API at once only when none is kept (else when a screen asks:
- * its answer then comes after the first frame, not in the middle of it).
+ * first frame. The data API is asked when a screen first asks.
  */
 export function primeSeason(): void {
   if (seasonCache.season || seasonCache.launch) return;

@@ -24,7 +24,7 @@ interface SeasonCacheState {
   lookedUpTeams: Set<string>;
   seasonLoad: Promise<SeasonComposite> | null;
   /** The launch: the kept season, else the first season load; shared by early callers. */
-  launch: Promise<SeasonComposite> | null;
+  launch: Promise<SeasonComposite | null> | null;
   /** When the cached season was answered by the data API (device clock, ms). */
   loadedAt: number | null;
   /** The cached season was kept from an earlier launch: no answer of this launch replaced it yet. */
