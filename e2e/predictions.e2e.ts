@@ -388,6 +388,8 @@ phoneTest(
     console.log(
       `[e2e] expert: ${stats.totalHitRateText} over ${plans.filter(isPlanSettled).length} settled of ${plans.length} plans`,
     );
+    await page.getByText('近期预测', { exact: true }).waitFor();
+    console.log(`[e2e] expert screenshot: ${await saveScreenshot(page, 'predictions-expert')}`);
 
     await sim.setNow('2026-06-01T12:00:00Z');
     await page.reload();
