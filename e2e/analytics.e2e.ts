@@ -4,7 +4,14 @@
  */
 import assert from 'node:assert/strict';
 import { DEV_UMAMI_HOSTNAME, DEV_UMAMI_WEBSITE_ID } from '../tools/data-api/devSettings';
-import { phoneTest, saveScreenshot, sim, umami, type CollectorLog } from './harness';
+import {
+  BEFORE_KICKOFF,
+  phoneTest,
+  saveScreenshot,
+  sim,
+  umami,
+  type CollectorLog,
+} from './harness';
 
 type Received = CollectorLog['received'][number];
 type Data = Record<string, unknown>;
@@ -97,7 +104,7 @@ phoneTest(
     assert.equal(open.payload.id, log.received[0].payload.id);
     assert.equal(relaunchView.payload.referrer, undefined);
   },
-  { path: '/tools' },
+  { path: '/tools', now: BEFORE_KICKOFF },
 );
 
 const LONG_LOCALE = 'zh-Hans-CN-u-ca-chinese-co-pinyin-nu-hanidec';

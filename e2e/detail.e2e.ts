@@ -4,7 +4,7 @@
  */
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { env, phoneTest, saveScreenshot, scheduleCard, sim } from './harness';
+import { BEFORE_KICKOFF, env, phoneTest, saveScreenshot, scheduleCard, sim } from './harness';
 import type {
   SeasonMatch as WireMatch,
   TeamAdvancedRecord,
@@ -154,6 +154,7 @@ phoneTest(
       'the schedule keeps its day and scroll position',
     );
   },
+  { now: BEFORE_KICKOFF },
 );
 
 phoneTest(
@@ -297,6 +298,7 @@ for (const { screen, endpoint, text } of LOADING_VIEWS) {
       const id = screen === 'match' ? match.id : match.homeTeamId;
       await page.goto(`${env.appUrl}/${screen}/${id}`);
       await page.getByText(text, { exact: true }).waitFor({ timeout: 10_000 });
+      await saveScreenshot(page, `detail-${screen}-loading`);
       await back(page);
       await page.waitForURL(/\/schedule$/);
       // The schedule loads once the fault is lifted: its date strip shows the first match day.
@@ -345,5 +347,5 @@ phoneTest(
     await back(page);
     await page.waitForURL(/\/schedule$/);
   },
-  { path: null },
+  { path: null, now: BEFORE_KICKOFF },
 );

@@ -10,6 +10,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import {
   appUrl,
+  BEFORE_KICKOFF,
   env,
   phoneTest,
   pullToRefresh,
@@ -435,7 +436,7 @@ phoneTest(
     );
     await assertScreenSound(phone);
   },
-  { path: null },
+  { path: null, now: BEFORE_KICKOFF },
 );
 
 // ---- plan totals and pages that disagree --------------------------------------------------

@@ -55,6 +55,11 @@ export const env = {
 };
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
+/**
+ * A moment before the tournament, for the page's clock (`now`): the tabs then open on the first
+ * match day. Without a `now` the page runs on the real clock, and after the final they open on it.
+ */
+export const BEFORE_KICKOFF = '2026-06-01T12:00:00Z';
 /** A phone browser's user agent: the headless default ("HeadlessChrome") is a robot to Umami. */
 export const PHONE_USER_AGENT =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/153.0.0.0 Mobile Safari/537.36';

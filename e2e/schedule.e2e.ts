@@ -159,11 +159,11 @@ phoneTest(
 phoneTest(
   'a match card opens its detail route',
   async ({ page }) => {
-    const first = (await seasonMatches())[0];
+    const [first] = onDay(await seasonMatches(), dateKey(env.simNow));
     await page.getByText(first.homeTeamName, { exact: true }).first().click();
     await page.waitForURL(new RegExp(`/match/${first.id}$`));
   },
-  // The real clock (December) has no match day: the season's first day opens.
+  { now: env.simNow },
 );
 
 phoneTest(

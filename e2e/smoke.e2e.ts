@@ -1,6 +1,6 @@
 /** The app starts on the schedule and shows the season that the simulator served. */
 import assert from 'node:assert/strict';
-import { appUrl, env, phoneTest, saveScreenshot, sim } from './harness';
+import { appUrl, BEFORE_KICKOFF, env, phoneTest, saveScreenshot, sim } from './harness';
 
 interface WireMatch {
   matchTime: number;
@@ -42,5 +42,5 @@ phoneTest(
     assert.ok(images.length > 0, 'team logos load from the simulator');
     await saveScreenshot(page, 'smoke-schedule');
   },
-  { path: null },
+  { path: null, now: BEFORE_KICKOFF },
 );

@@ -20,11 +20,12 @@ import { serveStatic, type StaticSite } from '../data-api/staticSite';
 import { buildWebExport, simulatorBuildSettings } from '../data-api/webExport';
 import type { BenchScenario, Verdict } from './appKit';
 import { coldStarts } from './coldStarts';
+import { leagueSwitch } from './leagueSwitch';
 import { phoneLaunches } from './phoneLaunches';
 import { predictionDays } from './predictionDays';
 
 /** Every scenario, in the order they run; add a new one here. */
-const SCENARIOS: BenchScenario[] = [coldStarts, phoneLaunches, predictionDays];
+const SCENARIOS: BenchScenario[] = [coldStarts, phoneLaunches, predictionDays, leagueSwitch];
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
 const PICKED = process.env.BENCH_PROFILES?.split(',').map((name: string) => name.trim());

@@ -4,7 +4,7 @@
  * that sets the app's figures beside the skeleton's and judges on the difference or the ratio.
  *
  * A scenario is a module exporting a `BenchScenario`; `app.ts` lists them. Each one measures
- * `env.runs` times, alternating the app's runs with the skeleton's (`interleave`), prints its table
+ * `env.runs` times, alternating the skeleton's runs with the app's (`interleave`), prints its table
  * (`printTable`) and returns the verdicts of its budgets.
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -50,9 +50,17 @@ export async function throttleCpu(context: BrowserContext, page: Page): Promise<
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 }
 
+/** Runs `once` env.runs times, saying when each run is done. */
+export async function repeatRuns(env: BenchEnv, once: () => Promise<void>): Promise<void> {
+  for (let i = 0; i < env.runs; i++) {
+    await once();
+    process.stdout.write(`  run ${i + 1}/${env.runs} done\n`);
+  }
+}
+
 /**
- * Runs the app's and the skeleton's measurement `runs` times in turn (app, skeleton, app, ...), so
- * that both meet the same moments of the machine.
+ * Runs the skeleton's and the app's measurement in turn (skeleton, app, skeleton, app, ...), so that
+ * each pair meets the same moment of the machine.
  */
 export async function interleave<A, S>(
   env: BenchEnv,
@@ -60,11 +68,10 @@ export async function interleave<A, S>(
   skeleton: () => Promise<S>,
 ): Promise<{ app: A[]; skeleton: S[] }> {
   const out = { app: [] as A[], skeleton: [] as S[] };
-  for (let i = 0; i < env.runs; i++) {
-    out.app.push(await app());
+  await repeatRuns(env, async () => {
     out.skeleton.push(await skeleton());
-    process.stdout.write(`  run ${i + 1}/${env.runs} done\n`);
-  }
+    out.app.push(await app());
+  });
   return out;
 }
 

@@ -2,8 +2,8 @@
  * The loopback profile (no added latency, full CPU): per run a cold start of the app on /schedule
  * (first paint of the header, first schedule card with its logos, data API requests until the
  * schedule settles and for the predictions tab's first page), paging in 500 plans, a day and a
- * category switch, the JS heap and the JavaScript loaded; then a cold start of the skeleton (its
- * first text, the first match's names) and a filter switch of its 500 rows.
+ * category switch, the JS heap and the JavaScript loaded; just before it a cold start of the
+ * skeleton (its first text, the first match's names), just after it a filter switch of its 500 rows.
  */
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
@@ -13,11 +13,11 @@ import {
   CLICK_PROBE,
   clickOnTop,
   countByEndpoint,
-  interleave,
   newPhoneContext,
   paintProbe,
   printTable,
   readPaintMarks,
+  repeatRuns,
   settle,
   timedClick,
   type BenchEnv,
@@ -57,11 +57,14 @@ interface AppRun {
   plansLoaded: number;
 }
 
-interface SkeletonRun {
+interface SkeletonLaunch {
   headerMs: number;
   textMs: number;
-  rowSwitch: SwitchTimes;
   js: ScriptSizes;
+}
+
+interface SkeletonRun extends SkeletonLaunch {
+  rowSwitch: SwitchTimes;
 }
 
 interface ScriptSizes {
@@ -148,21 +151,31 @@ async function appRun({ browser, sim, appUrl }: BenchEnv): Promise<AppRun> {
   }
 }
 
-async function skeletonRun(browser: Browser, skeletonUrl: string): Promise<SkeletonRun> {
+/** A cold start of the skeleton: its first paint and its first text, the first match's names. */
+async function skeletonLaunch(browser: Browser, skeletonUrl: string): Promise<SkeletonLaunch> {
   const context = await newPhoneContext(browser);
   const page = await context.newPage();
   await page.addInitScript(paintProbe(SKELETON_CHECKS));
-  await page.addInitScript(CLICK_PROBE);
   const scripts = watchScripts(page);
   try {
     await page.goto(skeletonUrl);
     const marks = await readPaintMarks(page, ['header', 'text'], 60_000);
     if (Number.isNaN(marks.at.text)) throw new Error('the skeleton drew no match');
-    const js = await scripts.sizes();
+    return { headerMs: marks.at.header, textMs: marks.at.text, js: await scripts.sizes() };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The skeleton's filter switch over its 500 rows. */
+async function skeletonSwitch(browser: Browser, skeletonUrl: string): Promise<SwitchTimes> {
+  const context = await newPhoneContext(browser);
+  const page = await context.newPage();
+  await page.addInitScript(CLICK_PROBE);
+  try {
     await page.goto(`${skeletonUrl}/rows`);
     await page.getByText('第 0 行', { exact: true }).waitFor({ timeout: 30_000 });
-    const rowSwitch = await timedClick(page, () => clickOnTop(page, '^奇数$', 0));
-    return { headerMs: marks.at.header, textMs: marks.at.text, rowSwitch, js };
+    return await timedClick(page, () => clickOnTop(page, '^奇数$', 0));
   } finally {
     await context.close();
   }
@@ -175,11 +188,15 @@ export const coldStarts: BenchScenario = {
       `[bench:app] loopback: ${env.runs} cold starts of the app (${PLAN_COUNT} plans) and of the skeleton, ` +
         'interleaved, no added latency',
     );
-    const { app, skeleton } = await interleave(
-      env,
-      () => appRun(env),
-      () => skeletonRun(env.browser, env.skeletonUrl),
-    );
+    // Each run pairs the skeleton's cold start with the app's that follows it, and the app's
+    // switches with the skeleton's that follows them.
+    const app: AppRun[] = [];
+    const skeleton: SkeletonRun[] = [];
+    await repeatRuns(env, async () => {
+      const launch = await skeletonLaunch(env.browser, env.skeletonUrl);
+      app.push(await appRun(env));
+      skeleton.push({ ...launch, rowSwitch: await skeletonSwitch(env.browser, env.skeletonUrl) });
+    });
     const col = (pick: (r: AppRun) => number) => app.map(pick);
     const base = (pick: (r: SkeletonRun) => number) => skeleton.map(pick);
     const n = (counts: Record<string, number>, key: string) => counts[key] ?? 0;

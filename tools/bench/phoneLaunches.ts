@@ -1,8 +1,8 @@
 /**
  * The phone profile: the CPU slowed down 4x and every data API request delayed by
- * BENCH_MOBILE_DELAY_MS (default 150 ms), the bundle still served locally. Per run, in one browser
- * profile: the app's first launch (empty storage), second launch (same storage, new page) and a
- * third launch with the data API unreachable; then the skeleton's first and second launch.
+ * BENCH_MOBILE_DELAY_MS (default 150 ms), the bundle still served locally. Per run the skeleton's
+ * first and second launch, then, in another browser profile, the app's first launch (empty
+ * storage), second launch (same storage, new page) and a third launch with the data API unreachable.
  */
 import type { BrowserContext, Page } from 'playwright-core';
 
@@ -154,8 +154,8 @@ export const phoneLaunches: BenchScenario = {
   name: 'mobile',
   async run(env) {
     console.log(
-      `[bench:app] phone profile: ${env.runs} runs of the app's first, second and offline launch and ` +
-        `the skeleton's first and second launch, interleaved; CPU 4x slower, ${DELAY_MS} ms added ` +
+      `[bench:app] phone profile: ${env.runs} runs of the skeleton's first and second launch and ` +
+        `the app's first, second and offline launch, interleaved; CPU 4x slower, ${DELAY_MS} ms added ` +
         'to every data API request (BENCH_MOBILE_DELAY_MS)',
     );
     env.sim.api.setPlanOptions({});

@@ -1,10 +1,19 @@
 import { memo } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FontWeight, Palette, Radius, Type } from '@/theme';
 
 import type { DatePickerItem } from './dateItems';
+import { useKeepInView } from './useKeepInView';
 import { useTodayKeyOnce } from './useTodayKey';
 
 export interface DatePickerModalProps {
@@ -21,9 +30,16 @@ interface RowProps {
   active: boolean;
   isToday: boolean;
   onPick: (dateKey: string) => void;
+  onRowLayout: (dateKey: string, event: LayoutChangeEvent) => void;
 }
 
-const PickerRow = memo(function PickerRow({ item, active, isToday, onPick }: RowProps) {
+const PickerRow = memo(function PickerRow({
+  item,
+  active,
+  isToday,
+  onPick,
+  onRowLayout,
+}: RowProps) {
   const main = `${isToday ? '今天' : item.subLabel} · ${item.label}`;
   const empty = item.hasContent !== true;
   // A button has no selected state on the web; the chosen day says so in its name.
@@ -33,6 +49,7 @@ const PickerRow = memo(function PickerRow({ item, active, isToday, onPick }: Row
       accessibilityRole="button"
       accessibilityLabel={name}
       onPress={() => onPick(item.dateKey)}
+      onLayout={(event) => onRowLayout(item.dateKey, event)}
       style={[styles.row, active && styles.activeRow]}
     >
       <View style={styles.rowText}>
@@ -45,6 +62,40 @@ const PickerRow = memo(function PickerRow({ item, active, isToday, onPick }: Row
     </Pressable>
   );
 });
+
+interface RowsProps {
+  dates: DatePickerItem[];
+  activeDateKey: string;
+  todayKey: string;
+  onPick: (dateKey: string) => void;
+}
+
+/** Mounts with each opening of the sheet, which then shows the chosen row in its middle. */
+function PickerRows({ dates, activeDateKey, todayKey, onPick }: RowsProps) {
+  const { scrollRef, onViewportLayout, onContentSizeChange, onItemLayout } = useKeepInView(
+    'y',
+    activeDateKey,
+  );
+  return (
+    <ScrollView
+      ref={scrollRef}
+      onLayout={onViewportLayout}
+      onContentSizeChange={onContentSizeChange}
+      showsVerticalScrollIndicator={false}
+    >
+      {dates.map((item) => (
+        <PickerRow
+          key={item.dateKey}
+          item={item}
+          active={item.dateKey === activeDateKey}
+          isToday={item.dateKey === todayKey}
+          onPick={onPick}
+          onRowLayout={onItemLayout}
+        />
+      ))}
+    </ScrollView>
+  );
+}
 
 export const DatePickerModal = memo(function DatePickerModal({
   visible,
@@ -88,17 +139,12 @@ export const DatePickerModal = memo(function DatePickerModal({
               <Text style={styles.close}>关闭</Text>
             </Pressable>
           </View>
-          <ScrollView showsVerticalScrollIndicator={false}>
-            {dates.map((item) => (
-              <PickerRow
-                key={item.dateKey}
-                item={item}
-                active={item.dateKey === activeDateKey}
-                isToday={item.dateKey === todayKey}
-                onPick={onPick}
-              />
-            ))}
-          </ScrollView>
+          <PickerRows
+            dates={dates}
+            activeDateKey={activeDateKey}
+            todayKey={todayKey}
+            onPick={onPick}
+          />
         </View>
       </View>
     </Modal>

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { toMatches, useSchedule } from '@/data';
+import { getCachedMatches, toMatches, useSchedule } from '@/data';
 import { buildTournamentWire } from '@/data/testing/tournamentFixture';
 import { router } from '@/screens/testing/navigation';
 import { scheduleState } from '@/screens/testing/records';
@@ -9,7 +9,11 @@ import { onPhone } from '@/shell/testing/safeArea';
 import { LeagueScreen } from './LeagueScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/screens/testing/navigation').expoRouterMock);
-jest.mock('@/data', () => ({ ...jest.requireActual('@/data'), useSchedule: jest.fn() }));
+jest.mock('@/data', () => ({
+  ...jest.requireActual('@/data'),
+  useSchedule: jest.fn(),
+  getCachedMatches: jest.fn(() => []),
+}));
 const mockedUseSchedule = jest.mocked(useSchedule);
 
 function showLeague(finishedGroupMatches: number | null, overrides = {}) {
@@ -53,6 +57,13 @@ describe('LeagueScreen', () => {
     const state = showLeague(null, { error: 'HTTP 500' });
     fireEvent.press(screen.getByText('重新加载'));
     expect(state.refetch).toHaveBeenCalled();
+  });
+
+  it('draws the tables from the cached season while the loader is still on its way', () => {
+    jest.mocked(getCachedMatches).mockReturnValueOnce(toMatches(buildTournamentWire(40)));
+    showLeague(null, { loading: true });
+    expect(screen.queryByText('正在加载联赛数据...')).toBeNull();
+    expect(screen.getByText('A组')).toBeTruthy();
   });
 
   it('keeps the tables when a refresh fails and says so', () => {

@@ -3,7 +3,14 @@ import { memo, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { buildLeagueTables, useSchedule, useSeasonStatus, type Match } from '@/data';
+import {
+  API_CONFIG,
+  buildLeagueTables,
+  getCachedMatches,
+  useSchedule,
+  useSeasonStatus,
+  type Match,
+} from '@/data';
 import {
   AppVersionBadge,
   ScrollToTopButton,
@@ -58,7 +65,11 @@ const RowGap = () => <View style={styles.gap} />;
  */
 export function LeagueScreen() {
   const { data, loading, error, refetch } = useSchedule();
-  const matches = data?.matches ?? NO_MATCHES;
+  // The season is usually cached by the time the tab opens: its first frame draws the tables from
+  // there instead of a loading view, and the loader's answer takes over when it arrives.
+  const [cachedAtOpen] = useState(() => (API_CONFIG.USE_MOCK ? NO_MATCHES : getCachedMatches()));
+  const matches = data?.matches ?? (cachedAtOpen.length > 0 ? cachedAtOpen : NO_MATCHES);
+  const held = data !== null || cachedAtOpen.length > 0;
   const tables = useMemo(() => buildLeagueTables(matches), [matches]);
   const [chosenView, setChosenView] = useState<LeagueView | undefined>();
   const view = chosenView ?? openingLeagueView(tables);
@@ -76,9 +87,9 @@ export function LeagueScreen() {
 
   // A failed load shows the error view only when nothing is held; else the tables stay, with a line.
   let body: React.ReactNode;
-  if (loading && !data) {
+  if (loading && !held) {
     body = <StateView look={TAB_STATE_LOOK} loading text="正在加载联赛数据..." />;
-  } else if (!data) {
+  } else if (!held) {
     body = <StateView look={TAB_STATE_LOOK} text={error ?? '加载赛程失败'} onRetry={refetch} />;
   } else {
     const line = scheduleNotice({
@@ -108,7 +119,7 @@ export function LeagueScreen() {
           showsVerticalScrollIndicator={false}
           onScroll={onScroll}
           scrollEventThrottle={16}
-          initialNumToRender={view === 'groups' ? 3 : 8}
+          initialNumToRender={view === 'groups' ? 2 : 6}
           windowSize={5}
           refreshControl={
             <RefreshControl

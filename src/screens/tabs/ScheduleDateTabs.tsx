@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 
 import { Palette, Radius, ScreenPadding, Type } from '@/theme';
 
 import type { DateTabItem } from './dateItems';
+import { useKeepInView } from './useKeepInView';
 import { useTodayKeyOnce } from './useTodayKey';
 
 export interface ScheduleDateTabsProps {
@@ -18,16 +19,19 @@ interface DateTabProps extends DateTabItem {
   active: boolean;
   isToday: boolean;
   onSelect: (dateKey: string) => void;
+  onTabLayout: (dateKey: string, event: LayoutChangeEvent) => void;
 }
 
 const DateTab = memo(function DateTab(props: DateTabProps) {
-  const { dateKey, monthDay, weekdayShort, hasContent, active, isToday, onSelect } = props;
+  const { dateKey, monthDay, weekdayShort, hasContent, active, isToday, onSelect, onTabLayout } =
+    props;
   const dimmed = !active && hasContent === false;
   return (
     <Pressable
       accessibilityRole="tab"
       aria-selected={active}
       onPress={() => onSelect(dateKey)}
+      onLayout={(event) => onTabLayout(dateKey, event)}
       style={[styles.tab, active && styles.activeTab, dimmed && styles.dimmed]}
     >
       <Text style={[styles.monthDay, active && styles.activeText]}>{monthDay}</Text>
@@ -44,8 +48,17 @@ export const ScheduleDateTabs = memo(function ScheduleDateTabs({
   onSelect,
 }: ScheduleDateTabsProps) {
   const todayKey = useTodayKeyOnce();
+  // The chosen day stays in sight: at first show, after a press, a pick in the picker or a
+  // change of day made by the screen.
+  const { scrollRef, onViewportLayout, onContentSizeChange, onItemLayout } = useKeepInView(
+    'x',
+    activeDateKey,
+  );
   return (
     <ScrollView
+      ref={scrollRef}
+      onLayout={onViewportLayout}
+      onContentSizeChange={onContentSizeChange}
       horizontal
       accessibilityRole="tablist"
       showsHorizontalScrollIndicator={false}
@@ -59,6 +72,7 @@ export const ScheduleDateTabs = memo(function ScheduleDateTabs({
           active={tab.dateKey === activeDateKey}
           isToday={tab.dateKey === todayKey}
           onSelect={onSelect}
+          onTabLayout={onItemLayout}
         />
       ))}
     </ScrollView>
