@@ -55,8 +55,8 @@ export interface ReachInput {
   /** A loaded plan (of either category) is on the day. */
   dayHasPlans: boolean;
   /**
-   * The loaded plans end with the day: the data API lists by kick-off, so the day may go on in
-   * the next page.
+   * The loaded plans end with the day and hold none of its plans of the category looked for: the
+   * data API lists by kick-off, so the day may go on in the next page with some.
    */
   dayAtTail: boolean;
   /** The loader may ask for another page (within its bound and stop rules). */

@@ -3,8 +3,9 @@
  * category, and the paging that reaches that day when its plans are not loaded yet. The data API
  * lists the newest kick-offs first, so the plans of an early day can be several pages away: pages
  * are loaded one after the other until the day has plans or no page is left (within the loader's
- * bound and stop rules), and one more while the loaded plans end with that day, which may go on in
- * the next page. Meanwhile the day stays the day, and its rows show as they come.
+ * bound and stop rules), and on while the loaded plans end with that day and hold none of its
+ * plans of the category looked for (the next page may). Meanwhile the day stays the day, and its
+ * rows show as they come.
  *
  * A day never changes by itself: pages that arrive widen the days but move nothing. Only when a
  * choice (of a day or a category, or the opening) has been looked for to the end, with no page
@@ -75,7 +76,14 @@ export function usePredictionsDay({
     pin && pin.todayKey === todayKey ? pin.dateKey : resolveOpeningDay(allDays, todayKey);
   const target = chosen ?? openingDay;
   const dayHasPlans = useMemo(() => dated.some((p) => p.dateKey === target), [dated, target]);
-  const dayAtTail = dated.length > 0 && dated[dated.length - 1].dateKey === target;
+  // The category the day is looked at for: hot at the opening (cold only when the day has no hot).
+  const sought = category ?? 'hot';
+  const dayHasSought = useMemo(
+    () => dated.some((p) => p.dateKey === target && p.plan.predictionCategory === sought),
+    [dated, target, sought],
+  );
+  // The loaded plans end with the day, which may go on in the next page with plans of `sought`.
+  const dayAtTail = !dayHasSought && dated.length > 0 && dated[dated.length - 1].dateKey === target;
   const shownCategory = category ?? openingCategory(dated, openingDay);
   const categoryDays = useMemo(() => categoryDaysOf(dated, shownCategory), [dated, shownCategory]);
 
