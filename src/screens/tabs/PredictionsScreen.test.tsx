@@ -203,9 +203,8 @@ describe('PredictionsScreen paging and failures', () => {
 
   it('shows the footer of each paging stage with 120 plans on the server', async () => {
     await showPredictions(plans120);
-    expect(screen.getByText('上拉加载更多')).toBeTruthy();
-
-    reachEnd();
+    // A press on the line does what reaching the end does (a short day cannot be pulled).
+    fireEvent.press(screen.getByText('上拉加载更多'));
     expect(screen.getByText('正在加载第 2 页...')).toBeTruthy();
     reachEnd(); // a second report while the page loads asks for nothing more
     expect(await waitingPages()).toBe(1);

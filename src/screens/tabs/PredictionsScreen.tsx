@@ -142,7 +142,13 @@ export function PredictionsScreen() {
           />
         )
       }
-      listFooter={<PredictionsFooter text={footer} loadingMore={loadingMore} />}
+      listFooter={
+        <PredictionsFooter
+          text={footer}
+          loadingMore={loadingMore}
+          onMore={hasMore && !loadingMore ? loadMore : undefined}
+        />
+      }
       refetch={refetch}
       onScroll={endWatch.onScroll}
       onLayout={endWatch.onLayout}
