@@ -23,6 +23,7 @@ import {
 } from './predictionsDay';
 import type { PredictionCategory, PredictionsLoaderState } from './types';
 import { usePredictions } from './usePredictions';
+import { useTimeZone } from './seasonZone';
 
 export interface PredictionsDayOptions {
   /** The season's match days; null while the schedule is still loading. */
@@ -62,7 +63,10 @@ export function usePredictionsDay({
   // The opening day once reached, so that later pages do not move it; it lasts the day.
   const [pin, setPin] = useState<{ todayKey: string; dateKey: string } | undefined>();
 
-  const dated = useMemo(() => datePlans(items), [items]);
+  // Plan days are local: a change of time zone dates the plans again.
+  const zone = useTimeZone();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- datePlans reads the zone itself
+  const dated = useMemo(() => datePlans(items), [items, zone]);
   const allDays = useMemo(() => allDaysOf(dated, matchDays ?? []), [dated, matchDays]);
   const dayKnown = chosen !== undefined || matchDays !== null;
   const openingDay =

@@ -7,6 +7,7 @@ import {
   usePlanCardLogos,
   usePredictionsDay,
   useSchedule,
+  withSeasonMatchData,
   type ExpertPlanCard,
 } from '@/data';
 import { StaleDataNotice, StateView } from '@/shell';
@@ -48,9 +49,10 @@ export function PredictionsScreen() {
     () => buildDateChoices(allDays, (key) => categoryDays.has(key)),
     [allDays, categoryDays],
   );
+  // Scores, statuses and times as the season has them now: live refreshes move them in place.
   const dayRows = useMemo(
-    () => plansOn(dated, activeDate, category),
-    [dated, activeDate, category],
+    () => withSeasonMatchData(plansOn(dated, activeDate, category), matches),
+    [dated, activeDate, category, matches],
   );
   const rows = usePlanCardLogos(dayRows, matches);
   // The season match each card opens, by the card's id.
