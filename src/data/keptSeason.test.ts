@@ -1,4 +1,5 @@
 import { getMatchDetail, getSchedule } from './facade';
+import { KEPT_OFFLINE_AFTER_MS } from './seasonService';
 import {
   getSeasonStatus,
   onSeasonReplaced,
@@ -118,6 +119,27 @@ describe('the kept season', () => {
       });
       expect(api.requestsTo('season')).toHaveLength(3);
       expect(getSeasonStatus().kept).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('marks the kept season offline when the data API has not answered within 3 s', async () => {
+    keepLogos();
+    const release = api.hang('season');
+    jest.useFakeTimers();
+    try {
+      const first = getSchedule();
+      await jest.advanceTimersByTimeAsync(0);
+      await first;
+      await jest.advanceTimersByTimeAsync(KEPT_OFFLINE_AFTER_MS - 10);
+      expect(getSeasonStatus()).toMatchObject({ kept: true, failed: false });
+      await jest.advanceTimersByTimeAsync(10);
+      expect(getSeasonStatus()).toMatchObject({ kept: true, failed: true });
+
+      release();
+      await jest.advanceTimersByTimeAsync(5_000);
+      expect(getSeasonStatus()).toMatchObject({ kept: false, failed: false });
     } finally {
       jest.useRealTimers();
     }

@@ -15,6 +15,13 @@ import { isRecord } from './wireValues';
 
 export const NO_SEASON_MESSAGE = '暂无世界杯数据';
 
+/**
+ * A launch that shows the kept season marks it offline once the data API has not answered for
+ * this long (a failed attempt marks it at once): a hanging network says so well before the
+ * request's own time-outs run out, and a quick answer never flashes the mark.
+ */
+export const KEPT_OFFLINE_AFTER_MS = 3000;
+
 /** The season of an answer of "/season/composite/list" (its first element), or null. */
 function seasonOf(answer: unknown): SeasonComposite | null {
   const first: unknown = Array.isArray(answer) ? answer[0] : undefined;
@@ -125,8 +132,15 @@ function launchSeason(): Promise<SeasonComposite> {
   const launch = installKeptSeason(storedLogos)
     .then((shown) => {
       if (!shown || !seasonCache.season) return load;
-      // The kept season is on screen; the load's outcome reaches screens through the cache.
-      load.catch(() => undefined);
+      // The kept season is on screen; the load's outcome reaches screens through the cache. A
+      // data API that has not answered by KEPT_OFFLINE_AFTER_MS counts as out of reach meanwhile.
+      const slow = setTimeout(() => {
+        if (seasonCache.seasonFromStore) markLoadFailed();
+      }, KEPT_OFFLINE_AFTER_MS);
+      load.then(
+        () => clearTimeout(slow),
+        () => clearTimeout(slow),
+      );
       return seasonCache.season;
     })
     .finally(() => {
