@@ -104,7 +104,8 @@ async function launch(
 }
 
 async function profileRun(env: BenchEnv, targets: Target[], phone: boolean): Promise<Reach[]> {
-  const context = await newPhoneContext(env.browser);
+  // Each launch sets the page's clock itself.
+  const context = await newPhoneContext(env.browser, { pageNow: null });
   try {
     // A first launch builds and keeps the logo map, as on a phone that opened the app before.
     const first = await context.newPage();
