@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { getSchedule, peekScheduleNow } from './facade';
 import { watchLiveSeason } from './liveSeason';
@@ -31,8 +31,9 @@ export function useSchedule(filters?: ScheduleFilters): LoaderState<ScheduleResu
     fallbackText: '加载赛程失败',
     refreshWhen: onSeasonDataChanged,
   });
-  // While the schedule shows, live scores move by themselves.
-  useEffect(() => watchLiveSeason(), []);
+  // While the schedule shows, live scores move by themselves. Before the first frame is painted:
+  // a kept season on screen has the data API asked without waiting for the paint.
+  useLayoutEffect(() => watchLiveSeason(), []);
   const { refetch: load } = state;
   const refetch = useCallback(() => {
     reloadNext.current = true;
