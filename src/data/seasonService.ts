@@ -127,37 +127,42 @@ async function installKeptSeason(storedLogos: Promise<DatedTeamLogos | null>): P
 }
 
 /**
- * Asks the data API, once per launch, for the answer that replaces the kept season on screen. A
- * data API that has not answered by KEPT_OFFLINE_AFTER_MS counts as out of reach meanwhile.
+ * Asks the data API, once per launch, for the answer that replaces the kept season on screen (or
+ * takes the load already asked for). A data API that has not answered by KEPT_OFFLINE_AFTER_MS
+ * counts as out of reach meanwhile.
  */
-function askForFreshSeason(): void {
+function askForFreshSeason(load?: Promise<SeasonComposite>): void {
   if (!seasonCache.seasonFromStore || seasonCache.freshSeasonAsked) return;
   seasonCache.freshSeasonAsked = true;
   const slow = setTimeout(() => {
     if (seasonCache.seasonFromStore) markLoadFailed();
   }, KEPT_OFFLINE_AFTER_MS);
   // The outcome reaches screens through the cache and its status.
-  sharedSeasonLoad().then(
+  (load ?? sharedSeasonLoad()).then(
     () => clearTimeout(slow),
     () => clearTimeout(slow),
   );
 }
 
 /**
- * The first season of the process: the kept one as soon as it is read, and the data API asked at
- * once; without a kept one, the data API's answer. `keptOnly` (at start, before any screen) reads
- * the kept season and leaves the data API to the first screen that asks: its answer then comes
- * after that screen's first frame, not in the middle of it.
+ * The first season of the process: the kept one as soon as it is read, while the data API is
+ * asked at once; without a kept one, the data API's answer. `keptOnly` (at start, before any
+ * screen) reads the kept season and leaves the data API to the first screen that asks: its
+ * answer then comes after that screen's first frame, not in the middle of it.
  */
 function launchSeason(keptOnly = false): Promise<SeasonComposite | null> {
   const storedLogos = seasonCache.teamLogoMap ? Promise.resolve(null) : readStoredTeamLogos();
+  // Not after the storage read: a first launch has nothing kept and waits for this answer.
+  const load = keptOnly ? null : sharedSeasonLoad(storedLogos);
+  // Its failure is handled below, once the storage has answered; not an unhandled one meanwhile.
+  load?.catch(() => undefined);
   const launch = installKeptSeason(storedLogos)
     .then((shown) => {
       if (shown && seasonCache.season) {
-        if (!keptOnly) askForFreshSeason();
+        if (load) askForFreshSeason(load);
         return seasonCache.season;
       }
-      return keptOnly ? null : sharedSeasonLoad(storedLogos);
+      return load;
     })
     .finally(() => {
       if (seasonCache.launch === launch) seasonCache.launch = null;
