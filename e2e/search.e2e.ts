@@ -1,7 +1,7 @@
 /** Search from the tab headers: teams by name or code, players by name, and nothing to analytics. */
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import type { TeamPlayerRecord } from '../tools/data-api/wire';
+import type { SeasonMatch, TeamPlayerRecord } from '../tools/data-api/wire';
 import { env, phoneTest, saveScreenshot, sim, umami } from './harness';
 
 const BRAZIL_ID = '1009';
@@ -107,4 +107,29 @@ phoneTest(
       assert.ok(!everything.includes(text), `"${text}" reached the analytics collector`);
   },
   { now: env.simNow },
+);
+
+phoneTest(
+  "the team screen lists the team's matches in kick-off order, and one opens its match",
+  async ({ page }) => {
+    const [season] = await dataApi<{ matchList: SeasonMatch[] }[]>('/season/composite/list');
+    const own = season.matchList
+      .filter((m) => String(m.homeTeamId) === BRAZIL_ID || String(m.awayTeamId) === BRAZIL_ID)
+      .sort((a, b) => a.matchTime - b.matchTime);
+    await page.goto(`${env.appUrl}/team/${BRAZIL_ID}?teamName=${encodeURIComponent('巴西')}`);
+    await page.getByRole('heading', { name: '赛程', exact: true }).waitFor({ timeout: 30_000 });
+    const rows = page.getByRole('link', {
+      name: /，(小组赛|1\/16决赛|1\/8决赛|1\/4决赛|半决赛|季军赛|决赛)/,
+    });
+    const names = await rows.allInnerTexts();
+    assert.equal(names.length, own.length, `the section lists ${own.length} matches`);
+    for (const [i, m] of own.entries()) {
+      const opponent = String(m.homeTeamId) === BRAZIL_ID ? m.awayTeamName : m.homeTeamName;
+      assert.ok(names[i].includes(String(opponent)), `row ${i + 1} is against ${opponent}`);
+    }
+    await saveScreenshot(page, 'team-matches');
+    await rows.last().click();
+    await page.waitForURL(new RegExp(`/match/${own.at(-1)!.id}$`));
+  },
+  { path: null, now: env.simNow },
 );
