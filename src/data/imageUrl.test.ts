@@ -44,6 +44,25 @@ describe('image field rules', () => {
       'http://localhost.example.com/a.png',
     ],
     ['/static/logo/1001.png', `${BASE}/static/logo/1001.png`, `${BASE}/static/logo/1001.png`],
+    // The host is the one a URL parser reads: a backslash ends it, as a slash does, and written
+    // as one every image loader reads the same; credentials before "@" are dropped.
+    [
+      'http://evil.com\\@localhost/x.png',
+      'https://evil.com/@localhost/x.png',
+      'http://evil.com/@localhost/x.png',
+    ],
+    ['http://localhost@evil.com/x.png', 'https://evil.com/x.png', 'http://evil.com/x.png'],
+    [
+      'http://user:pw@localhost:8787/x.png',
+      'http://localhost:8787/x.png',
+      'http://localhost:8787/x.png',
+    ],
+    // An address needs a host.
+    ['https://', '', ''],
+    ['//', '', ''],
+    ['https://:443/x.png', '', ''],
+    ['http://user@/x.png', '', ''],
+    ['https://cdn.example.com\u0000.evil/x.png', '', ''],
     ['javascript:alert(1)', '', ''],
     ['data:image/png;base64,AAAA', '', ''],
     ['file:///sdcard/a.png', '', ''],
@@ -60,6 +79,17 @@ describe('image field rules', () => {
   ])('%j becomes %j on the phone and %j in a browser', (value, onPhone, inBrowser) => {
     expect(normalizeImageUrlWith(value, phone)).toBe(onPhone);
     expect(normalizeImageUrlWith(value, browser)).toBe(inBrowser);
+  });
+
+  // However few clusters it counts, a symbol is at most 16 code units.
+  it.each([
+    ['a letter with 15 combining marks (16 code units)', true, 'e' + '\u0301'.repeat(15)],
+    ['a flag of tag characters (14 code units)', true, '🏴󠁧󠁢󠁳󠁣󠁴󠁿'],
+    ['a letter with 16 combining marks', false, 'e' + '\u0301'.repeat(16)],
+    ['a letter with 5,000 combining marks', false, 'e' + '\u0301'.repeat(5000)],
+    ['a joiner chain of 39,999 code units', false, 'a' + '\u200da'.repeat(19_999)],
+  ])('%s is kept as a symbol: %s', (_, kept, value) => {
+    expect(normalizeImageUrlWith(value, phone)).toBe(kept ? value : '');
   });
 
   it('resolves a path against a base with a trailing slash, and upgrades a cleartext base on the phone', () => {
@@ -97,6 +127,7 @@ describe('image field rules', () => {
       '/x.png',
       '🇧🇷',
       'javascript:x',
+      'http://evil.com\\@localhost/x.png',
     ]) {
       const once = normalizeImageUrlWith(value, phone);
       expect(normalizeImageUrlWith(once, phone)).toBe(once);
@@ -132,5 +163,7 @@ describe('symbols', () => {
     expect(isImageUrl('//a/b')).toBe(true);
     expect(isImageUrl('⚽')).toBe(false);
     expect(isImageUrl('')).toBe(false);
+    expect(isImageUrl('https://')).toBe(false);
+    expect(isImageUrl('//')).toBe(false);
   });
 });

@@ -16,8 +16,13 @@ export interface ImageUrlRules {
 
 /** The most grapheme clusters a flag or avatar text may have ("⚽", "🇧🇷", "ARG"). */
 export const SYMBOL_MAX_GRAPHEMES = 4;
+/** And the most code units: a cluster may carry any number of marks or joined characters. */
+export const SYMBOL_MAX_LENGTH = 16;
 
-const ADDRESS = /^(https?):\/\/([^/?#]*)(.*)$/is;
+/** Scheme, authority and the rest; a URL parser ends the authority at a backslash too. */
+const ADDRESS = /^(https?):\/\/([^/\\?#]*)(.*)$/is;
+/** Control characters, which URL parsers drop or refuse: such an address is no picture. */
+const CONTROL = /[\u0000-\u001f\u007f]/;
 const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
 
 /** Combining marks, joiners, variation selectors, skin tones and emoji tags extend the cluster before them. */
@@ -43,20 +48,34 @@ export function graphemeCount(text: string): number {
 }
 
 function isShortSymbol(text: string): boolean {
-  return !/[/:]/.test(text) && graphemeCount(text) <= SYMBOL_MAX_GRAPHEMES;
+  return (
+    text.length <= SYMBOL_MAX_LENGTH &&
+    !/[/:]/.test(text) &&
+    graphemeCount(text) <= SYMBOL_MAX_GRAPHEMES
+  );
 }
 
-function absolute(scheme: string, host: string, rest: string, upgradeHttp: boolean): string {
-  const bareHost = host.replace(/^.*@/, '').replace(/:\d*$/, '');
-  const secure = scheme === 'https' || (upgradeHttp && !LOOPBACK.test(bareHost));
-  return `${secure ? 'https' : 'http'}://${host}${rest}`;
+/**
+ * The address as every URL parser reads it: the host after the last "@" of the authority (the
+ * credentials before it are dropped), backslashes before the query written as the slashes they
+ * stand for. Empty when there is no host.
+ */
+function absolute(scheme: string, authority: string, rest: string, upgradeHttp: boolean): string {
+  const hostAndPort = authority.slice(authority.lastIndexOf('@') + 1);
+  const host = hostAndPort.replace(/:\d*$/, '');
+  if (!host || CONTROL.test(authority + rest)) return '';
+  const query = rest.search(/[?#]/);
+  const path = query < 0 ? rest : rest.slice(0, query);
+  const tail = query < 0 ? '' : rest.slice(query);
+  const secure = scheme === 'https' || (upgradeHttp && !LOOPBACK.test(host));
+  return `${secure ? 'https' : 'http'}://${hostAndPort}${path.replace(/\\/g, '/')}${tail}`;
 }
 
 /** The image rules with explicit settings; `normalizeImageUrl` applies the app's own. */
 export function normalizeImageUrlWith(value: unknown, rules: ImageUrlRules): string {
   const trimmed = typeof value === 'string' ? value.trim() : '';
   if (!trimmed) return '';
-  if (trimmed.startsWith('//')) return `https:${trimmed}`;
+  if (trimmed.startsWith('//')) return normalizeImageUrlWith(`https:${trimmed}`, rules);
   if (trimmed.startsWith('/')) {
     const base = rules.baseUrl.trim().replace(/\/+$/, '');
     return base ? normalizeImageUrlWith(base + trimmed, rules) : '';
@@ -78,9 +97,9 @@ export function normalizeImageUrl(value?: string | null): string {
   });
 }
 
-/** Tells an address from an emoji or placeholder such as "⚽". */
+/** Tells an address (with a host) from an emoji or placeholder such as "⚽". */
 export function isImageUrl(value?: string | null): boolean {
-  return typeof value === 'string' && /^(https?:\/\/|\/\/)/i.test(value);
+  return typeof value === 'string' && /^(https?:)?\/\/[^/\\?#]/i.test(value);
 }
 
 /**

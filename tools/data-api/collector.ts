@@ -7,6 +7,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { isbot } from 'isbot';
 import {
   appendBounded,
+  cutToBytes,
   header,
   isAdminCaller,
   LOG_LIMIT,
@@ -50,6 +51,7 @@ export interface RejectedEvent {
   status: number;
   field: string;
   message: string;
+  /** The body as received, cut to LOGGED_BODY_LIMIT bytes. */
   body: string;
   userAgent: string;
 }
@@ -185,7 +187,7 @@ export function createCollector(): Collector {
         status: 400,
         field: e.field,
         message: e.message,
-        body: raw,
+        body: cutToBytes(raw),
         userAgent: userAgentHeader,
       });
       return sendJson(res, 400, { error: 'Bad request', field: e.field, message: e.message }, cors);

@@ -1,5 +1,6 @@
 import { request as httpRequest } from 'node:http';
 import { DEFAULT_SIM_NOW } from './devSettings';
+import { LOG_BYTE_BUDGET } from './http';
 import { startSimulator, type Simulator } from './server';
 import type { SeasonComposite, TeamAdvancedRecord, TeamPlayerRecord } from './wire';
 
@@ -395,6 +396,29 @@ describe('admin routes', () => {
     },
   );
 
+  // A page whose host name resolves to this machine (DNS rebinding) sends its own Host.
+  it.each(routes)(
+    '%s refuses a Host that is not this server on loopback',
+    async (label, base, path, body) => {
+      const { port } = new URL(base());
+      for (const host of ['evil.example', `evil.example:${port}`, '127.0.0.1:1', '127.0.0.1']) {
+        const reply = await call(base() + path, {
+          method: label.split(' ')[0],
+          body: body ?? undefined,
+          headers: { Host: host, 'Content-Type': 'application/json' },
+        });
+        expect([host, reply.status]).toEqual([host, 403]);
+      }
+      const local = await call(base() + path, {
+        method: label.split(' ')[0],
+        body: body ?? undefined,
+        headers: { Host: `localhost:${port}`, 'Content-Type': 'application/json' },
+      });
+      expect(local.status).toBe(200);
+      sim.setNow(DEFAULT_SIM_NOW);
+    },
+  );
+
   it('keeps the data API endpoints open to any origin', async () => {
     const reply = await api('/season/composite/list', { headers: { Origin: EVIL } });
     expect(reply.headers['access-control-allow-origin']).toBe(EVIL);
@@ -413,6 +437,47 @@ describe('logs', () => {
     await call(`${sim.dataApiUrl}/health?last=1`);
     expect(sim.api.requests).toHaveLength(1000);
     expect(sim.api.requests.at(-1)?.query).toEqual({ last: '1' });
+  });
+
+  it('logs a request body only with a valid key, and cut to 2 KB', async () => {
+    sim.api.requests.length = 0;
+    const page = { pageNo: 1, pageSize: 10 };
+    const big = { ...page, filler: 'x'.repeat(5000) };
+    await api('/plan/page', { method: 'POST', body: page, headers: { 'Data-Api-Key': 'wrong' } });
+    await api('/plan/page', { method: 'POST', body: page });
+    await api('/plan/page', { method: 'POST', body: big });
+    const [withoutKey, withKey, oversized] = sim.api.requests;
+    expect(withoutKey).not.toHaveProperty('body');
+    expect(withKey.body).toEqual(page);
+    expect(typeof oversized.body).toBe('string');
+    expect(Buffer.byteLength(oversized.body as string)).toBeLessThanOrEqual(2048);
+  });
+
+  it('the collector cuts a rejected body to 2 KB, and holds each log within its byte budget', async () => {
+    sim.collector.clear();
+    const headers = {
+      'User-Agent': 'Mozilla/5.0 (Linux; Android 14; Mobile) TolvikApp/1.0.0',
+      'Content-Type': 'text/plain',
+    };
+    const huge = 'x'.repeat(900_000);
+    await inBatches(10, () =>
+      call(`${sim.collectorUrl}/api/send`, { method: 'POST', body: huge, headers }),
+    );
+    const report = {
+      type: 'event',
+      payload: { website: '6a1f0c4e-2b7d-4e9a-8c3f-5d1b7e9a2c40', url: '/', data: { huge } },
+    };
+    await inBatches(20, () =>
+      call(`${sim.collectorUrl}/api/send`, { method: 'POST', body: report, headers }),
+    );
+    const { rejected, received } = sim.collector.log;
+    expect(rejected).toHaveLength(10);
+    for (const { body } of rejected) expect(Buffer.byteLength(body)).toBeLessThanOrEqual(2048);
+    // 20 reports of 900 KB do not all stay: the log keeps the latest within its budget.
+    expect(received.length).toBeGreaterThan(0);
+    expect(received.length).toBeLessThan(20);
+    expect(Buffer.byteLength(JSON.stringify(received))).toBeLessThanOrEqual(LOG_BYTE_BUDGET);
+    sim.collector.clear();
   });
 
   it('the collector keeps the latest 1,000 reports of each kind', async () => {

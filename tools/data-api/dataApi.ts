@@ -5,7 +5,7 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createFaultBook, sleep, type EndpointName, type Fault, type FaultBook } from './faults';
-import { appendBounded, header, parseJson, readBody, sendJson } from './http';
+import { appendBounded, cutToBytes, header, parseJson, readBody, sendJson } from './http';
 import { imageFor } from './images';
 import { buildPlans, type PlanOptions } from './plans';
 import { rewriteAnswer } from './rewrites';
@@ -39,6 +39,7 @@ export interface RequestRecord {
   path: string;
   endpoint?: EndpointName;
   query: Record<string, string>;
+  /** A POST body, only from a caller with the key: its JSON, or its first 2 KB as text. */
   body?: unknown;
   keyOk: boolean;
   origin?: string;
@@ -80,6 +81,13 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
     'Access-Control-Max-Age': '600',
     Vary: 'Origin',
   };
+}
+
+/** A body as the request log keeps it: its JSON when it is small, else its first 2 KB as text. */
+function loggedBody(text: string): unknown {
+  const cut = cutToBytes(text);
+  const parsed = cut === text ? parseJson(text) : undefined;
+  return parsed?.ok ? parsed.value : cut;
 }
 
 const ok = <T>(data: T): ApiEnvelope<T> => ({ code: 0, msg: 'success', data });
@@ -223,6 +231,10 @@ export function createDataApi(options: DataApiOptions): DataApi {
       keyOk: keyMatches(header(req, 'data-api-key'), options.key),
       origin: header(req, 'origin'),
     };
+    const posted =
+      route?.method === 'POST' && req.method === 'POST' ? await readBody(req) : undefined;
+    // Only a caller with the key gets its body logged, and only so much of it.
+    if (posted && record.keyOk) record.body = loggedBody(posted);
     if (!url.pathname.startsWith('/__')) appendBounded(requests, record);
 
     if (req.method === 'OPTIONS') {
@@ -247,10 +259,10 @@ export function createDataApi(options: DataApiOptions): DataApi {
 
     let body: unknown;
     if (route.method === 'POST') {
-      const parsed = parseJson((await readBody(req)) || '{}');
+      const parsed = parseJson(posted || '{}');
       if (!parsed.ok)
         return sendJson(res, 200, { code: 400, msg: '请求体不是有效的 JSON', data: null }, cors);
-      body = record.body = parsed.value;
+      body = parsed.value;
     }
     // A POST is told apart by its body (a plan page by pageSize): its fields match a fault's query too.
     const fault = faults.take(route.endpoint, withBodyFields(url.searchParams, body));

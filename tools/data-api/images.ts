@@ -46,13 +46,7 @@ export function encodePng(
   ]);
 }
 
-const cache = new Map<string, Buffer>();
-
-/** A picture for an image path such as "team/1001"; the same path always gives the same picture. */
-export function imageFor(kind: string, id: string): Buffer {
-  const key = `${kind}/${id}`;
-  const hit = cache.get(key);
-  if (hit) return hit;
+function drawImage(kind: string, key: string): Buffer {
   const rng = rngFor(7, key);
   const colour = (): [number, number, number] => [
     rng.int(30, 230),
@@ -63,7 +57,7 @@ export function imageFor(kind: string, id: string): Buffer {
   const disc = colour();
   const size = 96;
   const vertical = rng.chance(0.5);
-  const png = encodePng(size, size, (x, y) => {
+  return encodePng(size, size, (x, y) => {
     const dx = x - size / 2;
     const dy = y - size / 2;
     if (
@@ -74,6 +68,35 @@ export function imageFor(kind: string, id: string): Buffer {
       return disc;
     return stripes[Math.min(2, Math.floor(((vertical ? x : y) * 3) / size))];
   });
-  cache.set(key, png);
-  return png;
 }
+
+export interface ImageCache {
+  /** A picture for an image path such as "team/1001"; the same path always gives the same picture. */
+  imageFor(kind: string, id: string): Buffer;
+  readonly size: number;
+}
+
+/** Pictures kept ready, at most `limit`: any path can be asked for, so the oldest make room. */
+export function createImageCache(limit: number): ImageCache {
+  const cache = new Map<string, Buffer>();
+  return {
+    imageFor(kind, id) {
+      const key = `${kind}/${id}`;
+      const hit = cache.get(key);
+      if (hit) return hit;
+      const png = drawImage(kind, key);
+      cache.set(key, png);
+      // A Map iterates in insertion order: the first key is the oldest picture.
+      if (cache.size > limit) cache.delete(cache.keys().next().value as string);
+      return png;
+    },
+    get size() {
+      return cache.size;
+    },
+  };
+}
+
+/** Room for every picture of the simulated season (teams, players, the league) at once. */
+const shared = createImageCache(2000);
+
+export const imageFor = (kind: string, id: string): Buffer => shared.imageFor(kind, id);
