@@ -14,6 +14,10 @@ async function dataApi<T>(path: string): Promise<T> {
   return ((await res.json()) as { data: T }).data;
 }
 
+/** Requests to the data API itself, pictures left out. */
+const dataRequests = async () =>
+  (await sim.requests()).filter((r) => r.endpoint && r.endpoint !== 'images').length;
+
 const field = (page: Page) => page.getByRole('textbox', { name: PLACEHOLDER });
 
 /** Presses the header's search button and waits for the field. */
@@ -27,6 +31,8 @@ phoneTest(
   'the search button opens search; "巴西" and "bra" each offer Brazil and open its team',
   async ({ page }) => {
     await page.getByRole('tab', { name: /^06-20/ }).waitFor({ timeout: 30_000 });
+    // The logo build has ended once it keeps its map: no look-up of its own runs any more.
+    await page.waitForFunction(() => localStorage.getItem('@tolvik/data/team_logos') !== null);
     await openSearch(page);
     assert.ok(
       await field(page).evaluate((el) => el === document.activeElement),
@@ -38,11 +44,13 @@ phoneTest(
     await saveScreenshot(page, 'search-directory');
 
     for (const text of ['巴西', 'bra']) {
+      const before = await dataRequests();
       await field(page).fill(text);
       const brazil = page.getByRole('link', { name: /^巴西，Brazil，BRA/ });
       await brazil.waitFor();
       // One team found: its matches come with it, as schedule cards.
       await page.getByRole('heading', { name: '比赛', exact: true }).waitFor();
+      assert.equal(await dataRequests(), before, 'search asked the data API');
       await saveScreenshot(page, `search-${text}`);
       await brazil.click();
       await page.waitForURL(new RegExp(`/team/${BRAZIL_ID}\\?`));
