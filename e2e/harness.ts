@@ -248,6 +248,11 @@ export const sim = {
   setNow: (now: number | string | null) =>
     call<{ now: number }>(env.dataApiUrl, '/__clock', 'POST', { now }),
   getNow: async () => (await call<{ now: number }>(env.dataApiUrl, '/__clock')).now,
+  /** A goal now for one side of a match that has kicked off; the new score. */
+  scoreGoal: (matchId: string, side: 'home' | 'away') =>
+    call<{ home: number; away: number }>(env.dataApiUrl, '/__goals', 'POST', { matchId, side }),
+  /** Season requests received since the last reset (GET, preflights not counted). */
+  seasonRequests: async () => (await call<{ season: number }>(env.dataApiUrl, '/__counts')).season,
   /** Plan settings: exactly `count` plans, optionally all on one local day (YYYY-MM-DD). */
   setPlans: (plans: { count?: number; day?: string }) =>
     call<{ total: number }>(env.dataApiUrl, '/__plans', 'POST', plans),
@@ -280,13 +285,14 @@ export const umami = {
   },
 };
 
-/** Back to the start state of a file: no faults, pinned clock, default plans, empty logs. */
+/** Back to the start state of a file: no faults, pinned clock, default plans, no added goals, empty logs. */
 export async function resetSim(): Promise<void> {
   await Promise.all([
     sim.clearFaults(),
     sim.clearRequests(),
     sim.setNow(env.simNow),
     call(env.dataApiUrl, '/__plans', 'POST', {}),
+    call(env.dataApiUrl, '/__goals', 'DELETE'),
     umami.clear(),
   ]);
 }

@@ -121,6 +121,8 @@ async function main(): Promise<number> {
       // Every file starts from the same simulator state.
       simulator.api.faults.clear();
       simulator.api.requests.length = 0;
+      simulator.api.counts.season = 0;
+      simulator.api.goals.clear();
       simulator.api.setPlanOptions({});
       simulator.setNow(simNow);
       simulator.collector.clear();

@@ -35,6 +35,8 @@ export interface RequestOptions {
   retry?: number;
   /** When given, it cancels the transfer in place of the time-out. */
   signal?: AbortSignal;
+  /** Told of each failed attempt that will be repeated (a screen may say it is offline meanwhile). */
+  onRetry?: (failure: ApiRequestError) => void;
 }
 
 /** The data API's wrapper around its answers; `code` 0 is success. */
@@ -167,6 +169,7 @@ export async function request<T>(options: RequestOptions): Promise<T> {
       // A caller who cancelled wants no further attempts.
       const cancelled = options.signal?.aborted === true;
       if (cancelled || !(attempt < retryCount && isRetryable(failure))) throw failure;
+      options.onRetry?.(failure);
       await sleep(800 * (attempt + 1));
     }
   }

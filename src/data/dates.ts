@@ -33,6 +33,21 @@ function labelOf(date: Date): string {
   return `${date.getMonth() + 1}月${date.getDate()}日 ${WEEKDAY_LONG[date.getDay()]}`;
 }
 
+/**
+ * Names the device's time zone as it stands now: its name where the platform tells it, and the
+ * offset from UTC (which also moves at a daylight-saving change). Two calls differ when the
+ * local times of instants may have changed.
+ */
+export function localZoneSignature(now = Date.now()): string {
+  let name = '';
+  try {
+    name = Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
+  } catch {
+    // An engine without time zone names: the offset alone tells a change.
+  }
+  return `${name}|${new Date(now).getTimezoneOffset()}`;
+}
+
 /** Year-MM-DD from the data API's [year, month, day]; empty when a part is no number. */
 export function formatDateArray(year: number, month: number, day: number): string {
   const parts = [year, month, day].map((v) => (typeof v === 'string' ? Number(v) : v));

@@ -29,6 +29,12 @@ export {
   TEAM_LOGOS_MAX_AGE_MS,
   type KeyValueStorage,
 } from './teamLogoStore';
+export {
+  KEPT_SEASON_KEY,
+  KEPT_SEASON_MAX_BYTES,
+  setSeasonStorage,
+  type SeasonStorage,
+} from './seasonStore';
 // The schedule service's own filter by ScheduleFilters stays inside; the screens' one is above.
 export { fetchSchedule, fetchTeams, type ScheduleOptions } from './schedule';
 export * from './lineups';
@@ -40,6 +46,10 @@ export * from './facade';
 export * from './useLoader';
 export * from './useSchedule';
 export * from './useSeasonStatus';
+export { watchLiveSeason } from './liveSeason';
+export * from './liveRefresh';
+export { checkTimeZone, onTimeZoneChanged, useTimeZone } from './seasonZone';
+export { withSeasonMatchData } from './seasonPlanCards';
 export * from './useMatch';
 export * from './useTeamDetail';
 export * from './planWire';

@@ -108,6 +108,35 @@ describe('season reload', () => {
     expect(api.requestsTo('season')).toHaveLength(2);
   });
 
+  it('looks up the logos of teams new to the season only, once, in place', async () => {
+    await getSchedule();
+    await waitForLogoBuild();
+    // The knock-out draw makes two sides known: one new team, one that played before.
+    const knockout = wireMatch({ id: 'ko1', matchTime: MATCHES[17].matchTime + 86_400_000 });
+    Object.assign(knockout, { homeTeamId: 't99', awayTeamId: 't1', homeTeamName: '新队' });
+    api.data.teamPlayers.ko1 = [teamPlayerRecord('t99'), teamPlayerRecord('t1')];
+    api.reply('season', { data: [wireSeason([...MATCHES, knockout])] });
+    const changed = jest.fn();
+    const stop = onTeamLogosChanged(changed);
+
+    await getSchedule(undefined, { reload: true });
+    await waitForLogoBuild();
+    expect(
+      api
+        .requestsTo('teamPlayers')
+        .slice(6)
+        .map((r) => r.query.matchId),
+    ).toEqual(['ko1']);
+    expect(changed).toHaveBeenCalledTimes(1);
+    const shown = (await getSchedule()).matches.find((m) => m.id === 'ko1');
+    expect(shown?.homeTeam.flagUrl).toBe(logoOf('t99'));
+
+    await getSchedule(undefined, { reload: true });
+    await waitForLogoBuild();
+    expect(api.requestsTo('teamPlayers')).toHaveLength(7);
+    stop();
+  });
+
   it('keeps the cached season and its load time when the reload fails, until one succeeds', async () => {
     const replaced = jest.fn();
     const stop = onSeasonReplaced(replaced);
@@ -119,7 +148,7 @@ describe('season reload', () => {
     api.reply('season', { status: 500 });
     await expect(getSchedule(undefined, { reload: true })).rejects.toThrow('HTTP 500');
     await expect(getSchedule()).resolves.toEqual(before);
-    expect(getSeasonStatus()).toEqual({ loadedAt, failed: true });
+    expect(getSeasonStatus()).toEqual({ loadedAt, failed: true, kept: false });
     expect(replaced).not.toHaveBeenCalled();
 
     api.reply('season', { data: [wireSeason(MATCHES)] });

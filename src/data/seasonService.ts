@@ -1,51 +1,97 @@
-/** Loads the one season of the app, once per process, shared by every caller who asks meanwhile. */
+/**
+ * Loads the one season of the app, shared by every caller who asks meanwhile. A launch shows the
+ * season kept from an earlier launch at once, while the data API is asked; its answer replaces
+ * the kept one quietly and is kept in turn.
+ */
 import { ENDPOINTS, request } from './apiClient';
+import { localZoneSignature } from './dates';
 import { sortSeasonMatches, toMatches } from './seasonMapping';
 import { notifySeasonReplaced, notifySeasonStatusChanged, seasonCache } from './seasonState';
+import { forgetKeptSeason, keepSeason, parseKeptSeason, readKeptSeasonText } from './seasonStore';
 import type { SeasonComposite } from './seasonWire';
-import { readStoredTeamLogos } from './teamLogoStore';
-import { preloadTeamLogos, retryUnresolvedTeamLogos } from './teamLogoBuild';
+import { readStoredTeamLogos, type DatedTeamLogos } from './teamLogoStore';
+import { buildLogosForNewTeams, preloadTeamLogos, retryUnresolvedTeamLogos } from './teamLogoBuild';
 import { isRecord } from './wireValues';
 
 export const NO_SEASON_MESSAGE = '暂无世界杯数据';
 
-/** Requests the season, caches it and its matches, and starts the logo build. */
-export async function loadSeasonData(): Promise<SeasonComposite> {
-  // Read while the season is on its way, so that logos kept from an earlier launch cost no wait.
-  const stored = seasonCache.teamLogoMap ? null : readStoredTeamLogos();
-  const answer = await request<unknown>({ path: ENDPOINTS.SEASON_COMPOSITE_LIST, retry: 2 });
+/**
+ * A launch that shows the kept season marks it offline once the data API has not answered for
+ * this long (a failed attempt marks it at once): a hanging network says so well before the
+ * request's own time-outs run out, and a quick answer never flashes the mark.
+ */
+export const KEPT_OFFLINE_AFTER_MS = 3000;
+
+/** The season of an answer of "/season/composite/list" (its first element), or null. */
+function seasonOf(answer: unknown): SeasonComposite | null {
   const first: unknown = Array.isArray(answer) ? answer[0] : undefined;
-  if (!isRecord(first)) throw new Error(NO_SEASON_MESSAGE);
-  const season = first as unknown as SeasonComposite;
-  // Matches without an id or a real kick-off are left out; the rest of the season stays usable.
-  const wireMatches = sortSeasonMatches(season.matchList);
-  const storedLogos = await stored;
-  if (storedLogos && !seasonCache.teamLogoMap) {
-    seasonCache.teamLogoMap = storedLogos.logos;
-    seasonCache.teamLogoBuiltAt = storedLogos.builtAt;
+  return isRecord(first) ? (first as unknown as SeasonComposite) : null;
+}
+
+/** Logos kept from an earlier launch, unless this process already has a map. */
+function adoptStoredLogos(stored: DatedTeamLogos | null): void {
+  if (stored && !seasonCache.teamLogoMap) {
+    seasonCache.teamLogoMap = stored.logos;
+    seasonCache.teamLogoBuiltAt = stored.builtAt;
     seasonCache.logosFromStore = true;
   }
+}
+
+/** Caches the season and its matches and starts the logo work; tells screens holding an older one. */
+function installSeason(season: SeasonComposite, loadedAt: number, fromStore: boolean): void {
   const replacing = seasonCache.season !== null;
+  // Matches without an id or a real kick-off are left out; the rest of the season stays usable.
+  const wireMatches = sortSeasonMatches(season.matchList);
+  seasonCache.zone = localZoneSignature();
   seasonCache.season = season;
   seasonCache.seasonMatches = wireMatches;
   seasonCache.matches = toMatches(wireMatches);
-  seasonCache.loadedAt = Date.now();
-  seasonCache.lastLoadFailed = false;
+  seasonCache.loadedAt = loadedAt;
+  seasonCache.seasonFromStore = fromStore;
+  // Only an answer of the data API says that the latest attempt worked.
+  if (!fromStore) seasonCache.lastLoadFailed = false;
   preloadTeamLogos();
+  buildLogosForNewTeams();
   notifySeasonStatusChanged();
-  // Callers waiting for this load get it themselves; screens that hold the older season look again.
+  // Callers waiting for this load get it themselves; screens that hold an older one look again.
   if (replacing) notifySeasonReplaced();
+}
+
+function markLoadFailed(): void {
+  if (seasonCache.lastLoadFailed) return;
+  seasonCache.lastLoadFailed = true;
+  notifySeasonStatusChanged();
+}
+
+/** Requests the season, caches it and its matches, keeps it for later launches. */
+export async function loadSeasonData(
+  storedLogos: Promise<DatedTeamLogos | null> | null = null,
+): Promise<SeasonComposite> {
+  // Read while the season is on its way, so that logos kept from an earlier launch cost no wait.
+  const stored = storedLogos ?? (seasonCache.teamLogoMap ? null : readStoredTeamLogos());
+  const answer = await request<unknown>({
+    path: ENDPOINTS.SEASON_COMPOSITE_LIST,
+    retry: 2,
+    // A screen that holds a season (or will, from storage) says at once that it is not fresh,
+    // while the request tries again.
+    onRetry: markLoadFailed,
+  });
+  const season = seasonOf(answer);
+  if (!season) throw new Error(NO_SEASON_MESSAGE);
+  adoptStoredLogos(await stored);
+  const loadedAt = Date.now();
+  installSeason(season, loadedAt, false);
+  void keepSeason({ answer: [season], loadedAt });
   return season;
 }
 
 /** The running season load, or a new one that every caller who asks meanwhile shares. */
-function sharedSeasonLoad(): Promise<SeasonComposite> {
+function sharedSeasonLoad(storedLogos?: Promise<DatedTeamLogos | null>): Promise<SeasonComposite> {
   if (seasonCache.seasonLoad) return seasonCache.seasonLoad;
-  const load = loadSeasonData()
+  const load = loadSeasonData(storedLogos)
     .catch((error: unknown) => {
       // What the cache holds stays; screens that hold it say that it is older.
-      seasonCache.lastLoadFailed = true;
-      notifySeasonStatusChanged();
+      markLoadFailed();
       throw error;
     })
     .finally(() => {
@@ -55,23 +101,73 @@ function sharedSeasonLoad(): Promise<SeasonComposite> {
   return load;
 }
 
-/** The cached season, or the running load, or a new load; a failure leaves the cache empty. */
+/**
+ * The kept season, mapped like an answer of the data API, with the kept logos; false when there is
+ * none usable. An unreadable value, or one of another shape, is removed.
+ */
+async function installKeptSeason(storedLogos: Promise<DatedTeamLogos | null>): Promise<boolean> {
+  const text = await readKeptSeasonText();
+  if (text === null) return false;
+  const kept = parseKeptSeason(text);
+  const season = kept ? seasonOf(kept.answer) : null;
+  if (!kept || !season || sortSeasonMatches(season.matchList).length === 0) {
+    void forgetKeptSeason();
+    return false;
+  }
+  const logos = await storedLogos;
+  // The data API may have answered meanwhile: fresh data is never covered by kept data.
+  if (seasonCache.season) return true;
+  adoptStoredLogos(logos);
+  installSeason(season, kept.loadedAt, true);
+  return true;
+}
+
+/**
+ * The first season of the process: the kept one as soon as it is read, while the data API is
+ * asked as at every launch; without a kept one, the data API's answer.
+ */
+function launchSeason(): Promise<SeasonComposite> {
+  const storedLogos = seasonCache.teamLogoMap ? Promise.resolve(null) : readStoredTeamLogos();
+  const load = sharedSeasonLoad(storedLogos);
+  const launch = installKeptSeason(storedLogos)
+    .then((shown) => {
+      if (!shown || !seasonCache.season) return load;
+      // The kept season is on screen; the load's outcome reaches screens through the cache. A
+      // data API that has not answered by KEPT_OFFLINE_AFTER_MS counts as out of reach meanwhile.
+      const slow = setTimeout(() => {
+        if (seasonCache.seasonFromStore) markLoadFailed();
+      }, KEPT_OFFLINE_AFTER_MS);
+      load.then(
+        () => clearTimeout(slow),
+        () => clearTimeout(slow),
+      );
+      return seasonCache.season;
+    })
+    .finally(() => {
+      if (seasonCache.launch === launch) seasonCache.launch = null;
+    });
+  seasonCache.launch = launch;
+  return launch;
+}
+
+/** The cached season, or the launch, or a new load; a failure leaves the cache empty. */
 export function ensureSeasonLoaded(): Promise<SeasonComposite> {
   if (seasonCache.season) {
     preloadTeamLogos();
     return Promise.resolve(seasonCache.season);
   }
-  return sharedSeasonLoad();
+  if (seasonCache.launch) return seasonCache.launch;
+  return launchSeason();
 }
 
 /**
- * Asks the data API for the season again (a fan's pull-to-refresh: live scores and statuses
- * move on while the app runs). The cached season is replaced only when the new one arrives, so a
- * failed reload keeps what was shown. The team logos are kept; only teams whose look-ups failed
- * are looked up again.
+ * Asks the data API for the season again (live scores and statuses move on while the app runs).
+ * The cached season is replaced only when the new one arrives, so a failed reload keeps what was
+ * shown. The team logos are kept; only teams whose look-ups failed are looked up again, unless
+ * `retryLogos` is false (a live refresh every 30 s should not press an endpoint that fails).
  */
-export async function reloadSeason(): Promise<SeasonComposite> {
+export async function reloadSeason({ retryLogos = true } = {}): Promise<SeasonComposite> {
   const season = await sharedSeasonLoad();
-  retryUnresolvedTeamLogos();
+  if (retryLogos) retryUnresolvedTeamLogos();
   return season;
 }

@@ -20,9 +20,17 @@ interface SeasonCacheState {
   logoWait: Promise<void> | null;
   /** Teams whose look-ups failed and gave no logo: a schedule reload asks for them again. */
   unresolvedTeams: Set<string>;
+  /** Teams some logo build of this process was asked for (a newer season's other teams are not). */
+  lookedUpTeams: Set<string>;
   seasonLoad: Promise<SeasonComposite> | null;
+  /** The launch: the kept season, else the first season load; shared by early callers. */
+  launch: Promise<SeasonComposite> | null;
   /** When the cached season was answered by the data API (device clock, ms). */
   loadedAt: number | null;
+  /** The cached season was kept from an earlier launch: no answer of this launch replaced it yet. */
+  seasonFromStore: boolean;
+  /** The device's time zone when the cached matches were mapped (`localZoneSignature`). */
+  zone: string;
   /** The latest season load failed; the cache keeps the season it held before. */
   lastLoadFailed: boolean;
 }
@@ -44,8 +52,12 @@ export const seasonCache: SeasonCacheState = {
   logoBuild: null,
   logoWait: null,
   unresolvedTeams: new Set(),
+  lookedUpTeams: new Set(),
   seasonLoad: null,
+  launch: null,
   loadedAt: null,
+  seasonFromStore: false,
+  zone: '',
   lastLoadFailed: false,
 };
 
@@ -60,8 +72,12 @@ export function resetTolvikCache(): void {
   seasonCache.logoBuild = null;
   seasonCache.logoWait = null;
   seasonCache.unresolvedTeams = new Set();
+  seasonCache.lookedUpTeams = new Set();
   seasonCache.seasonLoad = null;
+  seasonCache.launch = null;
   seasonCache.loadedAt = null;
+  seasonCache.seasonFromStore = false;
+  seasonCache.zone = '';
   seasonCache.lastLoadFailed = false;
   notifySeasonStatusChanged();
 }
@@ -125,17 +141,19 @@ export interface SeasonStatus {
   loadedAt: number | null;
   /** The latest attempt to load the season failed (what is held is older). */
   failed: boolean;
+  /** What is held was kept from an earlier launch: the data API has not answered this launch. */
+  kept: boolean;
 }
 
-let status: SeasonStatus = { loadedAt: null, failed: false };
+let status: SeasonStatus = { loadedAt: null, failed: false, kept: false };
 const statusListeners = new Set<Listener>();
 const seasonListeners = new Set<Listener>();
 
 /** The same object until the season's load time or its load outcome changes. */
 export function getSeasonStatus(): SeasonStatus {
-  const { loadedAt, lastLoadFailed } = seasonCache;
-  if (status.loadedAt !== loadedAt || status.failed !== lastLoadFailed)
-    status = { loadedAt, failed: lastLoadFailed };
+  const { loadedAt, lastLoadFailed: failed, seasonFromStore: kept } = seasonCache;
+  if (status.loadedAt !== loadedAt || status.failed !== failed || status.kept !== kept)
+    status = { loadedAt, failed, kept };
   return status;
 }
 
@@ -165,4 +183,14 @@ export function notifySeasonStatusChanged(): void {
 
 export function notifySeasonReplaced(): void {
   for (const listener of [...seasonListeners]) listener();
+}
+
+/** Logos that a slow build brings later, and a newer season (live scores, another time zone). */
+export function onSeasonDataChanged(onChange: () => void): () => void {
+  const stopLogos = onTeamLogosChanged(onChange);
+  const stopSeason = onSeasonReplaced(onChange);
+  return () => {
+    stopLogos();
+    stopSeason();
+  };
 }

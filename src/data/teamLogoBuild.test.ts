@@ -120,6 +120,19 @@ describe('the kept logo map after a build', () => {
     expect(lookedUp().slice(6)).toEqual([failing]);
     expect(keptEntry('t3')).toEqual({ logo: logoOf('t3'), builtAt: START + 1_000 });
   });
+
+  it('leaves the kept map alone when the cache was reset while the build ran', async () => {
+    serve(MATCHES);
+    const release = api.hang('teamPlayers');
+    void getSchedule().catch(() => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const kept = JSON.stringify({ builtAt: Date.now(), logos: { t1: oldLogo('t1') } });
+    saved[TEAM_LOGOS_KEY] = kept;
+    resetTolvikCache();
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(saved[TEAM_LOGOS_KEY]).toBe(kept);
+  });
 });
 
 describe('the logo build of a season of any size', () => {

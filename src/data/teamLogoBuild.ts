@@ -49,8 +49,10 @@ function takeBuildResult({ logos, unresolved, withoutLogo }: LogoBuildResult): T
   // A reload may have replaced the season while the build ran: the newer season wins, and its
   // teams are the ones kept.
   seasonCache.matches = toMatches(seasonCache.seasonMatches, map);
+  // After a reset there is no season to tell its teams: the kept map stays as it was.
   const teams = teamsOf(seasonCache.seasonMatches);
-  void storeTeamLogos(new Map([...map].filter(([id]) => teams.has(id))), now, builtAt);
+  if (seasonCache.season)
+    void storeTeamLogos(new Map([...map].filter(([id]) => teams.has(id))), now, builtAt);
   return map;
 }
 
@@ -62,11 +64,14 @@ function startLogoBuild(
   list: readonly SeasonMatch[],
   { only, background = false }: BuildOptions = {},
 ): Promise<TeamLogoMap> {
+  for (const id of teamsOf(list)) if (!only || only.has(id)) seasonCache.lookedUpTeams.add(id);
   const build = buildTeamLogoMap(list, only)
     .then(takeBuildResult)
     .finally(() => {
       // A reset may have dropped this build and started another: clear only our own.
       if (seasonCache.logoBuild === build) seasonCache.logoBuild = null;
+      // A season that arrived while this build ran may have brought teams it did not cover.
+      buildLogosForNewTeams();
     });
   // A timer, not the clock: the device clock may jump while the build runs.
   let waitOver = background;
@@ -127,4 +132,24 @@ export function retryUnresolvedTeamLogos(): void {
   const teams = seasonCache.unresolvedTeams;
   if (teams.size === 0) return;
   startLogoBuild(seasonCache.seasonMatches, { only: teams }).catch(warnBuildFailed);
+}
+
+/**
+ * A build for the teams of the cached season that no build of this process was asked for and
+ * that have no logo (a knock-out side made known by a refresh), in the background. Nothing to do
+ * while the first build runs or before it has run.
+ */
+export function buildLogosForNewTeams(): void {
+  const map = seasonCache.teamLogoMap;
+  if (!seasonCache.season || seasonCache.logoBuild || !map || seasonCache.lookedUpTeams.size === 0)
+    return;
+  const fresh = new Set(
+    [...teamsOf(seasonCache.seasonMatches)].filter(
+      (id) => !map.has(id) && !seasonCache.lookedUpTeams.has(id),
+    ),
+  );
+  if (fresh.size === 0) return;
+  startLogoBuild(seasonCache.seasonMatches, { only: fresh, background: true }).catch(
+    warnBuildFailed,
+  );
 }

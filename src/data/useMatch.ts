@@ -1,16 +1,26 @@
+import { useEffect } from 'react';
+
 import { getMatch, getMatchSquads } from './facade';
+import { watchLiveSeason } from './liveSeason';
+import { onSeasonDataChanged } from './seasonState';
 import type { LoaderState, Match, MatchSquads } from './types';
 import { useLoader } from './useLoader';
 
-/** One match of the season, by the route's match id; does nothing while the id is empty. */
+/**
+ * One match of the season, by the route's match id; does nothing while the id is empty. Its
+ * score, status and time follow live refreshes of the season, in place.
+ */
 export function useMatch(matchId: string | null | undefined): LoaderState<Match> {
   const id = matchId ?? '';
+  // Live refreshes run while the match shows, also when it was opened directly.
+  useEffect(() => watchLiveSeason(), []);
   return useLoader({
     load: () => getMatch(id),
     inputs: [id],
     enabled: id !== '',
     notFoundText: '比赛不存在',
     fallbackText: '加载失败',
+    refreshWhen: onSeasonDataChanged,
   });
 }
 

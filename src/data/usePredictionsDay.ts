@@ -3,7 +3,9 @@
  * category, and the paging that reaches that day when its plans are not loaded yet. The data API
  * lists the newest kick-offs first, so the plans of an early day can be several pages away: pages
  * are loaded one after the other until the day has plans or no page is left (within the loader's
- * bound and stop rules), and meanwhile the day stays the day.
+ * bound and stop rules), and on while the loaded plans end with that day and hold none of its
+ * plans of the category looked for (the next page may). Meanwhile the day stays the day, and its
+ * rows show as they come.
  *
  * A day never changes by itself: pages that arrive widen the days but move nothing. Only when a
  * choice (of a day or a category, or the opening) has been looked for to the end, with no page
@@ -20,9 +22,11 @@ import {
   openingCategory,
   reachStep,
   type DatedPlan,
+  type ReachStep,
 } from './predictionsDay';
 import type { PredictionCategory, PredictionsLoaderState } from './types';
 import { usePredictions } from './usePredictions';
+import { useTimeZone } from './seasonZone';
 
 export interface PredictionsDayOptions {
   /** The season's match days; null while the schedule is still loading. */
@@ -48,6 +52,10 @@ export interface PredictionsDayState {
 
 const PAGE_SIZE = 50;
 
+/** A choice is settled once its day is reached, or when its rows are in and the rest failed. */
+const settles = (step: ReachStep, dayHasPlans: boolean) =>
+  step === 'reached' || (step === 'failed' && dayHasPlans);
+
 export function usePredictionsDay({
   matchDays,
   todayKey,
@@ -62,13 +70,24 @@ export function usePredictionsDay({
   // The opening day once reached, so that later pages do not move it; it lasts the day.
   const [pin, setPin] = useState<{ todayKey: string; dateKey: string } | undefined>();
 
-  const dated = useMemo(() => datePlans(items), [items]);
+  // Plan days are local: a change of time zone dates the plans again.
+  const zone = useTimeZone();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- datePlans reads the zone itself
+  const dated = useMemo(() => datePlans(items), [items, zone]);
   const allDays = useMemo(() => allDaysOf(dated, matchDays ?? []), [dated, matchDays]);
   const dayKnown = chosen !== undefined || matchDays !== null;
   const openingDay =
     pin && pin.todayKey === todayKey ? pin.dateKey : resolveOpeningDay(allDays, todayKey);
   const target = chosen ?? openingDay;
   const dayHasPlans = useMemo(() => dated.some((p) => p.dateKey === target), [dated, target]);
+  // The category the day is looked at for: hot at the opening (cold only when the day has no hot).
+  const sought = category ?? 'hot';
+  const dayHasSought = useMemo(
+    () => dated.some((p) => p.dateKey === target && p.plan.predictionCategory === sought),
+    [dated, target, sought],
+  );
+  // The loaded plans end with the day, which may go on in the next page with plans of `sought`.
+  const dayAtTail = !dayHasSought && dated.length > 0 && dated[dated.length - 1].dateKey === target;
   const shownCategory = category ?? openingCategory(dated, openingDay);
   const categoryDays = useMemo(() => categoryDaysOf(dated, shownCategory), [dated, shownCategory]);
 
@@ -77,7 +96,7 @@ export function usePredictionsDay({
   const step =
     firstLoad || !dayKnown
       ? 'wait'
-      : reachStep({ dayHasPlans, hasMore, busy, failed: moreError !== null });
+      : reachStep({ dayHasPlans, dayAtTail, hasMore, busy, failed: moreError !== null });
 
   useEffect(() => {
     if (step === 'load') loadMore();
@@ -86,7 +105,7 @@ export function usePredictionsDay({
   if (!settling && chosen === undefined && pin && pin.todayKey !== todayKey) {
     // Past midnight the list opens anew on the new day, as long as no day was chosen.
     setSettling(true);
-  } else if (settling && step === 'reached' && !busy && loader.error === null) {
+  } else if (settling && settles(step, dayHasPlans) && !busy && loader.error === null) {
     setSettling(false);
     if (chosen === undefined) setPin({ todayKey, dateKey: openingDay });
     if (category === undefined) setCategory(shownCategory);
@@ -116,7 +135,7 @@ export function usePredictionsDay({
     activeDate: dayKnown ? target : todayKey,
     category: shownCategory,
     reaching: !dayKnown || (!dayHasPlans && (step === 'load' || step === 'wait')),
-    reachFailed: step === 'failed',
+    reachFailed: step === 'failed' && !dayHasPlans,
     chooseDate,
     chooseCategory,
   };

@@ -1,25 +1,17 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { getSchedule } from './facade';
-import { onSeasonReplaced, onTeamLogosChanged } from './seasonState';
+import { watchLiveSeason } from './liveSeason';
+import { onSeasonDataChanged } from './seasonState';
 import type { LoaderState, ScheduleFilters, ScheduleResult } from './types';
 import { useLoader } from './useLoader';
-
-/** Logos that a slow build brings later, and scores of a newer season, appear in place. */
-function onSeasonDataChanged(onChange: () => void): () => void {
-  const stopLogos = onTeamLogosChanged(onChange);
-  const stopSeason = onSeasonReplaced(onChange);
-  return () => {
-    stopLogos();
-    stopSeason();
-  };
-}
 
 /**
  * The season's schedule, filtered; loads again when any filter field changes. An empty field
  * filters nothing, just like an absent one, so switching between the two does not reload.
  * A load asked for with `refetch` (pull-to-refresh, "重新加载") fetches the season again, so live
- * scores move on; the first load and a change of filters answer from the season cache.
+ * scores move on; the first load and a change of filters answer from the season cache. While it
+ * is shown, live refreshes run and their newer seasons replace the data in place.
  */
 export function useSchedule(filters?: ScheduleFilters): LoaderState<ScheduleResult> {
   const date = filters?.date || undefined;
@@ -37,6 +29,8 @@ export function useSchedule(filters?: ScheduleFilters): LoaderState<ScheduleResu
     fallbackText: '加载赛程失败',
     refreshWhen: onSeasonDataChanged,
   });
+  // While the schedule shows, live scores move by themselves.
+  useEffect(() => watchLiveSeason(), []);
   const { refetch: load } = state;
   const refetch = useCallback(() => {
     reloadNext.current = true;

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { AnalyticsProvider } from '@/analytics';
-import { setTeamLogoStorage } from '@/data';
+import { setSeasonStorage, setTeamLogoStorage } from '@/data';
 import { DesignTokenProvider, Palette } from '@/theme';
 import { OtaUpdateManager } from '@/updates';
 import { MainRegion } from './MainRegion';
@@ -22,7 +22,9 @@ export const navigationTheme: Theme = {
   },
 };
 
-// Team logos are kept on the device between launches (the browser's storage on the web).
+// The last season and the team logos are kept on the device between launches (the browser's
+// storage on the web).
+setSeasonStorage(AsyncStorage);
 setTeamLogoStorage(AsyncStorage);
 
 const screenOptions = { headerShown: false, animation: 'slide_from_right' } as const;

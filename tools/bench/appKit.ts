@@ -39,9 +39,43 @@ export interface BenchScenario {
 export const CPU_SLOWDOWN = 4;
 export const SETTLE_MS = 1000;
 
-/** A fresh phone-sized browser profile (empty storage). */
-export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+/**
+ * The pages' clock: a moment before the tournament, so that the tabs open on the first match day
+ * (the simulator's own clock stays at its default, mid group stage), whatever day the machine says.
+ */
+export const PAGE_NOW = Date.UTC(2026, 5, 1, 12);
+
+/**
+ * A fresh phone-sized browser profile (empty storage) whose pages' clock reads `pageNow` (default
+ * PAGE_NOW; null: the machine's clock, for a scenario that sets it itself) at the profile's start
+ * and runs on from there, across its pages: the shift is worked out once, here, so that a later
+ * launch never sees an earlier time than one it stored. Only Date moves; timers and
+ * performance.now() are the real ones (Playwright's own clock slows a second page's launch down
+ * several times over).
+ */
+export async function newPhoneContext(
+  browser: Browser,
+  { pageNow = PAGE_NOW }: { pageNow?: number | null } = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'zh-CN',
+  });
+  if (pageNow !== null)
+    await context.addInitScript(`(() => {
+      const Real = Date;
+      const shift = ${pageNow - Date.now()};
+      function Shifted(...args) {
+        if (!new.target) return new Real(Real.now() + shift).toString();
+        return args.length === 0 ? new Real(Real.now() + shift) : new Real(...args);
+      }
+      Shifted.prototype = Real.prototype;
+      Shifted.now = () => Real.now() + shift;
+      Shifted.parse = Real.parse;
+      Shifted.UTC = Real.UTC;
+      window.Date = Shifted;
+    })();`);
+  return context;
 }
 
 /** Slows the page's CPU down by CPU_SLOWDOWN (DevTools protocol). */

@@ -255,22 +255,19 @@ export const coldStarts: BenchScenario = {
       { label: 'schedule: CORS preflights', unit: '', app: col((r) => n(r.schedule, 'preflight')) },
       { label: 'schedule: logo images', unit: '', app: col((r) => n(r.schedule, 'images')) },
       {
-        label: 'predictions 1st page: plan requests',
+        // The tab opens on the first match day, whose plans come last in the data API's order.
+        label: `predictions until its day shows: plan requests (${PLAN_COUNT} plans)`,
         unit: '',
         app: col((r) => n(r.predictions, 'planPage')),
-        budget: {
-          text: 'exactly 2',
-          met: () => app.every((r) => n(r.predictions, 'planPage') === 2),
-        },
       },
       {
-        label: 'predictions 1st page: team-player look-ups',
+        label: 'predictions until its day shows: team-player look-ups',
         unit: '',
         app: col((r) => n(r.predictions, 'teamPlayers')),
         budget: { text: 'max 0', met: ({ max }) => max === 0 },
       },
       {
-        label: 'predictions 1st page: CORS preflights',
+        label: 'predictions until its day shows: CORS preflights',
         unit: '',
         app: col((r) => n(r.predictions, 'preflight')),
       },

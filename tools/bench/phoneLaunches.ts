@@ -35,13 +35,25 @@ const OFFLINE_MARK_MS = 500;
 const OFFLINE_WAIT_MS = 10_000;
 
 const CARD = `document.querySelector('a[href^="/match/"], [role="link"]')`;
+/** Notes when the first season answer arrives (its headers), whether it succeeds or not. */
+const SEASON_PROBE = `(() => {
+  const original = window.fetch;
+  window.__seasonAnsweredAt = 0;
+  window.fetch = function (input, init) {
+    const result = original.call(this, input, init);
+    const url = typeof input === 'string' ? input : input && input.url;
+    if (String(url).includes('/season/'))
+      result.then(() => { window.__seasonAnsweredAt ||= performance.now(); }, () => {});
+    return result;
+  };
+})();`;
 const APP_CHECKS = {
   header: `document.querySelector('[aria-label^="日历"]')`,
   // The first card, whether both sides came as image views (not "⚽"), and whether the season
-  // request had answered by then (its resource timing entry is written when the answer ends).
+  // request had answered by then.
   card: `(${CARD}) && {
     logos: ${CARD}.querySelectorAll('[data-expoimage]').length >= 2,
-    seasonAnswered: performance.getEntriesByType('resource').some((e) => e.name.includes('/season/')),
+    seasonAnswered: window.__seasonAnsweredAt > 0,
   }`,
   logoCard: `[...document.querySelectorAll('a[href^="/match/"], [role="link"]')].some(
     (c) => c.querySelectorAll('[data-expoimage]').length >= 2)`,
@@ -91,7 +103,8 @@ async function openThrottled(context: BrowserContext, url: string, probe: string
 }
 
 async function appLaunch(context: BrowserContext, appUrl: string): Promise<[Page, AppLaunch]> {
-  const page = await openThrottled(context, `${appUrl}/schedule`, paintProbe(APP_CHECKS));
+  const probe = `${SEASON_PROBE}\n${paintProbe(APP_CHECKS)}`;
+  const page = await openThrottled(context, `${appUrl}/schedule`, probe);
   const marks = await readPaintMarks(page, ['header', 'card', 'logoCard'], 60_000);
   if (Number.isNaN(marks.at.card)) throw new Error('the app drew no schedule card');
   const card = marks.value.card as { logos: boolean; seasonAnswered: boolean };
@@ -241,6 +254,7 @@ export const phoneLaunches: BenchScenario = {
             budget: {
               text: `all runs, median <= ${OFFLINE_MARK_MS} ms`,
               met: ({ median }: Stats) => offlineShown === app.length && median <= OFFLINE_MARK_MS,
+              absolute: true,
             },
           }
         : {}),

@@ -338,6 +338,35 @@ describe('the clock', () => {
   });
 });
 
+describe('goals on demand and the season count', () => {
+  const live = async () => {
+    const list = (await api('/season/composite/list')).json.data[0].matchList as {
+      id: string;
+      matchStatus: number;
+      homeScore: number;
+      awayScore: number;
+    }[];
+    return list.find((m) => m.matchStatus === 2)!;
+  };
+
+  it('a live match scores when asked; a match not yet begun cannot; the count follows', async () => {
+    await admin('/__requests', 'DELETE');
+    const before = await live();
+    const goal = await admin('/__goals', 'POST', { matchId: before.id, side: 'away' });
+    expect(goal.json).toMatchObject({ home: before.homeScore, away: before.awayScore + 1 });
+    expect(await live()).toMatchObject({ id: before.id, awayScore: before.awayScore + 1 });
+    expect((await admin('/__counts', 'GET')).json).toEqual({ season: 2 });
+
+    const final = '260104';
+    expect((await admin('/__goals', 'POST', { matchId: final, side: 'home' })).status).toBe(400);
+    expect((await admin('/__goals', 'POST', { matchId: 'x', side: 'home' })).status).toBe(400);
+    await admin('/__goals', 'DELETE');
+    expect((await live()).awayScore).toBe(before.awayScore);
+    await admin('/__requests', 'DELETE');
+    expect((await admin('/__counts', 'GET')).json).toEqual({ season: 0 });
+  });
+});
+
 describe('admin routes', () => {
   const APP = 'http://127.0.0.1:8790';
   const EVIL = 'https://evil.example';

@@ -5,6 +5,7 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createFaultBook, sleep, type EndpointName, type Fault, type FaultBook } from './faults';
+import { createGoalBook, type GoalBook } from './goals';
 import { appendBounded, cutToBytes, header, parseJson, readBody, sendJson } from './http';
 import { imageFor } from './images';
 import { buildPlans, type PlanOptions } from './plans';
@@ -51,6 +52,10 @@ export interface DataApi {
   /** The latest requests received (at most LOG_LIMIT), oldest first (preflights included). */
   requests: RequestRecord[];
   fixtures: SimFixture[];
+  /** Goals added on demand to matches that have kicked off (the season answer shows them). */
+  goals: GoalBook;
+  /** Season requests received (GET, not preflights); reset with the request log. */
+  counts: { season: number };
   plansAt(now: number): PlanRecord[];
   /** Replaces the plan settings (count, day); the next page is built from them. */
   setPlanOptions(plans: PlanOptions): void;
@@ -107,6 +112,8 @@ function requireParam(query: URLSearchParams, name: string): string {
 
 export function createDataApi(options: DataApiOptions): DataApi {
   const fixtures = buildTournament(options.seed);
+  const goals = createGoalBook(fixtures);
+  const counts = { season: 0 };
   const faults = createFaultBook();
   const requests: RequestRecord[] = [];
   let planOptions: PlanOptions = { ...options.plans };
@@ -131,7 +138,7 @@ export function createDataApi(options: DataApiOptions): DataApi {
     const now = options.now();
     switch (endpoint) {
       case 'season':
-        return [buildSeasonComposite(fixtures, now, origin)];
+        return [buildSeasonComposite(goals.fixtures(), now, origin)];
       case 'teamPlayers': {
         const f = fixtures.find((x) => x.id === requireParam(query, 'matchId'));
         // A knockout side not decided yet has no squad.
@@ -236,6 +243,7 @@ export function createDataApi(options: DataApiOptions): DataApi {
     // Only a caller with the key gets its body logged, and only so much of it.
     if (posted && record.keyOk) record.body = loggedBody(posted);
     if (!url.pathname.startsWith('/__')) appendBounded(requests, record);
+    if (route?.endpoint === 'season' && req.method === 'GET') counts.season += 1;
 
     if (req.method === 'OPTIONS') {
       res.writeHead(204, cors);
@@ -288,5 +296,5 @@ export function createDataApi(options: DataApiOptions): DataApi {
     }
   }
 
-  return { handle, faults, requests, fixtures, plansAt, setPlanOptions };
+  return { handle, faults, requests, fixtures, goals, counts, plansAt, setPlanOptions };
 }

@@ -1,7 +1,8 @@
 /**
  * Starts the data API stand-in and the Umami collector on loopback, each on its own port, with
  * the admin routes that tests use:
- *   data API  GET/POST/DELETE /__faults, GET/DELETE /__requests, GET/POST /__clock, POST /__plans
+ *   data API  GET/POST/DELETE /__faults, GET/DELETE /__requests, GET/POST /__clock, POST /__plans,
+ *             POST/DELETE /__goals (a goal now: {"matchId","side"}), GET /__counts
  *   collector GET/DELETE /__events
  * Admin routes answer only callers without an Origin header (tools, tests) and the app's own
  * origin (`setAppOrigin`), and send no CORS headers: another page in the developer's browser can
@@ -14,6 +15,7 @@ import { createDataApi, type DataApi } from './dataApi';
 import { DEV_DATA_API_KEY, SEASON_SEED } from './devSettings';
 import type { EndpointName, Fault } from './faults';
 import { isAdminCaller, parseJson, readBody, refuseAdmin, sendJson } from './http';
+import type { Side } from './goals';
 import type { PlanOptions } from './plans';
 
 const ENDPOINTS: EndpointName[] = ['season', 'teamPlayers', 'teamAdvanced', 'planPage', 'images'];
@@ -118,6 +120,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       if (req.method === 'GET') send(200, api.requests);
       else if (req.method === 'DELETE') {
         api.requests.length = 0;
+        api.counts.season = 0;
         send(200, { ok: true });
       } else return false;
       return true;
@@ -129,6 +132,22 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       send(200, { now, iso: new Date(now).toISOString(), pinned: pinnedNow !== undefined });
       return true;
     }
+    if (path === '/__goals') {
+      if (req.method === 'DELETE') {
+        api.goals.clear();
+        return (send(200, { ok: true }), true);
+      }
+      if (req.method !== 'POST') return false;
+      const { matchId, side } = await jsonBody(req);
+      try {
+        const score = api.goals.score(String(matchId), side as Side, pinnedNow ?? Date.now());
+        send(200, { ok: true, ...score });
+      } catch (e) {
+        send(400, { error: e instanceof Error ? e.message : String(e) });
+      }
+      return true;
+    }
+    if (path === '/__counts' && req.method === 'GET') return (send(200, api.counts), true);
     if (path === '/__plans' && req.method === 'POST') {
       const body = await jsonBody(req);
       const count =

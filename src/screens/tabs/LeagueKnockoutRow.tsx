@@ -20,7 +20,7 @@ function Side({ team, align }: { team: Team; align: 'home' | 'away' }) {
       {known ? <LeagueTeamLogo name={team.name} logo={team.flagUrl} size={22} /> : null}
       <Text
         style={[styles.name, !known && styles.unknown, align === 'home' && styles.homeName]}
-        numberOfLines={1}
+        numberOfLines={known ? 1 : 2}
       >
         {team.name}
       </Text>
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
   homeSide: { flexDirection: 'row-reverse' },
   name: { flexShrink: 1, ...Type.body, fontWeight: FontWeight.medium, color: Palette.text },
   homeName: { textAlign: 'right' },
-  unknown: { color: Palette.textSecondary, fontWeight: FontWeight.regular },
+  unknown: { ...Type.caption, color: Palette.textSecondary, fontWeight: FontWeight.regular },
   centre: { width: 72, alignItems: 'center', gap: 4 },
   score: { ...Type.score, color: Palette.text },
   time: { color: Palette.primary },

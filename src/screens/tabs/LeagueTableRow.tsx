@@ -119,7 +119,7 @@ export const LeagueTableRow = memo(function LeagueTableRow({
         ) : (
           <>
             <Text style={styles.cell}>{num(row.played)}</Text>
-            <Text style={styles.cell}>{num(row.goalsFor)}</Text>
+            <Text style={[styles.cell, styles.wide]}>{num(row.goalsFor)}</Text>
           </>
         )}
         <Text style={[styles.cell, styles.wide]}>{signed(row.goalDifference)}</Text>
@@ -140,7 +140,7 @@ export function LeagueTableHead({ columns }: { columns: 'group' | 'thirds' }) {
       </Text>
       <Text style={[styles.headText, styles.team]}>球队</Text>
       {titles.map((t) => (
-        <Text key={t} style={[styles.headText, styles.cell]}>
+        <Text key={t} style={[styles.headText, styles.cell, t === '进球' && styles.wide]}>
           {t}
         </Text>
       ))}

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { useSchedule, useSeasonStatus, type Match, type SeasonStatus } from '@/data';
+import { useSchedule, useSeasonStatus, useTimeZone, type Match, type SeasonStatus } from '@/data';
 import { june, setToday } from '@/screens/testing/clock';
 import { router } from '@/screens/testing/navigation';
 import { activeTab } from '@/screens/testing/queries';
@@ -16,6 +16,7 @@ jest.mock('@/data', () => ({
   ...jest.requireActual('@/data'),
   useSchedule: jest.fn(),
   useSeasonStatus: jest.fn(),
+  useTimeZone: jest.fn(() => 'UTC|0'),
 }));
 const mockedUseSchedule = jest.mocked(useSchedule);
 const mockedUseSeasonStatus = jest.mocked(useSeasonStatus);
@@ -23,12 +24,18 @@ const mockedUseSeasonStatus = jest.mocked(useSeasonStatus);
 function showSchedule(matches: Match[] | null, overrides = {}, status?: Partial<SeasonStatus>) {
   const state = scheduleState(matches, overrides);
   mockedUseSchedule.mockReturnValue(state);
-  mockedUseSeasonStatus.mockReturnValue({ loadedAt: june(12, 10, 5), failed: false, ...status });
+  mockedUseSeasonStatus.mockReturnValue({
+    loadedAt: june(12, 10, 5),
+    failed: false,
+    kept: false,
+    ...status,
+  });
   render(onPhone(<ScheduleScreen />));
   return state;
 }
 
 beforeEach(() => {
+  jest.mocked(useTimeZone).mockReturnValue('UTC|0');
   router.push.mockReset();
   setToday(12);
 });
@@ -111,6 +118,19 @@ describe('ScheduleScreen', () => {
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
+  it.each([
+    ['keeps the chosen day while it still has matches', [june(11), june(14, 3)], '06-14'],
+    ['falls back to the opening day when the chosen day has none', [june(12), june(13)], '06-12'],
+  ])('after a change of time zone %s', (_, newTimes, tab) => {
+    showSchedule([makeMatch('m12', june(12)), makeMatch('m14', june(14))]);
+    fireEvent.press(screen.getByText('06-14'));
+    // The same matches, mapped again in the new zone: other kick-off days.
+    jest.mocked(useTimeZone).mockReturnValue('America/Los_Angeles|420');
+    mockedUseSchedule.mockReturnValue(scheduleState(newTimes.map((t, i) => makeMatch(`z${i}`, t))));
+    screen.rerender(onPhone(<ScheduleScreen />));
+    expect(activeTab()).toBe(tab);
+  });
+
   it('opens the match route with the card’s id', () => {
     showSchedule([makeMatch('260017', june(12))]);
     fireEvent.press(screen.getByText('主260017'));
@@ -141,6 +161,14 @@ describe('ScheduleScreen', () => {
       { failed: true, loadedAt: june(11, 23, 50) },
       true,
     ],
+    [
+      'a kept season and no data API',
+      '离线 · 数据更新于 6月12日 10:05',
+      'live',
+      { failed: true, kept: true },
+      true,
+    ],
+    ['a kept season while the data API is asked', null, 'finished', { kept: true }, false],
     ['a live match on the day', '比分更新于 10:05', 'live', {}, false],
     ['no live match on the day', null, 'finished', {}, false],
   ] as const)('with %s the line reads %p', (_, line, matchStatus, status, reload) => {

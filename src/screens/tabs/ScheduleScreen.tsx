@@ -1,7 +1,7 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, type ListRenderItem } from 'react-native';
 
-import { resolveOpeningDay, useSchedule, useSeasonStatus, type Match } from '@/data';
+import { resolveOpeningDay, useSchedule, useSeasonStatus, useTimeZone, type Match } from '@/data';
 import { AppVersionBadge, StaleDataNotice, StateView, type StateLook } from '@/shell';
 import { Spacing } from '@/theme';
 
@@ -35,11 +35,16 @@ function EmptyDay() {
 export function ScheduleScreen() {
   const { data, loading, error, refetch } = useSchedule();
   const todayKey = useTodayKeyOnce();
-  const [chosenDate, setChosenDate] = useState<string | undefined>();
+  const zone = useTimeZone();
+  const [chosen, setChosen] = useState<{ dateKey: string; zone: string } | undefined>();
+  const chooseDate = useCallback((dateKey: string) => setChosen({ dateKey, zone }), [zone]);
 
   const matches = data?.matches ?? NO_MATCHES;
   const dateKeys = useMemo(() => collectMatchDateKeys(matches), [matches]);
   const choices = useMemo(() => buildDateChoices(dateKeys, hasMatches), [dateKeys]);
+  // After a change of time zone the chosen day stays while it still has matches.
+  const chosenDate =
+    chosen && (chosen.zone === zone || dateKeys.has(chosen.dateKey)) ? chosen.dateKey : undefined;
   const activeDate = chosenDate ?? resolveOpeningDay(dateKeys, todayKey);
   const rows = useMemo(() => buildScheduleRows(matches, activeDate), [matches, activeDate]);
 
@@ -69,7 +74,7 @@ export function ScheduleScreen() {
       notice={notice}
       dates={choices}
       activeDate={activeDate}
-      onSelectDate={setChosenDate}
+      onSelectDate={chooseDate}
       pickerTitle="选择比赛日期"
       rows={rows}
       listKey={activeDate}

@@ -1,4 +1,4 @@
-import { formatRecentTime, type SeasonStatus } from '@/data';
+import { formatMonthDayTime, formatRecentTime, type SeasonStatus } from '@/data';
 
 export interface ScheduleNotice {
   message: string;
@@ -17,7 +17,8 @@ export interface ScheduleNoticeInput {
 }
 
 /**
- * The line under the schedule's header: a failed refresh keeps the list and says how old its
+ * The line under the schedule's header: a season kept from an earlier launch while the data API
+ * cannot be reached is marked offline; a failed refresh keeps the list and says how old its
  * scores are; while a match is live on the day shown, when its score was last confirmed.
  */
 export function scheduleNotice({
@@ -26,7 +27,11 @@ export function scheduleNotice({
   liveOnDay,
   todayKey,
 }: ScheduleNoticeInput): ScheduleNotice | null {
-  const since = status.loadedAt !== null ? formatRecentTime(status.loadedAt, todayKey) : null;
+  const { loadedAt } = status;
+  // Kept from an earlier launch and the data API not reached: the date says how old it may be.
+  if (status.kept && status.failed && loadedAt !== null)
+    return { message: `离线 · 数据更新于 ${formatMonthDayTime(loadedAt)}`, reload: true };
+  const since = loadedAt !== null ? formatRecentTime(loadedAt, todayKey) : null;
   if (status.failed || loaderError) {
     const message = since ? `网络异常，比分更新于 ${since}` : (loaderError ?? '网络异常');
     return { message, reload: true };

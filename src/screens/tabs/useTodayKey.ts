@@ -1,10 +1,14 @@
 import { useEffect, useState } from 'react';
 
-import { formatDateKey } from '@/data';
+import { formatDateKey, onTimeZoneChanged } from '@/data';
 
-/** Today's date key, read once when the widget first shows; it does not roll over at midnight. */
+/**
+ * Today's date key, read when the widget first shows; it does not roll over at midnight, but is
+ * read again when the time zone changes.
+ */
 export function useTodayKeyOnce(): string {
-  const [todayKey] = useState(() => formatDateKey(Date.now()));
+  const [todayKey, setTodayKey] = useState(() => formatDateKey(Date.now()));
+  useEffect(() => onTimeZoneChanged(() => setTodayKey(formatDateKey(Date.now()))), []);
   return todayKey;
 }
 
@@ -30,7 +34,16 @@ export function useTodayKeyLive(): string {
       }, msUntilNextDay(Date.now()));
     };
     arm();
-    return () => clearTimeout(timer);
+    // Another zone has another midnight and maybe another day.
+    const stopZone = onTimeZoneChanged(() => {
+      clearTimeout(timer);
+      setTodayKey(formatDateKey(Date.now()));
+      arm();
+    });
+    return () => {
+      clearTimeout(timer);
+      stopZone();
+    };
   }, []);
   return todayKey;
 }
