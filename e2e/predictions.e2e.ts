@@ -415,6 +415,9 @@ phoneTest(
   async ({ page }) => {
     await page.goto(appUrl('/'));
     await page.getByText('预测比分').first().waitFor({ timeout: 30_000 });
+    // A press that starts while the list still settles (logos filling in) can be taken as the
+    // start of a scroll and dropped; a fan taps a list at rest.
+    await page.waitForLoadState('networkidle');
     const card = page.getByRole('link', { name: /主推比分|未开赛|已结束|比赛中/ }).first();
     await card.click();
     await page.waitForURL(/\/match\/\d+$/);

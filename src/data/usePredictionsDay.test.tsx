@@ -213,6 +213,27 @@ describe('the opening day and category', () => {
     expect(pagesAsked()).toEqual(pages);
   });
 
+  it('shows no cold rows while the next page may still bring the day a hot plan', async () => {
+    api.data.plans = [
+      ...Array.from({ length: 48 }, (_, i) => plan(`x${i}`, 21)),
+      plan('a', 20, 'cold'),
+      plan('b', 20, 'cold'),
+      plan('c', 20),
+    ];
+    const shown: string[] = [];
+    const hook = renderHook(
+      (props: PredictionsDayOptions) => {
+        const state = usePredictionsDay(props);
+        if (!state.reaching) shown.push(`${state.activeDate} ${state.category}`);
+        return state;
+      },
+      { initialProps: { matchDays: ['2026-06-20', '2026-06-21'], todayKey: '2026-06-20' } },
+    );
+    await waitFor(() => expect(hook.result.current.loader.page).toBe(2));
+    await waitFor(() => expect(hook.result.current.reaching).toBe(false));
+    expect(new Set(shown)).toEqual(new Set(['2026-06-20 hot']));
+  });
+
   it('waits for the match days before it looks for a day, and never shows another one', async () => {
     api.data.plans = plansOver([27, 26, 25, 24, 23, 22, 21, 20], 15);
     const hook = mount({ matchDays: null });

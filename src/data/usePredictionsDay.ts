@@ -134,7 +134,12 @@ export function usePredictionsDay({
     categoryDays,
     activeDate: dayKnown ? target : todayKey,
     category: shownCategory,
-    reaching: !dayKnown || (!dayHasPlans && (step === 'load' || step === 'wait')),
+    // At the opening, the category is not known until the day's plans are all in: a day whose
+    // cold plans end one page and whose hot ones start the next shows neither until then.
+    reaching:
+      !dayKnown ||
+      ((!dayHasPlans || (settling && category === undefined)) &&
+        (step === 'load' || step === 'wait')),
     reachFailed: step === 'failed' && !dayHasPlans,
     chooseDate,
     chooseCategory,

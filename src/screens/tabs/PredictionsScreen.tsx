@@ -51,8 +51,8 @@ export function PredictionsScreen() {
   );
   // Scores, statuses and times as the season has them now: live refreshes move them in place.
   const dayRows = useMemo(
-    () => withSeasonMatchData(plansOn(dated, activeDate, category), matches),
-    [dated, activeDate, category, matches],
+    () => (reaching ? [] : withSeasonMatchData(plansOn(dated, activeDate, category), matches)),
+    [reaching, dated, activeDate, category, matches],
   );
   const rows = usePlanCardLogos(dayRows, matches);
   // The season match each card opens, by the card's id.
