@@ -1,5 +1,5 @@
 /**
- * axe-core on the tab screens, a match, a team, the expert and the open date picker. Fails on any
+ * axe-core on the tab screens, a match, a team, the expert, search and the open date picker. Fails on any
  * critical or serious finding but colour contrast (the palette is the designer's call; the README
  * lists the pairs); prints the count of each rule that fired, per screen and in all.
  */
@@ -88,6 +88,22 @@ const SCREENS: Screen[] = [
       await page.goto(appUrl(`/team/${team.id}?${query}`));
       await page.getByText('球员名单', { exact: true }).waitFor({ timeout: 30_000 });
       await page.getByText('门将', { exact: true }).first().waitFor();
+      await page.getByRole('heading', { name: '赛程', exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'search',
+    async open(page) {
+      await page.goto(appUrl('/search'));
+      await page.getByRole('heading', { name: 'A组', exact: true }).waitFor({ timeout: 30_000 });
+    },
+  },
+  {
+    name: 'search results',
+    async open(page) {
+      await page.goto(appUrl('/search'));
+      await page.getByRole('textbox', { name: '搜索球队、球员' }).fill('巴西');
+      await page.getByRole('heading', { name: '比赛', exact: true }).waitFor({ timeout: 30_000 });
     },
   },
   {
@@ -145,7 +161,9 @@ phoneTest(
           blocking.push(`${screen.name}: ${f.rule} (${f.impact}, ${f.elements}) ${f.sample}`);
       }
     }
-    console.log(`[a11y] the six screens:\n${table([...totals.screens.values()])}`);
+    console.log(
+      `[a11y] the ${SCREENS.filter((s) => !s.overlay).length} screens:\n${table([...totals.screens.values()])}`,
+    );
     console.log(`[a11y] the date picker open:\n${table([...totals.overlays.values()])}`);
     assert.deepEqual(blocking, []);
   },

@@ -271,7 +271,12 @@ phoneTest(
 
     assert.ok(record.teamName, 'the simulator names the team');
     await page.getByText(record.teamName, { exact: true }).first().waitFor();
-    assert.equal(await page.getByText(match.homeTeamName, { exact: true }).count(), 0);
+    // The link's name is nowhere but in the team's matches, where that side is the opponent.
+    const outsideMatches = page.locator(':not([role="link"] *)');
+    assert.equal(
+      await page.getByText(match.homeTeamName, { exact: true }).and(outsideMatches).count(),
+      0,
+    );
     const coachLine = page.getByText(`主教练：${coach.slice(0, 24)}…`, { exact: true });
     const box = await coachLine.boundingBox();
     assert.ok(box && box.height < 40, `the coach line is ${box?.height} px tall`);

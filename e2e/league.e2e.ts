@@ -162,3 +162,31 @@ phoneTest(
   },
   { path: null },
 );
+
+phoneTest(
+  'the tables follow a live refresh: a goal in the live match moves its row within one interval',
+  async ({ page }) => {
+    // Playwright's clock, so the 30 s refresh interval passes at once.
+    await page.clock.install({ time: env.simNow });
+    await page.goto(appUrl('/league'));
+    const uruguay = page.getByRole('link', { name: /^H组第\d名 乌拉圭，/ });
+    await uruguay.waitFor({ timeout: 30_000 });
+    const [before] = await sentencesOf(page, /^H组第\d名 乌拉圭，/);
+    const scored = Number(/进(\d+)球/.exec(before)![1]);
+    assert.match(before, /含进行中比赛/);
+
+    const live = (await (
+      await fetch(`${env.dataApiUrl}/app-api/world-cup/season/composite/list`, {
+        headers: { 'Data-Api-Key': sim.key },
+      })
+    ).json()) as { data: SeasonComposite[] };
+    const match = live.data[0].matchList.find((m) => m.matchStatus === 2)!;
+    assert.equal(match.homeTeamName, '乌拉圭');
+    await sim.scoreGoal(match.id, 'home');
+    await page.clock.fastForward(30_000);
+    await page
+      .getByRole('link', { name: new RegExp(`^H组第\\d名 乌拉圭，.*进${scored + 1}球`) })
+      .waitFor({ timeout: 10_000 });
+  },
+  { path: null },
+);

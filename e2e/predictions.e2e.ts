@@ -1,6 +1,7 @@
 /** The predictions tab against the simulator: default day, hot and cold, paging, failures, switch time. */
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { toExpertPlanCard } from '../src/data/planCard';
 import { buildExpertStatsFromPlans, isPlanSettled } from '../src/data/planStats';
 import type { PlanRecord, SeasonMatch as WireMatch } from '../tools/data-api/wire';
 import { appUrl, env, phoneTest, saveScreenshot, sim } from './harness';
@@ -58,11 +59,14 @@ async function assertClearsTabBar(page: Page) {
   assert.ok(bar.y >= barTop);
 }
 
+/** Scrolls to the end until every plan is in; a day too short to scroll takes a press on "上拉加载更多". */
 async function loadAll(page: Page, total: number) {
   const done = page.getByText(`已加载全部 ${total} 篇`);
+  const more = page.getByText('上拉加载更多');
   for (let i = 0; i < 40 && !(await done.isVisible().catch(() => false)); i += 1) {
     await scrollListToEnd(page);
     await page.waitForTimeout(250);
+    if (await more.isVisible().catch(() => false)) await more.click().catch(() => undefined);
   }
   await done.waitFor({ timeout: 10_000 });
 }
@@ -319,26 +323,31 @@ phoneTest(
   "with one plan match's look-up held, the cards show within 1 s of the page and its logos fill in once released",
   async ({ page }) => {
     const today = dateKey(env.simNow);
-    const matches = await seasonMatches();
-    const held = matches
-      .filter((m) => dateKey(m.matchTime) === today)
-      .sort((a, b) => b.matchTime - a.matchTime)[0];
+    // The match of the first card the tab opens on: today's first hot plan (today has some).
+    const first = (await allPlans()).find(
+      (p) =>
+        dateKey(p.matchTime) === today &&
+        toExpertPlanCard(p, false, env.simNow).predictionCategory === 'hot',
+    );
+    const held = (await seasonMatches()).find((m) => m.id === first?.matchId);
+    assert.ok(held, 'a hot plan today, of a season match');
     // The logo build finds nothing (every look-up fails), so the cards look their logos up: one held.
     await sim.setFault('teamPlayers', { hold: true, query: { matchId: held.id } });
     await sim.setFault('teamPlayers', { status: 503 });
-    const pageAnswer = page.waitForResponse(
-      (r) => r.url().includes('/plan/page') && r.request().method() === 'POST',
-      { timeout: 30_000 },
-    );
+    // When each plan page answered (today's plans come with pages 4 and 5).
+    const answers: number[] = [];
+    page.on('response', (r) => {
+      if (r.url().includes('/plan/page') && r.request().method() === 'POST')
+        answers.push(Date.now());
+    });
     await page.goto(appUrl('/'));
-    await pageAnswer;
-    const answered = Date.now();
-    await page.getByText(held.homeTeamName, { exact: true }).first().waitFor({ timeout: 5_000 });
-    const shownAfter = Date.now() - answered;
+    await page.getByText(held.homeTeamName, { exact: true }).first().waitFor({ timeout: 30_000 });
+    const shown = Date.now();
+    const shownAfter = shown - Math.max(...answers.filter((t) => t <= shown));
     console.log(
-      `[e2e] predictions: cards shown ${shownAfter} ms after the page's answer, one look-up held`,
+      `[e2e] predictions: cards shown ${shownAfter} ms after their page's answer, one look-up held`,
     );
-    assert.ok(shownAfter < 1_000, `cards shown ${shownAfter} ms after the page`);
+    assert.ok(shownAfter < 1_000, `cards shown ${shownAfter} ms after their page`);
     const logo = `img[src*="/img/team/${held.homeTeamId}.png"]`;
     assert.equal(await page.locator(logo).count(), 0, 'no logo while its look-up is held');
     await sim.clearFaults('teamPlayers');
@@ -388,6 +397,8 @@ phoneTest(
     console.log(
       `[e2e] expert: ${stats.totalHitRateText} over ${plans.filter(isPlanSettled).length} settled of ${plans.length} plans`,
     );
+    await page.getByText('近期预测', { exact: true }).waitFor();
+    console.log(`[e2e] expert screenshot: ${await saveScreenshot(page, 'predictions-expert')}`);
 
     await sim.setNow('2026-06-01T12:00:00Z');
     await page.reload();
@@ -404,6 +415,9 @@ phoneTest(
   async ({ page }) => {
     await page.goto(appUrl('/'));
     await page.getByText('预测比分').first().waitFor({ timeout: 30_000 });
+    // A press that starts while the list still settles (logos filling in) can be taken as the
+    // start of a scroll and dropped; a fan taps a list at rest.
+    await page.waitForLoadState('networkidle');
     const card = page.getByRole('link', { name: /主推比分|未开赛|已结束|比赛中/ }).first();
     await card.click();
     await page.waitForURL(/\/match\/\d+$/);

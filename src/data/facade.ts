@@ -14,7 +14,8 @@ import {
   mockGetTeams,
 } from './mock/mockApi';
 import { fetchExpertDetail, fetchExperts, fetchExpertStats, fetchPredictions } from './predictions';
-import { fetchSchedule, fetchTeams, type ScheduleOptions } from './schedule';
+import { fetchSchedule, fetchTeams, peekSchedule, type ScheduleOptions } from './schedule';
+import { primeSeason } from './seasonService';
 import { resetTolvikCache } from './seasonState';
 import { fetchTeamDetail, type TeamDetailSeed } from './teamDetail';
 import type {
@@ -38,6 +39,16 @@ export function getSchedule(
   options?: ScheduleOptions,
 ): Promise<ScheduleResult> {
   return API_CONFIG.USE_MOCK ? mockGetSchedule(filters) : fetchSchedule(filters, options);
+}
+
+/** The schedule without waiting, when the season cache can give it now; else null. */
+export function peekScheduleNow(filters?: ScheduleFilters): ScheduleResult | null {
+  return API_CONFIG.USE_MOCK ? null : peekSchedule(filters);
+}
+
+/** Reads the season kept from the launch before while the first screen mounts. */
+export function startSeasonLaunch(): void {
+  if (!API_CONFIG.USE_MOCK) primeSeason();
 }
 
 export function getTeams(): Promise<Team[]> {

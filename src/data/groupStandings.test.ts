@@ -105,10 +105,12 @@ describe('groups read from the season', () => {
     ]);
   });
 
-  it('takes the letter from the round or stage name and lists lettered groups by letter', () => {
+  it('takes the letter from the round or stage name, joins pairs of one letter, lists by letter', () => {
     const matches = [
       game('C 1-0 D', 0, 'B组 第1轮'),
       game('A 1-0 B', 1, 'A组 第1轮'),
+      // Not met C or D yet, but the same letter.
+      game('G - H', 2, 'B组 第1轮'),
       toMatch(
         wireMatch({
           id: 'x',
@@ -131,6 +133,6 @@ describe('groups read from the season', () => {
     ];
     expect(
       findSeasonGroups(matches).map((g) => `${g.name}:${g.teams.map((t) => t.id).join('')}`),
-    ).toEqual(['A组:AB', 'B组:CD', 'E组:EF']);
+    ).toEqual(['A组:AB', 'B组:CDGH', 'E组:EF']);
   });
 });

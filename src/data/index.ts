@@ -39,6 +39,8 @@ export {
 export { fetchSchedule, fetchTeams, type ScheduleOptions } from './schedule';
 export * from './lineups';
 export * from './matchDetail';
+export { clearSquadIndex, getIndexedSquads, useIndexedSquads } from './squadIndex';
+export * from './search';
 export * from './teamDetail';
 export * from './facade';
 export * from './useLoader';

@@ -1,4 +1,4 @@
-import { getMatchDetail, getSchedule } from './facade';
+import { getMatchDetail, getSchedule, startSeasonLaunch } from './facade';
 import { KEPT_OFFLINE_AFTER_MS } from './seasonService';
 import {
   getSeasonStatus,
@@ -96,6 +96,23 @@ describe('the kept season', () => {
     });
     stop();
   });
+
+  it.each([
+    ['a kept season', true],
+    ['nothing kept', false],
+  ])(
+    'primed at start with %s, asks the data API once, when a screen first asks',
+    async (_, kept) => {
+      if (!kept) delete saved[KEPT_SEASON_KEY];
+      startSeasonLaunch();
+      await settle();
+      expect(api.requestsTo('season')).toHaveLength(0);
+      expect(getSeasonStatus()).toMatchObject({ kept, loadedAt: kept ? KEPT_AT : null });
+      await Promise.all([getSchedule(), getSchedule()]);
+      await getSchedule();
+      expect(api.requestsTo('season')).toHaveLength(1);
+    },
+  );
 
   it('says it is offline as soon as the first attempt fails, and shows a kept match without squads', async () => {
     keepLogos();

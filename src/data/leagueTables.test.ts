@@ -1,5 +1,5 @@
 import type { GroupStanding, StandingRow } from './groupStandings';
-import { buildLeagueTables } from './leagueTables';
+import { buildLeagueTables, leagueTablesFor } from './leagueTables';
 import { toMatches } from './seasonMapping';
 import { buildTournamentWire, GROUP_LETTERS } from './testing/tournamentFixture';
 import { buildThirdPlaceRace } from './thirdPlaceRace';
@@ -116,4 +116,12 @@ describe('league tables of a season', () => {
       '决赛:1',
     ]);
   });
+});
+
+it('answers a copy of the same records with the tables it gave, and new records with new ones', () => {
+  const matches = toMatches(buildTournamentWire(40));
+  const tables = leagueTablesFor(matches);
+  expect(leagueTablesFor([...matches])).toBe(tables);
+  const rescored = matches.map((m, i) => (i === 0 ? { ...m, score: { home: 9, away: 0 } } : m));
+  expect(leagueTablesFor(rescored)).not.toBe(tables);
 });

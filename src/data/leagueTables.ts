@@ -67,3 +67,23 @@ export function buildLeagueTables(matches: readonly Match[]): LeagueTables {
     groupStageOver: standings.length > 0 && standings.every((g) => g.finished),
   };
 }
+
+let lastMatches: readonly Match[] = [];
+let lastTables: LeagueTables | undefined;
+
+/**
+ * `buildLeagueTables`, answered from the last call while the list holds the same records: every
+ * schedule answer copies the cached list, and new tables from it would redraw every row for
+ * nothing.
+ */
+export function leagueTablesFor(matches: readonly Match[]): LeagueTables {
+  const same =
+    lastTables !== undefined &&
+    matches.length === lastMatches.length &&
+    matches.every((m, i) => m === lastMatches[i]);
+  if (!same) {
+    lastTables = buildLeagueTables(matches);
+    lastMatches = matches;
+  }
+  return lastTables!;
+}

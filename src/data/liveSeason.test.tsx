@@ -110,8 +110,7 @@ describe('live refresh', () => {
 
   it('waits longer after each failure, keeps what is shown, and returns to 30 s after a success', async () => {
     const { first } = await showSchedule();
-    // One failed refresh costs three requests (two retries).
-    api.reply('season', { status: 500 });
+    api.reply('season', 'network-error');
     const sentAt: number[] = [];
     const start = Date.now();
     const watch = async (ms: number) => {
@@ -122,7 +121,8 @@ describe('live refresh', () => {
       }
     };
     await watch(30_000 + 30_000 + 60_000 + 120_000);
-    // HTTP 500 is not repeated: one request per refresh, at 30, 60, 120 and 240 s.
+    // A live refresh is not repeated at once, not even for a lost connection: one request per
+    // refresh, at 30, 60, 120 and 240 s.
     expect(sentAt).toEqual([30, 60, 120, 240]);
     expect(getSeasonStatus().failed).toBe(true);
     expect(first()?.scoreText).toBe('0 - 0');

@@ -10,7 +10,7 @@ import { AppState, type AppStateStatus, type NativeEventSubscription } from 'rea
 import { API_CONFIG } from './apiClient';
 import { AWAY_REFRESH_AFTER_MS, planLiveRefresh } from './liveRefresh';
 import { onSeasonStatusChanged, seasonCache } from './seasonState';
-import { reloadSeason } from './seasonService';
+import { ensureSeasonLoaded, reloadSeason } from './seasonService';
 import { checkTimeZone } from './seasonZone';
 
 let watchers = 0;
@@ -43,7 +43,7 @@ function refresh(): void {
   timer = null;
   checkTimeZone();
   // A load already running (a pull, the launch) is shared: still one request at a time.
-  reloadSeason({ retryLogos: false }).then(
+  reloadSeason({ retryLogos: false, retry: 0 }).then(
     () => {
       failures = 0;
       plan();
@@ -75,6 +75,9 @@ function onAppState(state: AppStateStatus): void {
 }
 
 function start(): void {
+  // A season kept from the launch before is on screen: the data API is asked now, after the
+  // first frame (the screen's first load was answered from the cache).
+  if (!API_CONFIG.USE_MOCK) ensureSeasonLoaded().catch(() => undefined);
   foreground = AppState.currentState !== 'background';
   awaySince = foreground ? null : Date.now();
   const appState: NativeEventSubscription = AppState.addEventListener('change', onAppState);

@@ -3,6 +3,7 @@ import { ENDPOINTS, request } from './apiClient';
 import { toTeamSquads, type TeamPlayerRecord } from './lineups';
 import { ensureTeamLogoMap, findCachedMatch } from './seasonState';
 import { ensureSeasonLoaded } from './seasonService';
+import { indexSquads } from './squadIndex';
 import { applyLogosToMatch, mergeSquadsIntoLogoMap, syncMatchLogosInCache } from './teamLogos';
 import type { Match, MatchDetail, MatchSquads, TeamSquad } from './types';
 import { failureMessage, wireRecords } from './wireValues';
@@ -20,6 +21,7 @@ async function fetchSquads(matchId: string): Promise<TeamSquad[]> {
   mergeSquadsIntoLogoMap(map, records);
   syncMatchLogosInCache(matchId);
   const squads = toTeamSquads(records);
+  indexSquads(squads);
   for (const squad of squads)
     if (squad.teamId && squad.teamLogo) map.set(squad.teamId, squad.teamLogo);
   return squads;

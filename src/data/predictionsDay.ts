@@ -54,6 +54,11 @@ export function defaultPredictionDate(
 export interface ReachInput {
   /** A loaded plan (of either category) is on the day. */
   dayHasPlans: boolean;
+  /**
+   * The loaded plans end with the day and hold none of its plans of the category looked for: the
+   * data API lists by kick-off, so the day may go on in the next page with some.
+   */
+  dayAtTail: boolean;
   /** The loader may ask for another page (within its bound and stop rules). */
   hasMore: boolean;
   /** A page is being loaded. */
@@ -64,12 +69,12 @@ export interface ReachInput {
 
 /**
  * What reaching a day needs now: "load" the next page, "wait" for the one loading, "failed" (a
- * page failed and waits for a retry), or "reached" (the day has plans, or no page is left).
+ * page failed and waits for a retry), or "reached" (the day's plans are all in, or no page is left).
  */
 export type ReachStep = 'load' | 'wait' | 'failed' | 'reached';
 
 export function reachStep(input: ReachInput): ReachStep {
-  if (input.dayHasPlans || !input.hasMore) return 'reached';
+  if (!input.hasMore || (input.dayHasPlans && !input.dayAtTail)) return 'reached';
   if (input.busy) return 'wait';
   return input.failed ? 'failed' : 'load';
 }

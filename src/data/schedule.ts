@@ -1,8 +1,9 @@
 /** Schedule and team queries, answered from the season cache. */
 import { ALL_STAGES_LABEL, compareZhCN, sortStageTabs } from './matchRules';
 import { seasonDateRangeText, toTournament } from './seasonMapping';
-import { seasonCache, waitForLogoBuildBriefly } from './seasonState';
+import { isLogoBuildRunning, seasonCache, waitForLogoBuildBriefly } from './seasonState';
 import { ensureSeasonLoaded, reloadSeason } from './seasonService';
+import type { SeasonComposite } from './seasonWire';
 import type { Match, ScheduleFilters, ScheduleResult, Team } from './types';
 import { normalizeImageUrl } from './imageUrl';
 import { wireText } from './wireValues';
@@ -37,6 +38,10 @@ export async function fetchSchedule(
   // So that the first schedule after start arrives with logos, unless the build is slow: then the
   // logos follow in place when it ends.
   await waitForLogoBuildBriefly();
+  return scheduleOf(season, filters);
+}
+
+function scheduleOf(season: SeasonComposite, filters?: ScheduleFilters): ScheduleResult {
   const wireMatches = seasonCache.seasonMatches;
   const stageNames = [...new Set(wireMatches.map((m) => wireText(m.stageName)).filter(Boolean))];
   return {
@@ -51,6 +56,17 @@ export async function fetchSchedule(
     },
     stageTabs: [ALL_STAGES_LABEL, ...sortStageTabs(stageNames)],
   };
+}
+
+/**
+ * The schedule at once, when the cache can answer without waiting (a season is held and no logo
+ * build is to be waited for: the kept season with its kept logos, say); else null. A screen
+ * that opens then draws its cards in its first frame.
+ */
+export function peekSchedule(filters?: ScheduleFilters): ScheduleResult | null {
+  const { season } = seasonCache;
+  if (!season || (isLogoBuildRunning() && !seasonCache.logosFromStore)) return null;
+  return scheduleOf(season, filters);
 }
 
 /** Every team of the season once, in zh-CN collation order of the names. */

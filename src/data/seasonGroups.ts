@@ -1,6 +1,6 @@
 /**
  * Which teams form a group, read from the season: the teams that meet in the group stage, joined
- * through their matches. The group's letter comes from the record, the round or the stage name
+ * through their matches (and through the letter their matches name). The group's letter comes from the record, the round or the stage name
  * ("A组 第1轮"); groups without one are numbered in kick-off order after the lettered ones.
  */
 import type { Match, Team } from './types';
@@ -42,11 +42,17 @@ export function findSeasonGroups(matches: readonly Match[]): SeasonGroup[] {
     parent.set(id, r);
     return r;
   };
-  for (const m of groupMatches) {
-    for (const id of [m.homeTeam.id, m.awayTeam.id]) if (!parent.has(id)) parent.set(id, id);
-    const a = root(m.homeTeam.id);
-    const b = root(m.awayTeam.id);
+  const join = (x: string, y: string) => {
+    for (const id of [x, y]) if (!parent.has(id)) parent.set(id, id);
+    const a = root(x);
+    const b = root(y);
     if (a !== b) parent.set(b, a);
+  };
+  for (const m of groupMatches) {
+    join(m.homeTeam.id, m.awayTeam.id);
+    // Matches named with one letter are one group even before all its teams have met.
+    const letter = letterOf(m);
+    if (letter) join(m.homeTeam.id, `\u0000${letter}`);
   }
 
   const byRoot = new Map<

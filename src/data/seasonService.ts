@@ -66,12 +66,13 @@ function markLoadFailed(): void {
 /** Requests the season, caches it and its matches, keeps it for later launches. */
 export async function loadSeasonData(
   storedLogos: Promise<DatedTeamLogos | null> | null = null,
+  retry = 2,
 ): Promise<SeasonComposite> {
   // Read while the season is on its way, so that logos kept from an earlier launch cost no wait.
   const stored = storedLogos ?? (seasonCache.teamLogoMap ? null : readStoredTeamLogos());
   const answer = await request<unknown>({
     path: ENDPOINTS.SEASON_COMPOSITE_LIST,
-    retry: 2,
+    retry,
     // A screen that holds a season (or will, from storage) says at once that it is not fresh,
     // while the request tries again.
     onRetry: markLoadFailed,
@@ -86,9 +87,12 @@ export async function loadSeasonData(
 }
 
 /** The running season load, or a new one that every caller who asks meanwhile shares. */
-function sharedSeasonLoad(storedLogos?: Promise<DatedTeamLogos | null>): Promise<SeasonComposite> {
+function sharedSeasonLoad(
+  storedLogos?: Promise<DatedTeamLogos | null>,
+  retry?: number,
+): Promise<SeasonComposite> {
   if (seasonCache.seasonLoad) return seasonCache.seasonLoad;
-  const load = loadSeasonData(storedLogos)
+  const load = loadSeasonData(storedLogos, retry)
     .catch((error: unknown) => {
       // What the cache holds stays; screens that hold it say that it is older.
       markLoadFailed();
@@ -123,25 +127,42 @@ async function installKeptSeason(storedLogos: Promise<DatedTeamLogos | null>): P
 }
 
 /**
- * The first season of the process: the kept one as soon as it is read, while the data API is
- * asked as at every launch; without a kept one, the data API's answer.
+ * Asks the data API, once per launch, for the answer that replaces the kept season on screen (or
+ * takes the load already asked for). A data API that has not answered by KEPT_OFFLINE_AFTER_MS
+ * counts as out of reach meanwhile.
  */
-function launchSeason(): Promise<SeasonComposite> {
+function askForFreshSeason(load?: Promise<SeasonComposite>): void {
+  if (!seasonCache.seasonFromStore || seasonCache.freshSeasonAsked) return;
+  seasonCache.freshSeasonAsked = true;
+  const slow = setTimeout(() => {
+    if (seasonCache.seasonFromStore) markLoadFailed();
+  }, KEPT_OFFLINE_AFTER_MS);
+  // The outcome reaches screens through the cache and its status.
+  (load ?? sharedSeasonLoad()).then(
+    () => clearTimeout(slow),
+    () => clearTimeout(slow),
+  );
+}
+
+/**
+ * The first season of the process: the kept one as soon as it is read, while the data API is
+ * asked at once; without a kept one, the data API's answer. `keptOnly` (at start, before any
+ * screen) reads the kept season and leaves the data API to the first screen that asks: its
+ * answer then comes after that screen's first frame, not in the middle of it.
+ */
+function launchSeason(keptOnly = false): Promise<SeasonComposite | null> {
   const storedLogos = seasonCache.teamLogoMap ? Promise.resolve(null) : readStoredTeamLogos();
-  const load = sharedSeasonLoad(storedLogos);
+  // Not after the storage read: a first launch has nothing kept and waits for this answer.
+  const load = keptOnly ? null : sharedSeasonLoad(storedLogos);
+  // Its failure is handled below, once the storage has answered; not an unhandled one meanwhile.
+  load?.catch(() => undefined);
   const launch = installKeptSeason(storedLogos)
     .then((shown) => {
-      if (!shown || !seasonCache.season) return load;
-      // The kept season is on screen; the load's outcome reaches screens through the cache. A
-      // data API that has not answered by KEPT_OFFLINE_AFTER_MS counts as out of reach meanwhile.
-      const slow = setTimeout(() => {
-        if (seasonCache.seasonFromStore) markLoadFailed();
-      }, KEPT_OFFLINE_AFTER_MS);
-      load.then(
-        () => clearTimeout(slow),
-        () => clearTimeout(slow),
-      );
-      return seasonCache.season;
+      if (shown && seasonCache.season) {
+        if (load) askForFreshSeason(load);
+        return seasonCache.season;
+      }
+      return load;
     })
     .finally(() => {
       if (seasonCache.launch === launch) seasonCache.launch = null;
@@ -151,23 +172,38 @@ function launchSeason(): Promise<SeasonComposite> {
 }
 
 /** The cached season, or the launch, or a new load; a failure leaves the cache empty. */
-export function ensureSeasonLoaded(): Promise<SeasonComposite> {
+export async function ensureSeasonLoaded(): Promise<SeasonComposite> {
+  if (!seasonCache.season && seasonCache.launch) await seasonCache.launch;
   if (seasonCache.season) {
+    askForFreshSeason();
     preloadTeamLogos();
-    return Promise.resolve(seasonCache.season);
+    return seasonCache.season;
   }
-  if (seasonCache.launch) return seasonCache.launch;
-  return launchSeason();
+  if (seasonCache.launch) return (await seasonCache.launch) ?? sharedSeasonLoad();
+  return (await launchSeason()) ?? sharedSeasonLoad();
+}
+
+/**
+ * At start, before any screen: reads the kept season, so that the first screen draws it in its
+ * first frame. The data API is asked when a screen first asks.
+ */
+export function primeSeason(): void {
+  if (seasonCache.season || seasonCache.launch) return;
+  launchSeason(true).catch(() => undefined);
 }
 
 /**
  * Asks the data API for the season again (live scores and statuses move on while the app runs).
  * The cached season is replaced only when the new one arrives, so a failed reload keeps what was
  * shown. The team logos are kept; only teams whose look-ups failed are looked up again, unless
- * `retryLogos` is false (a live refresh every 30 s should not press an endpoint that fails).
+ * `retryLogos` is false. A live refresh asks with `retry` 0: one request per interval, the next
+ * interval tries again (and should not press an endpoint that fails).
  */
-export async function reloadSeason({ retryLogos = true } = {}): Promise<SeasonComposite> {
-  const season = await sharedSeasonLoad();
+export async function reloadSeason({
+  retryLogos = true,
+  retry,
+}: { retryLogos?: boolean; retry?: number } = {}): Promise<SeasonComposite> {
+  const season = await sharedSeasonLoad(undefined, retry);
   if (retryLogos) retryUnresolvedTeamLogos();
   return season;
 }

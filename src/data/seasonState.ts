@@ -24,11 +24,13 @@ interface SeasonCacheState {
   lookedUpTeams: Set<string>;
   seasonLoad: Promise<SeasonComposite> | null;
   /** The launch: the kept season, else the first season load; shared by early callers. */
-  launch: Promise<SeasonComposite> | null;
+  launch: Promise<SeasonComposite | null> | null;
   /** When the cached season was answered by the data API (device clock, ms). */
   loadedAt: number | null;
   /** The cached season was kept from an earlier launch: no answer of this launch replaced it yet. */
   seasonFromStore: boolean;
+  /** The data API was asked this launch for the answer that replaces the kept season. */
+  freshSeasonAsked: boolean;
   /** The device's time zone when the cached matches were mapped (`localZoneSignature`). */
   zone: string;
   /** The latest season load failed; the cache keeps the season it held before. */
@@ -57,6 +59,7 @@ export const seasonCache: SeasonCacheState = {
   launch: null,
   loadedAt: null,
   seasonFromStore: false,
+  freshSeasonAsked: false,
   zone: '',
   lastLoadFailed: false,
 };
@@ -77,6 +80,7 @@ export function resetTolvikCache(): void {
   seasonCache.launch = null;
   seasonCache.loadedAt = null;
   seasonCache.seasonFromStore = false;
+  seasonCache.freshSeasonAsked = false;
   seasonCache.zone = '';
   seasonCache.lastLoadFailed = false;
   notifySeasonStatusChanged();

@@ -6,6 +6,8 @@
  */
 import { ENDPOINTS, request } from './apiClient';
 import { normalizeImageUrl } from './imageUrl';
+import { toTeamSquads, type TeamPlayerRecord } from './lineups';
+import { indexSquads } from './squadIndex';
 import { seasonCache } from './seasonState';
 import type { SeasonMatch, TeamLogoMap } from './seasonWire';
 import type { Match, Team } from './types';
@@ -34,7 +36,10 @@ export async function fetchMatchSquads<T extends TeamLogoRecord = TeamLogoRecord
     query: { matchId },
     retry: 1,
   });
-  return wireRecords<T>(answer);
+  const records = wireRecords<T>(answer);
+  // The whole squads came along: search finds their players.
+  indexSquads(toTeamSquads(records as readonly TeamPlayerRecord[]));
+  return records;
 }
 
 /** Adds every record's non-blank logo to the map; a later record overwrites an earlier one. */

@@ -334,7 +334,10 @@ export interface PredictionsLoaderState {
   refreshError: string | null;
   /** When page 1 last arrived (ms), or null before it did. */
   updatedAt: number | null;
-  /** Loads page 1 again; completes when that load is done, at once when it was dropped. */
+  /**
+   * Loads the held pages again (page 1 when none is held) and replaces them; completes when that
+   * load is done, at once when it was dropped.
+   */
   refetch: () => Promise<void>;
   loadMore: () => void;
 }

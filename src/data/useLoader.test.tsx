@@ -205,6 +205,24 @@ describe('the data loaders', () => {
     expect(api.requestsTo('teamPlayers')).toHaveLength(2);
   });
 
+  it('useSchedule starts with a season the cache holds, in its first render, without loading', async () => {
+    const { result: warm } = renderHook(() => useSchedule());
+    await waitFor(() => expect(warm.current.loading).toBe(false));
+    await act(() => waitForLogoBuild());
+    const calls = jest.spyOn(facade, 'getSchedule');
+
+    const firstRender: unknown[] = [];
+    const { result } = renderHook(() => {
+      const state = useSchedule({ teamId: 't1' });
+      if (firstRender.length === 0) firstRender.push(state.loading, state.data?.matches.length);
+      return state;
+    });
+    expect(firstRender).toEqual([false, 1]);
+    expect(result.current.data?.matches[0].homeTeam.flagUrl).toBe(logoOf('t1'));
+    expect(calls).not.toHaveBeenCalled();
+    expect(api.requestsTo('season')).toHaveLength(1);
+  });
+
   it('useSchedule shows the failure, or its fallback', async () => {
     api.reply('season', { status: 502 });
     const { result } = renderHook(() => useSchedule());

@@ -1,7 +1,8 @@
 /**
  * The state holder behind every loader (schedule, match, team, expert). Rules:
  * - starts with no data, loading, no error; loads on first show and whenever an input changes
- *   (inputs are compared by value, so a fresh but equal filter object does not reload);
+ *   (inputs are compared by value, so a fresh but equal filter object does not reload); a loader
+ *   whose result a cache holds already (`initial`) starts with it and skips its first load;
  * - a load sets loading and clears the error; success stores the result (and the not-found text
  *   when a look-up gives nothing); failure keeps the earlier data and shows the failure's message
  *   or the fallback text; loading ends in every case;
@@ -32,6 +33,11 @@ export interface LoaderConfig<T> {
   fallbackText: string;
   /** Subscribes to changes of the data behind the result; returns the unsubscribe. */
   refreshWhen?: (onChange: () => void) => () => void;
+  /**
+   * The result at once, when it can be had without waiting (from a cache), else null. Given, the
+   * loader starts with it, not loading, and skips its first load.
+   */
+  initial?: () => T | null;
 }
 
 interface LoaderValues<T> {
@@ -41,7 +47,11 @@ interface LoaderValues<T> {
 }
 
 export function useLoader<T>(config: LoaderConfig<T>): LoaderState<T> {
-  const [values, setValues] = useState<LoaderValues<T>>({ data: null, loading: true, error: null });
+  const [values, setValues] = useState<LoaderValues<T>>(() => {
+    const data = config.enabled === false ? null : (config.initial?.() ?? null);
+    return { data, loading: data === null, error: null };
+  });
+  const skipFirstLoad = useRef(values.data !== null);
   const mounted = useRef(false);
   const latest = useRef(config);
 
@@ -92,6 +102,10 @@ export function useLoader<T>(config: LoaderConfig<T>): LoaderState<T> {
 
   const inputsKey = JSON.stringify(config.inputs);
   useEffect(() => {
+    if (skipFirstLoad.current) {
+      skipFirstLoad.current = false;
+      return;
+    }
     void refetch();
   }, [inputsKey, refetch]);
 

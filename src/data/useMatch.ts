@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 
 import { getMatch, getMatchSquads } from './facade';
 import { watchLiveSeason } from './liveSeason';
@@ -13,7 +13,7 @@ import { useLoader } from './useLoader';
 export function useMatch(matchId: string | null | undefined): LoaderState<Match> {
   const id = matchId ?? '';
   // Live refreshes run while the match shows, also when it was opened directly.
-  useEffect(() => watchLiveSeason(), []);
+  useLayoutEffect(() => watchLiveSeason(), []);
   return useLoader({
     load: () => getMatch(id),
     inputs: [id],

@@ -107,9 +107,11 @@ describe('usePredictions', () => {
     });
     expect(ids(hook.result.current.items)).toEqual(['p-0', 'p-1', 'p-2', 'p-3']);
 
+    // A good reload reads the two held pages again and replaces them together.
     await act(() => hook.result.current.refetch());
-    expect(hook.result.current).toMatchObject({ page: 1, refreshError: null });
-    expect(ids(hook.result.current.items)).toEqual(['p-0', 'p-1']);
+    expect(hook.result.current).toMatchObject({ page: 2, refreshError: null, hasMore: true });
+    expect(ids(hook.result.current.items)).toEqual(['p-0', 'p-1', 'p-2', 'p-3']);
+    expect(pageRequests()).toEqual([1, 2, 1, 1, 2]);
   });
 
   it('drops loads asked for while one runs', async () => {
@@ -235,18 +237,20 @@ describe('usePredictions against totals and pages that disagree', () => {
   });
 
   it('pages again after a refetch once a page added nothing', async () => {
-    let total = 1000;
+    let mended = false;
     api.reply('plans', (req) => {
-      const { pageNo, pageSize } = req.body as { pageNo: number; pageSize: number };
-      return { data: { list: pageSize === 2 && pageNo > 1 ? [] : PLANS.slice(0, 2), total } };
+      const { pageNo } = req.body as { pageNo: number };
+      if (pageNo === 1) return { data: { list: PLANS.slice(0, 2), total: mended ? 5 : 1000 } };
+      return { data: { list: mended ? PLANS.slice(2, 4) : [], total: mended ? 5 : 1000 } };
     });
     const hook = await firstPage();
     act(() => hook.result.current.loadMore());
     await waitFor(() => expect(hook.result.current.hasMore).toBe(false));
-    total = 3;
+    mended = true;
     act(() => void hook.result.current.refetch());
     await waitFor(() => expect(hook.result.current.loading).toBe(false));
-    expect(hook.result.current).toMatchObject({ total: 3, page: 1, hasMore: true });
+    expect(hook.result.current).toMatchObject({ total: 5, page: 2, hasMore: true });
+    expect(ids(hook.result.current.items)).toEqual(['p-0', 'p-1', 'p-2', 'p-3']);
   });
 });
 

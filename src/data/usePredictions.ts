@@ -4,6 +4,8 @@
  * once; one that runs completes when its page is in or has failed). A failed first page shows its
  * error with empty items; a failed reload while plans are held keeps them all and says why in
  * `refreshError`. A failed further page keeps everything, sets `moreError`, and can be asked again.
+ * A `refetch` reads again as many pages as are held (the day in view may lie on the last of them)
+ * and replaces them together once all are in.
  *
  * The data API's total is not trusted to end paging: a page that adds no plan not already held
  * ends it until the next refetch, and no page past ceil(total / page size) is asked for. A plan
@@ -14,7 +16,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getPredictions } from './facade';
 import { forgetFailedPlanLogoLookups } from './planLogos';
 import { createEmptyExpertStats } from './planStats';
-import type { ExpertPlanCard, PredictionsLoaderState } from './types';
+import type { ExpertPlanCard, PredictionsLoaderState, PredictionsPage } from './types';
 import { failureMessage } from './wireValues';
 
 export interface PredictionsOptions {
@@ -81,59 +83,75 @@ export function usePredictions(options: PredictionsOptions = {}): PredictionsLoa
     latest.current = { state, matchId, expertId, pageSize };
   });
 
-  const again = useRef<((pageNo: number, append: boolean) => Promise<void>) | null>(null);
-  const load = useCallback(async (pageNo: number, append: boolean): Promise<void> => {
-    if (busy.current) return;
-    busy.current = true;
-    const own = generation.current;
-    const query = { matchId: latest.current.matchId, expertId: latest.current.expertId };
-    setState((prev) =>
-      append
-        ? { ...prev, loadingMore: true, moreError: null }
-        : { ...prev, loading: true, error: null },
-    );
-    let outcome: (prev: PagesState) => PagesState;
-    try {
-      const result = await getPredictions({
-        ...query,
-        page: pageNo,
-        pageSize: latest.current.pageSize,
-      });
-      outcome = (prev) => {
-        const held = append ? prev.items : [];
-        const items = appendNewPlans(held, result.items);
-        return {
-          items,
-          stats: result.stats,
-          total: result.pagination.total,
-          page: pageNo,
-          loading: false,
-          loadingMore: false,
-          error: null,
-          moreError: null,
-          refreshError: append ? prev.refreshError : null,
-          updatedAt: append ? prev.updatedAt : Date.now(),
-          exhausted: items.length === held.length,
+  const again = useRef<
+    ((pageNo: number, append: boolean, reloadPages?: number) => Promise<void>) | null
+  >(null);
+  const load = useCallback(
+    async (pageNo: number, append: boolean, reloadPages = 1): Promise<void> => {
+      if (busy.current) return;
+      busy.current = true;
+      const own = generation.current;
+      const query = { matchId: latest.current.matchId, expertId: latest.current.expertId };
+      const pageSize = latest.current.pageSize;
+      setState((prev) =>
+        append
+          ? { ...prev, loadingMore: true, moreError: null }
+          : { ...prev, loading: true, error: null },
+      );
+      let outcome: (prev: PagesState) => PagesState;
+      try {
+        // A reset reads again as many pages as were held, so that a refresh keeps the day in view;
+        // they replace the held ones together, once all are in.
+        const pages: PredictionsPage[] = [];
+        let fresh: ExpertPlanCard[] = [];
+        let added = true;
+        for (let no = pageNo; no < pageNo + (append ? 1 : reloadPages); no += 1) {
+          const result = await getPredictions({ ...query, page: no, pageSize });
+          const before = fresh.length;
+          fresh = appendNewPlans(fresh, result.items);
+          pages.push(result);
+          added = fresh.length > before;
+          if (!added || no >= Math.ceil(result.pagination.total / pageSize)) break;
+        }
+        const last = pages[pages.length - 1];
+        const lastNo = pageNo + pages.length - 1;
+        outcome = (prev) => {
+          const held = append ? prev.items : [];
+          const items = appendNewPlans(held, fresh);
+          return {
+            items,
+            stats: last.stats,
+            total: last.pagination.total,
+            page: lastNo,
+            loading: false,
+            loadingMore: false,
+            error: null,
+            moreError: null,
+            refreshError: append ? prev.refreshError : null,
+            updatedAt: append ? prev.updatedAt : Date.now(),
+            exhausted: append ? items.length === held.length : !added,
+          };
         };
-      };
-    } catch (failure) {
-      const message = failureMessage(failure, FALLBACK_ERROR);
-      outcome = (prev) => {
-        if (append) return { ...prev, loading: false, loadingMore: false, moreError: message };
-        // A reload that fails keeps what the fan is reading; only an empty screen shows the error.
-        if (prev.items.length > 0)
-          return { ...prev, loading: false, loadingMore: false, refreshError: message };
-        return emptyPages(false, message);
-      };
-    }
-    busy.current = false;
-    if (!mounted.current) return;
-    if (own !== generation.current) {
-      // The options changed while this load ran and their own load was dropped: run it now.
-      return again.current?.(1, false);
-    }
-    setState(outcome);
-  }, []);
+      } catch (failure) {
+        const message = failureMessage(failure, FALLBACK_ERROR);
+        outcome = (prev) => {
+          if (append) return { ...prev, loading: false, loadingMore: false, moreError: message };
+          // A reload that fails keeps what the fan is reading; only an empty screen shows the error.
+          if (prev.items.length > 0)
+            return { ...prev, loading: false, loadingMore: false, refreshError: message };
+          return emptyPages(false, message);
+        };
+      }
+      busy.current = false;
+      if (!mounted.current) return;
+      if (own !== generation.current) {
+        // The options changed while this load ran and their own load was dropped: run it now.
+        return again.current?.(1, false);
+      }
+      setState(outcome);
+    },
+    [],
+  );
   useEffect(() => {
     again.current = load;
   }, [load]);
@@ -161,7 +179,7 @@ export function usePredictions(options: PredictionsOptions = {}): PredictionsLoa
   const refetch = useCallback(() => {
     // Logo look-ups that failed get one more try with the reloaded cards.
     forgetFailedPlanLogoLookups();
-    return load(1, false);
+    return load(1, false, Math.max(1, latest.current.state.page));
   }, [load]);
   const loadMore = useCallback(() => {
     const { state: held, pageSize: size } = latest.current;

@@ -55,6 +55,8 @@ describe('reaching a day', () => {
     ['a day on page 1', 26, [1]],
     ['a day on page 4', 18, [1, 2, 3, 4]],
     ['a day on page 7', 11, [1, 2, 3, 4, 5, 6, 7]],
+    // Its plans end page 2, but its hot plans are there: the rest come as the fan scrolls.
+    ['a day at the end of page 2', 22, [1, 2]],
   ])('%s costs its pages and no more', async (_, day, pages) => {
     api.data.plans = plans;
     const hook = mount({ todayKey: '2026-06-26' });
@@ -103,13 +105,31 @@ describe('reaching a day', () => {
   ])('stops: %s, then falls back to the default day', async (_, arrange, pages) => {
     arrange();
     const hook = mount({ todayKey: '2026-06-20' });
-    await waitFor(() => expect(hook.result.current.loader.page).toBe(1));
+    await waitFor(() => expect(hook.result.current.loader.page).toBeGreaterThan(0));
+    await waitFor(() => expect(hook.result.current.reaching).toBe(false));
     act(() => hook.result.current.chooseDate('2026-06-12'));
     await waitFor(() => expect(hook.result.current.loader.hasMore).toBe(false));
     await waitFor(() => expect(hook.result.current.reaching).toBe(false));
     expect(pagesAsked()).toEqual(pages);
     // No page is left: the day without plans gives way to the category's default day.
     expect(hook.result.current.activeDate).toBe('2026-06-20');
+  });
+
+  it('keeps the day and its rows through a refresh, which reads the held pages again', async () => {
+    api.data.plans = plans;
+    const shown: string[] = [];
+    const hook = renderHook(() => {
+      const state = usePredictionsDay({ matchDays: [], todayKey: '2026-06-26' });
+      shown.push(`${state.activeDate} ${state.reaching ? 'reaching' : 'rows'}`);
+      return state;
+    });
+    await waitFor(() => expect(hook.result.current.loader.page).toBe(1));
+    act(() => hook.result.current.chooseDate('2026-06-18'));
+    await waitFor(() => expect(hook.result.current.reaching).toBe(false));
+    shown.length = 0;
+    await act(() => hook.result.current.loader.refetch());
+    expect(new Set(shown)).toEqual(new Set(['2026-06-18 rows']));
+    expect(pagesAsked()).toEqual([1, 2, 3, 4, 1, 2, 3, 4]);
   });
 
   it('waits for a retry when a page fails on the way, and keeps the day', async () => {
@@ -163,6 +183,20 @@ describe('the opening day and category', () => {
       [1],
     ],
     [
+      'hot when the day goes on into the next page with a hot plan',
+      [
+        ...Array.from({ length: 48 }, (_, i) => plan(`x${i}`, 21)),
+        plan('a', 20, 'cold'),
+        plan('b', 20, 'cold'),
+        plan('c', 20),
+        plan('d', 19),
+      ],
+      [19, 20, 21],
+      '2026-06-20',
+      'hot',
+      [1, 2],
+    ],
+    [
       'a plan on today with no match today',
       [plan('a', 21), plan('b', 20)],
       [19, 21],
@@ -177,6 +211,27 @@ describe('the opening day and category', () => {
     await waitFor(() => expect(hook.result.current.reaching).toBe(false));
     expect(hook.result.current).toMatchObject({ activeDate: day, category });
     expect(pagesAsked()).toEqual(pages);
+  });
+
+  it('shows no cold rows while the next page may still bring the day a hot plan', async () => {
+    api.data.plans = [
+      ...Array.from({ length: 48 }, (_, i) => plan(`x${i}`, 21)),
+      plan('a', 20, 'cold'),
+      plan('b', 20, 'cold'),
+      plan('c', 20),
+    ];
+    const shown: string[] = [];
+    const hook = renderHook(
+      (props: PredictionsDayOptions) => {
+        const state = usePredictionsDay(props);
+        if (!state.reaching) shown.push(`${state.activeDate} ${state.category}`);
+        return state;
+      },
+      { initialProps: { matchDays: ['2026-06-20', '2026-06-21'], todayKey: '2026-06-20' } },
+    );
+    await waitFor(() => expect(hook.result.current.loader.page).toBe(2));
+    await waitFor(() => expect(hook.result.current.reaching).toBe(false));
+    expect(new Set(shown)).toEqual(new Set(['2026-06-20 hot']));
   });
 
   it('waits for the match days before it looks for a day, and never shows another one', async () => {

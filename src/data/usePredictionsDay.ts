@@ -3,7 +3,9 @@
  * category, and the paging that reaches that day when its plans are not loaded yet. The data API
  * lists the newest kick-offs first, so the plans of an early day can be several pages away: pages
  * are loaded one after the other until the day has plans or no page is left (within the loader's
- * bound and stop rules), and meanwhile the day stays the day.
+ * bound and stop rules), and on while the loaded plans end with that day and hold none of its
+ * plans of the category looked for (the next page may). Meanwhile the day stays the day, and its
+ * rows show as they come.
  *
  * A day never changes by itself: pages that arrive widen the days but move nothing. Only when a
  * choice (of a day or a category, or the opening) has been looked for to the end, with no page
@@ -20,6 +22,7 @@ import {
   openingCategory,
   reachStep,
   type DatedPlan,
+  type ReachStep,
 } from './predictionsDay';
 import type { PredictionCategory, PredictionsLoaderState } from './types';
 import { usePredictions } from './usePredictions';
@@ -49,6 +52,10 @@ export interface PredictionsDayState {
 
 const PAGE_SIZE = 50;
 
+/** A choice is settled once its day is reached, or when its rows are in and the rest failed. */
+const settles = (step: ReachStep, dayHasPlans: boolean) =>
+  step === 'reached' || (step === 'failed' && dayHasPlans);
+
 export function usePredictionsDay({
   matchDays,
   todayKey,
@@ -73,6 +80,14 @@ export function usePredictionsDay({
     pin && pin.todayKey === todayKey ? pin.dateKey : resolveOpeningDay(allDays, todayKey);
   const target = chosen ?? openingDay;
   const dayHasPlans = useMemo(() => dated.some((p) => p.dateKey === target), [dated, target]);
+  // The category the day is looked at for: hot at the opening (cold only when the day has no hot).
+  const sought = category ?? 'hot';
+  const dayHasSought = useMemo(
+    () => dated.some((p) => p.dateKey === target && p.plan.predictionCategory === sought),
+    [dated, target, sought],
+  );
+  // The loaded plans end with the day, which may go on in the next page with plans of `sought`.
+  const dayAtTail = !dayHasSought && dated.length > 0 && dated[dated.length - 1].dateKey === target;
   const shownCategory = category ?? openingCategory(dated, openingDay);
   const categoryDays = useMemo(() => categoryDaysOf(dated, shownCategory), [dated, shownCategory]);
 
@@ -81,7 +96,7 @@ export function usePredictionsDay({
   const step =
     firstLoad || !dayKnown
       ? 'wait'
-      : reachStep({ dayHasPlans, hasMore, busy, failed: moreError !== null });
+      : reachStep({ dayHasPlans, dayAtTail, hasMore, busy, failed: moreError !== null });
 
   useEffect(() => {
     if (step === 'load') loadMore();
@@ -90,7 +105,7 @@ export function usePredictionsDay({
   if (!settling && chosen === undefined && pin && pin.todayKey !== todayKey) {
     // Past midnight the list opens anew on the new day, as long as no day was chosen.
     setSettling(true);
-  } else if (settling && step === 'reached' && !busy && loader.error === null) {
+  } else if (settling && settles(step, dayHasPlans) && !busy && loader.error === null) {
     setSettling(false);
     if (chosen === undefined) setPin({ todayKey, dateKey: openingDay });
     if (category === undefined) setCategory(shownCategory);
@@ -119,8 +134,13 @@ export function usePredictionsDay({
     categoryDays,
     activeDate: dayKnown ? target : todayKey,
     category: shownCategory,
-    reaching: !dayKnown || (!dayHasPlans && (step === 'load' || step === 'wait')),
-    reachFailed: step === 'failed',
+    // At the opening, the category is not known until the day's plans are all in: a day whose
+    // cold plans end one page and whose hot ones start the next shows neither until then.
+    reaching:
+      !dayKnown ||
+      ((!dayHasPlans || (settling && category === undefined)) &&
+        (step === 'load' || step === 'wait')),
+    reachFailed: step === 'failed' && !dayHasPlans,
     chooseDate,
     chooseCategory,
   };

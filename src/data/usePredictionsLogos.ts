@@ -11,14 +11,15 @@ import {
   requestPlanLogos,
   type PlanLogoLookup,
 } from './planLogos';
-import { isLogoBuildRunning } from './seasonState';
+import { getCachedMatches, isLogoBuildRunning } from './seasonState';
 import type { ExpertPlanCard, Match } from './types';
 
 /**
- * The cards as shown: each logo still missing is read, at every draw, from the season's matches
- * (a logo build that ended after the page arrived) and then from the plan logo look-ups; look-ups
- * for what is still missing start behind the list, and their logos fill in place when they answer.
- * A complete card stays the same object, so it does not redraw.
+ * The cards as shown: each logo still missing is read, at every draw, from the given matches (a
+ * logo build that ended after the page arrived; the season cache's matches when none are given)
+ * and then from the plan logo look-ups; look-ups for what is still missing start behind the list,
+ * and their logos fill in place when they answer. A complete card stays the same object, so it
+ * does not redraw.
  */
 export function usePlanCardLogos(
   cards: readonly ExpertPlanCard[],
@@ -26,10 +27,12 @@ export function usePlanCardLogos(
 ): ExpertPlanCard[] {
   const version = useSyncExternalStore(onPlanLogosChanged, planLogosVersion, planLogosVersion);
   const { shown, missing } = useMemo(() => {
+    // Without the schedule's matches (the expert screen), the season cache's.
+    const season = matches ?? getCachedMatches();
     const missing: PlanLogoLookup[] = [];
     const shown = cards.map((card) => {
       if (!isIncomplete(card)) return card;
-      const match = matches && matches.length > 0 ? findMatchForPlanCard(card, matches) : undefined;
+      const match = season.length > 0 ? findMatchForPlanCard(card, season) : undefined;
       const key = planLogoKey(card, match);
       const withFlags = match ? withMatchFlags(card, match) : card;
       const filled = isIncomplete(withFlags)

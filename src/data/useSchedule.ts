@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import { getSchedule } from './facade';
+import { getSchedule, peekScheduleNow } from './facade';
 import { watchLiveSeason } from './liveSeason';
 import { onSeasonDataChanged } from './seasonState';
 import type { LoaderState, ScheduleFilters, ScheduleResult } from './types';
@@ -26,11 +26,14 @@ export function useSchedule(filters?: ScheduleFilters): LoaderState<ScheduleResu
       return getSchedule({ date, stage, teamId, group }, { reload });
     },
     inputs: [date, stage, teamId, group],
+    // A season held already (kept from the launch before) shows in the screen's first frame.
+    initial: () => peekScheduleNow({ date, stage, teamId, group }),
     fallbackText: '加载赛程失败',
     refreshWhen: onSeasonDataChanged,
   });
-  // While the schedule shows, live scores move by themselves.
-  useEffect(() => watchLiveSeason(), []);
+  // While the schedule shows, live scores move by themselves. Before the first frame is painted:
+  // a kept season on screen has the data API asked without waiting for the paint.
+  useLayoutEffect(() => watchLiveSeason(), []);
   const { refetch: load } = state;
   const refetch = useCallback(() => {
     reloadNext.current = true;

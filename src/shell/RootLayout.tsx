@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { AnalyticsProvider } from '@/analytics';
-import { setSeasonStorage, setTeamLogoStorage } from '@/data';
+import { setSeasonStorage, setTeamLogoStorage, startSeasonLaunch } from '@/data';
 import { DesignTokenProvider, Palette } from '@/theme';
 import { OtaUpdateManager } from '@/updates';
 import { MainRegion } from './MainRegion';
@@ -26,6 +26,8 @@ export const navigationTheme: Theme = {
 // storage on the web).
 setSeasonStorage(AsyncStorage);
 setTeamLogoStorage(AsyncStorage);
+// The season (kept, and from the data API) is on its way while the first screen mounts.
+startSeasonLaunch();
 
 const screenOptions = { headerShown: false, animation: 'slide_from_right' } as const;
 

@@ -18,6 +18,7 @@ it.each([
   ['/matches', '/matches', '比赛详情'], // a plain text prefix, as the table says
   ['/team/9/index', '/team/9', '球队详情'],
   ['/expert/e-1', '/expert/e-1', '专家详情'],
+  ['/search', '/search', '搜索'],
   ['/index/index', '/index', undefined], // only one trailing "/index" goes
   ['/settings', '/settings', undefined],
 ])('%s is reported as %s with title %s', (raw, path, title) => {

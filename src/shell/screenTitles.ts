@@ -10,4 +10,5 @@ export const ScreenTitles: readonly ScreenTitle[] = [
   { path: '/match', title: '比赛详情' },
   { path: '/team', title: '球队详情' },
   { path: '/expert', title: '专家详情' },
+  { path: '/search', title: '搜索' },
 ];

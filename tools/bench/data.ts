@@ -9,6 +9,7 @@ import { fetchSchedule } from '../../src/data/schedule';
 import { sortSeasonMatches, toMatches } from '../../src/data/seasonMapping';
 import { resetTolvikCache, waitForLogoBuild } from '../../src/data/seasonState';
 import type { SeasonComposite } from '../../src/data/seasonWire';
+import { MAX_LOGO_LOOKUPS } from '../../src/data/teamLogos';
 import { installFakeDataApi } from '../../src/data/testing/fakeDataApi';
 import { buildWireMatches, teamPlayersFor, wireSeason } from '../../src/data/testing/fixtures';
 
@@ -107,10 +108,12 @@ function printFigures(f: SeasonFigures, leastLookUps: number, targets: boolean):
     `  cached schedule query ${f.queryMs.toFixed(3)} ms (all matches), ${f.dateQueryMs.toFixed(3)} ms (one day)` +
       target(f.queryMs < QUERY_TARGET_MS, `< ${QUERY_TARGET_MS} ms`),
   );
-  // Each look-up covers two teams, so half the team count is the least possible.
+  // Each look-up covers two teams, so half the team count is the least possible; one build
+  // makes no more than its bound, and later reloads resolve the teams left over.
+  const bound = Math.min(leastLookUps, MAX_LOGO_LOOKUPS);
   console.log(
     `  logo build team-player look-ups ${f.lookUps}` +
-      ` (least possible ${leastLookUps}: ${verdict(f.lookUps <= leastLookUps)})`,
+      ` (least possible ${leastLookUps}, at most ${MAX_LOGO_LOOKUPS} per build: ${verdict(f.lookUps <= bound)})`,
   );
 }
 

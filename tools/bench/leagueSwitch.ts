@@ -1,7 +1,8 @@
 /**
- * The league profile: with the season cached (the schedule has shown its cards), a switch from the
- * schedule tab to the league tab until its first group table is painted, then the 小组赛 / 淘汰赛
- * switch inside it; beside them the skeleton's filter switch of its 500 rows.
+ * The league profile: with the season cached (the schedule has shown its cards), a switch to the
+ * tools tab (one line of text: the navigation's own cost), then the first switch to the league tab
+ * until its first group table is painted, then the 小组赛 / 淘汰赛 switch inside it; beside them the
+ * skeleton's filter switch of its 500 rows.
  */
 
 import {
@@ -42,6 +43,7 @@ const SHOWN_PROBE = `(() => {
 })();`;
 
 interface AppRun {
+  placeholder: SwitchTimes & { shown: number };
   tabSwitch: SwitchTimes & { shown: number };
   viewSwitch: SwitchTimes & { shown: number };
 }
@@ -67,11 +69,13 @@ async function appRun(env: BenchEnv): Promise<AppRun> {
       );
       return { ...times, shown: ms };
     };
+    // The navigation's own share: a switch to the placeholder tab, which draws one line.
+    const placeholder = await shown('div', '即将上线', () => clickOnTop(page, '^工具$', 0));
     const tabSwitch = await shown('[role="link"]', 'A组第1名', () => clickOnTop(page, '^联赛$', 0));
     const viewSwitch = await shown('[role="link"]', '1/16决赛', () =>
       clickOnTop(page, '^淘汰赛$', 0),
     );
-    return { tabSwitch, viewSwitch };
+    return { placeholder, tabSwitch, viewSwitch };
   } finally {
     await context.close();
   }
@@ -96,12 +100,18 @@ export const leagueSwitch: BenchScenario = {
     };
     return printTable([
       {
-        label: 'schedule -> league tab: click to first table painted (skeleton: 500-row switch)',
+        label:
+          'first switch to the league tab: click to first table painted (skeleton: 500-row switch)',
         unit: 'ms',
         app: app.map((r) => r.tabSwitch.shown),
         skeleton: base,
         compare: 'ratio',
         budget,
+      },
+      {
+        label: 'schedule -> tools tab (one line of text): click to paint',
+        unit: 'ms',
+        app: app.map((r) => r.placeholder.shown),
       },
       {
         label: 'league tab: click to last row added',

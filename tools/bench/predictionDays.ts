@@ -14,6 +14,7 @@ import type { PlanRecord } from '../data-api/wire';
 import {
   interleave,
   newPhoneContext,
+  PAGE_NOW,
   paintProbe,
   printTable,
   readPaintMarks,
@@ -26,7 +27,8 @@ import {
 } from './appKit';
 
 const PAGE_SIZE = 50;
-const TARGET_PAGES = [1, 4, 7] as const;
+/** Earliest day first: each launch's clock is later than the one before it in the profile. */
+const TARGET_PAGES = [7, 4, 1] as const;
 const DELAY_MS = Math.max(0, Number(process.env.BENCH_MOBILE_DELAY_MS ?? 150) || 0);
 const DATA_ENDPOINTS = ['season', 'teamPlayers', 'teamAdvanced', 'planPage'] as const;
 const LOGOS_KEY = '@tolvik/data/team_logos';
@@ -71,6 +73,28 @@ const cardCheck = (homeTeams: readonly string[]) =>
   `[...document.querySelectorAll('[role="link"]')].some((el) => el.innerText.includes('预测比分') &&
     ${JSON.stringify(homeTeams)}.some((name) => el.innerText.includes(name)))`;
 
+/**
+ * A page whose Date reads `now` when it opens and runs on from there (timers and performance.now()
+ * stay real, unlike Playwright's clock): each launch of this scenario lives on a day of its own.
+ */
+async function pageAt(context: BrowserContext, now: number): Promise<Page> {
+  const page = await context.newPage();
+  await page.addInitScript(`(() => {
+    const Real = Date;
+    const shift = ${now} - Real.now();
+    function Shifted(...args) {
+      if (!new.target) return new Real(Real.now() + shift).toString();
+      return args.length === 0 ? new Real(Real.now() + shift) : new Real(...args);
+    }
+    Shifted.prototype = Real.prototype;
+    Shifted.now = () => Real.now() + shift;
+    Shifted.parse = Real.parse;
+    Shifted.UTC = Real.UTC;
+    window.Date = Shifted;
+  })();`);
+  return page;
+}
+
 async function launch(
   env: BenchEnv,
   context: BrowserContext,
@@ -78,8 +102,7 @@ async function launch(
   phone: boolean,
 ): Promise<Reach> {
   env.sim.setNow(target.noon);
-  const page: Page = await context.newPage();
-  await page.clock.setFixedTime(new Date(target.noon));
+  const page = await pageAt(context, target.noon);
   await page.addInitScript(
     paintProbe({
       header: `document.querySelector('[aria-label^="日历"]')`,
@@ -107,8 +130,9 @@ async function profileRun(env: BenchEnv, targets: Target[], phone: boolean): Pro
   // Each launch sets the page's clock itself.
   const context = await newPhoneContext(env.browser, { pageNow: null });
   try {
-    // A first launch builds and keeps the logo map, as on a phone that opened the app before.
-    const first = await context.newPage();
+    // A first launch, before the tournament, builds and keeps the logo map, as on a phone that
+    // opened the app before.
+    const first = await pageAt(context, PAGE_NOW);
     await first.goto(`${env.appUrl}/schedule`);
     await first.waitForFunction((key) => localStorage.getItem(key) !== null, LOGOS_KEY, {
       timeout: 60_000,

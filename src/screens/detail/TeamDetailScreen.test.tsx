@@ -11,7 +11,12 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('@/data', () => ({ ...jest.requireActual('@/data'), useTeamDetail: jest.fn() }));
+jest.mock('@/data', () => ({
+  ...jest.requireActual('@/data'),
+  useTeamDetail: jest.fn(),
+  // The team's matches are a section of their own (TeamMatchesSection.test).
+  useSchedule: () => jest.requireActual('@/screens/testing/records').scheduleState([]),
+}));
 
 const useTeamDetailMock = jest.mocked(useTeamDetail);
 

@@ -8,6 +8,7 @@ import { Palette, Radius, Spacing, Type } from '@/theme';
 import { AppCard, SectionCard } from './cards';
 import { DetailScreenLayout } from './DetailScreenLayout';
 import { ErrorState, LoadingState } from './StateViews';
+import { TeamMatchesSection } from './TeamMatchesSection';
 import { TeamLogo, TeamSquadPanel } from './TeamSquadPanel';
 import { firstParam, toTeamSeed } from './teamRoute';
 
@@ -65,6 +66,7 @@ function TeamView({ team }: { team: TeamDetailVM }) {
           <Text style={styles.fact}>{`阵容人数：${team.playerCount} 人`}</Text>
         </View>
       </AppCard>
+      <TeamMatchesSection teamId={team.teamId} />
       {team.honors.length > 0 ? (
         <SectionCard title="球队荣誉">
           <View style={styles.sectionBody}>

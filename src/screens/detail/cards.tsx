@@ -16,7 +16,9 @@ export function SectionCard({ title, children, style }: CardProps & { title: str
     <AppCard style={style}>
       <View style={styles.titleRow}>
         <View style={styles.titleBar} />
-        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
       </View>
       {children}
     </AppCard>

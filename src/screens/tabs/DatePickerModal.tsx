@@ -6,7 +6,7 @@ import {
   StyleSheet,
   Text,
   View,
-  type LayoutChangeEvent,
+  type View as ViewHandle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -30,16 +30,10 @@ interface RowProps {
   active: boolean;
   isToday: boolean;
   onPick: (dateKey: string) => void;
-  onRowLayout: (dateKey: string, event: LayoutChangeEvent) => void;
+  rowRef: (node: ViewHandle | null) => void;
 }
 
-const PickerRow = memo(function PickerRow({
-  item,
-  active,
-  isToday,
-  onPick,
-  onRowLayout,
-}: RowProps) {
+const PickerRow = memo(function PickerRow({ item, active, isToday, onPick, rowRef }: RowProps) {
   const main = `${isToday ? '今天' : item.subLabel} · ${item.label}`;
   const empty = item.hasContent !== true;
   // A button has no selected state on the web; the chosen day says so in its name.
@@ -49,7 +43,7 @@ const PickerRow = memo(function PickerRow({
       accessibilityRole="button"
       accessibilityLabel={name}
       onPress={() => onPick(item.dateKey)}
-      onLayout={(event) => onRowLayout(item.dateKey, event)}
+      ref={rowRef}
       style={[styles.row, active && styles.activeRow]}
     >
       <View style={styles.rowText}>
@@ -72,7 +66,7 @@ interface RowsProps {
 
 /** Mounts with each opening of the sheet, which then shows the chosen row in its middle. */
 function PickerRows({ dates, activeDateKey, todayKey, onPick }: RowsProps) {
-  const { scrollRef, onViewportLayout, onContentSizeChange, onItemLayout } = useKeepInView(
+  const { scrollRef, onViewportLayout, onContentSizeChange, onScroll, itemRef } = useKeepInView(
     'y',
     activeDateKey,
   );
@@ -81,6 +75,8 @@ function PickerRows({ dates, activeDateKey, todayKey, onPick }: RowsProps) {
       ref={scrollRef}
       onLayout={onViewportLayout}
       onContentSizeChange={onContentSizeChange}
+      onScroll={onScroll}
+      scrollEventThrottle={32}
       showsVerticalScrollIndicator={false}
     >
       {dates.map((item) => (
@@ -90,7 +86,7 @@ function PickerRows({ dates, activeDateKey, todayKey, onPick }: RowsProps) {
           active={item.dateKey === activeDateKey}
           isToday={item.dateKey === todayKey}
           onPick={onPick}
-          onRowLayout={onItemLayout}
+          rowRef={itemRef(item.dateKey)}
         />
       ))}
     </ScrollView>

@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   API_CONFIG,
-  buildLeagueTables,
   getCachedMatches,
+  leagueTablesFor,
   useSchedule,
   useSeasonStatus,
   type Match,
@@ -70,7 +70,7 @@ export function LeagueScreen() {
   const [cachedAtOpen] = useState(() => (API_CONFIG.USE_MOCK ? NO_MATCHES : getCachedMatches()));
   const matches = data?.matches ?? (cachedAtOpen.length > 0 ? cachedAtOpen : NO_MATCHES);
   const held = data !== null || cachedAtOpen.length > 0;
-  const tables = useMemo(() => buildLeagueTables(matches), [matches]);
+  const tables = useMemo(() => leagueTablesFor(matches), [matches]);
   const [chosenView, setChosenView] = useState<LeagueView | undefined>();
   const view = chosenView ?? openingLeagueView(tables);
   const rows = useMemo(() => buildLeagueRows(tables, view), [tables, view]);

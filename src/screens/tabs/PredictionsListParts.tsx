@@ -68,21 +68,35 @@ export function PredictionsDayState({
   );
 }
 
+/**
+ * The paging line and the version badge. With `onMore`, the line also takes a press: a day too
+ * short to scroll cannot be pulled past its end, and a page that adds none of its rows does not
+ * make the list report its end again.
+ */
 export function PredictionsFooter({
   text,
   loadingMore,
+  onMore,
 }: {
   text: string | null;
   loadingMore: boolean;
+  onMore?: () => void;
 }) {
+  const line = text ? (
+    <View style={styles.footer}>
+      {loadingMore ? <ActivityIndicator size="small" color={Palette.primary} /> : null}
+      <Text style={styles.footerText}>{text}</Text>
+    </View>
+  ) : null;
   return (
     <View>
-      {text ? (
-        <View style={styles.footer}>
-          {loadingMore ? <ActivityIndicator size="small" color={Palette.primary} /> : null}
-          <Text style={styles.footerText}>{text}</Text>
-        </View>
-      ) : null}
+      {line && onMore ? (
+        <Pressable onPress={onMore} accessibilityRole="button" hitSlop={8}>
+          {line}
+        </Pressable>
+      ) : (
+        line
+      )}
       <AppVersionBadge />
     </View>
   );

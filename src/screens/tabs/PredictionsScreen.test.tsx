@@ -203,9 +203,8 @@ describe('PredictionsScreen paging and failures', () => {
 
   it('shows the footer of each paging stage with 120 plans on the server', async () => {
     await showPredictions(plans120);
-    expect(screen.getByText('上拉加载更多')).toBeTruthy();
-
-    reachEnd();
+    // A press on the line does what reaching the end does (a short day cannot be pulled).
+    fireEvent.press(screen.getByText('上拉加载更多'));
     expect(screen.getByText('正在加载第 2 页...')).toBeTruthy();
     reachEnd(); // a second report while the page loads asks for nothing more
     expect(await waitingPages()).toBe(1);
@@ -220,19 +219,30 @@ describe('PredictionsScreen paging and failures', () => {
     expect(await waitingPages()).toBe(0);
   });
 
-  it('follows a page that ends with the day of a short list with the next, but does not retry a failed one', async () => {
-    // Page 1 ends with the 20th, page 2 with the 14th, the day shown.
-    const plans = Array.from({ length: 120 }, (_, i) =>
-      makePlan(`p${i}`, i === 0 || i === 99 ? june(14) : june(20)),
+  it('follows a page that leaves the fan at the end with the next, but does not retry a failed one', async () => {
+    const plans = Array.from({ length: 200 }, (_, i) =>
+      makePlan(`p${i}`, i < 3 ? june(14) : june(20)),
     );
     await showPredictions(plans);
     const list = screen.UNSAFE_getByType(FlatList);
-    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
-    fireEvent(list, 'contentSizeChange', 390, 400);
-    expect(await waitingPages()).toBe(0);
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          layoutMeasurement: { width: 390, height: 600 },
+          contentSize: { width: 390, height: 700 },
+        },
+      });
+    // A day at rest, its end in view without a scroll: nothing more is asked for.
+    scrollTo(0);
     reachEnd();
     await servePage();
-    expect(await waitingPages()).toBe(1); // page 3 asked for without a scroll
+    expect(await waitingPages()).toBe(0);
+    // Scrolled to the end: page 4 follows page 3, which added no row to the day.
+    scrollTo(100);
+    reachEnd();
+    await servePage();
+    expect(await waitingPages()).toBe(1);
     api.fail('plans', BUSY, 1);
     await servePage();
     expect(await waitingPages()).toBe(0);

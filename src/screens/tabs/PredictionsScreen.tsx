@@ -51,8 +51,8 @@ export function PredictionsScreen() {
   );
   // Scores, statuses and times as the season has them now: live refreshes move them in place.
   const dayRows = useMemo(
-    () => withSeasonMatchData(plansOn(dated, activeDate, category), matches),
-    [dated, activeDate, category, matches],
+    () => (reaching ? [] : withSeasonMatchData(plansOn(dated, activeDate, category), matches)),
+    [reaching, dated, activeDate, category, matches],
   );
   const rows = usePlanCardLogos(dayRows, matches);
   // The season match each card opens, by the card's id.
@@ -82,21 +82,18 @@ export function PredictionsScreen() {
   const onEndReached = useCallback(() => {
     if (!firstLoad) loadMore();
   }, [firstLoad, loadMore]);
-  // After each page that arrived while the end of the list is in view, ask for the next one, as the
-  // list would on reaching its end (it reports its end only once per content length, so a page
-  // that adds no row to the day shown would end paging there): when the fan has scrolled there, or
-  // when the loaded plans end with the day shown, which may go on in the next page. A short day at
-  // rest asks for nothing more. Only success moves `page`, and each page is looked at once, so a
-  // failing page is not retried in a loop: it waits for the next scroll to the end.
+  // After each page that arrived while the fan is at the end of the list, ask for the next one, as
+  // the list would on reaching its end: it reports its end only once per content length, so a page
+  // that adds no row to the day shown would end paging there. A day at rest asks for nothing more.
+  // Only success moves `page`, and each page is looked at once, so a failing page is not retried
+  // in a loop: it waits for the next scroll to the end.
   const { endInView, metrics } = endWatch;
-  const dayAtEnd = dated.length > 0 && dated[dated.length - 1].dateKey === activeDate;
   const checkedPage = useRef(0);
   useEffect(() => {
     if (page === checkedPage.current || loading || loadingMore) return;
     checkedPage.current = page;
-    const scrolled = metrics.current.offset > 0;
-    if (hasMore && (dayAtEnd || scrolled) && endInView()) loadMore();
-  }, [page, hasMore, loading, loadingMore, endInView, loadMore, dayAtEnd, metrics]);
+    if (hasMore && metrics.current.offset > 0 && endInView()) loadMore();
+  }, [page, hasMore, loading, loadingMore, endInView, loadMore, metrics]);
 
   const footer = footerText({
     hasRows: rows.length > 0,
@@ -147,7 +144,13 @@ export function PredictionsScreen() {
           />
         )
       }
-      listFooter={<PredictionsFooter text={footer} loadingMore={loadingMore} />}
+      listFooter={
+        <PredictionsFooter
+          text={footer}
+          loadingMore={loadingMore}
+          onMore={hasMore && !loadingMore ? loadMore : undefined}
+        />
+      }
       refetch={refetch}
       onScroll={endWatch.onScroll}
       onLayout={endWatch.onLayout}

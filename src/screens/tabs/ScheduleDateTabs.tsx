@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, type View } from 'react-native';
 
 import { Palette, Radius, ScreenPadding, Type } from '@/theme';
 
@@ -19,19 +19,18 @@ interface DateTabProps extends DateTabItem {
   active: boolean;
   isToday: boolean;
   onSelect: (dateKey: string) => void;
-  onTabLayout: (dateKey: string, event: LayoutChangeEvent) => void;
+  tabRef: (node: View | null) => void;
 }
 
 const DateTab = memo(function DateTab(props: DateTabProps) {
-  const { dateKey, monthDay, weekdayShort, hasContent, active, isToday, onSelect, onTabLayout } =
-    props;
+  const { dateKey, monthDay, weekdayShort, hasContent, active, isToday, onSelect, tabRef } = props;
   const dimmed = !active && hasContent === false;
   return (
     <Pressable
       accessibilityRole="tab"
       aria-selected={active}
       onPress={() => onSelect(dateKey)}
-      onLayout={(event) => onTabLayout(dateKey, event)}
+      ref={tabRef}
       style={[styles.tab, active && styles.activeTab, dimmed && styles.dimmed]}
     >
       <Text style={[styles.monthDay, active && styles.activeText]}>{monthDay}</Text>
@@ -50,7 +49,7 @@ export const ScheduleDateTabs = memo(function ScheduleDateTabs({
   const todayKey = useTodayKeyOnce();
   // The chosen day stays in sight: at first show, after a press, a pick in the picker or a
   // change of day made by the screen.
-  const { scrollRef, onViewportLayout, onContentSizeChange, onItemLayout } = useKeepInView(
+  const { scrollRef, onViewportLayout, onContentSizeChange, onScroll, itemRef } = useKeepInView(
     'x',
     activeDateKey,
   );
@@ -59,6 +58,8 @@ export const ScheduleDateTabs = memo(function ScheduleDateTabs({
       ref={scrollRef}
       onLayout={onViewportLayout}
       onContentSizeChange={onContentSizeChange}
+      onScroll={onScroll}
+      scrollEventThrottle={32}
       horizontal
       accessibilityRole="tablist"
       showsHorizontalScrollIndicator={false}
@@ -72,7 +73,7 @@ export const ScheduleDateTabs = memo(function ScheduleDateTabs({
           active={tab.dateKey === activeDateKey}
           isToday={tab.dateKey === todayKey}
           onSelect={onSelect}
-          onTabLayout={onItemLayout}
+          tabRef={itemRef(tab.dateKey)}
         />
       ))}
     </ScrollView>

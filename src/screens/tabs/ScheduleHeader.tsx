@@ -1,4 +1,5 @@
-import { memo } from 'react';
+import { useRouter } from 'expo-router';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CalendarIcon, SearchIcon, STABLE_TOP_INSET } from '@/shell';
@@ -8,15 +9,18 @@ import { TolvikLogo } from './TolvikLogo';
 import { useTodayKeyOnce } from './useTodayKey';
 
 export interface ScheduleHeaderProps {
-  onSearchPress?: () => void;
   onCalendarPress?: () => void;
 }
 
+export const SEARCH_PATH = '/search';
+
+/** The tabs' header: the logo, the search button (every tab) and the calendar button. */
 export const ScheduleHeader = memo(function ScheduleHeader({
-  onSearchPress,
   onCalendarPress,
 }: ScheduleHeaderProps) {
   const day = useTodayKeyOnce().slice(-2);
+  const router = useRouter();
+  const openSearch = useCallback(() => router.push(SEARCH_PATH), [router]);
   return (
     <View style={[styles.bar, { paddingTop: STABLE_TOP_INSET }]}>
       <View style={styles.row}>
@@ -24,7 +28,7 @@ export const ScheduleHeader = memo(function ScheduleHeader({
         <View style={styles.actions}>
           <Pressable
             style={styles.button}
-            onPress={onSearchPress}
+            onPress={openSearch}
             accessibilityRole="button"
             accessibilityLabel="搜索"
           >

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
 import { setToday } from '@/screens/testing/clock';
+import { resetNavigation, router } from '@/screens/testing/navigation';
 import { onPhone } from '@/shell/testing/safeArea';
 
 import { buildDateChoices } from './dateItems';
@@ -97,12 +98,15 @@ describe('DatePickerModal', () => {
 });
 
 describe('ScheduleHeader', () => {
-  it('writes today’s day with its leading zero on the calendar, and the buttons do nothing without actions', () => {
+  it('writes today’s day with its leading zero on the calendar; search opens the search screen', () => {
     jest.restoreAllMocks();
     jest.spyOn(Date, 'now').mockReturnValue(new Date(2026, 6, 5, 9).getTime());
+    resetNavigation();
     render(<ScheduleHeader />);
     expect(screen.getByText('05')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('搜索'));
+    expect(router.push).toHaveBeenCalledWith('/search');
+    // Without an action the calendar does nothing.
     fireEvent.press(screen.getByLabelText(/^日历/));
   });
 });
