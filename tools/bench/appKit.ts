@@ -61,21 +61,28 @@ export async function newPhoneContext(
     viewport: { width: 390, height: 844 },
     locale: 'zh-CN',
   });
-  if (pageNow !== null)
-    await context.addInitScript(`(() => {
-      const Real = Date;
-      const shift = ${pageNow - Date.now()};
-      function Shifted(...args) {
-        if (!new.target) return new Real(Real.now() + shift).toString();
-        return args.length === 0 ? new Real(Real.now() + shift) : new Real(...args);
-      }
-      Shifted.prototype = Real.prototype;
-      Shifted.now = () => Real.now() + shift;
-      Shifted.parse = Real.parse;
-      Shifted.UTC = Real.UTC;
-      window.Date = Shifted;
-    })();`);
+  if (pageNow !== null) await context.addInitScript(shiftedDateScript(pageNow - Date.now()));
   return context;
+}
+
+/**
+ * A page script that moves the page's Date by `shift` ms and lets it run on from there (timers and
+ * performance.now() stay real, unlike Playwright's clock).
+ */
+export function shiftedDateScript(shift: number): string {
+  return `(() => {
+    const Real = Date;
+    const shift = ${shift};
+    function Shifted(...args) {
+      if (!new.target) return new Real(Real.now() + shift).toString();
+      return args.length === 0 ? new Real(Real.now() + shift) : new Real(...args);
+    }
+    Shifted.prototype = Real.prototype;
+    Shifted.now = () => Real.now() + shift;
+    Shifted.parse = Real.parse;
+    Shifted.UTC = Real.UTC;
+    window.Date = Shifted;
+  })();`;
 }
 
 /** Slows the page's CPU down by CPU_SLOWDOWN (DevTools protocol). */

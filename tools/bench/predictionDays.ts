@@ -24,6 +24,7 @@ import {
   type BenchScenario,
   type Row,
   type Verdict,
+  shiftedDateScript,
 } from './appKit';
 
 const PAGE_SIZE = 50;
@@ -79,19 +80,7 @@ const cardCheck = (homeTeams: readonly string[]) =>
  */
 async function pageAt(context: BrowserContext, now: number): Promise<Page> {
   const page = await context.newPage();
-  await page.addInitScript(`(() => {
-    const Real = Date;
-    const shift = ${now} - Real.now();
-    function Shifted(...args) {
-      if (!new.target) return new Real(Real.now() + shift).toString();
-      return args.length === 0 ? new Real(Real.now() + shift) : new Real(...args);
-    }
-    Shifted.prototype = Real.prototype;
-    Shifted.now = () => Real.now() + shift;
-    Shifted.parse = Real.parse;
-    Shifted.UTC = Real.UTC;
-    window.Date = Shifted;
-  })();`);
+  await page.addInitScript(shiftedDateScript(now - Date.now()));
   return page;
 }
 

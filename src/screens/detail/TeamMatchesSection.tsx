@@ -1,6 +1,5 @@
-import { useRouter } from 'expo-router';
-import { memo, useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   compactScore,
@@ -13,7 +12,8 @@ import {
 import { FontWeight, Palette, Spacing, Type } from '@/theme';
 
 import { scheduleCardSentence } from '../a11y/cardSentences';
-import { readerHidden, SpokenText, spokenAs } from '../a11y/SpokenSummary';
+import { MatchLink } from '../a11y/MatchLink';
+import { readerHidden } from '../a11y/SpokenSummary';
 import { MatchStatusTag, matchStatusLabel } from '../tabs/StatusTag';
 
 import { SectionCard } from './cards';
@@ -53,21 +53,9 @@ const TeamMatchRow = memo(function TeamMatchRow({
   match: Match;
   teamId: string;
 }) {
-  const router = useRouter();
-  const open = useCallback(
-    () => router.push({ pathname: '/match/[id]', params: { id: match.id } }),
-    [router, match.id],
-  );
   const line = teamMatchLine(match, teamId);
   return (
-    <Pressable
-      onPress={open}
-      accessibilityRole="link"
-      accessibilityHint="打开比赛详情"
-      {...spokenAs(line.sentence)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      <SpokenText text={line.sentence} />
+    <MatchLink matchId={match.id} sentence={line.sentence} style={styles.row}>
       <Text style={styles.meta} numberOfLines={1} {...readerHidden}>
         {`${line.date} · ${line.stage}`}
       </Text>
@@ -82,7 +70,7 @@ const TeamMatchRow = memo(function TeamMatchRow({
         </Text>
         <MatchStatusTag status={match.status} />
       </View>
-    </Pressable>
+    </MatchLink>
   );
 });
 
@@ -115,7 +103,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Palette.borderLight,
   },
-  pressed: { opacity: 0.96 },
   meta: { ...Type.caption, color: Palette.textSecondary },
   main: { flexDirection: 'row', alignItems: 'center', gap: Spacing.two },
   opponent: { ...Type.body, fontWeight: FontWeight.medium, color: Palette.text, flexShrink: 1 },

@@ -1,15 +1,14 @@
-import { useRouter } from 'expo-router';
-import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { compactScore, formatFullDateTime, formatTime, type Match, type Team } from '@/data';
 import { CardRadius, FontWeight, Palette, Type } from '@/theme';
 
 import { scheduleCardSentence } from '../a11y/cardSentences';
-import { readerHidden, SpokenText, spokenAs } from '../a11y/SpokenSummary';
+import { MatchLink } from '../a11y/MatchLink';
+import { readerHidden } from '../a11y/SpokenSummary';
 
 import { LeagueTeamLogo } from './LeagueTeamLogo';
-import { matchRouteOf } from './leagueRoutes';
 import { MatchStatusTag, matchStatusLabel } from './StatusTag';
 
 function Side({ team, align }: { team: Team; align: 'home' | 'away' }) {
@@ -36,8 +35,6 @@ export const LeagueKnockoutRow = memo(function LeagueKnockoutRow({
   match: Match;
   roundTitle: string;
 }) {
-  const router = useRouter();
-  const onPress = useCallback(() => router.push(matchRouteOf(match)), [router, match]);
   const showScore = match.status === 'finished' || match.status === 'live';
   const centre = showScore ? compactScore(match.scoreText) : formatTime(match.matchTime);
   const when = formatFullDateTime(match.matchTime);
@@ -50,14 +47,7 @@ export const LeagueKnockoutRow = memo(function LeagueKnockoutRow({
     status: matchStatusLabel(match.status),
   });
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="link"
-      accessibilityHint="打开比赛详情"
-      {...spokenAs(sentence)}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
-      <SpokenText text={sentence} />
+    <MatchLink matchId={match.id} sentence={sentence} style={styles.card}>
       <Text style={styles.when} numberOfLines={1} {...readerHidden}>
         {when}
       </Text>
@@ -69,7 +59,7 @@ export const LeagueKnockoutRow = memo(function LeagueKnockoutRow({
         </View>
         <Side team={match.awayTeam} align="away" />
       </View>
-    </Pressable>
+    </MatchLink>
   );
 });
 
@@ -81,7 +71,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     gap: 6,
   },
-  pressed: { opacity: 0.96 },
   when: { ...Type.caption, color: Palette.textSecondary, textAlign: 'center' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   side: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4, minWidth: 0 },

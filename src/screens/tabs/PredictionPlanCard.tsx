@@ -1,11 +1,11 @@
-import { useRouter } from 'expo-router';
-import { memo, useCallback, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ExpertPlanCard } from '@/data';
 import { CardPadding, CardRadius, Palette, Radius, Type } from '@/theme';
 
 import { planCardSentence } from '../a11y/cardSentences';
+import { MatchLink } from '../a11y/MatchLink';
 import { SpokenText, spokenAs } from '../a11y/SpokenSummary';
 
 import { MatchSummaryRows } from './MatchSummaryRows';
@@ -72,40 +72,13 @@ export const PredictionPlanCard = memo(function PredictionPlanCard({
     </>
   );
   return matchId ? (
-    <PlanCardLink matchId={matchId} sentence={sentence}>
+    <MatchLink matchId={matchId} sentence={sentence} style={styles.card}>
       {body}
-    </PlanCardLink>
+    </MatchLink>
   ) : (
     <View style={styles.card}>{body}</View>
   );
 });
-
-function PlanCardLink({
-  matchId,
-  sentence,
-  children,
-}: {
-  matchId: string;
-  sentence: string;
-  children: ReactNode;
-}) {
-  const router = useRouter();
-  const onPress = useCallback(() => {
-    router.push({ pathname: '/match/[id]', params: { id: matchId } });
-  }, [router, matchId]);
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="link"
-      accessibilityHint="打开比赛详情"
-      {...spokenAs(sentence)}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
-      <SpokenText text={sentence} />
-      {children}
-    </Pressable>
-  );
-}
 
 const styles = StyleSheet.create({
   card: {
@@ -115,7 +88,6 @@ const styles = StyleSheet.create({
     padding: CardPadding,
     gap: 24,
   },
-  pressed: { opacity: 0.96 },
   block1: { gap: 16 },
   block2: { overflow: 'visible' },
   cells: { flexDirection: 'row', gap: 12, overflow: 'visible' },

@@ -1,12 +1,11 @@
-import { useRouter } from 'expo-router';
-import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { compactScore, formatMatchFocusLabel, formatTime, type Match } from '@/data';
 import { CardPadding, CardRadius, Palette } from '@/theme';
 
 import { scheduleCardSentence } from '../a11y/cardSentences';
-import { SpokenText, spokenAs } from '../a11y/SpokenSummary';
+import { MatchLink } from '../a11y/MatchLink';
 
 import { MatchSummaryRows } from './MatchSummaryRows';
 import { matchStatusLabel } from './StatusTag';
@@ -16,11 +15,6 @@ function firstFilled(...values: (string | undefined)[]): string {
 }
 
 export const ScheduleMatchCard = memo(function ScheduleMatchCard({ match }: { match: Match }) {
-  const router = useRouter();
-  const onPress = useCallback(() => {
-    router.push({ pathname: '/match/[id]', params: { id: match.id } });
-  }, [router, match.id]);
-
   const showScore = match.status === 'finished' || match.status === 'live';
   const centre = showScore ? compactScore(match.scoreText) : formatTime(match.matchTime);
   const venue = firstFilled(match.venue, match.city, '场地信息');
@@ -36,14 +30,7 @@ export const ScheduleMatchCard = memo(function ScheduleMatchCard({ match }: { ma
   });
 
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="link"
-      accessibilityHint="打开比赛详情"
-      {...spokenAs(sentence)}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
-      <SpokenText text={sentence} />
+    <MatchLink matchId={match.id} sentence={sentence} style={styles.card}>
       <MatchSummaryRows
         meta={meta}
         venue={venue}
@@ -53,7 +40,7 @@ export const ScheduleMatchCard = memo(function ScheduleMatchCard({ match }: { ma
         centreIsPrimary={!showScore}
         status={match.status}
       />
-    </Pressable>
+    </MatchLink>
   );
 });
 
@@ -65,5 +52,4 @@ const styles = StyleSheet.create({
     padding: CardPadding,
     gap: 8,
   },
-  pressed: { opacity: 0.96 },
 });

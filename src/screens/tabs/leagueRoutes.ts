@@ -1,4 +1,4 @@
-import { isImageUrl, type Match, type Team } from '@/data';
+import { isImageUrl, type Team } from '@/data';
 
 /**
  * The team route with what the league knows of a side: id, name and logo (coach and founding
@@ -13,8 +13,4 @@ export function teamRouteOf(team: Team) {
       teamLogo: isImageUrl(team.flagUrl) ? team.flagUrl : '',
     },
   };
-}
-
-export function matchRouteOf(match: Match) {
-  return { pathname: '/match/[id]' as const, params: { id: match.id } };
 }
