@@ -415,13 +415,24 @@ phoneTest(
   async ({ page }) => {
     await page.goto(appUrl('/'));
     await page.getByText('预测比分').first().waitFor({ timeout: 30_000 });
-    // A press that starts while the list still settles (logos filling in) can be taken as the
-    // start of a scroll and dropped; a fan taps a list at rest.
+    // On the web a scroll under way (the date strip gliding to its day) ends a press; a fan taps a
+    // screen at rest.
+    // (A string, so that the test's compiler adds no helper the page lacks.)
+    const atRest = () =>
+      page.waitForFunction(`new Promise((resolve) => {
+        const offsets = () =>
+          Array.from(document.querySelectorAll('*'), (e) => e.scrollLeft + ',' + e.scrollTop).join();
+        const before = offsets();
+        setTimeout(() => resolve(offsets() === before), 300);
+      })`);
     await page.waitForLoadState('networkidle');
+    await atRest();
     const card = page.getByRole('link', { name: /主推比分|未开赛|已结束|比赛中/ }).first();
     await card.click();
     await page.waitForURL(/\/match\/\d+$/);
     await page.goBack();
+    await page.getByText('预测比分').first().waitFor({ timeout: 30_000 });
+    await atRest();
     await page.getByRole('link', { name: /Tolvik AI/ }).click();
     await page.waitForURL(/\/expert\/tolvik-ai$/);
     await page.getByText('近期预测', { exact: true }).waitFor({ timeout: 30_000 });
