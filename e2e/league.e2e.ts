@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { appUrl, env, phoneTest, saveScreenshot, sim } from './harness';
+import { appUrl, env, phoneTest, pullToRefresh, saveScreenshot, sim } from './harness';
 import type { SeasonComposite, SeasonMatch } from '../tools/data-api/wire';
 
 /** What a reader says for each row: the sentence drawn, invisibly, as the row's first text. */
@@ -59,6 +59,63 @@ phoneTest(
     await page.waitForURL(/\/team\/1001\?.*teamName=/);
     await page.getByText('球队详情').waitFor({ timeout: 30_000 });
     await page.getByText('球员名单').waitFor();
+  },
+);
+
+async function seasonNow(): Promise<SeasonComposite> {
+  const answer = await fetch(`${env.dataApiUrl}/app-api/world-cup/season/composite/list`, {
+    headers: { 'Data-Api-Key': sim.key },
+  });
+  return ((await answer.json()) as { data: SeasonComposite[] }).data[0];
+}
+
+phoneTest(
+  'mounted behind the schedule, the tab shows a refresh made meanwhile and every table once switched to',
+  async ({ page }) => {
+    // The schedule is open; the tab set mounts the league tab behind it once the page is idle.
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[role="link"]')].some((link) =>
+          link.textContent?.startsWith('A组第1名'),
+        ),
+      undefined,
+      { timeout: 30_000 },
+    );
+    assert.equal(
+      await page.getByRole('link', { name: /^A组第\d名 / }).count(),
+      0,
+      'readers skip it',
+    );
+
+    const live = (await seasonNow()).matchList.find((m) => m.matchStatus === 2)!;
+    assert.equal(live.homeTeamName, '乌拉圭');
+    await sim.scoreGoal(live.id, 'home');
+    await pullToRefresh(page);
+    // The schedule's season request at launch, then the refresh's; its answer lands behind.
+    for (let i = 0; i < 100 && (await sim.seasonRequests()) < 2; i += 1)
+      await page.waitForTimeout(100);
+    await page.waitForTimeout(300);
+    // 乌拉圭's goals in the group stage as the data API now says.
+    const goals = (await seasonNow()).matchList
+      .filter((m) => m.stageName === '小组赛' && (m.matchStatus === 2 || m.matchStatus === 3))
+      .reduce(
+        (sum, m) =>
+          sum +
+          (m.homeTeamName === '乌拉圭'
+            ? m.homeScore
+            : m.awayTeamName === '乌拉圭'
+              ? m.awayScore
+              : 0),
+        0,
+      );
+
+    await page.getByRole('tab', { name: '联赛' }).click();
+    await page.waitForURL(/\/league$/);
+    await page.getByRole('link', { name: /^A组第1名 / }).waitFor();
+    const sentences = await tableRowSentences(page);
+    assert.equal(sentences.length, 48);
+    const uruguay = sentences.find((s) => /^H组第\d名 乌拉圭，/.test(s));
+    assert.match(uruguay ?? '', new RegExp(`进${goals}球`));
   },
 );
 

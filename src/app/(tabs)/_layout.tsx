@@ -1,1 +1,7 @@
-export { TabLayout as default } from '@/shell';
+import { TabLayout } from '@/shell';
+import { useLeaguePreload } from '@/screens/tabs/LeaguePreload';
+
+export default function TabsLayout() {
+  useLeaguePreload();
+  return <TabLayout />;
+}

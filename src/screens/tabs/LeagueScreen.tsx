@@ -1,5 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
-import { memo, useMemo, useState } from 'react';
+import { useFocusEffect } from 'expo-router';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -74,6 +75,10 @@ export function LeagueScreen() {
   const [chosenView, setChosenView] = useState<LeagueView | undefined>();
   const view = chosenView ?? openingLeagueView(tables);
   const rows = useMemo(() => buildLeagueRows(tables, view), [tables, view]);
+  // Mounted ahead in the background (useLeaguePreload), the tab's list draws only the rows of its
+  // first screen until the tab is first shown; then it adds the rows around in later batches.
+  const [shown, setShown] = useState(false);
+  useFocusEffect(useCallback(() => setShown(true), []));
 
   const { listRef, visible, onScroll, scrollToTop } = useFlatListScrollToTop<LeagueListRow>();
   const { refreshing, onRefresh } = usePullToRefresh(refetch);
@@ -120,7 +125,7 @@ export function LeagueScreen() {
           onScroll={onScroll}
           scrollEventThrottle={16}
           initialNumToRender={view === 'groups' ? 2 : 6}
-          windowSize={5}
+          windowSize={shown ? 5 : 2}
           refreshControl={
             <RefreshControl
               refreshing={refreshing}
