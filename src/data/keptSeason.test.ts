@@ -101,13 +101,15 @@ describe('the kept season', () => {
     ['a kept season', true],
     ['nothing kept', false],
   ])(
-    'primed at start with %s, asks the data API once, when a screen first asks',
+    'primed at start with %s, asks the data API once (with a kept one, when a screen first asks)',
     async (_, kept) => {
       if (!kept) delete saved[KEPT_SEASON_KEY];
       startSeasonLaunch();
       await settle();
-      expect(api.requestsTo('season')).toHaveLength(0);
-      expect(getSeasonStatus()).toMatchObject({ kept, loadedAt: kept ? KEPT_AT : null });
+      expect(api.requestsTo('season')).toHaveLength(kept ? 0 : 1);
+      expect(getSeasonStatus().kept).toBe(kept);
+      if (kept) expect(getSeasonStatus().loadedAt).toBe(KEPT_AT);
+      else expect(getSeasonStatus().loadedAt).toBeGreaterThan(KEPT_AT);
       await Promise.all([getSchedule(), getSchedule()]);
       await getSchedule();
       expect(api.requestsTo('season')).toHaveLength(1);

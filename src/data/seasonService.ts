@@ -50,8 +50,12 @@ function installSeason(season: SeasonComposite, loadedAt: number, fromStore: boo
   seasonCache.seasonFromStore = fromStore;
   // Only an answer of the data API says that the latest attempt worked.
   if (!fromStore) seasonCache.lastLoadFailed = false;
-  preloadTeamLogos();
-  buildLogosForNewTeams();
+  // A kept season comes with its kept logos, shown at once; their refresh waits until a screen
+  // asks for the season, after the first frame, so that its answers don't slow the first frame down.
+  if (!fromStore) {
+    preloadTeamLogos();
+    buildLogosForNewTeams();
+  }
   notifySeasonStatusChanged();
   // Callers waiting for this load get it themselves; screens that hold an older one look again.
   if (replacing) notifySeasonReplaced();
@@ -147,8 +151,9 @@ function askForFreshSeason(load?: Promise<SeasonComposite>): void {
 /**
  * The first season of the process: the kept one as soon as it is read, while the data API is
  * asked at once; without a kept one, the data API's answer. `keptOnly` (at start, before any
- * screen) reads the kept season and leaves the data API to the first screen that asks: its
- * answer then comes after that screen's first frame, not in the middle of it.
+ * screen) reads the kept season and, when one is kept, leaves the data API to the first screen
+ * that asks: its answer then comes after that screen's first frame, not in the middle of it.
+ * With nothing kept the data API is asked at once, while the first screen mounts.
  */
 function launchSeason(keptOnly = false): Promise<SeasonComposite | null> {
   const storedLogos = seasonCache.teamLogoMap ? Promise.resolve(null) : readStoredTeamLogos();
@@ -162,7 +167,7 @@ function launchSeason(keptOnly = false): Promise<SeasonComposite | null> {
         if (load) askForFreshSeason(load);
         return seasonCache.season;
       }
-      return load;
+      return load ?? sharedSeasonLoad(storedLogos);
     })
     .finally(() => {
       if (seasonCache.launch === launch) seasonCache.launch = null;
@@ -185,7 +190,8 @@ export async function ensureSeasonLoaded(): Promise<SeasonComposite> {
 
 /**
  * At start, before any screen: reads the kept season, so that the first screen draws it in its
- * first frame. The data API is asked when a screen first asks.
+ * first frame; the data API is then asked when a screen first asks. With nothing kept, the data
+ * API is asked at once.
  */
 export function primeSeason(): void {
   if (seasonCache.season || seasonCache.launch) return;

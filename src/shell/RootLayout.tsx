@@ -1,10 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DefaultTheme, Stack, ThemeProvider, type Theme } from 'expo-router';
 import type { ReactElement } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { AnalyticsProvider } from '@/analytics';
-import { setSeasonStorage, setTeamLogoStorage, startSeasonLaunch } from '@/data';
 import { DesignTokenProvider, Palette } from '@/theme';
 import { OtaUpdateManager } from '@/updates';
 import { MainRegion } from './MainRegion';
@@ -21,13 +19,6 @@ export const navigationTheme: Theme = {
     primary: Palette.primary,
   },
 };
-
-// The last season and the team logos are kept on the device between launches (the browser's
-// storage on the web).
-setSeasonStorage(AsyncStorage);
-setTeamLogoStorage(AsyncStorage);
-// The season (kept, and from the data API) is on its way while the first screen mounts.
-startSeasonLaunch();
 
 const screenOptions = { headerShown: false, animation: 'slide_from_right' } as const;
 

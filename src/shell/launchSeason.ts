@@ -1,0 +1,12 @@
+/**
+ * Runs first, before the router loads its screens: the last season and the team logos are kept on
+ * the device between launches (the browser's storage on the web), and the season (kept, or from
+ * the data API when nothing is kept) is on its way while the screens load and mount.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { setSeasonStorage, setTeamLogoStorage, startSeasonLaunch } from '@/data';
+
+setSeasonStorage(AsyncStorage);
+setTeamLogoStorage(AsyncStorage);
+startSeasonLaunch();
