@@ -75,8 +75,10 @@ export function LeagueScreen() {
   const [chosenView, setChosenView] = useState<LeagueView | undefined>();
   const view = chosenView ?? openingLeagueView(tables);
   const rows = useMemo(() => buildLeagueRows(tables, view), [tables, view]);
-  // Mounted ahead in the background (useLeaguePreload), the tab's list draws only the rows of its
-  // first screen until the tab is first shown; then it adds the rows around in later batches.
+  // Mounted ahead in the background (useLeaguePreload), the tab draws no notice line and no version
+  // line, and its list only the rows of its first screen, until the tab is first shown; then the
+  // list adds the rows around in later batches. (On the web a tab behind stays in the page, under
+  // the one in front.)
   const [shown, setShown] = useState(false);
   useFocusEffect(useCallback(() => setShown(true), []));
 
@@ -107,7 +109,7 @@ export function LeagueScreen() {
     body = (
       <>
         <LeagueViewTabs value={view} onChange={setChosenView} />
-        {line ? (
+        {shown && line ? (
           <StaleDataNotice message={line.message} onReload={line.reload ? refetch : undefined} />
         ) : null}
         <FlatList
@@ -118,7 +120,7 @@ export function LeagueScreen() {
           renderItem={renderRow}
           ItemSeparatorComponent={RowGap}
           ListEmptyComponent={<StateView form="inline" look={EMPTY_LOOK} text={empty} />}
-          ListFooterComponent={AppVersionBadge}
+          ListFooterComponent={shown ? AppVersionBadge : null}
           style={styles.list}
           contentContainerStyle={contentStyle}
           showsVerticalScrollIndicator={false}
