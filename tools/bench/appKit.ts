@@ -179,6 +179,18 @@ export async function readPaintMarks(
   return { at, value: marks.value };
 }
 
+/** A schedule card: a link to its match. */
+export const SCHEDULE_CARDS = `[...document.querySelectorAll('a[href^="/match/"], [role="link"]')]`;
+
+/**
+ * A page expression: some schedule card shows both team pictures, loaded and decoded (an image view
+ * whose picture is still on its way does not count).
+ */
+export const CARD_WITH_LOGOS_LOADED = `${SCHEDULE_CARDS}.some((card) => {
+  const imgs = [...card.querySelectorAll('img')];
+  return imgs.length >= 2 && imgs.every((i) => i.complete && i.naturalWidth > 0);
+})`;
+
 /** A present element with the given test id (react-native-web writes testID as data-testid). */
 export const byTestId = (id: string) => `document.querySelector('[data-testid="${id}"]')`;
 

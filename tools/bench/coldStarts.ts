@@ -10,6 +10,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import {
   byTestId,
+  CARD_WITH_LOGOS_LOADED,
   CLICK_PROBE,
   clickOnTop,
   countByEndpoint,
@@ -35,11 +36,8 @@ const SWITCH_RATIO = 2;
 
 const APP_CHECKS = {
   header: `document.querySelector('[aria-label^="日历"]')`,
-  // A schedule card is a link to its match; it counts once both logos have loaded.
-  card: `[...document.querySelectorAll('a[href^="/match/"], [role="link"]')].some((card) => {
-    const imgs = [...card.querySelectorAll('img')];
-    return imgs.length >= 2 && imgs.every((i) => i.complete && i.naturalWidth > 0);
-  })`,
+  // A schedule card counts once both logos have loaded.
+  card: CARD_WITH_LOGOS_LOADED,
 };
 const SKELETON_CHECKS = {
   header: byTestId('skeleton-header'),

@@ -8,6 +8,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import {
   byTestId,
+  CARD_WITH_LOGOS_LOADED,
   interleave,
   newPhoneContext,
   paintProbe,
@@ -52,11 +53,11 @@ const APP_CHECKS = {
   // The first card, whether both sides came as image views (not "⚽"), and whether the season
   // request had answered by then.
   card: `(${CARD}) && {
-    logos: ${CARD}.querySelectorAll('[data-expoimage]').length >= 2,
+    logos: ${CARD}.querySelectorAll('img').length >= 2,
     seasonAnswered: window.__seasonAnsweredAt > 0,
   }`,
-  logoCard: `[...document.querySelectorAll('a[href^="/match/"], [role="link"]')].some(
-    (c) => c.querySelectorAll('[data-expoimage]').length >= 2)`,
+  // Both logos loaded and decoded, not only their image views placed.
+  logoCard: CARD_WITH_LOGOS_LOADED,
 };
 const OFFLINE_CHECKS = {
   header: APP_CHECKS.header,
@@ -230,7 +231,7 @@ export const phoneLaunches: BenchScenario = {
           budget: name === 'first' ? firstLaunchBudget() : secondLaunchBudget(kept),
         },
         {
-          label: `${name} launch: first card with logos after first paint`,
+          label: `${name} launch: first card with its logos loaded after first paint`,
           unit: 'ms',
           app: col((l) => l.logoCardMs - l.headerMs),
           ...(name === 'second' && kept

@@ -1,9 +1,10 @@
-import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isImageUrl, normalizeImageUrl, symbolFontSize } from '@/data';
 import { FontWeight, Palette, Type } from '@/theme';
+
+import { TeamLogoImage } from './TeamLogoImage';
 
 export interface TeamColumnProps {
   name: string;
@@ -17,6 +18,8 @@ function firstCharacter(name: string): string {
 
 const BOX = 48;
 const SYMBOL_SIZE = 28;
+const LOGO_WIDTH = 48;
+const LOGO_HEIGHT = 32;
 
 /**
  * A side's logo and name. Only an image address goes to the image view: a short marker such as
@@ -34,14 +37,12 @@ export const TeamColumn = memo(function TeamColumn({ name, logo }: TeamColumnPro
         {value === '' || failed === value ? (
           <Text style={styles.initial}>{firstCharacter(name ?? '')}</Text>
         ) : isImageUrl(value) ? (
-          <Image
-            source={{ uri: value }}
-            style={styles.logo}
-            contentFit="contain"
-            transition={150}
+          <TeamLogoImage
+            uri={value}
+            label={`${name} 队徽`}
+            width={LOGO_WIDTH}
+            height={LOGO_HEIGHT}
             onError={() => setFailed(value)}
-            accessibilityLabel={`${name} 队徽`}
-            accessibilityIgnoresInvertColors
           />
         ) : (
           <Text
@@ -74,7 +75,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  logo: { width: 48, height: 32 },
   initial: { ...Type.quietTitle, color: Palette.text },
   symbol: { textAlign: 'center', color: Palette.text },
   name: {
