@@ -50,8 +50,9 @@ function installSeason(season: SeasonComposite, loadedAt: number, fromStore: boo
   seasonCache.seasonFromStore = fromStore;
   // Only an answer of the data API says that the latest attempt worked.
   if (!fromStore) seasonCache.lastLoadFailed = false;
-  // A kept season comes with its kept logos, shown at once; their refresh waits until a screen
-  // asks for the season, after the first frame, so that its answers don't slow the first frame down.
+  // A kept season is drawn at once with whatever logos were kept; their build or refresh waits
+  // until a screen asks for the season, after the first frame, so that its look-ups' answers don't
+  // slow the first frame down.
   if (!fromStore) {
     preloadTeamLogos();
     buildLogosForNewTeams();

@@ -180,7 +180,8 @@ export async function readPaintMarks(
 }
 
 /** A schedule card: a link to its match. */
-export const SCHEDULE_CARDS = `[...document.querySelectorAll('a[href^="/match/"], [role="link"]')]`;
+export const SCHEDULE_CARD_SELECTOR = 'a[href^="/match/"], [role="link"]';
+const SCHEDULE_CARDS = `[...document.querySelectorAll('${SCHEDULE_CARD_SELECTOR}')]`;
 
 /**
  * A page expression: some schedule card shows both team pictures, loaded and decoded (an image view

@@ -10,6 +10,7 @@ import {
   byTestId,
   CARD_WITH_LOGOS_LOADED,
   interleave,
+  SCHEDULE_CARD_SELECTOR,
   newPhoneContext,
   paintProbe,
   printTable,
@@ -35,7 +36,7 @@ const OFFLINE_MARK_MS = 500;
 /** How long a launch without the data API may take to show the kept season. */
 const OFFLINE_WAIT_MS = 10_000;
 
-const CARD = `document.querySelector('a[href^="/match/"], [role="link"]')`;
+const CARD = `document.querySelector('${SCHEDULE_CARD_SELECTOR}')`;
 /** Notes when the first season answer arrives (its headers), whether it succeeds or not. */
 const SEASON_PROBE = `(() => {
   const original = window.fetch;
@@ -50,7 +51,7 @@ const SEASON_PROBE = `(() => {
 })();`;
 const APP_CHECKS = {
   header: `document.querySelector('[aria-label^="日历"]')`,
-  // The first card, whether both sides came as image views (not "⚽"), and whether the season
+  // The first card, whether both sides came as pictures (not "⚽"), and whether the season
   // request had answered by then.
   card: `(${CARD}) && {
     logos: ${CARD}.querySelectorAll('img').length >= 2,
