@@ -7,6 +7,7 @@ import {
   formatDateKey,
   formatDateLabel,
   formatFullDateTime,
+  formatKickoffLine,
   formatTime,
   formatWeekdayTime,
   resolveOpeningDay,
@@ -76,6 +77,18 @@ describe('time zones', () => {
     expect(formatDateKey(kickoff)).toBe(expected);
     if (offsetMinutes === 8 * 60) expect(formatDateKey(kickoff)).toBe('2026-06-12');
     if (offsetMinutes === -7 * 60) expect(formatDateKey(kickoff)).toBe('2026-06-11');
+  });
+
+  it("states a kick-off in the device's zone, with its weekday", () => {
+    // 16:00 UTC on Saturday 20 June: past midnight, a Sunday, at UTC+8.
+    const kickoff = Date.UTC(2026, 5, 20, 16, 0);
+    const offsetMinutes = -new Date(kickoff).getTimezoneOffset();
+    if (offsetMinutes === 8 * 60)
+      expect(formatKickoffLine(kickoff)).toBe('6月21日 周日 00:00 开球');
+    if (offsetMinutes === -7 * 60)
+      expect(formatKickoffLine(kickoff)).toBe('6月20日 周六 09:00 开球');
+    expect(formatKickoffLine(local(2026, 6, 21, 0, 0))).toBe('6月21日 周日 00:00 开球');
+    expect(formatKickoffLine(Number.NaN)).toBe('开球时间待定');
   });
 
   it('turns a date key into noon local time of that day', () => {

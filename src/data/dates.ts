@@ -101,6 +101,15 @@ export function formatFullDateTime(instant: number): string {
 }
 
 /**
+ * The match screen's date line, "6月21日 周日 00:00 开球"; a kick-off that is no instant gives
+ * "开球时间待定".
+ */
+export function formatKickoffLine(instant: number): string {
+  const date = toDate(instant);
+  return date ? `${labelOf(date)} ${hhmm(date)} 开球` : '开球时间待定';
+}
+
+/**
  * Noon local time of a date key (noon, so a daylight-saving change cannot move it to another
  * day); undefined when the key names no calendar day.
  */

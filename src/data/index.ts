@@ -74,3 +74,6 @@ export * from './groupStandings';
 export * from './thirdPlaceRace';
 export * from './knockoutRounds';
 export * from './leagueTables';
+export * from './teamForm';
+export * from './planOutcome';
+export * from './matchPlans';

@@ -9,6 +9,7 @@ import {
   isPlanHit,
   parsePlayDataJson,
 } from './planPlays';
+import { cameTruePicks } from './planOutcome';
 import { idText, plainText, readCode, type PlanRecord } from './planWire';
 
 /** A plan counts as finished once three hours have passed since kick-off. */
@@ -83,6 +84,7 @@ export function toExpertPlanCard(
       : (readCode(data?.match_status) ?? 1);
   const matchAppStatus = appStatusOf(code);
   const scorePredictions = extractScorePredictions(data);
+  const settled = (readCode(data?.match_status) ?? 0) >= 3;
 
   const folded = base.content.replace(/\s+/g, ' ').trim();
   const long = base.content.length > PLAN_PREVIEW_LENGTH;
@@ -131,7 +133,8 @@ export function toExpertPlanCard(
     scorePredictions,
     predictionCategory:
       scorePredictions.length === 0 || scorePredictions[0].starRating >= 3 ? 'hot' : 'cold',
-    isHit: (readCode(data?.match_status) ?? 0) >= 3 ? isPlanHit(data) : undefined,
+    isHit: settled ? isPlanHit(data) : undefined,
+    hitPicks: settled ? cameTruePicks(data) : undefined,
   };
 }
 

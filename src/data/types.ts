@@ -172,6 +172,12 @@ export interface PlanRecommend {
   barPercent: number;
 }
 
+/** A recommended outcome named with its market: "让球 -1" and "让负". */
+export interface PlanPick {
+  market: string;
+  outcome: string;
+}
+
 export interface ScorePrediction {
   scoreText: string;
   starRating: number;
@@ -218,6 +224,8 @@ export interface ExpertPlanCard {
    * one of the expert's recommended outcomes happened, by the same rule as the hit statistics.
    */
   isHit?: boolean;
+  /** Present with `isHit`: the recommended outcomes that happened (empty for a miss). */
+  hitPicks?: PlanPick[];
 }
 
 export interface ExpertPlanDetail {
