@@ -74,3 +74,5 @@ export * from './groupStandings';
 export * from './thirdPlaceRace';
 export * from './knockoutRounds';
 export * from './leagueTables';
+export * from './knockoutWinner';
+export * from './knockoutBracket';
