@@ -76,3 +76,4 @@ export * from './knockoutRounds';
 export * from './leagueTables';
 export * from './knockoutWinner';
 export * from './knockoutBracket';
+export * from './groupNeeds';

@@ -1,0 +1,179 @@
+import { buildGroupNeeds, type GroupNeeds } from './groupNeeds';
+import { buildGroupStanding, type GroupStanding } from './groupStandings';
+import { findSeasonGroups } from './seasonGroups';
+import { toMatches } from './seasonMapping';
+import type { SeasonMatch } from './seasonWire';
+import { wireMatch } from './testing/fixtures';
+import { buildThirdPlaceRace } from './thirdPlaceRace';
+import type { Match } from './types';
+
+const NAME: Record<string, string> = { a: '甲', b: '乙', c: '丙', d: '丁' };
+const LETTERS = 'ABCDEFGHIJKL'.split('');
+
+/** A match of group `letter`: "2-1" finished, "live 0-1" being played, no score not started. */
+type Fixture = [home: string, away: string, round: number, score?: string];
+
+function groupWire(letter: string, fixtures: Fixture[]): SeasonMatch[] {
+  return fixtures.map(([home, away, round, score], i) => {
+    const live = score?.startsWith('live ') ?? false;
+    const [homeScore, awayScore] = (score ?? '0-0').replace('live ', '').split('-').map(Number);
+    return wireMatch({
+      id: `${letter}${i}`,
+      matchTime: Date.UTC(2026, 5, 11 + round * 6, LETTERS.indexOf(letter), i),
+      roundName: `${letter}组 第${round}轮`,
+      roundNum: round,
+      matchStatus: score === undefined ? 1 : live ? 2 : 3,
+      homeScore,
+      awayScore,
+      homeTeamId: `${letter}${home}`,
+      awayTeamId: `${letter}${away}`,
+      homeTeamName: `${NAME[home]}${letter}`,
+      awayTeamName: `${NAME[away]}${letter}`,
+    });
+  });
+}
+
+const seasonOf = (wire: SeasonMatch[]) =>
+  toMatches([...wire].sort((x, y) => x.matchTime - y.matchTime));
+const lines = (needs: GroupNeeds | undefined) =>
+  needs?.needs.map((n) => `${n.team.name} ${n.text}${n.provisional ? '（暂定）' : ''}`);
+
+// After two rounds: 甲 6, 丁 2, 乙 1, 丙 1; 丁-甲 and 乙-丙 to play.
+const EARLY: Fixture[] = [
+  ['a', 'b', 1, '1-0'],
+  ['c', 'd', 1, '1-1'],
+  ['a', 'c', 2, '2-0'],
+  ['d', 'b', 2, '0-0'],
+  ['d', 'a', 3],
+  ['b', 'c', 3],
+];
+// Four sides on 3 points, each having beaten one other.
+const FOUR_WAY: Fixture[] = [
+  ['a', 'b', 1, '1-0'],
+  ['c', 'd', 1, '0-1'],
+  ['c', 'a', 2, '1-0'],
+  ['b', 'd', 2, '1-0'],
+  ['d', 'a', 3],
+  ['b', 'c', 3],
+];
+// 丙 6 and done, 乙 4 and done, 甲 4 (1-0 and 0-0 with 乙) with one match left, 乙-丙 behind.
+const BY_GOALS: Fixture[] = [
+  ['a', 'd', 1, '1-0'],
+  ['b', 'd', 1, '1-0'],
+  ['c', 'd', 2, '1-0'],
+  ['a', 'b', 2, '0-0'],
+  ['a', 'c', 3, '0-1'],
+  ['b', 'c', 3],
+];
+
+describe('the needs of one group (top two go through)', () => {
+  it.each<[string, Fixture[], string[]]>([
+    [
+      'one side through early, the others on conditions',
+      EARLY,
+      ['甲A 已出线', '丁A 胜即出线', '乙A 需胜且丁A不胜', '丙A 需胜且丁A不胜'],
+    ],
+    [
+      'four level: a win is enough for each',
+      FOUR_WAY,
+      ['甲A 胜即出线', '乙A 胜即出线', '丙A 胜即出线', '丁A 胜即出线'],
+    ],
+    [
+      'a side whose fate rests on the margin of a match it does not play',
+      BY_GOALS,
+      ['丙A 已出线', '乙A 平局即可出线', '甲A 取决于净胜球', '丁A 已淘汰'],
+    ],
+    [
+      'the same with 乙-丙 live at 0-2: counted as it stands, provisional',
+      [...BY_GOALS.slice(0, 5), ['b', 'c', 3, 'live 0-2']],
+      ['丙A 已出线（暂定）', '甲A 已出线（暂定）', '乙A 已淘汰（暂定）', '丁A 已淘汰（暂定）'],
+    ],
+  ])('%s', (_label, fixtures, expected) => {
+    expect(lines(buildGroupNeeds(seasonOf(groupWire('A', fixtures)))[0])).toEqual(expected);
+  });
+
+  it.each<[string, Fixture[]]>([
+    ['before the last round', EARLY.map(([h, a, r, s]) => [h, a, r, r === 2 ? undefined : s])],
+    ['once the group is over', EARLY.map(([h, a, r, s]) => [h, a, r, s ?? '1-1'])],
+  ])('has no lines %s', (_label, fixtures) => {
+    expect(buildGroupNeeds(seasonOf(groupWire('A', fixtures)))).toEqual([]);
+  });
+});
+
+describe('the needs with the race of the thirds', () => {
+  // Finished groups whose third ends on 6, 4 (0 goal difference, 1 goal) or 1 point.
+  const THIRD_ON: Record<number, Fixture[]> = {
+    6: [
+      ['a', 'b', 1, '1-0'],
+      ['c', 'd', 1, '1-0'],
+      ['b', 'c', 2, '1-0'],
+      ['a', 'd', 2, '1-0'],
+      ['c', 'a', 3, '1-0'],
+      ['b', 'd', 3, '1-0'],
+    ],
+    4: [
+      ['a', 'b', 1, '1-0'],
+      ['c', 'd', 1, '1-0'],
+      ['a', 'c', 2, '1-0'],
+      ['b', 'd', 2, '1-0'],
+      ['a', 'd', 3, '1-0'],
+      ['b', 'c', 3, '0-0'],
+    ],
+    1: [
+      ['a', 'b', 1, '1-0'],
+      ['c', 'd', 1, '0-0'],
+      ['a', 'c', 2, '1-0'],
+      ['b', 'd', 2, '1-0'],
+      ['a', 'd', 3, '1-0'],
+      ['b', 'c', 3, '1-0'],
+    ],
+  };
+  // 丙 done on 6, 乙 done on 4 (0 goal difference, 1 goal), 甲 on 4 with 甲-丁 to play: 乙 is
+  // third unless 甲 loses, then goals split them.
+  const GROUP_A: Fixture[] = [
+    ['b', 'd', 1, '1-0'],
+    ['c', 'd', 1, '1-0'],
+    ['a', 'c', 2, '1-0'],
+    ['a', 'b', 2, '0-0'],
+    ['b', 'c', 3, '0-1'],
+    ['a', 'd', 3],
+  ];
+  const season = (thirds: number[]) =>
+    seasonOf([
+      ...groupWire('A', GROUP_A),
+      ...thirds.flatMap((points, i) => groupWire(LETTERS[i + 1], THIRD_ON[points])),
+    ]);
+
+  it.each<[string, number[], string[]]>([
+    [
+      'eight other thirds can end level or above: 乙 is in the race, sixth now',
+      [6, 6, 6, 6, 6, 4, 4, 4, 1, 1, 1],
+      ['丙A 已出线', '甲A 平局即可出线', '乙A 需争夺最佳第三（目前第 6）', '丁A 已淘汰'],
+    ],
+    [
+      'six can: four points are enough for a third',
+      [6, 6, 6, 6, 4, 4, 1, 1, 1, 1, 1],
+      ['丙A 已出线', '甲A 已出线', '乙A 已出线', '丁A 已淘汰'],
+    ],
+    [
+      'eight are sure to end above: 乙 goes through only as second, on goals',
+      [6, 6, 6, 6, 6, 6, 6, 6, 1, 1, 1],
+      ['丙A 已出线', '甲A 平局即可出线', '乙A 取决于净胜球', '丁A 已淘汰'],
+    ],
+  ])('%s', (_label, thirds, expected) => {
+    const needs = buildGroupNeeds(season(thirds));
+    expect(needs.map((n) => n.key)).toEqual(['A']);
+    expect(lines(needs[0])).toEqual(expected);
+  });
+
+  it('marks a line resting on the thirds provisional while another group is playing', () => {
+    const wire = season([6, 6, 6, 6, 6, 4, 4, 4, 1, 1, 1]);
+    const live = wire.map((m) => (m.id === 'L5' ? { ...m, status: 'live' as const } : m));
+    expect(lines(buildGroupNeeds(live)[0])).toEqual([
+      '丙A 已出线',
+      '甲A 平局即可出线（暂定）',
+      '乙A 需争夺最佳第三（目前第 6）（暂定）',
+      '丁A 已淘汰',
+    ]);
+  });
+});
