@@ -177,3 +177,144 @@ describe('the needs with the race of the thirds', () => {
     ]);
   });
 });
+
+describe('the needs against a brute force over real scores', () => {
+  /** mulberry32: a small PRNG, with a fixed seed so every run draws the same groups. */
+  function random(seed: number) {
+    let a = seed;
+    return () => {
+      a = (a + 0x6d2b79f5) | 0;
+      let t = Math.imul(a ^ (a >>> 15), 1 | a);
+      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+  }
+  const next = random(37);
+  const goals = () => Math.floor(next() * 4);
+  const score = () => `${goals()}-${goals()}`;
+  const PAIRS: [number, number, number][] = [
+    [0, 1, 1],
+    [2, 3, 1],
+    [0, 2, 2],
+    [3, 1, 2],
+    [3, 0, 3],
+    [1, 2, 3],
+  ];
+  const TEAM = ['a', 'b', 'c', 'd'];
+
+  /** Group A in its last round (which matches are left varies), eleven other groups finished. */
+  function randomSeason(): Match[] {
+    const pick = next();
+    // Scores of matches 4 and 5 (the last round) and of match 3 (left behind in some seasons).
+    const last: (string | undefined)[] =
+      pick < 0.5
+        ? [undefined, undefined]
+        : pick < 0.7
+          ? [score(), undefined]
+          : pick < 0.95
+            ? [`live ${score()}`, undefined]
+            : [`live ${score()}`, `live ${score()}`];
+    const behind = pick >= 0.85 && pick < 0.95;
+    const groupA: Fixture[] = PAIRS.map(([h, a, round], i) => [
+      TEAM[h],
+      TEAM[a],
+      round,
+      i < 4 ? (behind && i === 3 ? undefined : score()) : last[i - 4],
+    ]);
+    const others = LETTERS.slice(1).flatMap((letter) =>
+      groupWire(
+        letter,
+        PAIRS.map(([h, a, round]) => [TEAM[h], TEAM[a], round, score()]),
+      ),
+    );
+    return seasonOf([...groupWire('A', groupA), ...others]);
+  }
+
+  type Fate = 'through' | 'out';
+  /** Each team's fate under every score of the open matches, 0 to 3 goals a side. */
+  function bruteForce(season: Match[]) {
+    const groups = findSeasonGroups(season);
+    const others: GroupStanding[] = groups.slice(1).map(buildGroupStanding);
+    const open = groups[0].matches.filter((m) => m.status === 'scheduled');
+    const runs: { scores: { home: number; away: number }[]; fates: Map<string, Fate> }[] = [];
+    const scores = Array.from({ length: 16 }, (_, n) => ({ home: n >> 2, away: n & 3 }));
+    const total = 16 ** open.length;
+    for (let n = 0; n < total; n += 1) {
+      const chosen = open.map((_, i) => scores[Math.floor(n / 16 ** i) % 16]);
+      const matches = groups[0].matches.map((m) => {
+        const i = open.indexOf(m);
+        return i < 0 ? m : { ...m, status: 'finished' as const, score: chosen[i] };
+      });
+      const standing = buildGroupStanding({ ...groups[0], matches });
+      const race = buildThirdPlaceRace([standing, ...others]);
+      const thirdThrough = race.rows.find((r) => r.groupKey === 'A')!.through;
+      const fates = new Map<string, Fate>(
+        standing.rows.map((r) => [
+          r.team.id,
+          r.rank <= 2 || (r.rank === 3 && thirdThrough) ? 'through' : 'out',
+        ]),
+      );
+      runs.push({ scores: chosen, fates });
+    }
+    return { open, runs };
+  }
+
+  it('says nothing that one of the scores enumerated proves wrong, on 1,000 seeded groups', () => {
+    const kinds = new Map<string, number>();
+    const wrong: unknown[] = [];
+    for (let k = 0; k < 1000; k += 1) {
+      const season = randomSeason();
+      const [needs] = buildGroupNeeds(season);
+      expect(needs.key).toBe('A');
+      const { open, runs } = bruteForce(season);
+      for (const need of needs.needs) {
+        kinds.set(need.kind, (kinds.get(need.kind) ?? 0) + 1);
+        const id = need.team.id;
+        /** 1 a win, 0 a draw, -1 a loss for a team in its open match against another than `not`. */
+        const resultOf = (teamId: string, s: { home: number; away: number }[], not = '') => {
+          const i = open.findIndex(
+            (m) =>
+              (m.homeTeam.id === teamId || m.awayTeam.id === teamId) &&
+              m.homeTeam.id !== not &&
+              m.awayTeam.id !== not,
+          );
+          if (i < 0) return null;
+          const diff = s[i].home - s[i].away;
+          return open[i].homeTeam.id === teamId ? Math.sign(diff) : -Math.sign(diff);
+        };
+        const rival = /^需胜且(.+)不胜$/.exec(need.text)?.[1];
+        const rivalId = season
+          .flatMap((m) => [m.homeTeam, m.awayTeam])
+          .find((t) => t.name === rival)?.id;
+        const claim: Record<string, (s: { home: number; away: number }[]) => Fate | null> = {
+          qualified: () => 'through',
+          eliminated: () => 'out',
+          'draw-enough': (s) => (resultOf(id, s)! >= 0 ? 'through' : null),
+          'win-enough': (s) => (resultOf(id, s) === 1 ? 'through' : null),
+          'win-and-rival-not': (s) =>
+            resultOf(id, s) === 1 && resultOf(rivalId!, s, id)! < 1 ? 'through' : null,
+        };
+        const expected = claim[need.kind];
+        if (!expected) continue;
+        for (const run of runs) {
+          const fate = expected(run.scores);
+          if (fate && run.fates.get(id) !== fate)
+            wrong.push({ group: k, team: need.team.name, line: need.text, scores: run.scores });
+        }
+      }
+    }
+    expect(wrong.slice(0, 3)).toEqual([]);
+    // Every line is put to the test somewhere in the sample.
+    expect([...kinds.keys()].sort()).toEqual(
+      expect.arrayContaining([
+        'draw-enough',
+        'eliminated',
+        'goal-difference',
+        'qualified',
+        'third-race',
+        'win-and-rival-not',
+        'win-enough',
+      ]),
+    );
+  });
+});
