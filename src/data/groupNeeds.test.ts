@@ -166,6 +166,28 @@ describe('the needs with the race of the thirds', () => {
     expect(lines(needs[0])).toEqual(expected);
   });
 
+  it('bounds the thirds of groups still playing by their points to come', () => {
+    // Each other group with its last round to play: its third ends on 3 to 6 points.
+    const playing = THIRD_ON[6].map(([h, a, round, score]): Fixture => [
+      h,
+      a,
+      round,
+      round === 3 ? undefined : score,
+    ]);
+    const wire = seasonOf([
+      ...groupWire('A', GROUP_A),
+      ...LETTERS.slice(1).flatMap((letter) => groupWire(letter, playing)),
+    ]);
+    const needs = buildGroupNeeds(wire);
+    expect(needs).toHaveLength(12);
+    expect(lines(needs[0])).toEqual([
+      '丙A 已出线',
+      '甲A 平局即可出线',
+      '乙A 需争夺最佳第三（目前第 1）',
+      '丁A 已淘汰',
+    ]);
+  });
+
   it('marks a line resting on the thirds provisional while another group is playing', () => {
     const wire = season([6, 6, 6, 6, 6, 4, 4, 4, 1, 1, 1]);
     const live = wire.map((m) => (m.id === 'L5' ? { ...m, status: 'live' as const } : m));

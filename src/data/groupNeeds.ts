@@ -300,14 +300,17 @@ function rankAmongThirds(
 export function buildGroupNeeds(matches: readonly Match[]): GroupNeeds[] {
   const groups = findSeasonGroups(matches);
   const standings = groups.map(buildGroupStanding);
+  const shown = groups.filter(
+    (g, i) => g.matches.filter(isOpen).length <= MAX_OPEN && inLastRound(g, standings[i]),
+  );
+  if (shown.length === 0) return [];
   const bounds = groups.map((g, i) => boundsOf(g, standings[i]));
   const slots = thirdPlaceSlots(groups.length);
   const anyLive = standings.some((s) => s.live);
-  const needs: GroupNeeds[] = [];
-  groups.forEach((group, g) => {
+  return shown.map((group) => {
+    const g = groups.indexOf(group);
     const standing = standings[g];
     const open = group.matches.filter(isOpen);
-    if (open.length > MAX_OPEN || !inLastRound(group, standing)) return;
     const others = bounds.filter((b, i): b is ThirdBounds => i !== g && b !== undefined);
     // Teams whose fate can rest on other groups' thirds (and so on their live matches too).
     const mayBeThird = new Set<string>();
@@ -315,24 +318,18 @@ export function buildGroupNeeds(matches: readonly Match[]): GroupNeeds[] {
       result,
       fates: fatesAfter(group, open, result, others, slots, mayBeThird),
     }));
-    needs.push({
+    const teams = standing.rows.map((r) => r.team);
+    return {
       key: group.key,
       name: group.name,
       needs: standing.rows.map((row) => {
-        const need = needOf(
-          row.team,
-          open,
-          outcomes,
-          group.teams,
-          rankAmongThirds(row, g, standings),
-        );
+        const need = needOf(row.team, open, outcomes, teams, rankAmongThirds(row, g, standings));
         return {
           team: row.team,
           ...need,
           provisional: standing.live || (anyLive && slots > 0 && mayBeThird.has(row.team.id)),
         };
       }),
-    });
+    };
   });
-  return needs;
 }
