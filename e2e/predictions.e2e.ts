@@ -251,12 +251,13 @@ const selectedDay = async (page: Page) =>
   (await selected(page)).map((t) => t.slice(0, 5)).find((t) => /^\d\d-\d\d$/.test(t));
 
 phoneTest(
-  'opens on today with its plans; 06-11 is reached within ceil(320 / 50) page requests (printed)',
+  'opens on today with its plans; 06-11 is reached within ceil(total / 50) page requests (printed)',
   async ({ page }) => {
     const plans = await allPlans();
     const today = dateKey(env.simNow);
     const todays = plans.filter((p) => dateKey(p.matchTime) === today);
-    assert.ok(todays.length > 0 && plans.length === 320, `${plans.length} plans`);
+    const pageCount = Math.ceil(plans.length / 50);
+    assert.ok(todays.length > 0 && pageCount >= 4, `${plans.length} plans`);
     await page.goto(appUrl('/'));
     await page.getByText('预测比分').first().waitFor({ timeout: 30_000 });
     assert.equal(await selectedDay(page), today.slice(5));
@@ -288,10 +289,13 @@ phoneTest(
     const seconds = (Date.now() - started) / 1000;
     const requests = await listPageRequests();
     console.log(
-      `[e2e] predictions: 06-11 (page 7) reached after ${requests} more page requests in ${seconds.toFixed(2)} s`,
+      `[e2e] predictions: 06-11 (page ${pageCount} of ${plans.length} plans) reached after ${requests} more page requests in ${seconds.toFixed(2)} s`,
     );
     assert.deepEqual([...seen], ['06-11']);
-    assert.ok(requests <= 6, `${requests} page requests after page 1 (bound 7 in all)`);
+    assert.ok(
+      requests <= pageCount - 1,
+      `${requests} page requests after page 1 (bound ${pageCount} in all)`,
+    );
     await assertNoBadTexts(page);
     console.log(
       `[e2e] predictions 06-11 screenshot: ${await saveScreenshot(page, 'predictions-0611')}`,
@@ -307,7 +311,7 @@ phoneTest(
     await page.getByText('预测比分').first().waitFor({ timeout: 30_000 });
     const day = await selectedDay(page);
     const firstCard = await page.getByText('预测比分').first().boundingBox();
-    await loadAll(page, 320);
+    await loadAll(page, (await allPlans()).length);
     assert.equal(await selectedDay(page), day);
     for (let i = 0; i < 5; i += 1) {
       await scrollListToEnd(page);

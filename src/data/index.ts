@@ -77,3 +77,6 @@ export * from './leagueTables';
 export * from './teamForm';
 export * from './planOutcome';
 export * from './matchPlans';
+export * from './knockoutWinner';
+export * from './knockoutBracket';
+export * from './groupNeeds';

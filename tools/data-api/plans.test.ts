@@ -2,6 +2,7 @@ import { toExpertPlanCard } from '@/data/planCard';
 import { buildExpertStatsFromPlans } from '@/data/planStats';
 import { DEFAULT_SIM_NOW, SEASON_SEED } from './devSettings';
 import { buildPlans } from './plans';
+import { sideAt } from './season';
 import { buildTournament } from './tournament';
 import type { PlayData } from './wire';
 
@@ -10,11 +11,30 @@ const plans = buildPlans(fixtures, DEFAULT_SIM_NOW, SEASON_SEED);
 const playData = (p: (typeof plans)[number]) => (JSON.parse(p.playDataJson) as PlayData[])[0];
 
 describe('the simulated plans', () => {
-  it('are a few hundred, newest kick-off first, with unique ids, over every match', () => {
-    expect(plans.length).toBeGreaterThanOrEqual(200);
+  it('are a few hundred, newest kick-off first, with unique ids, over every group match', () => {
+    expect(plans.length).toBeGreaterThanOrEqual(144);
     expect(new Set(plans.map((p) => p.id)).size).toBe(plans.length);
     expect(plans.every((p, i) => i === 0 || plans[i - 1].matchTime >= p.matchTime)).toBe(true);
-    expect(new Set(plans.map((p) => p.matchId)).size).toBe(104);
+    expect(new Set(plans.map((p) => p.matchId)).size).toBe(72);
+  });
+
+  it.each([
+    ['in the group stage', DEFAULT_SIM_NOW, 0],
+    // Nine of the round of 32 played: four ties of the round of 16 have both sides.
+    ['during the round of 32', Date.UTC(2026, 6, 1, 12), 20],
+    ['after the final', Date.UTC(2026, 6, 20), 32],
+  ])('cover a knockout match only once both sides are decided: %s', (_label, now, knockout) => {
+    const at = buildPlans(fixtures, now, SEASON_SEED);
+    const matchIds = new Set(at.map((p) => p.matchId));
+    const decided = fixtures.filter(
+      (f) =>
+        f.stageName !== '小组赛' &&
+        sideAt(f, 'home', now).id !== '' &&
+        sideAt(f, 'away', now).id !== '',
+    );
+    expect(decided).toHaveLength(knockout);
+    expect(fixtures.filter((f) => matchIds.has(f.id)).length).toBe(72 + decided.length);
+    expect(decided.every((f) => matchIds.has(f.id))).toBe(true);
   });
 
   it('carry the three bet types, a handicap with its concede, and one pick per type', () => {

@@ -3,7 +3,7 @@
  * outcome marked on the plans of finished matches so that hits and misses both occur.
  */
 import { rngFor, type Rng } from './random';
-import { scoreAt, statusAt } from './season';
+import { scoreAt, sideAt, statusAt } from './season';
 import type { SimFixture } from './tournament';
 import type { PlanRecord, PlayData, PlayGroup, PlayItem } from './wire';
 
@@ -204,6 +204,10 @@ function buildPlan(f: SimFixture, k: number, index: number, now: number, seed: n
   };
 }
 
+/** A knockout match gets plans only once both its sides are decided, as the wire names them. */
+const sidesKnown = (f: SimFixture, now: number) =>
+  sideAt(f, 'home', now).id !== '' && sideAt(f, 'away', now).id !== '';
+
 /** Plans newest kick-off first, as the data API lists them. */
 export function buildPlans(
   fixtures: SimFixture[],
@@ -212,7 +216,7 @@ export function buildPlans(
   options: PlanOptions = {},
 ): PlanRecord[] {
   const ordered = [...fixtures]
-    .filter((f) => !options.day || localDayKey(f.kickoff) === options.day)
+    .filter((f) => sidesKnown(f, now) && (!options.day || localDayKey(f.kickoff) === options.day))
     .sort((a, b) => b.kickoff - a.kickoff);
   const plans: PlanRecord[] = [];
   if (options.count === undefined) {
