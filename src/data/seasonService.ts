@@ -98,7 +98,7 @@ export async function loadSeasonData(
     // while the request tries again.
     onRetry: markLoadFailed,
   });
-  // A season held stays on screen and in storage: an answer without it counts as a failure.
+  // An answer without a match to show counts as a failure: a season held stays, shown and kept.
   const usable = usableSeasonOf(answer);
   if (!usable) throw new Error(NO_SEASON_MESSAGE);
   adoptStoredLogos(await stored);
