@@ -228,3 +228,46 @@ phoneTest(
   },
   { now: env.simNow },
 );
+
+/** Matches of the season kept in the page's storage. */
+const keptMatchCount = (page: Page) =>
+  page.evaluate(() => {
+    const kept = JSON.parse(localStorage.getItem('@tolvik/data/season') ?? '{}') as {
+      answer?: { matchList?: unknown[] }[];
+    };
+    return kept.answer?.[0]?.matchList?.length ?? 0;
+  });
+
+phoneTest(
+  'a live refresh answering an empty season keeps the list and the kept copy; the next one restores',
+  async (phone) => {
+    const { page } = phone;
+    const match = await liveMatch();
+    await openWithClock(phone, '/schedule');
+    const card = scheduleCard(page, '乌拉圭', '佛得角');
+    await card.waitFor();
+    await page.getByText(/^比分更新于 \d\d:\d\d$/).waitFor();
+    await page.waitForFunction(() => localStorage.getItem('@tolvik/data/season') !== null);
+    assert.equal(await keptMatchCount(page), 104);
+    const requests = await sim.seasonRequests();
+
+    await sim.setFault('season', { data: [{ matchList: [] }], times: 1 });
+    await page.clock.fastForward(INTERVAL_MS);
+    const line = page.getByText(/^网络异常，比分更新于 \d\d:\d\d$/);
+    await line.waitFor();
+    await expectSeasonRequests(requests + 1, 'one request for the interval');
+    assert.ok(await card.isVisible(), 'the cards stay');
+    for (const text of ['该日期暂无比赛', '暂无世界杯数据'])
+      assert.equal(await page.getByText(text).count(), 0, `no "${text}"`);
+    assert.equal(await keptMatchCount(page), 104, 'the kept season still holds every match');
+    console.log(`[e2e] empty season refresh: ${await saveScreenshot(page, 'live-empty-season')}`);
+
+    // Live refresh goes on after the failure: the next interval brings the season back.
+    const score = await goalAndWait(page, match);
+    await page.getByRole('link', { name: new RegExp(`乌拉圭 ${score} 佛得角`) }).waitFor();
+    await line.waitFor({ state: 'hidden' });
+    await page.getByText(/^比分更新于 \d\d:\d\d$/).waitFor();
+    await expectSeasonRequests(requests + 2, 'one more for the next interval');
+  },
+  { path: null },
+);

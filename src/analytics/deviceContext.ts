@@ -109,7 +109,10 @@ async function build(): Promise<DeviceContext> {
   return shared;
 }
 
-/** The device facts; a storage failure fails the call and a later call tries again. */
+/**
+ * The device facts; a storage failure fails the call and a later call builds them again (the
+ * analytics start itself is not retried: see `initAnalytics`).
+ */
 export function getDeviceContext(): Promise<DeviceContext> {
   if (shared) return Promise.resolve(shared);
   building ??= build().finally(() => {

@@ -107,7 +107,12 @@ async function initialise(overrides?: Partial<AnalyticsConfig>): Promise<void> {
   }
 }
 
-/** Starts analytics once; every call returns the same task, whatever its arguments. */
+/**
+ * Starts analytics once; every call returns the same task, whatever its arguments. A start that
+ * failed (the storage failed, say) is not tried again: the tracking calls below drop their
+ * reports for the rest of the session. After a failure in the launch reports, once the client
+ * is ready, the app's background and return reports still go out.
+ */
 export function initAnalytics(overrides?: Partial<AnalyticsConfig>): Promise<void> {
   if (!state.task) {
     state.task = initialise(overrides);

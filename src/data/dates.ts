@@ -78,11 +78,21 @@ export function formatMonthDayTime(instant: number): string {
   return date ? `${date.getMonth() + 1}月${date.getDate()}日 ${hhmm(date)}` : NO_TIME;
 }
 
-/** "16:45" on the day of the date key `today`, else "6月20日 16:45". */
+/** "6月20日 16:45" in the year of the date key `today`, else "2025年6月20日 16:45". */
+export function formatDatedTime(instant: number, today: string): string {
+  const date = toDate(instant);
+  if (!date) return NO_TIME;
+  const monthDayTime = formatMonthDayTime(instant);
+  return keyOf(date).slice(0, 4) === today.slice(0, 4)
+    ? monthDayTime
+    : `${date.getFullYear()}年${monthDayTime}`;
+}
+
+/** "16:45" on the day of the date key `today`, else the date too (`formatDatedTime`). */
 export function formatRecentTime(instant: number, today: string): string {
   const date = toDate(instant);
   if (!date) return NO_TIME;
-  return keyOf(date) === today ? hhmm(date) : formatMonthDayTime(instant);
+  return keyOf(date) === today ? hhmm(date) : formatDatedTime(instant, today);
 }
 
 export function formatDateLabel(instant: number): string {

@@ -1,6 +1,7 @@
 import { getMatchDetail, getSchedule, startSeasonLaunch } from './facade';
 import { KEPT_OFFLINE_AFTER_MS } from './seasonService';
 import {
+  getCachedMatches,
   getSeasonStatus,
   onSeasonReplaced,
   resetTolvikCache,
@@ -23,6 +24,7 @@ import {
   wireMatch,
   wireSeason,
 } from './testing/fixtures';
+import { buildTournamentWire } from './testing/tournamentFixture';
 
 const MATCHES = buildWireMatches(6, 12);
 const KEPT_AT = Date.UTC(2026, 5, 20, 16, 45);
@@ -174,6 +176,10 @@ describe('the kept season', () => {
     ['an empty answer', JSON.stringify({ format: 1, loadedAt: KEPT_AT, answer: [] })],
     ['a season that is no record', JSON.stringify({ format: 1, loadedAt: KEPT_AT, answer: [7] })],
     [
+      'a season loaded in the future',
+      serializeKeptSeason({ answer: KEPT_ANSWER, loadedAt: Date.now() + 60_000 }),
+    ],
+    [
       'a season without placeable matches',
       serializeKeptSeason({
         answer: [
@@ -198,6 +204,44 @@ describe('the kept season', () => {
     expect((await first).matches.every((m) => m.scoreText === 'VS')).toBe(true);
     expect(getSeasonStatus().kept).toBe(false);
   });
+
+  it.each([
+    ['no matches', []],
+    ['no placeable match', [wireMatch({ id: '' }), wireMatch({ matchTime: 'soon' as never })]],
+  ])(
+    'a refresh answering a season with %s fails and leaves the held season on screen and in storage',
+    async (_, matchList) => {
+      const tournament = buildTournamentWire();
+      delete saved[KEPT_SEASON_KEY];
+      api.data.season = [wireSeason(tournament)];
+      api.data.teamPlayers = teamPlayersFor(tournament);
+      expect((await getSchedule()).matches).toHaveLength(104);
+      await settle();
+      const keptText = saved[KEPT_SEASON_KEY];
+
+      api.reply('season', { data: [wireSeason(matchList)] });
+      await expect(getSchedule(undefined, { reload: true })).rejects.toThrow('暂无世界杯数据');
+      expect(getCachedMatches()).toHaveLength(104);
+      expect(getSeasonStatus()).toMatchObject({ failed: true, kept: false });
+      await settle();
+      expect(saved[KEPT_SEASON_KEY]).toBe(keptText);
+
+      // The next launch without a network still has the whole season.
+      await waitForLogoBuild();
+      resetTolvikCache();
+      api.fail('season', 'network-error');
+      jest.useFakeTimers();
+      try {
+        const launch = getSchedule();
+        await jest.advanceTimersByTimeAsync(0);
+        expect((await launch).matches).toHaveLength(104);
+        expect(getSeasonStatus()).toMatchObject({ failed: true, kept: true });
+        await jest.advanceTimersByTimeAsync(10_000);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 
   it('fails like a first launch when nothing is kept and the data API cannot be reached', async () => {
     delete saved[KEPT_SEASON_KEY];

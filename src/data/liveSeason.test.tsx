@@ -108,32 +108,38 @@ describe('live refresh', () => {
     expect(seasonRequests()).toBe(3);
   });
 
-  it('waits longer after each failure, keeps what is shown, and returns to 30 s after a success', async () => {
-    const { first } = await showSchedule();
-    api.reply('season', 'network-error');
-    const sentAt: number[] = [];
-    const start = Date.now();
-    const watch = async (ms: number) => {
-      for (let t = 0; t < ms; t += 5_000) {
-        const before = seasonRequests();
-        await advance(5_000);
-        if (seasonRequests() > before) sentAt.push(Math.round((Date.now() - start) / 5_000) * 5);
-      }
-    };
-    await watch(30_000 + 30_000 + 60_000 + 120_000);
-    // A live refresh is not repeated at once, not even for a lost connection: one request per
-    // refresh, at 30, 60, 120 and 240 s.
-    expect(sentAt).toEqual([30, 60, 120, 240]);
-    expect(getSeasonStatus().failed).toBe(true);
-    expect(first()?.scoreText).toBe('0 - 0');
+  it.each([
+    ['a lost connection', 'network-error' as const],
+    ['a season without matches', seasonWith()],
+  ])(
+    'after %s waits longer each time, keeps what is shown, and returns to 30 s after a success',
+    async (_, failure) => {
+      const { first } = await showSchedule();
+      api.reply('season', failure);
+      const sentAt: number[] = [];
+      const start = Date.now();
+      const watch = async (ms: number) => {
+        for (let t = 0; t < ms; t += 5_000) {
+          const before = seasonRequests();
+          await advance(5_000);
+          if (seasonRequests() > before) sentAt.push(Math.round((Date.now() - start) / 5_000) * 5);
+        }
+      };
+      await watch(30_000 + 30_000 + 60_000 + 120_000);
+      // A live refresh is not repeated at once, not even for a lost connection: one request per
+      // refresh, at 30, 60, 120 and 240 s.
+      expect(sentAt).toEqual([30, 60, 120, 240]);
+      expect(getSeasonStatus().failed).toBe(true);
+      expect(first()?.scoreText).toBe('0 - 0');
 
-    api.reply('season', seasonWith(live(2), later));
-    await watch(240_000);
-    expect(first()?.scoreText).toBe('2 - 0');
-    expect(getSeasonStatus().failed).toBe(false);
-    await watch(30_000);
-    expect(sentAt.slice(4)).toEqual([480, 510]);
-  });
+      api.reply('season', seasonWith(live(2), later));
+      await watch(240_000);
+      expect(first()?.scoreText).toBe('2 - 0');
+      expect(getSeasonStatus().failed).toBe(false);
+      await watch(30_000);
+      expect(sentAt.slice(4)).toEqual([480, 510]);
+    },
+  );
 
   it('moves the match screen’s hero card with the season', async () => {
     const hero = renderHook(() => useMatch('m1'));

@@ -127,6 +127,37 @@ describe('season match list', () => {
     const match = toMatch(wireMatch({ matchTime: String(SEASON_START) as never }));
     expect(match).toMatchObject({ matchTime: SEASON_START, kickoffAt: '2026-06-11T19:00:00.000Z' });
   });
+
+  const at = Date.UTC(2026, 5, 20, 16);
+  it.each<[string, number | undefined]>([
+    ['2026-06-20T16:00:00Z', at],
+    ['2026-06-20T16:00:00.000Z', at],
+    ['2026-06-20T16:00:00.5Z', at + 500],
+    ['2026-06-20T16:00Z', at],
+    [' 2026-06-20T16:00:00Z ', at],
+    ['2026-06-21T00:00:00+08:00', at],
+    ['2026-06-20T12:30:00-03:30', at],
+    // Not 1999, as Date.UTC would read a two-digit year.
+    ['0099-06-20T16:00:00Z', -59_028_249_600_000],
+    // No offset: whose local time would it be?
+    ['2026-06-20T16:00:00', undefined],
+    ['2026-06-20', undefined],
+    ['2026-02-30T16:00:00Z', undefined],
+    ['2026-06-20T24:00:00Z', undefined],
+    ['2026-06-20T16:60:00Z', undefined],
+    ['2026-06-20T16:00:00+24:00', undefined],
+    ['2026-06-20 16:00:00Z', undefined],
+    ['6月20日 16:00', undefined],
+    ['Sat Jun 20 2026 16:00:00 GMT+0000', undefined],
+  ])('reads the ISO kick-off text %p as %p', (text, instant) => {
+    const list = sortSeasonMatches([wireMatch({ id: 'a', matchTime: text as never })]);
+    expect(list.map((m) => m.matchTime)).toEqual(instant === undefined ? [] : [instant]);
+  });
+
+  it('maps an ISO kick-off text like the number of its instant', () => {
+    const match = toMatch(wireMatch({ matchTime: '2026-06-12T03:00:00+08:00' as never }));
+    expect(match).toMatchObject({ matchTime: SEASON_START, kickoffAt: '2026-06-11T19:00:00.000Z' });
+  });
 });
 
 describe('season dates', () => {

@@ -28,12 +28,44 @@ export function stageFromName(stageName: string): MatchStage {
   return STAGE_RULES.find(([test]) => test(stageName))?.[1] ?? 'group';
 }
 
+/** "2026-06-20T16:00:00Z", "2026-06-20T16:00:00.000+08:00": date, time, and a UTC offset. */
+const ISO_INSTANT =
+  /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3})\d*)?)?(?:Z|([+-])(\d{2}):(\d{2}))$/;
+
+/**
+ * The instant of an ISO 8601 date-time text with its offset ("Z" or "+08:00"); a text without
+ * one (local to whom?), or with a day or time that does not exist, gives undefined.
+ */
+function readIsoInstant(text: string): number | undefined {
+  const parts = ISO_INSTANT.exec(text.trim());
+  if (!parts) return undefined;
+  const [year, month, day, hour, minute, second] = parts.slice(1, 7).map((p) => Number(p ?? 0));
+  const ms = Number((parts[7] ?? '').padEnd(3, '0'));
+  const offsetHours = Number(parts[9] ?? 0);
+  const offsetMinutes = Number(parts[10] ?? 0);
+  if (!isCalendarDate(year, month, day) || hour > 23 || minute > 59 || second > 59)
+    return undefined;
+  if (offsetHours > 23 || offsetMinutes > 59) return undefined;
+  const offset = (parts[8] === '-' ? -1 : 1) * (offsetHours * 60 + offsetMinutes) * 60_000;
+  const utc = new Date(0);
+  // setUTCFullYear keeps years below 100 as they are.
+  utc.setUTCFullYear(year, month - 1, day);
+  utc.setUTCHours(hour, minute, second, ms);
+  return utc.getTime() - offset;
+}
+
 /**
  * A kick-off instant: a number the Date type can hold (|t| <= 8.64e15; a larger one makes
- * toISOString throw), also when the data API sends it as decimal text ("1781280000000").
+ * toISOString throw), also when the data API sends it as decimal text ("1781280000000") or as an
+ * ISO 8601 date-time with its offset ("2026-06-20T16:00:00Z").
  */
 export function readInstant(time: unknown): number | undefined {
-  const value = typeof time === 'string' && /^\s*-?\d+\s*$/.test(time) ? Number(time) : time;
+  const value =
+    typeof time !== 'string'
+      ? time
+      : /^\s*-?\d+\s*$/.test(time)
+        ? Number(time)
+        : readIsoInstant(time);
   return typeof value === 'number' && !Number.isNaN(new Date(value).getTime()) ? value : undefined;
 }
 

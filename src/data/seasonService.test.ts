@@ -69,6 +69,12 @@ describe('season load', () => {
   it.each([
     ['an empty season list', { data: [] }, '暂无世界杯数据'],
     ['no data at all', { data: null }, '暂无世界杯数据'],
+    ['a season without matches', { data: [{ matchList: [] }] }, '暂无世界杯数据'],
+    [
+      'a season whose kick-offs are all unreadable',
+      { data: [wireSeason([wireMatch({ matchTime: '6月20日' as never })])] },
+      '暂无世界杯数据',
+    ],
     ['a server error', { status: 500 }, 'HTTP 500'],
   ] as const)(
     'fails every waiting caller on %s, and the next call loads again',

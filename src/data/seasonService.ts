@@ -8,7 +8,7 @@ import { localZoneSignature } from './dates';
 import { sortSeasonMatches, toMatches } from './seasonMapping';
 import { notifySeasonReplaced, notifySeasonStatusChanged, seasonCache } from './seasonState';
 import { forgetKeptSeason, keepSeason, parseKeptSeason, readKeptSeasonText } from './seasonStore';
-import type { SeasonComposite } from './seasonWire';
+import type { SeasonComposite, SeasonMatch } from './seasonWire';
 import { readStoredTeamLogos, type DatedTeamLogos } from './teamLogoStore';
 import { buildLogosForNewTeams, preloadTeamLogos, retryUnresolvedTeamLogos } from './teamLogoBuild';
 import { isRecord } from './wireValues';
@@ -22,10 +22,24 @@ export const NO_SEASON_MESSAGE = '暂无世界杯数据';
  */
 export const KEPT_OFFLINE_AFTER_MS = 3000;
 
-/** The season of an answer of "/season/composite/list" (its first element), or null. */
-function seasonOf(answer: unknown): SeasonComposite | null {
+/** A season of an answer with the matches that can be placed on a day, in kick-off order. */
+interface UsableSeason {
+  season: SeasonComposite;
+  matches: SeasonMatch[];
+}
+
+/**
+ * The season of an answer of "/season/composite/list" (its first element), or null when it is
+ * no record or has no match that can be placed: such an answer is never shown nor kept, whether
+ * the data API has just sent it or it was kept.
+ */
+function usableSeasonOf(answer: unknown): UsableSeason | null {
   const first: unknown = Array.isArray(answer) ? answer[0] : undefined;
-  return isRecord(first) ? (first as unknown as SeasonComposite) : null;
+  if (!isRecord(first)) return null;
+  const season = first as unknown as SeasonComposite;
+  // Matches without an id or a real kick-off are left out; the rest of the season stays usable.
+  const matches = sortSeasonMatches(season.matchList);
+  return matches.length > 0 ? { season, matches } : null;
 }
 
 /** Logos kept from an earlier launch, unless this process already has a map. */
@@ -38,10 +52,12 @@ function adoptStoredLogos(stored: DatedTeamLogos | null): void {
 }
 
 /** Caches the season and its matches and starts the logo work; tells screens holding an older one. */
-function installSeason(season: SeasonComposite, loadedAt: number, fromStore: boolean): void {
+function installSeason(
+  { season, matches: wireMatches }: UsableSeason,
+  loadedAt: number,
+  fromStore: boolean,
+): void {
   const replacing = seasonCache.season !== null;
-  // Matches without an id or a real kick-off are left out; the rest of the season stays usable.
-  const wireMatches = sortSeasonMatches(season.matchList);
   seasonCache.zone = localZoneSignature();
   seasonCache.season = season;
   seasonCache.seasonMatches = wireMatches;
@@ -82,13 +98,14 @@ export async function loadSeasonData(
     // while the request tries again.
     onRetry: markLoadFailed,
   });
-  const season = seasonOf(answer);
-  if (!season) throw new Error(NO_SEASON_MESSAGE);
+  // An answer without a match to show counts as a failure: a season held stays, shown and kept.
+  const usable = usableSeasonOf(answer);
+  if (!usable) throw new Error(NO_SEASON_MESSAGE);
   adoptStoredLogos(await stored);
   const loadedAt = Date.now();
-  installSeason(season, loadedAt, false);
-  void keepSeason({ answer: [season], loadedAt });
-  return season;
+  installSeason(usable, loadedAt, false);
+  void keepSeason({ answer: [usable.season], loadedAt });
+  return usable.season;
 }
 
 /** The running season load, or a new one that every caller who asks meanwhile shares. */
@@ -112,14 +129,15 @@ function sharedSeasonLoad(
 
 /**
  * The kept season, mapped like an answer of the data API, with the kept logos; false when there is
- * none usable. An unreadable value, or one of another shape, is removed.
+ * none usable. An unreadable value, one of another shape, or one loaded later than now (the
+ * device clock was set back, or the value was not written by this app) is removed.
  */
 async function installKeptSeason(storedLogos: Promise<DatedTeamLogos | null>): Promise<boolean> {
   const text = await readKeptSeasonText();
   if (text === null) return false;
   const kept = parseKeptSeason(text);
-  const season = kept ? seasonOf(kept.answer) : null;
-  if (!kept || !season || sortSeasonMatches(season.matchList).length === 0) {
+  const usable = kept && kept.loadedAt <= Date.now() ? usableSeasonOf(kept.answer) : null;
+  if (!kept || !usable) {
     void forgetKeptSeason();
     return false;
   }
@@ -127,7 +145,7 @@ async function installKeptSeason(storedLogos: Promise<DatedTeamLogos | null>): P
   // The data API may have answered meanwhile: fresh data is never covered by kept data.
   if (seasonCache.season) return true;
   adoptStoredLogos(logos);
-  installSeason(season, kept.loadedAt, true);
+  installSeason(usable, kept.loadedAt, true);
   return true;
 }
 

@@ -22,6 +22,8 @@ interface SeasonCacheState {
   unresolvedTeams: Set<string>;
   /** Teams some logo build of this process was asked for (a newer season's other teams are not). */
   lookedUpTeams: Set<string>;
+  /** When the latest build for teams new to a refreshed season started (device clock, ms). */
+  newTeamsBuildAt: number | null;
   seasonLoad: Promise<SeasonComposite> | null;
   /** The launch: the kept season, else the first season load; shared by early callers. */
   launch: Promise<SeasonComposite | null> | null;
@@ -55,6 +57,7 @@ export const seasonCache: SeasonCacheState = {
   logoWait: null,
   unresolvedTeams: new Set(),
   lookedUpTeams: new Set(),
+  newTeamsBuildAt: null,
   seasonLoad: null,
   launch: null,
   loadedAt: null,
@@ -76,6 +79,7 @@ export function resetTolvikCache(): void {
   seasonCache.logoWait = null;
   seasonCache.unresolvedTeams = new Set();
   seasonCache.lookedUpTeams = new Set();
+  seasonCache.newTeamsBuildAt = null;
   seasonCache.seasonLoad = null;
   seasonCache.launch = null;
   seasonCache.loadedAt = null;

@@ -180,3 +180,37 @@ describe('the logo build of a season of any size', () => {
     expect(lookedUp().slice(before)).toEqual(idsOf(HUGE.slice(0, MAX_LOGO_LOOKUPS)));
   });
 });
+
+describe('logo builds for teams new to a refreshed season', () => {
+  const MATCHES = buildWireMatches(6, 12);
+  const START = Date.UTC(2026, 5, 20);
+
+  it('start at most once per 10 minutes when every refresh brings other team ids', async () => {
+    serve(MATCHES);
+    const now = jest.spyOn(Date, 'now').mockReturnValue(START);
+    try {
+      await getSchedule();
+      await waitForLogoBuild();
+      expect(lookedUp()).toEqual(idsOf(MATCHES));
+
+      /** A refresh at `time` whose season has one more match, of two teams never seen before. */
+      const refreshAt = async (time: number, n: number) => {
+        now.mockReturnValue(time);
+        const extra = { ...MATCHES[0], id: `new${n}`, homeTeamId: `h${n}`, awayTeamId: `a${n}` };
+        api.data.teamPlayers[extra.id] = [teamPlayerRecord(`h${n}`), teamPlayerRecord(`a${n}`)];
+        api.reply('season', { data: [wireSeason([...MATCHES, extra])] });
+        await getSchedule(undefined, { reload: true });
+        await waitForLogoBuild();
+      };
+      // Every 30 s for 20 minutes: the first refresh's teams, then those of the one 10 minutes on.
+      for (let n = 1; n <= 40; n += 1) await refreshAt(START + n * 30_000, n);
+      expect(lookedUp().slice(MATCHES.length)).toEqual(['new1', 'new21']);
+
+      // A clock set back does not hold the next build off until it catches up.
+      await refreshAt(START - DAY, 41);
+      expect(lookedUp().slice(MATCHES.length)).toEqual(['new1', 'new21', 'new41']);
+    } finally {
+      now.mockRestore();
+    }
+  });
+});

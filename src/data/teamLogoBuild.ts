@@ -135,20 +135,37 @@ export function retryUnresolvedTeamLogos(): void {
 }
 
 /**
+ * The shortest time between two builds for new teams: a data API whose team ids change at every
+ * refresh would otherwise start a build, and its look-ups, every 30 s.
+ */
+export const NEW_TEAMS_BUILD_EVERY_MS = 10 * 60_000;
+
+/** A build for new teams started less than NEW_TEAMS_BUILD_EVERY_MS ago (by the device clock). */
+function builtNewTeamsLately(now: number): boolean {
+  const last = seasonCache.newTeamsBuildAt;
+  // A clock set back since then does not hold new teams off until it catches up.
+  return last !== null && now >= last && now - last < NEW_TEAMS_BUILD_EVERY_MS;
+}
+
+/**
  * A build for the teams of the cached season that no build of this process was asked for and
- * that have no logo (a knock-out side made known by a refresh), in the background. Nothing to do
- * while the first build runs or before it has run.
+ * that have no logo (a knock-out side made known by a refresh), in the background, at most once
+ * per NEW_TEAMS_BUILD_EVERY_MS; teams that came meanwhile wait for the next refresh after it.
+ * Nothing to do while the first build runs or before it has run.
  */
 export function buildLogosForNewTeams(): void {
   const map = seasonCache.teamLogoMap;
   if (!seasonCache.season || seasonCache.logoBuild || !map || seasonCache.lookedUpTeams.size === 0)
     return;
+  const now = Date.now();
+  if (builtNewTeamsLately(now)) return;
   const fresh = new Set(
     [...teamsOf(seasonCache.seasonMatches)].filter(
       (id) => !map.has(id) && !seasonCache.lookedUpTeams.has(id),
     ),
   );
   if (fresh.size === 0) return;
+  seasonCache.newTeamsBuildAt = now;
   startLogoBuild(seasonCache.seasonMatches, { only: fresh, background: true }).catch(
     warnBuildFailed,
   );

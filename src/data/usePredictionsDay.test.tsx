@@ -5,7 +5,7 @@ import { june, setToday } from '@/screens/testing/clock';
 import { resetApiCache } from './facade';
 import type { PlanRecord } from './planWire';
 import { installFakeDataApi, type FakeDataApi } from './testing/fakeDataApi';
-import { wireSeason } from './testing/fixtures';
+import { wireMatch, wireSeason } from './testing/fixtures';
 import { group, item, makePlan, playData } from './testing/planFixtures';
 import type { PredictionCategory } from './types';
 import { usePredictionsDay, type PredictionsDayOptions } from './usePredictionsDay';
@@ -33,7 +33,7 @@ const pagesAsked = () => api.requestsTo('plans').map((r) => (r.body as { pageNo:
 beforeEach(() => {
   setToday(20);
   resetApiCache();
-  api = installFakeDataApi({ season: [wireSeason([])] });
+  api = installFakeDataApi({ season: [wireSeason([wireMatch()])] });
 });
 afterEach(() => {
   api.restore();

@@ -41,6 +41,7 @@ import {
   toMatches,
   toTournament,
 } from '../../src/data/seasonMapping';
+import { NO_SEASON_MESSAGE } from '../../src/data/seasonService';
 import { resetTolvikCache, seasonCache } from '../../src/data/seasonState';
 import type { SeasonComposite, SeasonMatch } from '../../src/data/seasonWire';
 import {
@@ -758,6 +759,12 @@ export const MISBEHAVING_API_CASES: MapperCase[] = [
             const page = await fetchPredictions({ page: 1, pageSize: 10 });
             return { schedule, page };
           }, SERVICE_LIMIT_MS);
+          // A season without a match to place is no season: the schedule fails with its text.
+          if (sortSeasonMatches(matches).length === 0) {
+            if ((outcome.error as Error | undefined)?.message !== NO_SEASON_MESSAGE)
+              throw new Error('an empty season did not fail the schedule');
+            return true;
+          }
           if (outcome.error !== undefined || !outcome.value)
             throw outcome.error ?? new Error('the services never answered');
           assertMatchScoresFromAnswer(matches, outcome.value.schedule.matches);

@@ -16,7 +16,7 @@ import {
   type FakeQueue,
   type FakeReply,
 } from '@/data/testing/fakeDataApi';
-import { teamPlayerRecord, wireSeason } from '@/data/testing/fixtures';
+import { teamPlayerRecord, wireMatch, wireSeason } from '@/data/testing/fixtures';
 import { group, item, makePlan as planRecord, playData } from '@/data/testing/planFixtures';
 import { june, setToday } from '@/screens/testing/clock';
 import { router } from '@/screens/testing/navigation';
@@ -102,7 +102,7 @@ beforeEach(() => {
   setToday(12);
   resetApiCache();
   clearPlanLogoCacheForTests();
-  api = installFakeDataApi({ season: [wireSeason([])] });
+  api = installFakeDataApi({ season: [wireSeason([wireMatch()])] });
   pages = api.queue(
     'plans',
     (request) => (request.body as { pageSize?: number }).pageSize === PAGE_SIZE,

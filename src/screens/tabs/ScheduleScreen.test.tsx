@@ -52,11 +52,13 @@ describe('ScheduleScreen', () => {
     expect(screen.getByText(home)).toBeTruthy();
   });
 
-  it('shows an empty strip, the empty-day text and the version badge for a season without matches', () => {
-    showSchedule([]);
+  it('shows the empty view with its reload button for a season without matches', () => {
+    const state = showSchedule([]);
     expect(activeTab()).toBeNull();
-    expect(screen.getByText('该日期暂无比赛')).toBeTruthy();
-    expect(screen.getByText(/^v\d/)).toBeTruthy();
+    expect(screen.queryByText('该日期暂无比赛')).toBeNull();
+    expect(screen.getByText('暂无世界杯数据')).toBeTruthy();
+    fireEvent.press(screen.getByText('重新加载'));
+    expect(state.refetch).toHaveBeenCalledTimes(1);
   });
 
   it('groups a day whose stage names alternate into one section per stage, in first-seen order', () => {
@@ -166,6 +168,13 @@ describe('ScheduleScreen', () => {
       '离线 · 数据更新于 6月12日 10:05',
       'live',
       { failed: true, kept: true },
+      true,
+    ],
+    [
+      'a season kept in another year and no data API',
+      '离线 · 数据更新于 2025年6月20日 16:45',
+      'live',
+      { failed: true, kept: true, loadedAt: new Date(2025, 5, 20, 16, 45).getTime() },
       true,
     ],
     ['a kept season while the data API is asked', null, 'finished', { kept: true }, false],

@@ -1,7 +1,14 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, type ListRenderItem } from 'react-native';
 
-import { resolveOpeningDay, useSchedule, useSeasonStatus, useTimeZone, type Match } from '@/data';
+import {
+  NO_SEASON_MESSAGE,
+  resolveOpeningDay,
+  useSchedule,
+  useSeasonStatus,
+  useTimeZone,
+  type Match,
+} from '@/data';
 import { AppVersionBadge, StaleDataNotice, StateView, type StateLook } from '@/shell';
 import { Spacing } from '@/theme';
 
@@ -60,6 +67,9 @@ export function ScheduleScreen() {
     stateView = (
       <StateView look={TAB_STATE_LOOK} text={error ?? '加载赛程失败'} onRetry={refetch} />
     );
+  } else if (matches.length === 0) {
+    // No day to show at all: the season may come with the next load.
+    stateView = <StateView look={TAB_STATE_LOOK} text={NO_SEASON_MESSAGE} onRetry={refetch} />;
   } else {
     const line = scheduleNotice({ status, loaderError: error, liveOnDay, todayKey });
     if (line)

@@ -1,4 +1,4 @@
-import { formatMonthDayTime, formatRecentTime, type SeasonStatus } from '@/data';
+import { formatDatedTime, formatRecentTime, type SeasonStatus } from '@/data';
 
 export interface ScheduleNotice {
   message: string;
@@ -12,7 +12,7 @@ export interface ScheduleNoticeInput {
   loaderError: string | null;
   /** A live match is on the day shown. */
   liveOnDay: boolean;
-  /** Today's date key: a time of today needs no date. */
+  /** Today's date key: a time of today needs no date, a date of this year no year. */
   todayKey: string;
 }
 
@@ -30,7 +30,7 @@ export function scheduleNotice({
   const { loadedAt } = status;
   // Kept from an earlier launch and the data API not reached: the date says how old it may be.
   if (status.kept && status.failed && loadedAt !== null)
-    return { message: `离线 · 数据更新于 ${formatMonthDayTime(loadedAt)}`, reload: true };
+    return { message: `离线 · 数据更新于 ${formatDatedTime(loadedAt, todayKey)}`, reload: true };
   const since = loadedAt !== null ? formatRecentTime(loadedAt, todayKey) : null;
   if (status.failed || loaderError) {
     const message = since ? `网络异常，比分更新于 ${since}` : (loaderError ?? '网络异常');
