@@ -106,7 +106,7 @@ describe('league tables of a season', () => {
     ['every match of one side of group C', ['300002', '300026', '300050'], ['C']],
   ])('keeps the marks provisional while a group match is missing: %s', (_name, ids, open) => {
     const wire = buildTournamentWire(72).map((m) =>
-      ids.includes(m.id) ? { ...m, matchTime: '待定' as unknown as number } : m,
+      ids.includes(String(m.id)) ? { ...m, matchTime: '待定' as unknown as number } : m,
     );
     const tables = buildLeagueTables(toMatches(wire));
     for (const g of tables.groups) {
