@@ -44,7 +44,7 @@ const NO_MATCHES: Match[] = [];
 const LeagueRow = memo(function LeagueRow({ row }: { row: LeagueListRow }) {
   switch (row.type) {
     case 'legend':
-      return <LeagueLegend />;
+      return <LeagueLegend entries={row.entries} />;
     case 'group':
       return <LeagueGroupCard group={row.group} />;
     case 'thirds':
@@ -92,6 +92,13 @@ export function LeagueScreen() {
     [bottom],
   );
 
+  const showToTop = visible && rows.length > 0;
+  // Beside the switch: floating over the tables it would hide their right-hand columns.
+  const toTop = useMemo(
+    () => <ScrollToTopButton placement="inline" visible={showToTop} onPress={scrollToTop} />,
+    [showToTop, scrollToTop],
+  );
+
   // A failed load shows the error view only when nothing is held; else the tables stay, with a line.
   let body: React.ReactNode;
   if (loading && !held) {
@@ -108,7 +115,7 @@ export function LeagueScreen() {
     const empty = view === 'groups' ? '暂无小组赛数据' : '暂无淘汰赛数据';
     body = (
       <>
-        <LeagueViewTabs value={view} onChange={setChosenView} />
+        <LeagueViewTabs value={view} onChange={setChosenView} accessory={toTop} />
         {shown && line ? (
           <StaleDataNotice message={line.message} onReload={line.reload ? refetch : undefined} />
         ) : null}
@@ -137,7 +144,6 @@ export function LeagueScreen() {
             />
           }
         />
-        <ScrollToTopButton visible={visible && rows.length > 0} onPress={scrollToTop} />
       </>
     );
   }
