@@ -348,4 +348,8 @@ phoneTest("the scroll-to-top button covers no table row's cells", async ({ page 
     await page.mouse.wheel(0, 300);
     await page.waitForTimeout(150);
   }
+  // The other view opens its own list at the top: no button.
+  await page.getByRole('tab', { name: '淘汰赛' }).click();
+  await page.getByText('1/16决赛', { exact: true }).waitFor();
+  assert.equal(await button.count(), 0);
 });

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useFocusEffect } from 'expo-router';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -82,7 +82,10 @@ export function LeagueScreen() {
   const [shown, setShown] = useState(false);
   useFocusEffect(useCallback(() => setShown(true), []));
 
-  const { listRef, visible, onScroll, scrollToTop } = useFlatListScrollToTop<LeagueListRow>();
+  const { listRef, visible, onScroll, scrollToTop, reset } =
+    useFlatListScrollToTop<LeagueListRow>();
+  // Each view has its own list (keyed by the view), which opens at its top.
+  useEffect(() => reset(), [view, reset]);
   const { refreshing, onRefresh } = usePullToRefresh(refetch);
   const { bottom } = useSafeAreaInsets();
   const status = useSeasonStatus();
