@@ -38,8 +38,11 @@ phoneTest(
     await page.goto(appUrl('/league'));
     await page.getByText('A组', { exact: true }).waitFor({ timeout: 30_000 });
     assert.equal(await page.getByRole('tab', { name: '小组赛', selected: true }).count(), 1);
-    for (const item of ['出线区', '争夺最佳第三', '已淘汰', '含进行中比赛'])
+    for (const item of ['出线区', '争夺最佳第三', '含进行中比赛'])
       await page.getByText(item, { exact: true }).first().waitFor();
+    // No group is over yet: no final mark, in the rows or the legend.
+    for (const item of ['已出线', '已淘汰'])
+      assert.equal(await page.getByText(item, { exact: true }).count(), 0, item);
     await saveScreenshot(page, 'league-groups');
 
     const sentences = await tableRowSentences(page);
@@ -247,3 +250,106 @@ phoneTest(
   },
   { path: null },
 );
+
+phoneTest(
+  'after the group stage the legend lists only the marks the tables show',
+  async ({ page }) => {
+    await sim.setNow('2026-07-01T18:00:00Z');
+    await page.goto(appUrl('/league'));
+    await page.getByRole('tab', { name: '小组赛' }).click();
+    await page.getByText('A组', { exact: true }).waitFor({ timeout: 30_000 });
+    await saveScreenshot(page, 'league-groups-over');
+    for (const item of ['已出线', '已淘汰'])
+      assert.ok(await page.getByText(item, { exact: true }).first().isVisible(), item);
+    for (const item of ['出线区', '争夺最佳第三', '含进行中比赛'])
+      assert.equal(await page.getByText(item, { exact: true }).count(), 0, item);
+  },
+  { path: null },
+);
+
+// A 13-character name in a finished group where all four are level: the row also carries "并列"
+// and a final mark.
+const LONG_NAME = '圣多美和普林西比民主共和国';
+
+phoneTest(
+  'a 13-character name fits its row with its marks, uncut',
+  async ({ page }) => {
+    const season = handSeason();
+    for (const m of season.matchList) {
+      Object.assign(m, { matchStatus: 3, homeScore: 0, awayScore: 0 });
+      if (m.homeTeamId === 'mx') m.homeTeamName = LONG_NAME;
+      if (m.awayTeamId === 'mx') m.awayTeamName = LONG_NAME;
+    }
+    await sim.setFault('season', { data: [season] });
+    await page.goto(appUrl('/league'));
+    const name = page.getByText(LONG_NAME, { exact: true });
+    await name.waitFor({ timeout: 30_000 });
+    await saveScreenshot(page, 'league-long-name');
+    const fit = await name.evaluate((el) => ({
+      width: el.scrollWidth <= el.clientWidth,
+      height: el.scrollHeight <= el.clientHeight,
+    }));
+    assert.deepEqual(fit, { width: true, height: true }, 'the name is drawn whole');
+    const row = page.getByRole('link', { name: new RegExp(`^A组第\\d名 ${LONG_NAME}，`) });
+    const level = row.getByText('并列', { exact: true });
+    const box = (await level.boundingBox())!;
+    assert.ok(box.width > box.height, `"并列" on one line (${box.width} x ${box.height})`);
+    assert.equal(await row.getByText('已出线', { exact: true }).count(), 1);
+    // The row's last cell, the points, stays inside the row.
+    const inside = await row.evaluate((el) => {
+      const cells = el.querySelectorAll('[dir="auto"]');
+      const last = cells[cells.length - 1].getBoundingClientRect();
+      return last.right <= el.getBoundingClientRect().right + 0.5;
+    });
+    assert.ok(inside, 'the points column is inside the row');
+  },
+  { path: null },
+);
+
+phoneTest("the scroll-to-top button covers no table row's cells", async ({ page }) => {
+  await page.goto(appUrl('/league'));
+  await page.getByText('A组', { exact: true }).waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(500);
+  await page.mouse.move(195, 500);
+  const button = page.getByRole('button', { name: '回到顶部' });
+  for (let i = 0; i < 3; i += 1) {
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(200);
+  }
+  await button.waitFor();
+  await page.screenshot({ path: await saveScreenshot(page, 'league-scroll-to-top') });
+  for (let i = 0; i < 8; i += 1) {
+    const b = (await button.boundingBox())!;
+    const hit = await page.evaluate((r) => {
+      const rows = [...document.querySelectorAll('[role="link"]')].filter((el) =>
+        /组第\d名|^第三名第/.test(el.firstElementChild?.textContent ?? ''),
+      );
+      // Rows scrolled out of the list's box are hidden by it, not by the button.
+      let scroller = rows[0]?.parentElement;
+      while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY))
+        scroller = scroller.parentElement;
+      const view = scroller!.getBoundingClientRect();
+      return rows
+        .map((el) => ({
+          text: el.firstElementChild?.textContent ?? '',
+          box: el.getBoundingClientRect(),
+        }))
+        .filter(({ box }) => box.height > 0 && box.bottom > view.top && box.top < view.bottom)
+        .filter(
+          ({ box }) =>
+            box.left < r.x + r.width &&
+            r.x < box.right &&
+            box.top < r.y + r.height &&
+            r.y < box.bottom,
+        )
+        .map(({ text }) => text.slice(0, 12));
+    }, b);
+    assert.deepEqual(hit, [], 'rows under the button');
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(150);
+  }
+  // The other view opens its own list at the top: no button.
+  await page.getByRole('tab', { name: '淘汰赛' }).click();
+  await page.getByText('1/16决赛', { exact: true }).waitFor();
+  assert.equal(await button.count(), 0);
+});

@@ -76,6 +76,23 @@ describe('group ranking', () => {
     expect(standing.rows.map((r) => r.level)).toEqual([false, true, true, false]);
   });
 
+  it.each([
+    [
+      'all six pairings played',
+      ['A 1-0 B', 'C 0-0 D', 'A 2-2 C', 'B 1-3 D', 'A 0-1 D', 'B 1-1 C'],
+      true,
+    ],
+    // B - C lost from the season: every match listed is over, but the group is not.
+    ['one match missing', ['A 1-0 B', 'C 0-0 D', 'A 2-2 C', 'B 1-3 D', 'A 0-1 D'], false],
+    [
+      'six matches but one pairing twice',
+      ['A 1-0 B', 'C 0-0 D', 'A 2-2 C', 'B 1-3 D', 'A 0-1 D', 'D 1-1 B'],
+      false,
+    ],
+  ])('is over only when every pairing has a finished match: %s', (_name, results, over) => {
+    expect(table(results).finished).toBe(over);
+  });
+
   it('marks a group finished once every match has a final score', () => {
     const standing = table(['A 1-0 B', 'C 0-0 D', 'A 2-2 C', 'B 1-3 D', 'A 0-1 D', 'B 1-1 C']);
     expect(standing).toMatchObject({ finished: true, live: false });

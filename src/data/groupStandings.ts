@@ -32,7 +32,10 @@ export interface GroupStanding {
   rows: StandingRow[];
   /** A match of the group is being played. */
   live: boolean;
-  /** Every match of the group is finished. */
+  /**
+   * Every match of the group is finished and every pairing of its teams has been played: a match
+   * the season lost (one without a usable kick-off time) keeps the group open.
+   */
   finished: boolean;
 }
 
@@ -169,6 +172,14 @@ export function buildGroupStanding(group: SeasonGroup): GroupStanding {
     name: group.name,
     rows,
     live: group.matches.some((m) => m.status === 'live'),
-    finished: group.matches.every((m) => m.status === 'finished' && countedScore(m) !== undefined),
+    finished:
+      group.matches.every((m) => m.status === 'finished' && countedScore(m) !== undefined) &&
+      everyPairingPlayed(ids, counted),
   };
+}
+
+/** Each two teams of the group have met in a counted match. */
+function everyPairingPlayed(ids: readonly string[], counted: readonly Counted[]): boolean {
+  const met = new Set(counted.flatMap((m) => [`${m.home}|${m.away}`, `${m.away}|${m.home}`]));
+  return ids.every((a, i) => ids.slice(i + 1).every((b) => met.has(`${a}|${b}`)));
 }

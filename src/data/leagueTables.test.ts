@@ -99,6 +99,30 @@ describe('league tables of a season', () => {
     expect(tables.thirds.final).toBe(false);
   });
 
+  it.each([
+    // The mapper drops a match without a usable kick-off time (postponed, time to be fixed).
+    ['one match of group B without a kick-off time', ['300013'], ['B']],
+    // All three of one side's matches gone: group C is left with three teams that all met.
+    ['every match of one side of group C', ['300002', '300026', '300050'], ['C']],
+  ])('keeps the marks provisional while a group match is missing: %s', (_name, ids, open) => {
+    const wire = buildTournamentWire(72).map((m) =>
+      ids.includes(String(m.id)) ? { ...m, matchTime: '待定' as unknown as number } : m,
+    );
+    const tables = buildLeagueTables(toMatches(wire));
+    for (const g of tables.groups) {
+      const marks = g.rows.map((r) => r.mark);
+      if (open.includes(g.key)) {
+        expect(g.finished).toBe(false);
+        expect(marks.slice(0, 3)).toEqual(['through', 'through', 'race']);
+      } else {
+        // Over, but its third waits for the race.
+        expect(marks).toEqual(['qualified', 'qualified', 'race', 'eliminated']);
+      }
+    }
+    expect(tables.thirds.final).toBe(false);
+    expect(tables.groupStageOver).toBe(false);
+  });
+
   it('settles the thirds once every group is over and lists the knockout rounds in order', () => {
     const tables = buildLeagueTables(toMatches(buildTournamentWire(72)));
     expect(tables.groupStageOver).toBe(true);

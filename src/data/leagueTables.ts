@@ -52,8 +52,17 @@ function markOf(
   return group.finished ? 'eliminated' : 'none';
 }
 
+/**
+ * Groups of one format are of one size: a group short of a team (every match of one side lost
+ * from the season) is not over, however its other pairings stand.
+ */
+function withShortGroupsOpen(standings: GroupStanding[]): GroupStanding[] {
+  const size = Math.max(0, ...standings.map((g) => g.rows.length));
+  return standings.map((g) => (g.finished && g.rows.length < size ? { ...g, finished: false } : g));
+}
+
 export function buildLeagueTables(matches: readonly Match[]): LeagueTables {
-  const standings = findSeasonGroups(matches).map(buildGroupStanding);
+  const standings = withShortGroupsOpen(findSeasonGroups(matches).map(buildGroupStanding));
   const thirds = buildThirdPlaceRace(standings);
   const thirdThrough = new Set(thirds.rows.filter((r) => r.through).map((r) => r.groupKey));
   const groups = standings.map((g) => ({

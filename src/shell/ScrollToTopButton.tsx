@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import {
   Palette,
+  Radius,
   ScrollToTopOffsetUp,
   ScrollToTopTabGap,
   TabBarOverhang,
@@ -22,34 +23,47 @@ export function scrollToTopBottomOffset(bottomInset: number): number {
   );
 }
 
-type Props = { visible: boolean; onPress: () => void };
+type Props = {
+  visible: boolean;
+  onPress: () => void;
+  /**
+   * "floating" (the default) hovers above the tab bar at the right; "inline" is a plain button in
+   * the layout, for a screen whose rows run to both edges (it takes its row's height).
+   */
+  placement?: 'floating' | 'inline';
+};
 
-export function ScrollToTopButton({ visible, onPress }: Props) {
+export function ScrollToTopButton({ visible, onPress, placement = 'floating' }: Props) {
   const insets = useSafeAreaInsets();
   if (!visible) return null;
+  const inline = placement === 'inline';
+  const button = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="回到顶部"
+      onPress={onPress}
+      android_ripple={{ color: Palette.onPrimaryRipple, borderless: true, radius: SIZE / 2 }}
+      style={({ pressed }) => [inline ? styles.inline : styles.button, pressed && styles.pressed]}
+    >
+      <Svg width={20} height={20} viewBox="0 0 24 24" fill="none">
+        <Path
+          d="M12 19V5M7 10l5-5 5 5"
+          stroke={Palette.onPrimary}
+          strokeWidth={2.5}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </Svg>
+    </Pressable>
+  );
+  if (inline) return button;
   return (
     <View
       pointerEvents="box-none"
       style={[styles.layer, { bottom: scrollToTopBottomOffset(insets.bottom) }]}
       testID="scroll-to-top-layer"
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="回到顶部"
-        onPress={onPress}
-        android_ripple={{ color: Palette.onPrimaryRipple, borderless: true, radius: SIZE / 2 }}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        <Svg width={20} height={20} viewBox="0 0 24 24" fill="none">
-          <Path
-            d="M12 19V5M7 10l5-5 5 5"
-            stroke={Palette.onPrimary}
-            strokeWidth={2.5}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </Svg>
-      </Pressable>
+      {button}
     </View>
   );
 }
@@ -68,6 +82,14 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
+  },
+  inline: {
+    width: SIZE,
+    alignSelf: 'stretch',
+    borderRadius: Radius.card,
+    backgroundColor: Palette.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   pressed: { opacity: 0.88, transform: [{ scale: 0.96 }] },
 });

@@ -5,6 +5,7 @@ import type { LeagueGroup, ThirdPlaceRace } from '@/data';
 import { CardPadding, CardRadius, Palette, Radius, Type } from '@/theme';
 
 import { LeagueTableHead, LeagueTableRow, MARK_COLOUR } from './LeagueTableRow';
+import type { LegendEntry } from './leagueModel';
 import { StatusTag } from './StatusTag';
 
 export const LeagueGroupCard = memo(function LeagueGroupCard({ group }: { group: LeagueGroup }) {
@@ -72,28 +73,34 @@ export const LeagueThirdsCard = memo(function LeagueThirdsCard({ race }: { race:
   );
 });
 
-const LEGEND = [
-  { colour: MARK_COLOUR.through, text: '出线区' },
-  { colour: MARK_COLOUR.race, text: '争夺最佳第三' },
-  { colour: MARK_COLOUR.eliminated, text: '已淘汰' },
-];
+const LEGEND: Record<LegendEntry, { colour?: string; text: string }> = {
+  through: { colour: MARK_COLOUR.through, text: '出线区' },
+  race: { colour: MARK_COLOUR.race, text: '争夺最佳第三' },
+  qualified: { colour: MARK_COLOUR.qualified, text: '已出线' },
+  eliminated: { colour: MARK_COLOUR.eliminated, text: '已淘汰' },
+  // Drawn as the live rows' tint.
+  live: { text: '含进行中比赛' },
+};
 
-/** What the marks of the tables mean. */
-export function LeagueLegend() {
+/** What the marks of the tables mean: only those the tables draw. */
+export function LeagueLegend({ entries }: { entries: readonly LegendEntry[] }) {
   return (
     <View style={styles.legend}>
-      <View style={styles.legendRow}>
-        {LEGEND.map((item) => (
-          <View key={item.text} style={styles.legendItem}>
-            <View style={[styles.swatch, { backgroundColor: item.colour }]} />
-            <Text style={styles.legendText}>{item.text}</Text>
-          </View>
-        ))}
-        <View style={styles.legendItem}>
-          <View style={[styles.swatch, styles.liveSwatch]} />
-          <Text style={styles.legendText}>含进行中比赛</Text>
+      {entries.length > 0 ? (
+        <View style={styles.legendRow}>
+          {entries.map((entry) => {
+            const { colour, text } = LEGEND[entry];
+            return (
+              <View key={entry} style={styles.legendItem}>
+                <View
+                  style={[styles.swatch, colour ? { backgroundColor: colour } : styles.liveSwatch]}
+                />
+                <Text style={styles.legendText}>{text}</Text>
+              </View>
+            );
+          })}
         </View>
-      </View>
+      ) : null}
       <Text style={styles.legendText}>
         每组前两名出线，成绩最好的8个小组第三晋级；小组赛全部结束后标注“已出线”“已淘汰”。“并列”：数据无法区分名次。
       </Text>

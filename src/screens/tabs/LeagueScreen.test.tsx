@@ -48,6 +48,10 @@ describe('LeagueScreen', () => {
     expect(router.push).toHaveBeenCalledWith({ pathname: '/match/[id]', params: { id: '300072' } });
     fireEvent.press(screen.getByRole('tab', { name: '小组赛' }));
     expect(screen.getByText('A组')).toBeTruthy();
+    // Every group is over: the legend names the final marks only.
+    expect(screen.getAllByText('已出线').length).toBeGreaterThan(0);
+    expect(screen.queryByText('出线区')).toBeNull();
+    expect(screen.queryByText('争夺最佳第三')).toBeNull();
   });
 
   it('shows the loading view, then an error view whose button reloads', () => {

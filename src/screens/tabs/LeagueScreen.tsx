@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useFocusEffect } from 'expo-router';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -44,7 +44,7 @@ const NO_MATCHES: Match[] = [];
 const LeagueRow = memo(function LeagueRow({ row }: { row: LeagueListRow }) {
   switch (row.type) {
     case 'legend':
-      return <LeagueLegend />;
+      return <LeagueLegend entries={row.entries} />;
     case 'group':
       return <LeagueGroupCard group={row.group} />;
     case 'thirds':
@@ -82,7 +82,10 @@ export function LeagueScreen() {
   const [shown, setShown] = useState(false);
   useFocusEffect(useCallback(() => setShown(true), []));
 
-  const { listRef, visible, onScroll, scrollToTop } = useFlatListScrollToTop<LeagueListRow>();
+  const { listRef, visible, onScroll, scrollToTop, reset } =
+    useFlatListScrollToTop<LeagueListRow>();
+  // Each view has its own list (keyed by the view), which opens at its top.
+  useEffect(() => reset(), [view, reset]);
   const { refreshing, onRefresh } = usePullToRefresh(refetch);
   const { bottom } = useSafeAreaInsets();
   const status = useSeasonStatus();
@@ -90,6 +93,13 @@ export function LeagueScreen() {
   const contentStyle = useMemo(
     () => [styles.content, { paddingBottom: ListBottomPadding + bottom }],
     [bottom],
+  );
+
+  const showToTop = visible && rows.length > 0;
+  // Beside the switch: floating over the tables it would hide their right-hand columns.
+  const toTop = useMemo(
+    () => <ScrollToTopButton placement="inline" visible={showToTop} onPress={scrollToTop} />,
+    [showToTop, scrollToTop],
   );
 
   // A failed load shows the error view only when nothing is held; else the tables stay, with a line.
@@ -108,7 +118,7 @@ export function LeagueScreen() {
     const empty = view === 'groups' ? '暂无小组赛数据' : '暂无淘汰赛数据';
     body = (
       <>
-        <LeagueViewTabs value={view} onChange={setChosenView} />
+        <LeagueViewTabs value={view} onChange={setChosenView} accessory={toTop} />
         {shown && line ? (
           <StaleDataNotice message={line.message} onReload={line.reload ? refetch : undefined} />
         ) : null}
@@ -137,7 +147,6 @@ export function LeagueScreen() {
             />
           }
         />
-        <ScrollToTopButton visible={visible && rows.length > 0} onPress={scrollToTop} />
       </>
     );
   }

@@ -96,15 +96,18 @@ export const LeagueTableRow = memo(function LeagueTableRow({
         </Text>
         <View style={styles.team}>
           <LeagueTeamLogo name={team.name} logo={team.flagUrl} />
-          <Text style={styles.name} numberOfLines={1}>
-            {team.name}
-          </Text>
-          {row.level ? <Text style={styles.level}>并列</Text> : null}
-          {finalMark ? (
-            <Text style={[styles.markTag, mark === 'qualified' ? styles.qualified : styles.out]}>
-              {MARK_TEXT[mark]}
+          {/* A long name takes two lines, and its tags wrap under it, rather than being cut. */}
+          <View style={styles.nameTags}>
+            <Text style={styles.name} numberOfLines={2}>
+              {team.name}
             </Text>
-          ) : null}
+            {row.level ? <Text style={styles.level}>并列</Text> : null}
+            {finalMark ? (
+              <Text style={[styles.markTag, mark === 'qualified' ? styles.qualified : styles.out]}>
+                {MARK_TEXT[mark]}
+              </Text>
+            ) : null}
+          </View>
         </View>
         {columns === 'group' ? (
           <>
@@ -162,7 +165,7 @@ const styles = StyleSheet.create({
   line: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   head: { paddingBottom: 4 },
   headText: { ...Type.footnote, color: Palette.textSecondary },
-  cell: { width: 22, textAlign: 'center', ...Type.note, color: Palette.text },
+  cell: { width: 20, textAlign: 'center', ...Type.note, color: Palette.text },
   lead: { width: 30, textAlign: 'center' },
   leadWide: { width: 48, textAlign: 'center' },
   goals: { width: 38 },
@@ -170,8 +173,22 @@ const styles = StyleSheet.create({
   points: { fontWeight: FontWeight.bold },
   team: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 2, minWidth: 0 },
   name: { flexShrink: 1, ...Type.note, fontWeight: FontWeight.medium, color: Palette.text },
-  level: { ...Type.mark, color: Palette.textSecondary },
-  markTag: { ...Type.mark, paddingHorizontal: 3, borderRadius: Radius.badge, overflow: 'hidden' },
+  nameTags: {
+    flex: 1,
+    minWidth: 0,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 2,
+  },
+  level: { flexShrink: 0, ...Type.mark, color: Palette.textSecondary },
+  markTag: {
+    flexShrink: 0,
+    ...Type.mark,
+    paddingHorizontal: 3,
+    borderRadius: Radius.badge,
+    overflow: 'hidden',
+  },
   qualified: { color: Palette.success, backgroundColor: Palette.successBg },
   out: { color: Palette.statusFinishedText, backgroundColor: Palette.statusPendingBg },
 });

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FontWeight, Palette, Radius, ScreenPadding, Type } from '@/theme';
@@ -10,13 +10,18 @@ const TABS: readonly { value: LeagueView; label: string }[] = [
   { value: 'knockout', label: '淘汰赛' },
 ];
 
-/** The switch at the top of the league tab: group tables or knockout rounds. */
+/**
+ * The switch at the top of the league tab: group tables or knockout rounds. `accessory` sits at
+ * its right (the scroll-to-top button, which over the tables would hide a column).
+ */
 export const LeagueViewTabs = memo(function LeagueViewTabs({
   value,
   onChange,
+  accessory,
 }: {
   value: LeagueView;
   onChange: (view: LeagueView) => void;
+  accessory?: ReactNode;
 }) {
   return (
     <View style={styles.bar}>
@@ -36,13 +41,15 @@ export const LeagueViewTabs = memo(function LeagueViewTabs({
           );
         })}
       </View>
+      {accessory}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  bar: { paddingHorizontal: ScreenPadding, paddingBottom: 8 },
+  bar: { flexDirection: 'row', gap: 8, paddingHorizontal: ScreenPadding, paddingBottom: 8 },
   row: {
+    flex: 1,
     flexDirection: 'row',
     backgroundColor: Palette.primarySoft,
     borderRadius: Radius.card,
