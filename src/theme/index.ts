@@ -20,3 +20,6 @@ export { DesignTokenProvider, useDesignTokens } from './DesignTokenProvider';
 export { DesignTokens } from './designTokens';
 export type { DesignTokenSet, ColorSchemeName } from './designTokens';
 export { useOverlay, useToast } from './OverlayLayers';
+export { lightColors } from './colors';
+export type { ColorName, ColorTable } from './colors';
+export { ColorTableContext, makeStyles, useColors } from './useColors';

@@ -78,3 +78,29 @@ describe('DesignTokenProvider', () => {
     expect(screen.getByText('内容')).toBeOnTheScreen();
   });
 });
+
+describe('makeStyles', () => {
+  // Imported here so the table above stays about the palette.
+  const { ColorTableContext, lightColors, makeStyles } =
+    require('@/theme') as typeof import('@/theme');
+  const useStyles = makeStyles((c) => ({ label: { color: c.text } }));
+  const seen: object[] = [];
+  function Probe() {
+    const styles = useStyles();
+    seen.push(styles);
+    return <Text style={styles.label}>比分</Text>;
+  }
+
+  it('builds one sheet per colour table and follows the table in force', () => {
+    const other = { ...lightColors, text: '#FFFFFF' };
+    const { rerender } = render(<Probe />);
+    rerender(<Probe />);
+    expect(seen[0]).toBe(seen[1]);
+    rerender(
+      <ColorTableContext.Provider value={other}>
+        <Probe />
+      </ColorTableContext.Provider>,
+    );
+    expect(screen.getByText('比分')).toHaveStyle({ color: '#FFFFFF' });
+  });
+});
