@@ -2,11 +2,14 @@ import { render, screen } from '@testing-library/react-native';
 import { Appearance, Text } from 'react-native';
 import {
   BottomTabInset,
+  ColorTableContext,
   Colors,
   DesignTokenProvider,
   DesignTokens,
   Gradients,
+  lightColors,
   ListBottomPadding,
+  makeStyles,
   Palette,
   TabBarOverhang,
   TabCapsuleHeight,
@@ -80,9 +83,6 @@ describe('DesignTokenProvider', () => {
 });
 
 describe('makeStyles', () => {
-  // Imported here so the table above stays about the palette.
-  const { ColorTableContext, lightColors, makeStyles } =
-    require('@/theme') as typeof import('@/theme');
   const useStyles = makeStyles((c) => ({ label: { color: c.text } }));
   const seen: object[] = [];
   function Probe() {
@@ -93,14 +93,15 @@ describe('makeStyles', () => {
 
   it('builds one sheet per colour table and follows the table in force', () => {
     const other = { ...lightColors, text: '#FFFFFF' };
-    const { rerender } = render(<Probe />);
-    rerender(<Probe />);
+    const first = render(<Probe />);
+    first.rerender(<Probe />);
     expect(seen[0]).toBe(seen[1]);
-    rerender(
+    first.unmount();
+    const second = render(
       <ColorTableContext.Provider value={other}>
         <Probe />
       </ColorTableContext.Provider>,
     );
-    expect(screen.getByText('比分')).toHaveStyle({ color: '#FFFFFF' });
+    expect(second.getByText('比分')).toHaveStyle({ color: '#FFFFFF' });
   });
 });
