@@ -77,3 +77,4 @@ export * from './leagueTables';
 export * from './teamForm';
 export * from './planOutcome';
 export * from './matchPlans';
+export * from './reminders';
