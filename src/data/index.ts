@@ -78,3 +78,4 @@ export * from './teamForm';
 export * from './planOutcome';
 export * from './matchPlans';
 export * from './reminders';
+export * from './followedTeams';
