@@ -79,3 +79,4 @@ export * from './planOutcome';
 export * from './matchPlans';
 export * from './reminders';
 export * from './followedTeams';
+export * from './spoiler';
