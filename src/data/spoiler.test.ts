@@ -44,7 +44,11 @@ describe('every kind of score text', () => {
     ['schedule card of a finished match', isScoreHidden(finished, on), true],
     ['schedule card of a revealed match', isScoreHidden(revealed, on), false],
     ['live score', isScoreHidden(live, on), true],
-    ['knockout score', isScoreHidden({ ...finished, stage: 'final' }, on), true],
+    [
+      'knockout score',
+      isScoreHidden(appMatch({ id: 'k', stage: 'final', status: 'finished' }), on),
+      true,
+    ],
     ['plan card final score and hit mark', isPlanScoreHidden(plan, on), true],
     [
       'plan card settled while its status says to come',
