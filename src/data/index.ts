@@ -80,3 +80,4 @@ export * from './matchPlans';
 export * from './reminders';
 export * from './followedTeams';
 export * from './spoiler';
+export * from './overnightDigest';
