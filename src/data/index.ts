@@ -81,3 +81,4 @@ export * from './reminders';
 export * from './followedTeams';
 export * from './spoiler';
 export * from './overnightDigest';
+export * from './colorSchemeChoice';
