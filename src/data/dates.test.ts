@@ -11,6 +11,7 @@ import {
   formatMonthDayTime,
   formatRecentTime,
   getTimeDisplay,
+  localZoneSignature,
   formatTime,
   formatWeekdayTime,
   resolveOpeningDay,
@@ -260,6 +261,14 @@ describe('Beijing time display', () => {
       weekdayShort: '三',
       dayNum: 24,
     });
+  });
+
+  it('changes the zone signature, so mapped matches are mapped again', () => {
+    const device = localZoneSignature();
+    setTimeDisplay('beijing');
+    expect(localZoneSignature()).not.toBe(device);
+    setTimeDisplay('device');
+    expect(localZoneSignature()).toBe(device);
   });
 
   it('goes back to the device zone, and an unknown choice counts as the device zone', () => {

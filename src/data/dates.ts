@@ -102,11 +102,13 @@ function labelOf(date: Date): string {
 }
 
 /**
- * Names the device's time zone as it stands now: its name where the platform tells it, and the
- * offset from UTC (which also moves at a daylight-saving change). Two calls differ when the
- * local times of instants may have changed.
+ * Names the zone texts are shown in as it stands now: with Beijing time chosen, that alone;
+ * else the device's zone, its name where the platform tells it, and the offset from UTC (which
+ * also moves at a daylight-saving change). Two calls differ when the shown times of instants may
+ * have changed, so a change of the choice is seen like a change of the device's zone.
  */
 export function localZoneSignature(now = Date.now()): string {
+  if (timeDisplay === 'beijing') return 'beijing';
   let name = '';
   try {
     name = Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
