@@ -8,10 +8,15 @@ import {
   formatDateLabel,
   formatFullDateTime,
   formatKickoffLine,
+  formatMonthDayTime,
+  formatRecentTime,
+  getTimeDisplay,
+  localZoneSignature,
   formatTime,
   formatWeekdayTime,
   resolveOpeningDay,
   resolvePredictionDefaultDateKey,
+  setTimeDisplay,
 } from './dates';
 
 /** An instant given in the running zone's local time, so expectations hold in every zone. */
@@ -198,5 +203,78 @@ describe('resolveOpeningDay', () => {
     ],
   ])('%s', (_name, keys, today, expected) => {
     expect(resolveOpeningDay(keys, today)).toBe(expected);
+  });
+});
+
+describe('Beijing time display', () => {
+  afterEach(() => setTimeDisplay('device'));
+
+  // 19:00 UTC on Tuesday 23 June is 03:00 on Wednesday 24 June in Beijing, whatever the device's
+  // zone (npm run test:tz runs this file under UTC, Asia/Shanghai and America/Los_Angeles).
+  const kickoff = Date.UTC(2026, 5, 23, 19, 0);
+
+  it.each([
+    [formatTime, '03:00'],
+    [formatDateKey, '2026-06-24'],
+    [formatDateLabel, '6月24日 周三'],
+    [formatWeekdayTime, '周三 03:00'],
+    [formatFullDateTime, '6月24日 周三 03:00'],
+    [formatCompactDateTime, '6-24 03:00'],
+    [formatMonthDayTime, '6月24日 03:00'],
+    [formatKickoffLine, '6月24日 周三 03:00 开球'],
+    [(t: number) => formatRecentTime(t, '2026-06-24'), '03:00'],
+    [(t: number) => formatRecentTime(t, '2026-06-23'), '6月24日 03:00'],
+  ])('%p shows the Beijing day and time', (format, expected) => {
+    setTimeDisplay('beijing');
+    expect(getTimeDisplay()).toBe('beijing');
+    expect(format(kickoff)).toBe(expected);
+  });
+
+  it('keys days by Beijing dates and maps a key to Beijing noon', () => {
+    setTimeDisplay('beijing');
+    expect(dateKeyToInstant('2026-06-24')).toBe(Date.UTC(2026, 5, 24, 4, 0));
+    expect(dateKeyToInstant('2026-02-30')).toBeUndefined();
+    // 15:59 and 16:00 UTC fall on two Beijing days.
+    expect(formatDateKey(Date.UTC(2026, 5, 23, 15, 59))).toBe('2026-06-23');
+    expect(formatDateKey(Date.UTC(2026, 5, 23, 16, 0))).toBe('2026-06-24');
+  });
+
+  it('builds week and sorted tabs on Beijing days', () => {
+    setTimeDisplay('beijing');
+    const week = buildWeekDateTabs('2026-06-24', ['2026-06-24']);
+    expect(week.map((t) => t.dateKey)).toEqual([
+      '2026-06-21',
+      '2026-06-22',
+      '2026-06-23',
+      '2026-06-24',
+      '2026-06-25',
+      '2026-06-26',
+      '2026-06-27',
+    ]);
+    expect(week[3]).toEqual({
+      dateKey: '2026-06-24',
+      weekdayShort: '三',
+      dayNum: 24,
+      hasMatch: true,
+    });
+    expect(buildSortedDateTabs(['2026-06-24'])[0]).toMatchObject({
+      weekdayShort: '三',
+      dayNum: 24,
+    });
+  });
+
+  it('changes the zone signature, so mapped matches are mapped again', () => {
+    const device = localZoneSignature();
+    setTimeDisplay('beijing');
+    expect(localZoneSignature()).not.toBe(device);
+    setTimeDisplay('device');
+    expect(localZoneSignature()).toBe(device);
+  });
+
+  it('goes back to the device zone, and an unknown choice counts as the device zone', () => {
+    setTimeDisplay('beijing');
+    setTimeDisplay('utc' as never);
+    expect(getTimeDisplay()).toBe('device');
+    expect(formatTime(local(2026, 6, 12, 20, 5))).toBe('20:05');
   });
 });

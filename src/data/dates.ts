@@ -1,8 +1,65 @@
 /**
- * Date and time texts and date keys, always in the device's local time zone at the moment of
- * the call. Every operation is total: a bad instant or key never throws and never yields "NaN".
+ * Date and time texts and date keys, in the zone the fan chose to read times in: the device's
+ * local zone at the moment of the call (the default), or Beijing time (UTC+8 all year, no
+ * daylight saving). Every operation is total: a bad instant or key never throws and never yields
+ * "NaN".
  */
 import type { DateTab } from './types';
+
+/** Whose clock the texts and day keys follow. */
+export type TimeDisplay = 'device' | 'beijing';
+
+const BEIJING_OFFSET_MS = 8 * 60 * 60 * 1000;
+
+/**
+ * The one setting of this module. Every formatter and every day key must follow the fan's
+ * choice, and they are called from everywhere (cards, headers, the day grouping of the season);
+ * passing the choice through each of those calls would thread it through the whole app for a
+ * value that changes only in settings. The settings store sets it on launch and on each change.
+ */
+let timeDisplay: TimeDisplay = 'device';
+
+export function setTimeDisplay(next: TimeDisplay): void {
+  timeDisplay = next === 'beijing' ? 'beijing' : 'device';
+}
+
+export function getTimeDisplay(): TimeDisplay {
+  return timeDisplay;
+}
+
+/** The calendar and clock fields of an instant as the chosen zone reads them. */
+interface WallTime {
+  year: number;
+  /** 0 to 11. */
+  month: number;
+  date: number;
+  /** 0 (Sunday) to 6. */
+  weekday: number;
+  hours: number;
+  minutes: number;
+}
+
+function wallTime(date: Date): WallTime {
+  if (timeDisplay === 'beijing') {
+    const shifted = new Date(date.getTime() + BEIJING_OFFSET_MS);
+    return {
+      year: shifted.getUTCFullYear(),
+      month: shifted.getUTCMonth(),
+      date: shifted.getUTCDate(),
+      weekday: shifted.getUTCDay(),
+      hours: shifted.getUTCHours(),
+      minutes: shifted.getUTCMinutes(),
+    };
+  }
+  return {
+    year: date.getFullYear(),
+    month: date.getMonth(),
+    date: date.getDate(),
+    weekday: date.getDay(),
+    hours: date.getHours(),
+    minutes: date.getMinutes(),
+  };
+}
 
 export const WEEKDAY_LONG = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'] as const;
 export const WEEKDAY_SHORT = ['日', '一', '二', '三', '四', '五', '六'] as const;
@@ -22,23 +79,36 @@ function toDate(instant: unknown): Date | null {
 }
 
 function hhmm(date: Date): string {
-  return `${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
+  const wall = wallTime(date);
+  return `${pad2(wall.hours)}:${pad2(wall.minutes)}`;
 }
 
 function keyOf(date: Date): string {
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+  const wall = wallTime(date);
+  return `${wall.year}-${pad2(wall.month + 1)}-${pad2(wall.date)}`;
+}
+
+function monthDay(date: Date): string {
+  const wall = wallTime(date);
+  return `${wall.month + 1}月${wall.date}日`;
+}
+
+function weekdayOf(date: Date): string {
+  return WEEKDAY_LONG[wallTime(date).weekday];
 }
 
 function labelOf(date: Date): string {
-  return `${date.getMonth() + 1}月${date.getDate()}日 ${WEEKDAY_LONG[date.getDay()]}`;
+  return `${monthDay(date)} ${weekdayOf(date)}`;
 }
 
 /**
- * Names the device's time zone as it stands now: its name where the platform tells it, and the
- * offset from UTC (which also moves at a daylight-saving change). Two calls differ when the
- * local times of instants may have changed.
+ * Names the zone texts are shown in as it stands now: with Beijing time chosen, that alone;
+ * else the device's zone, its name where the platform tells it, and the offset from UTC (which
+ * also moves at a daylight-saving change). Two calls differ when the shown times of instants may
+ * have changed, so a change of the choice is seen like a change of the device's zone.
  */
 export function localZoneSignature(now = Date.now()): string {
+  if (timeDisplay === 'beijing') return 'beijing';
   let name = '';
   try {
     name = Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
@@ -63,10 +133,12 @@ export function formatTime(instant: number): string {
 
 export function formatCompactDateTime(instant: number): string {
   const date = toDate(instant);
-  return date ? `${date.getMonth() + 1}-${date.getDate()} ${hhmm(date)}` : NO_TIME;
+  if (!date) return NO_TIME;
+  const wall = wallTime(date);
+  return `${wall.month + 1}-${wall.date} ${hhmm(date)}`;
 }
 
-/** The local calendar day as YYYY-MM-DD; empty for an unusable instant. */
+/** The calendar day in the chosen zone as YYYY-MM-DD; empty for an unusable instant. */
 export function formatDateKey(instant: number): string {
   const date = toDate(instant);
   return date ? keyOf(date) : '';
@@ -75,7 +147,7 @@ export function formatDateKey(instant: number): string {
 /** "6月20日 16:45" */
 export function formatMonthDayTime(instant: number): string {
   const date = toDate(instant);
-  return date ? `${date.getMonth() + 1}月${date.getDate()}日 ${hhmm(date)}` : NO_TIME;
+  return date ? `${monthDay(date)} ${hhmm(date)}` : NO_TIME;
 }
 
 /** "6月20日 16:45" in the year of the date key `today`, else "2025年6月20日 16:45". */
@@ -102,7 +174,7 @@ export function formatDateLabel(instant: number): string {
 
 export function formatWeekdayTime(instant: number): string {
   const date = toDate(instant);
-  return date ? `${WEEKDAY_LONG[date.getDay()]} ${hhmm(date)}` : NO_TIME;
+  return date ? `${weekdayOf(date)} ${hhmm(date)}` : NO_TIME;
 }
 
 export function formatFullDateTime(instant: number): string {
@@ -120,13 +192,21 @@ export function formatKickoffLine(instant: number): string {
 }
 
 /**
- * Noon local time of a date key (noon, so a daylight-saving change cannot move it to another
- * day); undefined when the key names no calendar day.
+ * Noon of a date key in the chosen zone (noon, so a daylight-saving change cannot move it to
+ * another day); undefined when the key names no calendar day.
  */
 export function dateKeyToInstant(dateKey: string | undefined | null): number | undefined {
   const found = /^(\d{1,6})-(\d{1,2})-(\d{1,2})$/.exec(typeof dateKey === 'string' ? dateKey : '');
   if (!found) return undefined;
   const [y, m, d] = found.slice(1).map(Number);
+  if (timeDisplay === 'beijing') {
+    const date = new Date(Date.UTC(2000, 0, 1, 12, 0, 0, 0));
+    // setUTCFullYear keeps years below 100 literal, unlike Date.UTC.
+    date.setUTCFullYear(y, m - 1, d);
+    const valid =
+      date.getUTCFullYear() === y && date.getUTCMonth() === m - 1 && date.getUTCDate() === d;
+    return valid ? date.getTime() - BEIJING_OFFSET_MS : undefined;
+  }
   const date = new Date(2000, 0, 1, 12, 0, 0, 0);
   // setFullYear keeps years below 100 literal, unlike the Date constructor.
   date.setFullYear(y, m - 1, d);
@@ -135,13 +215,16 @@ export function dateKeyToInstant(dateKey: string | undefined | null): number | u
 }
 
 function tabOf(date: Date, hasMatch: boolean): DateTab {
+  const wall = wallTime(date);
   return {
     dateKey: keyOf(date),
-    weekdayShort: WEEKDAY_SHORT[date.getDay()],
-    dayNum: date.getDate(),
+    weekdayShort: WEEKDAY_SHORT[wall.weekday],
+    dayNum: wall.date,
     hasMatch,
   };
 }
+
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** Sunday to Saturday of the week holding the given day (today when none or unusable). */
 export function buildWeekDateTabs(
@@ -149,13 +232,12 @@ export function buildWeekDateTabs(
   matchDateKeys: Iterable<string> = [],
 ): DateTab[] {
   const withMatches = new Set(matchDateKeys);
-  const anchor = new Date(dateKeyToInstant(dateKey) ?? Date.now());
-  const sunday = new Date(anchor);
-  sunday.setDate(anchor.getDate() - anchor.getDay());
+  const today = dateKeyToInstant(formatDateKey(Date.now()));
+  const anchor = dateKeyToInstant(dateKey) ?? today ?? Date.now();
+  // Whole days from noon: a daylight-saving hour moves noon by an hour, never to another day.
+  const sunday = anchor - wallTime(new Date(anchor)).weekday * DAY_MS;
   return Array.from({ length: 7 }, (_, i) => {
-    const day = new Date(sunday);
-    day.setDate(sunday.getDate() + i);
-    const tab = tabOf(day, false);
+    const tab = tabOf(new Date(sunday + i * DAY_MS), false);
     return { ...tab, hasMatch: withMatches.has(tab.dateKey) };
   });
 }

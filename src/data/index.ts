@@ -80,3 +80,8 @@ export * from './matchPlans';
 export * from './knockoutWinner';
 export * from './knockoutBracket';
 export * from './groupNeeds';
+export * from './reminders';
+export * from './followedTeams';
+export * from './spoiler';
+export * from './overnightDigest';
+export * from './colorSchemeChoice';

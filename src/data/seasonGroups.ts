@@ -18,7 +18,8 @@ export interface SeasonGroup {
 
 const LETTER = /([A-Z])\s*组/;
 
-function letterOf(match: Match): string | undefined {
+/** The group letter a match names in its record, round or stage ("A组 第1轮"), if any. */
+export function groupLetterOf(match: Match): string | undefined {
   const own = (match.group ?? '').trim().toUpperCase();
   if (/^[A-Z]$/.test(own)) return own;
   return LETTER.exec(match.roundName ?? '')?.[1] ?? LETTER.exec(match.stageName ?? '')?.[1];
@@ -51,7 +52,7 @@ export function findSeasonGroups(matches: readonly Match[]): SeasonGroup[] {
   for (const m of groupMatches) {
     join(m.homeTeam.id, m.awayTeam.id);
     // Matches named with one letter are one group even before all its teams have met.
-    const letter = letterOf(m);
+    const letter = groupLetterOf(m);
     if (letter) join(m.homeTeam.id, `\u0000${letter}`);
   }
 
@@ -72,7 +73,7 @@ export function findSeasonGroups(matches: readonly Match[]): SeasonGroup[] {
       if (entry.teams.has(team.id)) entry.teams.delete(team.id);
       entry.teams.set(team.id, team);
     }
-    const letter = letterOf(m);
+    const letter = groupLetterOf(m);
     if (letter) entry.letters.push(letter);
   }
 
