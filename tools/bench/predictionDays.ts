@@ -18,6 +18,7 @@ import {
   paintProbe,
   printTable,
   readPaintMarks,
+  requestsSince,
   settle,
   throttleCpu,
   type BenchEnv,
@@ -99,13 +100,11 @@ async function launch(
     }),
   );
   if (phone) await throttleCpu(context, page);
-  const from = env.sim.api.requests.length;
+  const from = env.sim.api.lastSeq();
   await page.goto(`${env.appUrl}/`);
   const marks = await readPaintMarks(page, ['header', 'card'], 60_000);
   await settle(env.sim);
-  const requests = env.sim.api.requests
-    .slice(from)
-    .filter(
+  const requests = requestsSince(env.sim, from).filter(
       (r) =>
         r.endpoint === 'planPage' &&
         r.method === 'POST' &&
