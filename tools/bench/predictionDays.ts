@@ -105,11 +105,11 @@ async function launch(
   const marks = await readPaintMarks(page, ['header', 'card'], 60_000);
   await settle(env.sim);
   const requests = requestsSince(env.sim, from).filter(
-      (r) =>
-        r.endpoint === 'planPage' &&
-        r.method === 'POST' &&
-        (r.body as { pageSize?: number } | undefined)?.pageSize === PAGE_SIZE,
-    ).length;
+    (r) =>
+      r.endpoint === 'planPage' &&
+      r.method === 'POST' &&
+      (r.body as { pageSize?: number } | undefined)?.pageSize === PAGE_SIZE,
+  ).length;
   await page.close();
   return { requests, ms: marks.at.card - marks.at.header };
 }

@@ -17,6 +17,8 @@ export interface EndWatch {
   onContentSizeChange: (width: number, height: number) => void;
   /** Whether the end of the content is within the threshold of the visible area's bottom. */
   endInView: () => boolean;
+  /** Whether the whole content fits the visible area (the list cannot be scrolled). */
+  fitsInView: () => boolean;
 }
 
 /**
@@ -48,5 +50,9 @@ export function useEndStillInView(listKey: string): EndWatch {
     const { offset, visible, content } = metrics.current;
     return visible > 0 && content - (offset + visible) < END_THRESHOLD * visible;
   }, []);
-  return { metrics, onScroll, onLayout, onContentSizeChange, endInView };
+  const fitsInView = useCallback(() => {
+    const { visible, content } = metrics.current;
+    return visible > 0 && content <= visible;
+  }, []);
+  return { metrics, onScroll, onLayout, onContentSizeChange, endInView, fitsInView };
 }
