@@ -282,6 +282,12 @@ describe('rewrites: odd answers a real data API sends', () => {
     const [one, two] = [await planPage(1), await planPage(2)];
     expect(two.list[0]).toEqual(one.list[49]);
     expect(two.total).toBe(real.total);
+    sim.api.faults.clear();
+
+    await setFault('planPage', { rewrite: 'planPagesFresh' });
+    const far = await planPage(1000);
+    expect(far.total).toBe(1e9);
+    expect(far.list.map((p) => p.id)).toEqual(real.list.map((p) => `${p.id}-1000`));
   });
 
   it('season scores that are no scores, on one side of every started match', async () => {

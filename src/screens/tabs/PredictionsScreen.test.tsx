@@ -251,14 +251,14 @@ describe('PredictionsScreen paging and failures', () => {
 
   it.each<[string, { content: number; page2Day: number }, number]>([
     [
-      'a day too short to fill the screen reads its next page by itself',
-      { content: 300, page2Day: 14 },
+      'a day whose end shows without a scroll reads its next page by itself',
+      { content: 700, page2Day: 14 },
       1,
     ],
-    ['a day that fills the screen waits for the fan', { content: 700, page2Day: 14 }, 0],
+    ['a day that reaches past the screen waits for the fan', { content: 800, page2Day: 14 }, 0],
     [
       'a page of earlier days only ends it: no page can add to the day',
-      { content: 300, page2Day: 13 },
+      { content: 700, page2Day: 13 },
       0,
     ],
   ])('%s', async (_, { content, page2Day }, waiting) => {

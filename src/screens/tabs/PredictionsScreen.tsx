@@ -85,12 +85,13 @@ export function PredictionsScreen() {
   // After each page that arrived while the fan is at the end of the list, ask for the next one, as
   // the list would on reaching its end: it reports its end only once per content length, so a page
   // that adds no row to the day shown would end paging there. A day at rest asks for nothing more,
-  // unless its rows do not fill the screen (no scroll can reach further) and may go on in the next
-  // page: then the pages are read on until they fill it, or bring plans of earlier days only, or
-  // none is left. A page that added rows is left to the list, which reports its new end itself.
+  // unless its end is in view without a scroll (no pull can reach further) and the day may go on
+  // in the next page: then pages are read on until the rows reach past the screen, or a page brings
+  // earlier days only, or none is left. A page that added rows is left to the list, which reports
+  // its new end itself.
   // Only success moves `page`, and each page is looked at once, so a failing page is not retried
   // in a loop: it waits for the next scroll to the end.
-  const { endInView, fitsInView, metrics } = endWatch;
+  const { endInView, metrics } = endWatch;
   const { dayGoesOn } = day;
   const checkedPage = useRef(0);
   const rowsAsked = useRef({ listKey: '', count: -1 });
@@ -105,14 +106,13 @@ export function PredictionsScreen() {
     if (!hasMore || !endInView()) return;
     const asked = rowsAsked.current;
     const addedNone = asked.listKey === listKey && asked.count === rows.length;
-    if (metrics.current.offset > 0 || (addedNone && dayGoesOn && fitsInView())) loadMore();
+    if (metrics.current.offset > 0 || (addedNone && dayGoesOn)) loadMore();
   }, [
     page,
     hasMore,
     loading,
     loadingMore,
     endInView,
-    fitsInView,
     loadMore,
     metrics,
     listKey,

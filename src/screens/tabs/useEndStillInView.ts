@@ -17,8 +17,6 @@ export interface EndWatch {
   onContentSizeChange: (width: number, height: number) => void;
   /** Whether the end of the content is within the threshold of the visible area's bottom. */
   endInView: () => boolean;
-  /** Whether the whole content fits the visible area (the list cannot be scrolled). */
-  fitsInView: () => boolean;
 }
 
 /**
@@ -50,9 +48,5 @@ export function useEndStillInView(listKey: string): EndWatch {
     const { offset, visible, content } = metrics.current;
     return visible > 0 && content - (offset + visible) < END_THRESHOLD * visible;
   }, []);
-  const fitsInView = useCallback(() => {
-    const { visible, content } = metrics.current;
-    return visible > 0 && content <= visible;
-  }, []);
-  return { metrics, onScroll, onLayout, onContentSizeChange, endInView, fitsInView };
+  return { metrics, onScroll, onLayout, onContentSizeChange, endInView };
 }
