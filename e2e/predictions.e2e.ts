@@ -443,3 +443,80 @@ phoneTest(
   },
   { path: null, now: env.simNow },
 );
+
+/** The list's plan page numbers once no new one has come for a second. */
+async function settledPlanPages(): Promise<(number | undefined)[]> {
+  let seen = await planPages();
+  for (;;) {
+    await new Promise((r) => setTimeout(r, 1_000));
+    const now = await planPages();
+    if (now.length === seen.length) return now;
+    seen = now;
+  }
+}
+
+phoneTest(
+  'pages of ever new plans under a total of 1e9 stop after 40 for a day, with the end text; the next day reads 40 more',
+  async ({ page }) => {
+    const today = dateKey(env.simNow);
+    await sim.setPlans({ count: 5, day: today });
+    await sim.setFault('planPage', { rewrite: 'planPagesFresh', query: { pageSize: '50' } });
+    await page.goto(appUrl('/'));
+    await page.getByText('预测比分').first().waitFor({ timeout: 30_000 });
+    let read = (await settledPlanPages()).length;
+    assert.ok(read <= 40, `${read} pages at the opening`);
+    // Days with matches and no plan: each search ends at its bound, and the list falls back to
+    // today, which has plans, at its end.
+    for (const days of [1, 2]) {
+      const day = dateKey(env.simNow + days * 86_400_000);
+      await page.getByText(day.slice(5), { exact: true }).first().click();
+      await page.getByText(/^已加载全部 \d+ 篇$/).waitFor({ timeout: 60_000 });
+      const pages = await settledPlanPages();
+      assert.equal(pages.length - read, 40, `${pages.length - read} pages for ${day}`);
+      assert.deepEqual(
+        pages.slice(read),
+        Array.from({ length: 40 }, (_, i) => read + i + 1),
+      );
+      read = pages.length;
+      assert.equal(await selectedDay(page), today.slice(5));
+      assert.equal(await page.getByText('上拉加载更多').count(), 0);
+    }
+    await assertNoBadTexts(page);
+  },
+  { path: null, now: env.simNow, timeout: 120_000 },
+);
+
+phoneTest(
+  'a one-card day reads its next page with no gesture when a page brings none of its rows',
+  async ({ page }) => {
+    const today = dateKey(env.simNow);
+    const noon = new Date(`${today}T12:00:00`).getTime();
+    const plans = await allPlans();
+    const ofCategory = (category: 'hot' | 'cold') =>
+      plans.filter((p) => toExpertPlanCard(p, false, env.simNow).predictionCategory === category);
+    const [hotA, hotC] = ofCategory('hot');
+    const [coldB] = ofCategory('cold');
+    // Newest first, all today: one hot card on page 1, a cold plan on page 2, a hot one on page 3.
+    const pagesOf = [hotA, coldB, hotC].map((plan, i) => ({
+      ...plan,
+      id: `short-${i}`,
+      matchTime: noon - i * 3_600_000,
+    }));
+    for (const [i, plan] of pagesOf.entries())
+      await sim.setFault('planPage', {
+        // A total of three pages' worth, which the pages never bring: the third ends it.
+        data: { list: [plan], total: 150 },
+        query: { pageNo: String(i + 1), pageSize: '50' },
+      });
+    await page.goto(appUrl('/'));
+    const cards = page.getByRole('link', { name: /主推比分/ });
+    await cards.first().waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(3000);
+    // Page 3 is in, and its hot plan with it.
+    await page.getByText('已加载全部 3 篇').waitFor({ timeout: 10_000 });
+    assert.equal(await cards.count(), 2);
+    assert.deepEqual(await settledPlanPages(), [1, 2, 3]);
+    await assertNoBadTexts(page);
+  },
+  { path: null, now: env.simNow },
+);

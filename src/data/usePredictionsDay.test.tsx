@@ -115,6 +115,39 @@ describe('reaching a day', () => {
     expect(hook.result.current.activeDate).toBe('2026-06-20');
   });
 
+  it('reads at most 40 pages for one choice when every page brings new plans, and anew for the next', async () => {
+    // A total that never ends, and pages of plans never seen before, all on the 20th.
+    api.reply('plans', (req) => {
+      const { pageNo } = req.body as { pageNo: number };
+      const list = Array.from({ length: 50 }, (_, i) => plan(`${pageNo}-${i}`, 20));
+      return { data: { list, total: 1e9 } };
+    });
+    const range = (from: number, to: number) =>
+      Array.from({ length: to - from + 1 }, (_, i) => from + i);
+    const hook = mount({ todayKey: '2026-06-20' });
+    await waitFor(() => expect(hook.result.current.loader.page).toBe(1));
+    await waitFor(() => expect(hook.result.current.reaching).toBe(false));
+    expect(hook.result.current.loader.hasMore).toBe(true);
+
+    for (const [day, pages] of [
+      ['2026-06-12', range(1, 41)],
+      ['2026-06-13', range(1, 81)],
+    ] as const) {
+      act(() => hook.result.current.chooseDate(day));
+      await waitFor(() => expect(hook.result.current.loader.hasMore).toBe(false));
+      await waitFor(() => expect(hook.result.current.reaching).toBe(false));
+      expect(pagesAsked()).toEqual(pages);
+      // The day has no plan: the list falls back to the day that has them, and shows its end.
+      expect(hook.result.current.activeDate).toBe('2026-06-20');
+      act(() => hook.result.current.loader.loadMore());
+      await act(() => new Promise((done) => setTimeout(done, 0)));
+      expect(pagesAsked()).toEqual(pages);
+    }
+    // A new category is a new choice too.
+    act(() => hook.result.current.chooseCategory('cold'));
+    await waitFor(() => expect(pagesAsked()).toHaveLength(121));
+  });
+
   it('keeps the day and its rows through a refresh, which reads the held pages again', async () => {
     api.data.plans = plans;
     const shown: string[] = [];

@@ -7,6 +7,9 @@
  * plans of the category looked for (the next page may). Meanwhile the day stays the day, and its
  * rows show as they come.
  *
+ * One choice reads at most SEARCH_PAGE_LIMIT pages, whatever the data API's total says; then
+ * paging is over (the list shows its end) until the next choice, which starts the count anew.
+ *
  * A day never changes by itself: pages that arrive widen the days but move nothing. Only when a
  * choice (of a day or a category, or the opening) has been looked for to the end, with no page
  * left, does a day without plans of the category fall back to the default day.
@@ -46,11 +49,18 @@ export interface PredictionsDayState {
   reaching: boolean;
   /** A page failed while the day was being reached; `loader.loadMore` tries it again. */
   reachFailed: boolean;
+  /** The loaded plans end on the active day: the next page may bring more of its rows. */
+  dayGoesOn: boolean;
   chooseDate: (dateKey: string) => void;
   chooseCategory: (category: PredictionCategory) => void;
 }
 
 const PAGE_SIZE = 50;
+/**
+ * Pages read at most for one choice (of a day, a category, or the opening): a data API whose total
+ * lies, with pages of ever new plans, would otherwise be paged through without end.
+ */
+export const SEARCH_PAGE_LIMIT = 40;
 
 /** A choice is settled once its day is reached, or when its rows are in and the rest failed. */
 const settles = (step: ReachStep, dayHasPlans: boolean) =>
@@ -61,8 +71,17 @@ export function usePredictionsDay({
   todayKey,
   pageSize = PAGE_SIZE,
 }: PredictionsDayOptions): PredictionsDayState {
-  const loader = usePredictions(useMemo(() => ({ pageSize }), [pageSize]));
-  const { items, hasMore, loading, loadingMore, moreError, page, loadMore } = loader;
+  const paging = usePredictions(useMemo(() => ({ pageSize }), [pageSize]));
+  const { items, loading, loadingMore, moreError, page } = paging;
+  // The page the current choice began after; a reload that holds fewer pages moves it back.
+  const [searchFrom, setSearchFrom] = useState(0);
+  if (page < searchFrom) setSearchFrom(page);
+  const hasMore = paging.hasMore && page - searchFrom < SEARCH_PAGE_LIMIT;
+  const pagingLoadMore = paging.loadMore;
+  const loadMore = useCallback(() => {
+    if (hasMore) pagingLoadMore();
+  }, [hasMore, pagingLoadMore]);
+  const loader: PredictionsLoaderState = { ...paging, hasMore, loadMore };
   const [chosen, setChosen] = useState<string | undefined>();
   const [category, setCategory] = useState<PredictionCategory | undefined>();
   // A choice (or the opening) waits here until its day has been looked for.
@@ -87,7 +106,8 @@ export function usePredictionsDay({
     [dated, target, sought],
   );
   // The loaded plans end with the day, which may go on in the next page with plans of `sought`.
-  const dayAtTail = !dayHasSought && dated.length > 0 && dated[dated.length - 1].dateKey === target;
+  const dayGoesOn = dated.length > 0 && dated[dated.length - 1].dateKey === target;
+  const dayAtTail = !dayHasSought && dayGoesOn;
   const shownCategory = category ?? openingCategory(dated, openingDay);
   const categoryDays = useMemo(() => categoryDaysOf(dated, shownCategory), [dated, shownCategory]);
 
@@ -119,13 +139,18 @@ export function usePredictionsDay({
       setChosen(dateKey);
       setCategory((held) => held ?? shownCategory);
       setSettling(true);
+      setSearchFrom(page);
     },
-    [shownCategory],
+    [shownCategory, page],
   );
-  const chooseCategory = useCallback((next: PredictionCategory) => {
-    setCategory(next);
-    setSettling(true);
-  }, []);
+  const chooseCategory = useCallback(
+    (next: PredictionCategory) => {
+      setCategory(next);
+      setSettling(true);
+      setSearchFrom(page);
+    },
+    [page],
+  );
 
   return {
     loader,
@@ -141,6 +166,7 @@ export function usePredictionsDay({
       ((!dayHasPlans || (settling && category === undefined)) &&
         (step === 'load' || step === 'wait')),
     reachFailed: step === 'failed' && !dayHasPlans,
+    dayGoesOn,
     chooseDate,
     chooseCategory,
   };

@@ -293,11 +293,24 @@ export function countByEndpoint(records: readonly RequestRecord[]): Record<strin
   return out;
 }
 
+/**
+ * The requests logged after the one numbered `from` (a `lastSeq()` taken before). The log keeps
+ * only the latest ones: when some of those asked for were dropped, this throws rather than count
+ * short.
+ */
+export function requestsSince(sim: Simulator, from: number): RequestRecord[] {
+  const log = sim.api.requests;
+  const since = log.filter((r) => r.seq > from);
+  const lost = sim.api.lastSeq() - from - since.length;
+  if (lost > 0) throw new Error(`the request log dropped ${lost} of the requests counted`);
+  return since;
+}
+
 /** Waits until the data API has had no new request for SETTLE_MS. */
 export async function settle(sim: Simulator): Promise<void> {
   let seen = -1;
-  while (seen !== sim.api.requests.length) {
-    seen = sim.api.requests.length;
+  while (seen !== sim.api.lastSeq()) {
+    seen = sim.api.lastSeq();
     await new Promise((r) => setTimeout(r, SETTLE_MS));
   }
 }

@@ -14,6 +14,7 @@ import {
   CLICK_PROBE,
   clickOnTop,
   countByEndpoint,
+  requestsSince,
   newPhoneContext,
   paintProbe,
   printTable,
@@ -89,7 +90,7 @@ function watchScripts(page: Page): { sizes(): Promise<ScriptSizes> } {
 }
 
 async function appRun({ browser, sim, appUrl }: BenchEnv): Promise<AppRun> {
-  sim.api.requests.length = 0;
+  const start = sim.api.lastSeq();
   sim.api.setPlanOptions({ count: PLAN_COUNT });
   const context = await newPhoneContext(browser);
   const page = await context.newPage();
@@ -101,8 +102,8 @@ async function appRun({ browser, sim, appUrl }: BenchEnv): Promise<AppRun> {
     const marks = await readPaintMarks(page, ['header', 'card'], 60_000);
     if (Number.isNaN(marks.at.card)) throw new Error('the app drew no schedule card with logos');
     await settle(sim);
-    const schedule = countByEndpoint(sim.api.requests);
-    const before = sim.api.requests.length;
+    const schedule = countByEndpoint(requestsSince(sim, start));
+    const before = sim.api.lastSeq();
 
     await page.getByTestId('tab-bar').getByText('预测', { exact: true }).click();
     await page
@@ -110,7 +111,7 @@ async function appRun({ browser, sim, appUrl }: BenchEnv): Promise<AppRun> {
       .first()
       .waitFor({ timeout: 30_000 });
     await settle(sim);
-    const predictions = countByEndpoint(sim.api.requests.slice(before));
+    const predictions = countByEndpoint(requestsSince(sim, before));
 
     // Page in every plan: scroll the list to its end until the footer says all are loaded.
     const allLoaded = page.getByText(`已加载全部 ${PLAN_COUNT} 篇`);

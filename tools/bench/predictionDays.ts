@@ -18,6 +18,7 @@ import {
   paintProbe,
   printTable,
   readPaintMarks,
+  requestsSince,
   settle,
   throttleCpu,
   type BenchEnv,
@@ -99,18 +100,16 @@ async function launch(
     }),
   );
   if (phone) await throttleCpu(context, page);
-  const from = env.sim.api.requests.length;
+  const from = env.sim.api.lastSeq();
   await page.goto(`${env.appUrl}/`);
   const marks = await readPaintMarks(page, ['header', 'card'], 60_000);
   await settle(env.sim);
-  const requests = env.sim.api.requests
-    .slice(from)
-    .filter(
-      (r) =>
-        r.endpoint === 'planPage' &&
-        r.method === 'POST' &&
-        (r.body as { pageSize?: number } | undefined)?.pageSize === PAGE_SIZE,
-    ).length;
+  const requests = requestsSince(env.sim, from).filter(
+    (r) =>
+      r.endpoint === 'planPage' &&
+      r.method === 'POST' &&
+      (r.body as { pageSize?: number } | undefined)?.pageSize === PAGE_SIZE,
+  ).length;
   await page.close();
   return { requests, ms: marks.at.card - marks.at.header };
 }

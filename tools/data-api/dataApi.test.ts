@@ -77,6 +77,15 @@ describe('the key check', () => {
     expect(reply.json.data).toBeNull();
   });
 
+  it('refuses a caller without the key before any fault, which stays set for the next caller', async () => {
+    await admin('/__faults', 'POST', { endpoint: 'season', status: 503, times: 1 });
+    const refused = await call(`${sim.dataApiUrl}${P}/season/composite/list`);
+    expect(refused.status).toBe(200);
+    expect(refused.json).toMatchObject({ code: 401, data: null });
+    expect((await api('/season/composite/list')).status).toBe(503);
+    expect((await api('/season/composite/list')).json.code).toBe(0);
+  });
+
   it('the right key gets the season in an envelope', async () => {
     const reply = await api('/season/composite/list');
     expect(reply.json.code).toBe(0);
@@ -273,6 +282,12 @@ describe('rewrites: odd answers a real data API sends', () => {
     const [one, two] = [await planPage(1), await planPage(2)];
     expect(two.list[0]).toEqual(one.list[49]);
     expect(two.total).toBe(real.total);
+    sim.api.faults.clear();
+
+    await setFault('planPage', { rewrite: 'planPagesFresh' });
+    const far = await planPage(1000);
+    expect(far.total).toBe(1e9);
+    expect(far.list.map((p) => p.id)).toEqual(real.list.map((p) => `${p.id}-1000`));
   });
 
   it('season scores that are no scores, on one side of every started match', async () => {
@@ -333,7 +348,22 @@ describe('the clock', () => {
       matchStatus: number;
     }[];
     expect(after.every((m) => m.matchStatus === 3)).toBe(true);
-    expect((await admin('/__clock', 'POST', { now: 'soon' })).status).toBe(400);
+    await admin('/__clock', 'POST', { now: DEFAULT_SIM_NOW });
+  });
+
+  it.each<[string, unknown]>([
+    ['a text that is no time', 'soon'],
+    ['a number past the last date', 1e20],
+    ['a boolean', true],
+    ['a list', [2026]],
+    ['a record', { at: 1 }],
+  ])('refuses %s with 400 and keeps the clock where it was', async (_label, now) => {
+    const pinned = Date.parse('2026-06-20T12:00:00Z');
+    await admin('/__clock', 'POST', { now: pinned });
+    const reply = await admin('/__clock', 'POST', { now });
+    expect(reply.status).toBe(400);
+    expect(reply.json.error).toContain('not a time');
+    expect((await admin('/__clock', 'GET')).json).toMatchObject({ now: pinned, pinned: true });
     await admin('/__clock', 'POST', { now: DEFAULT_SIM_NOW });
   });
 });
@@ -466,6 +496,10 @@ describe('logs', () => {
     await call(`${sim.dataApiUrl}/health?last=1`);
     expect(sim.api.requests).toHaveLength(1000);
     expect(sim.api.requests.at(-1)?.query).toEqual({ last: '1' });
+    // Numbered on: a count taken by number goes on past the bound.
+    const seqs = sim.api.requests.map((r) => r.seq);
+    expect(seqs.at(-1)).toBe(sim.api.lastSeq());
+    expect(seqs.at(-1)! - seqs[0]).toBe(999);
   });
 
   it('logs a request body only with a valid key, and cut to 2 KB', async () => {

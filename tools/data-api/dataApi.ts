@@ -35,6 +35,8 @@ export interface DataApiOptions {
 }
 
 export interface RequestRecord {
+  /** 1 for the first request logged, then one more for each: counts survive the log's bound. */
+  seq: number;
   at: number;
   method: string;
   path: string;
@@ -51,6 +53,8 @@ export interface DataApi {
   faults: FaultBook;
   /** The latest requests received (at most LOG_LIMIT), oldest first (preflights included). */
   requests: RequestRecord[];
+  /** The `seq` of the latest request logged (0 before any); clearing the log does not reset it. */
+  lastSeq(): number;
   fixtures: SimFixture[];
   /** Goals added on demand to matches that have kicked off (the season answer shows them). */
   goals: GoalBook;
@@ -116,6 +120,7 @@ export function createDataApi(options: DataApiOptions): DataApi {
   const counts = { season: 0 };
   const faults = createFaultBook();
   const requests: RequestRecord[] = [];
+  let seq = 0;
   let planOptions: PlanOptions = { ...options.plans };
   let planCache: { now: number; plans: PlanRecord[] } | undefined;
 
@@ -229,7 +234,9 @@ export function createDataApi(options: DataApiOptions): DataApi {
     const origin = `http://${header(req, 'host') ?? 'localhost'}`;
     const route = ROUTES[url.pathname];
     const image = /^\/img\/(team|player|league)\/(\w+)\.png$/.exec(url.pathname);
+    const logged = !url.pathname.startsWith('/__');
     const record: RequestRecord = {
+      seq: logged ? ++seq : 0,
       at: Date.now(),
       method: req.method ?? 'GET',
       path: url.pathname,
@@ -242,7 +249,7 @@ export function createDataApi(options: DataApiOptions): DataApi {
       route?.method === 'POST' && req.method === 'POST' ? await readBody(req) : undefined;
     // Only a caller with the key gets its body logged, and only so much of it.
     if (posted && record.keyOk) record.body = loggedBody(posted);
-    if (!url.pathname.startsWith('/__')) appendBounded(requests, record);
+    if (logged) appendBounded(requests, record);
     if (route?.endpoint === 'season' && req.method === 'GET') counts.season += 1;
 
     if (req.method === 'OPTIONS') {
@@ -272,11 +279,12 @@ export function createDataApi(options: DataApiOptions): DataApi {
         return sendJson(res, 200, { code: 400, msg: '请求体不是有效的 JSON', data: null }, cors);
       body = parsed.value;
     }
+    // A caller without the key is refused before any fault: a fault neither answers it nor counts it.
+    if (!record.keyOk)
+      return sendJson(res, 200, { code: 401, msg: 'Data-Api-Key 无效或缺失', data: null }, cors);
     // A POST is told apart by its body (a plan page by pageSize): its fields match a fault's query too.
     const fault = faults.take(route.endpoint, withBodyFields(url.searchParams, body));
     if (await applyFault(fault, res, route.endpoint, cors)) return;
-    if (!record.keyOk)
-      return sendJson(res, 200, { code: 401, msg: 'Data-Api-Key 无效或缺失', data: null }, cors);
     try {
       const data = answer(route.endpoint, url.searchParams, body, origin);
       const plans = () => plansAt(options.now());
@@ -296,5 +304,6 @@ export function createDataApi(options: DataApiOptions): DataApi {
     }
   }
 
-  return { handle, faults, requests, fixtures, goals, counts, plansAt, setPlanOptions };
+  const lastSeq = () => seq;
+  return { handle, faults, requests, lastSeq, fixtures, goals, counts, plansAt, setPlanOptions };
 }

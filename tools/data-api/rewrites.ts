@@ -18,6 +18,11 @@ export const REWRITES = {
   planPagesRepeat: 'planPage',
   /** planPage: each page starts with the last plan of the page before (plans that moved). */
   planPagesOverlap: 'planPage',
+  /**
+   * planPage: pages without end, of plans never seen before: page n holds the plans of page 1
+   * with ids ending "-n", and `total` says `fault.total` (default 1e9).
+   */
+  planPagesFresh: 'planPage',
   /** season: one side of every live or finished match has a score that is none (see ODD_SCORES). */
   seasonOddScores: 'season',
   /** season: kick-offs as numeric text, a start date of [2026, 13, 45], the first match listed twice. */
@@ -92,6 +97,14 @@ export function rewriteAnswer(name: RewriteName, data: unknown, ctx: RewriteCont
       const { pageNo, pageSize } = pageOf(ctx.body);
       const start = (pageNo - 1) * Math.max(1, pageSize - 1);
       return { ...(data as object), list: ctx.plans().slice(start, start + pageSize) };
+    }
+    case 'planPagesFresh': {
+      const { pageNo, pageSize } = pageOf(ctx.body);
+      const list = ctx
+        .plans()
+        .slice(0, pageSize)
+        .map((plan) => ({ ...plan, id: `${plan.id}-${pageNo}` }));
+      return { ...(data as object), list, total: ctx.total ?? 1e9 };
     }
     case 'seasonOddScores':
       return (data as SeasonComposite[]).map((s) => ({ ...s, matchList: oddScores(s.matchList) }));

@@ -61,10 +61,16 @@ function stop(server: Server): Promise<void> {
 }
 
 /** Reads a time given as ms or as an ISO text; null or absent means the real clock. */
+/** The latest instant a Date holds (ms either side of 1970). */
+const MAX_INSTANT = 8.64e15;
+
+/** A time in ms, or undefined for none (null, absent, ""); anything else that is no Date throws. */
 export function parseInstant(value: unknown): number | undefined {
   if (value === null || value === undefined || value === '') return undefined;
-  const ms = typeof value === 'number' ? value : Date.parse(String(value));
-  if (!Number.isFinite(ms)) throw new Error(`not a time: ${String(value)}`);
+  const ms =
+    typeof value === 'number' ? value : typeof value === 'string' ? Date.parse(value) : NaN;
+  if (!Number.isFinite(ms) || Math.abs(ms) > MAX_INSTANT)
+    throw new Error(`not a time: ${JSON.stringify(value)}`);
   return ms;
 }
 

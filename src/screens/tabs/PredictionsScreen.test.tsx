@@ -249,6 +249,41 @@ describe('PredictionsScreen paging and failures', () => {
     expect(screen.getByText('上拉加载更多')).toBeTruthy();
   });
 
+  it.each<[string, { content: number; page2Day: number }, number]>([
+    [
+      'a day whose end shows without a scroll reads its next page by itself',
+      { content: 700, page2Day: 14 },
+      1,
+    ],
+    ['a day that reaches past the screen waits for the fan', { content: 800, page2Day: 14 }, 0],
+    [
+      'a page of earlier days only ends it: no page can add to the day',
+      { content: 700, page2Day: 13 },
+      0,
+    ],
+  ])('%s', async (_, { content, page2Day }, waiting) => {
+    // The opening day (14th) has one hot plan at the end of page 1; page 2 brings no hot plan of
+    // it (cold ones, or earlier days); page 3 its other hot plans.
+    const plans = [
+      ...Array.from({ length: 49 }, (_, i) => makePlan(`p${i}`, june(20))),
+      makePlan('p49', june(14, 23)),
+      ...Array.from({ length: 50 }, (_, i) =>
+        makePlan(`p${50 + i}`, june(page2Day, 22), page2Day === 14 ? 'cold' : 'hot'),
+      ),
+      ...Array.from({ length: 50 }, (_, i) => makePlan(`p${100 + i}`, june(page2Day, 21))),
+    ];
+    await showPredictions(plans, [14, 20]);
+    expect(shownPlans()).toEqual(['主p49']);
+    const list = screen.UNSAFE_getByType(FlatList);
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+    fireEvent(list, 'contentSizeChange', 390, content);
+    // The list reports its end once, as it does when first laid out; page 2 adds no row to the day.
+    reachEnd();
+    await servePage();
+    expect(shownPlans()).toEqual(['主p49']);
+    expect(await waitingPages()).toBe(waiting);
+  });
+
   it('counts the server’s total, not the day’s rows, and shows no paging line without rows', async () => {
     await showPredictions([
       makePlan('p1', june(14)),

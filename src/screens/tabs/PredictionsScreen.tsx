@@ -84,16 +84,41 @@ export function PredictionsScreen() {
   }, [firstLoad, loadMore]);
   // After each page that arrived while the fan is at the end of the list, ask for the next one, as
   // the list would on reaching its end: it reports its end only once per content length, so a page
-  // that adds no row to the day shown would end paging there. A day at rest asks for nothing more.
+  // that adds no row to the day shown would end paging there. A day at rest asks for nothing more,
+  // unless its end is in view without a scroll (no pull can reach further) and the day may go on
+  // in the next page: then pages are read on until the rows reach past the screen, or a page brings
+  // earlier days only, or none is left. A page that added rows is left to the list, which reports
+  // its new end itself.
   // Only success moves `page`, and each page is looked at once, so a failing page is not retried
   // in a loop: it waits for the next scroll to the end.
   const { endInView, metrics } = endWatch;
+  const { dayGoesOn } = day;
   const checkedPage = useRef(0);
+  const rowsAsked = useRef({ listKey: '', count: -1 });
+  useEffect(() => {
+    if (loadingMore) rowsAsked.current = { listKey, count: rows.length };
+    // Only the start of a page counts; later renders while it loads leave the count alone.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loadingMore]);
   useEffect(() => {
     if (page === checkedPage.current || loading || loadingMore) return;
     checkedPage.current = page;
-    if (hasMore && metrics.current.offset > 0 && endInView()) loadMore();
-  }, [page, hasMore, loading, loadingMore, endInView, loadMore, metrics]);
+    if (!hasMore || !endInView()) return;
+    const asked = rowsAsked.current;
+    const addedNone = asked.listKey === listKey && asked.count === rows.length;
+    if (metrics.current.offset > 0 || (addedNone && dayGoesOn)) loadMore();
+  }, [
+    page,
+    hasMore,
+    loading,
+    loadingMore,
+    endInView,
+    loadMore,
+    metrics,
+    listKey,
+    rows.length,
+    dayGoesOn,
+  ]);
 
   const footer = footerText({
     hasRows: rows.length > 0,
