@@ -2,7 +2,6 @@
  * Search over what the app already holds: the season's teams (by Chinese name, English name or
  * code), their matches, and the players of the squads received so far. Pure: no request.
  */
-import { isImageUrl } from './imageUrl';
 import { findSeasonGroups } from './seasonGroups';
 import { findTeamAltNames } from './teamNames';
 import type { Match, PlayerCard, Team, TeamSquad } from './types';
@@ -174,18 +173,4 @@ export function buildTeamDirectory(corpus: SearchCorpus): TeamDirectoryGroup[] {
     group.teams.push(publicTeam(entry));
   }
   return groups;
-}
-
-/** The team route's parameters for a team found: the squad's facts when known, else its logo. */
-export function teamSeedOf(found: SearchTeam): TeamSquad {
-  if (found.squad) return found.squad;
-  return {
-    teamId: found.team.id,
-    teamName: found.team.name,
-    teamLogo: isImageUrl(found.team.flagUrl) ? found.team.flagUrl : '',
-    coachName: '暂无',
-    foundedYear: '-',
-    playerCount: 0,
-    positionGroups: [],
-  };
 }
