@@ -99,3 +99,20 @@ for (const { tab, path, title } of [
     { path, now: env.simNow },
   );
 }
+
+phoneTest(
+  'the date strip stands at the same height on 比赛, with its "比分更新于" line, and on 预测',
+  async ({ page }) => {
+    await page.getByText(/^比分更新于 \d\d:\d\d$/).waitFor({ timeout: 30_000 });
+    const onSchedule = await boxOf(dateStrip(page));
+    await page.getByTestId('tab-bar').getByRole('tab', { name: '预测' }).click();
+    await page.waitForURL((url) => url.pathname === '/');
+    await dateStrip(page).waitFor({ timeout: 30_000 });
+    const onPredictions = await boxOf(dateStrip(page));
+    assert.equal(onPredictions.y, onSchedule.y, 'the strip moved between the tabs');
+    console.log(`[e2e] predictions strip: ${await saveScreenshot(page, 'strip-predictions')}`);
+    await page.getByTestId('tab-bar').getByRole('tab', { name: '比赛' }).click();
+    console.log(`[e2e] schedule strip: ${await saveScreenshot(page, 'strip-schedule')}`);
+  },
+  { now: env.simNow },
+);

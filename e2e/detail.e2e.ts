@@ -3,7 +3,7 @@
  * schedule, the expert page, and the error texts for unknown ids and failed squads.
  */
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { BEFORE_KICKOFF, env, phoneTest, saveScreenshot, scheduleCard, sim } from './harness';
 import type {
   SeasonMatch as WireMatch,
@@ -131,8 +131,13 @@ phoneTest(
     );
     await info.getByText('详情 ›').click();
 
-    // Team view: seeded header facts, honours and transfers.
+    // Team view: the squad's header facts as the data API sent them, honours and transfers.
     await page.getByText('球队详情', { exact: true }).waitFor({ timeout: 30_000 });
+    // The match screen below still shows the same line in its info card.
+    await page
+      .getByText(`主教练：${squads[1].coachName || '暂无'}`, { exact: true })
+      .last()
+      .waitFor();
     await page.getByText('球队荣誉', { exact: true }).waitFor();
     for (const honour of away.honours)
       await page.getByText(honour, { exact: true }).first().waitFor();
@@ -211,13 +216,25 @@ phoneTest(
   { path: null },
 );
 
+/** The header lines of a team's squad as the team screen shows them. */
+async function squadLines(match: WireMatch, teamId: string | number) {
+  const squads = await api<TeamPlayerRecord[]>(`/match/team-player/list?matchId=${match.id}`);
+  const squad = squads.find((candidate) => String(candidate.id) === String(teamId));
+  assert.ok(squad, 'the simulator lists the squad');
+  return {
+    coach: `主教练：${squad.coachName || '暂无'}`,
+    founded: `成立年份：${/^\d{4}$/.test(squad.foundedYear) ? squad.foundedYear : '-'}`,
+  };
+}
+
 phoneTest(
-  'a team opened with its id alone shows "暂无" and "-"',
+  'a team opened with its id alone shows the coach and founding year the data API sent',
   async ({ page }) => {
     const [match] = await firstMatchDay();
+    const lines = await squadLines(match, match.homeTeamId);
     await page.goto(`${env.appUrl}/team/${match.homeTeamId}`);
-    await page.getByText('主教练：暂无', { exact: true }).waitFor({ timeout: 30_000 });
-    await page.getByText('成立年份：-', { exact: true }).waitFor();
+    await page.getByText(lines.coach, { exact: true }).waitFor({ timeout: 30_000 });
+    await page.getByText(lines.founded, { exact: true }).waitFor();
     await assertCleanText(page);
   },
   { path: null },
@@ -244,8 +261,55 @@ phoneTest(
 
 const TEAM_LOGOS_KEY = '@tolvik/data/team_logos';
 
+/** A link that dresses a real team up: another coach, an old founding year, a tracking picture. */
+function dressedUpLink(teamName: string): URLSearchParams {
+  return new URLSearchParams({
+    teamName,
+    coachName: '客服微信 tolvik888 领奖',
+    foundedYear: '1851',
+    teamLogo: 'https://evil.example/track.png',
+  });
+}
+
+/** Records every request to the link's picture host, and aborts it. */
+async function watchForeignHost(context: BrowserContext): Promise<string[]> {
+  const foreign: string[] = [];
+  // By host: the app's own address carries the picture's address in its query.
+  await context.route(
+    (url) => url.hostname.endsWith('evil.example'),
+    (route) => {
+      foreign.push(route.request().url());
+      return route.abort();
+    },
+  );
+  return foreign;
+}
+
 phoneTest(
-  'a team link dressed up with another name, a foreign logo and advert texts shows the team as the app knows it',
+  "a dressed-up team link on a fresh launch shows neither the link's coach, year nor picture",
+  async ({ page, context }) => {
+    const [match] = await firstMatchDay();
+    const record = await api<TeamAdvancedRecord>(`/team/advanced/get?id=${match.awayTeamId}`);
+    const lines = await squadLines(match, match.awayTeamId);
+    assert.notEqual(lines.founded, '成立年份：1851');
+    const foreign = await watchForeignHost(context);
+    await page.goto(`${env.appUrl}/team/${match.awayTeamId}?${dressedUpLink('乌拉圭')}`);
+    await page.getByText('球员名单', { exact: true }).waitFor({ timeout: 30_000 });
+    await page.getByText(record.teamName, { exact: true }).first().waitFor();
+    // "暂无" and "-" until a squad comes in, then the data API's lines; never the link's.
+    await page.getByText(lines.coach, { exact: true }).waitFor({ timeout: 30_000 });
+    await page.getByText(lines.founded, { exact: true }).waitFor();
+    for (const text of ['客服微信', '1851', '乌拉圭'])
+      assert.equal(await page.getByText(text).count(), 0, `the link's "${text}" is shown`);
+    assert.deepEqual(foreign, [], "the link's picture was fetched");
+    await assertCleanText(page);
+    await saveScreenshot(page, 'detail-team-dressed-up-link');
+  },
+  { path: null },
+);
+
+phoneTest(
+  'a team link dressed up with another name shows the team as the app knows it, logo from the kept map',
   async ({ page, context }) => {
     const [match] = await firstMatchDay();
     const teamId = match.awayTeamId;
@@ -254,19 +318,8 @@ phoneTest(
     await page.waitForFunction((key) => localStorage.getItem(key) !== null, TEAM_LOGOS_KEY, {
       timeout: 30_000,
     });
-    const foreign: string[] = [];
-    await context.route('https://evil.example/**', (route) => {
-      foreign.push(route.request().url());
-      return route.abort();
-    });
-    const coach = '加微信…领取内部必中方案'.repeat(100);
-    const link = new URLSearchParams({
-      teamName: match.homeTeamName,
-      teamLogo: 'https://evil.example/fake-logo.png',
-      coachName: coach,
-      foundedYear: '官方客服 400-…',
-    });
-    await page.goto(`${env.appUrl}/team/${teamId}?${link}`);
+    const foreign = await watchForeignHost(context);
+    await page.goto(`${env.appUrl}/team/${teamId}?${dressedUpLink(match.homeTeamName)}`);
     await page.getByText('球员名单', { exact: true }).waitFor({ timeout: 30_000 });
 
     assert.ok(record.teamName, 'the simulator names the team');
@@ -277,10 +330,8 @@ phoneTest(
       await page.getByText(match.homeTeamName, { exact: true }).and(outsideMatches).count(),
       0,
     );
-    const coachLine = page.getByText(`主教练：${coach.slice(0, 24)}…`, { exact: true });
-    const box = await coachLine.boundingBox();
-    assert.ok(box && box.height < 40, `the coach line is ${box?.height} px tall`);
-    await page.getByText('成立年份：-', { exact: true }).waitFor();
+    assert.equal(await page.getByText('客服微信').count(), 0);
+    assert.equal(await page.getByText('成立年份：1851').count(), 0);
     const logo = page.getByTestId('team-logo').locator('img');
     assert.match((await logo.getAttribute('src')) ?? '', new RegExp(`/img/team/${teamId}\\.png$`));
     assert.deepEqual(foreign, [], "the link's logo was fetched");

@@ -218,7 +218,13 @@ phoneTest(
       .first()
       .click();
     await page.waitForURL(new RegExp(`/match/${first.id}$`));
-    await page.getByText('1/16决赛 · 1/16决赛').first().waitFor({ timeout: 30_000 });
+    // A round named like its stage is written once.
+    await page
+      .getByText('1/16决赛', { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 30_000 });
+    assert.equal(await page.getByText('1/16决赛 · 1/16决赛').count(), 0);
   },
   { path: null },
 );

@@ -1,12 +1,21 @@
 /** The schedule tab against the simulator: opening day, stage groups, logos, day choice, refresh, failures. */
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { appUrl, env, phoneTest, pullToRefresh, saveScreenshot, sim } from './harness';
+import {
+  appUrl,
+  env,
+  phoneTest,
+  pullToRefresh,
+  saveScreenshot,
+  scheduleCard,
+  sim,
+} from './harness';
 
 interface WireMatch {
   id: string;
   matchTime: number;
   stageName: string;
+  roundName: string;
   homeTeamName: string;
   awayTeamName: string;
 }
@@ -101,6 +110,27 @@ phoneTest(
       { timeout: 20_000 },
     );
     await assertNoBadTexts(page);
+    // The round stands in the stage line once: not again where a venue would be, nor said twice.
+    for (const m of expected) {
+      const card = scheduleCard(page, m.homeTeamName, m.awayTeamName);
+      const drawn = (await card.locator('[aria-hidden="true"]').allInnerTexts()).join('\n');
+      // On the web a card says its sentence through a text readers see and the eye does not.
+      const said = await card.evaluate((el) =>
+        [...el.children]
+          .filter((child) => !child.closest('[aria-hidden="true"]'))
+          .map((child) => child.textContent)
+          .join('\n'),
+      );
+      for (const [what, text] of [
+        ['drawn', drawn],
+        ['said', said],
+      ])
+        assert.equal(
+          text.split(String(m.roundName)).length - 1,
+          1,
+          `"${m.roundName}" ${what} on ${JSON.stringify(text)}`,
+        );
+    }
     console.log(`[e2e] schedule screenshot: ${await saveScreenshot(page, 'schedule-today')}`);
     await page.mouse.move(195, 500);
     await page.mouse.wheel(0, 5000);

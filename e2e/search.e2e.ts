@@ -51,6 +51,13 @@ phoneTest(
       // One team found: its matches come with it, as schedule cards.
       await page.getByRole('heading', { name: '比赛', exact: true }).waitFor();
       assert.equal(await dataRequests(), before, 'search asked the data API');
+      // Matches of many days: each row names its day (and the kick-off, when a score is shown).
+      const day = /^\d{1,2}月\d{1,2}日 (周.|\d\d:\d\d)$/;
+      const rows = page.getByRole('link', { name: /，(巴西|\S+) (对|\d+ 比 \d+) \S+，/ });
+      const dated = page.getByRole('link', { name: new RegExp(`，${day.source.slice(1)}`) });
+      assert.ok((await rows.count()) >= 3, 'Brazil plays three group matches');
+      assert.equal(await dated.count(), await rows.count(), 'a match row without its day');
+      await page.getByText(day).first().waitFor();
       await saveScreenshot(page, `search-${text}`);
       await brazil.click();
       await page.waitForURL(new RegExp(`/team/${BRAZIL_ID}\\?`));
@@ -61,6 +68,22 @@ phoneTest(
 
     await field(page).fill('不存在的球队');
     await page.getByText('没有找到相关内容', { exact: true }).waitFor();
+  },
+  { now: env.simNow },
+);
+
+phoneTest(
+  'a group name lists its four teams, however it is written',
+  async ({ page }) => {
+    await page.getByRole('tab', { name: /^06-20/ }).waitFor({ timeout: 30_000 });
+    await openSearch(page);
+    for (const text of ['C组', 'C 组', 'c组']) {
+      await field(page).fill(text);
+      const teams = page.getByRole('link', { name: /，C组$/ });
+      await teams.nth(3).waitFor();
+      assert.equal(await teams.count(), 4, `"${text}" found ${await teams.count()} teams`);
+    }
+    await saveScreenshot(page, 'search-group');
   },
   { now: env.simNow },
 );

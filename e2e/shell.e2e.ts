@@ -6,10 +6,10 @@ import type { Page } from 'playwright-core';
 import { env, phoneTest, PHONE_VIEWPORT } from './harness';
 
 const TABS = [
-  { label: '比赛', path: '/schedule' },
-  { label: '预测', path: '/' },
-  { label: '联赛', path: '/league' },
-  { label: '工具', path: '/tools' },
+  { label: '比赛', path: '/schedule', dated: true },
+  { label: '预测', path: '/', dated: true },
+  { label: '联赛', path: '/league', dated: false },
+  { label: '工具', path: '/tools', dated: false },
 ];
 // Computed fills: the pictures paint in currentColor, so the attribute alone says nothing.
 const RED = 'rgb(251, 44, 54)'; // #FB2C36
@@ -84,15 +84,23 @@ phoneTest(
   },
 );
 
-phoneTest('switches between the four tabs, the route following the tab', async ({ page }) => {
-  await bar(page).getByRole('tab', { name: '比赛' }).waitFor();
-  for (const tab of [...TABS.slice(1), TABS[0]]) {
-    await bar(page).getByRole('tab', { name: tab.label }).click();
-    await page.waitForURL((url) => url.pathname === tab.path);
-    await assertActive(page, tab.label);
-    await assertBarOverBottom(page);
-  }
-});
+phoneTest(
+  'switches between the four tabs, the route following the tab; a calendar only where there are days',
+  async ({ page }) => {
+    await bar(page).getByRole('tab', { name: '比赛' }).waitFor();
+    // Tabs stay mounted behind the active one: count the calendar buttons one can see.
+    const calendars = page.getByRole('button', { name: /^日历/ }).filter({ visible: true });
+    for (const tab of [...TABS.slice(1), TABS[0]]) {
+      await bar(page).getByRole('tab', { name: tab.label }).click();
+      await page.waitForURL((url) => url.pathname === tab.path);
+      await assertActive(page, tab.label);
+      await assertBarOverBottom(page);
+      await page.getByRole('button', { name: '搜索' }).filter({ visible: true }).waitFor();
+      if (tab.dated) await calendars.first().waitFor();
+      assert.equal(await calendars.count(), tab.dated ? 1 : 0, `calendar buttons on ${tab.label}`);
+    }
+  },
+);
 
 phoneTest('the bar stays over the bottom while the schedule scrolls', async ({ page }) => {
   await bar(page).getByRole('tab', { name: '比赛' }).waitFor();

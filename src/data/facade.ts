@@ -17,7 +17,7 @@ import { fetchExpertDetail, fetchExperts, fetchExpertStats, fetchPredictions } f
 import { fetchSchedule, fetchTeams, peekSchedule, type ScheduleOptions } from './schedule';
 import { primeSeason } from './seasonService';
 import { resetTolvikCache } from './seasonState';
-import { fetchTeamDetail, type TeamDetailSeed } from './teamDetail';
+import { fetchTeamDetail } from './teamDetail';
 import type {
   Expert,
   ExpertDetail,
@@ -76,11 +76,11 @@ export async function getMatchSquads(matchId: string): Promise<MatchSquads> {
 
 export async function getTeamDetail(
   teamId: string,
-  seed?: TeamDetailSeed,
+  linkName?: string,
 ): Promise<TeamDetailVM | null> {
   // The sample has no team details: nothing, at once.
   if (API_CONFIG.USE_MOCK) return null;
-  return fetchTeamDetail(teamId, seed);
+  return fetchTeamDetail(teamId, linkName);
 }
 
 export function getPredictions(query?: PredictionsQuery): Promise<PredictionsPage> {

@@ -5,6 +5,8 @@ import {
   filterScheduleMatches,
   formatMatchFocusLabel,
   formatMatchStageLine,
+  formatStageRoundLabel,
+  formatVenueLabel,
   formatMonthDayLabel,
   getMatchCardStatusTheme,
   getMatchStatusMeta,
@@ -238,6 +240,27 @@ describe('labels', () => {
   ])('%p %p group %p', (stage, round, group, stageLine, focus) => {
     expect(formatMatchStageLine(stage, round, group)).toBe(stageLine);
     expect(formatMatchFocusLabel(stage, round, group)).toBe(focus);
+  });
+
+  it.each([
+    ['决赛', '决赛', '决赛'],
+    ['小组赛', 'A组 第1轮', '小组赛 · A组 第1轮'],
+    ['1/8决赛', '1/8决赛 第3场', '1/8决赛 第3场'],
+    ['小组赛', '', '小组赛'],
+    ['', '第1轮', '第1轮'],
+  ])('the match screen line of %p and %p is %p', (stage, round, line) => {
+    expect(formatStageRoundLabel(stage, round)).toBe(line);
+  });
+
+  it.each([
+    // The mapper puts the round and the stage where a venue would be: both repeat the line.
+    ['小组赛H组 第2轮', ['H组 第2轮', '小组赛'], ''],
+    ['小组赛H组 第2轮·03:00', ['H组 第2轮', '小组赛'], ''],
+    ['小组赛H组 第2轮', ['卢赛尔体育场', '小组赛'], '卢赛尔体育场'],
+    ['决赛', ['决赛', '多哈'], '多哈'],
+    ['小组赛 第1轮', ['-', ' ', undefined], '场地信息'],
+  ])('beside %p the venue of %p is %p', (meta, candidates, venue) => {
+    expect(formatVenueLabel(meta, ...candidates)).toBe(venue);
   });
 
   it('never writes "undefined" for a missing name', () => {

@@ -215,3 +215,29 @@ export function formatMonthDayLabel(dateKey: string): string {
   const parts = dateKey.split('-');
   return parts.length === 3 ? `${parts[1]}-${parts[2]}` : dateKey;
 }
+
+/**
+ * The match screen's "stage · round" line, each name once: "决赛", not "决赛 · 决赛"; a round that
+ * already names its stage ("1/8决赛 第1场") stands alone.
+ */
+export function formatStageRoundLabel(stageName: string, roundName: string): string {
+  const stage = text(stageName).trim();
+  const round = text(roundName).trim();
+  if (round.includes(stage)) return round;
+  if (stage.includes(round)) return stage;
+  return `${stage} · ${round}`;
+}
+
+const NO_VENUE = '场地信息';
+
+/**
+ * The venue beside a card's stage line: the first candidate that is filled ("-" is not) and not
+ * already part of the line (the data API names no venue, so the round stands in for it and would
+ * repeat the line); "场地信息" when no candidate is filled, empty when each only repeats the line.
+ */
+export function formatVenueLabel(meta: string, ...candidates: (string | undefined)[]): string {
+  const filled = candidates.map((c) => text(c ?? '').trim()).filter((c) => c !== '' && c !== '-');
+  if (filled.length === 0) return NO_VENUE;
+  const line = text(meta);
+  return filled.find((venue) => !line.includes(venue)) ?? '';
+}

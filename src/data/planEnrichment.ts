@@ -4,7 +4,7 @@
  */
 import { formatTime } from './dates';
 import { normalizeImageUrl } from './imageUrl';
-import { compactScore, formatMatchFocusLabel } from './matchRules';
+import { compactScore, formatMatchFocusLabel, formatVenueLabel } from './matchRules';
 import type { TeamLogoMap } from './seasonWire';
 import type { ExpertPlanCard, Match, Team } from './types';
 
@@ -88,10 +88,11 @@ export function applyMatchDataToPlanCards(
     if (!match) return card;
     const kickoff = formatTime(match.matchTime);
     const started = match.status === 'live' || match.status === 'finished';
+    const metaLine = `${formatMatchFocusLabel(match.stageName, match.roundName, match.group)}·${kickoff}`;
     return {
       ...withMatchFlags(card, match),
-      metaLine: `${formatMatchFocusLabel(match.stageName, match.roundName, match.group)}·${kickoff}`,
-      venueLine: match.venue || match.city || '场地信息',
+      metaLine,
+      venueLine: formatVenueLabel(metaLine, match.venue, match.city),
       liveScoreText: started ? compactScore(match.scoreText) : kickoff,
       centerIsPrimary: match.status === 'scheduled',
       matchAppStatus: match.status,

@@ -270,15 +270,16 @@ describe('enrichment', () => {
     const time = formatTime(kickoff);
     expect(finished).toMatchObject({
       metaLine: `小组赛 第1轮·${time}`,
-      venueLine: '第1轮',
+      // The round stands in for the venue and is already in the line: not said twice.
+      venueLine: '',
       liveScoreText: '2-1',
       centerIsPrimary: false,
       matchAppStatus: 'finished',
     });
     // The plan's own status chip stays.
     expect(finished.statusText).toBe('已结束');
-    // An empty round name becomes "-" in the match's venue.
-    expect(live).toMatchObject({ venueLine: '-', liveScoreText: '0-0', matchAppStatus: 'live' });
+    // An empty round leaves "-" as the venue and the stage as the city, which the line holds.
+    expect(live).toMatchObject({ venueLine: '', liveScoreText: '0-0', matchAppStatus: 'live' });
     expect(unknown).toMatchObject({ venueLine: '场地信息', liveScoreText: '--' });
   });
 

@@ -87,6 +87,11 @@ describe('searchSeason', () => {
     ['a player without the dot of his name', '本阿里', [], ['本·阿里/摩洛哥']],
     ['a family name after the dot', '席尔瓦', [], ['罗德里戈·席尔瓦/巴西']],
     ['a side not known yet', 'A组第一', [], []],
+    ['a group name', 'C组', ['巴西', '摩洛哥'], []],
+    ['a group name with a space', 'C 组', ['巴西', '摩洛哥'], []],
+    ['a group name in lower case', 'a组', ['墨西哥', '南非'], []],
+    ['a group name in English', 'Group C', ['巴西', '摩洛哥'], []],
+    ['a group no team plays in', 'B组', [], []],
     ['nothing', 'xyz', [], []],
     ['only spaces', '  　', [], []],
   ])('%s: %s', (_what, query, teams, players) => {
@@ -105,7 +110,6 @@ describe('searchSeason', () => {
       '摩洛哥-巴西',
       '巴西-A组第一',
     ]);
-    expect(found.teams[0].squad?.coachName).toBe('安切洛蒂');
     expect(searchSeason(corpus, 'r').teams).toHaveLength(3);
     expect(searchSeason(corpus, 'r').matches).toEqual([]);
   });

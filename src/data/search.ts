@@ -2,7 +2,6 @@
  * Search over what the app already holds: the season's teams (by Chinese name, English name or
  * code), their matches, and the players of the squads received so far. Pure: no request.
  */
-import { isImageUrl } from './imageUrl';
 import { findSeasonGroups } from './seasonGroups';
 import { findTeamAltNames } from './teamNames';
 import type { Match, PlayerCard, Team, TeamSquad } from './types';
@@ -13,8 +12,6 @@ export interface SearchTeam {
   code: string;
   /** The team's group in the group stage, "A组". */
   group?: string;
-  /** The team's squad when one has been received: its coach and founding year seed the team screen. */
-  squad?: TeamSquad;
 }
 
 export interface SearchPlayer {
@@ -24,6 +21,8 @@ export interface SearchPlayer {
 
 interface TeamEntry extends SearchTeam {
   keys: string[];
+  /** The group's name as typed ("C组", "C 组", "Group C"): found only whole, so "C" stays a code. */
+  groupKeys: string[];
 }
 
 interface PlayerEntry extends SearchPlayer {
@@ -86,23 +85,27 @@ function seasonTeams(matches: readonly Match[]): { team: Team; group?: string }[
   return [...byId.values()].map((team) => ({ team }));
 }
 
+/** "A组" is also found as "group a"; a numbered group ("第1组") by its name alone. */
+function groupKeysOf(group: string): string[] {
+  const letter = /^([A-Za-z])组$/.exec(group)?.[1];
+  return [group, ...(letter ? [`group ${letter}`] : [])].map(foldSearchText);
+}
+
 export function buildSearchCorpus(
   matches: readonly Match[],
   squads: readonly TeamSquad[],
 ): SearchCorpus {
-  const squadOf = new Map(squads.map((squad) => [squad.teamId, squad]));
   const teams = seasonTeams(matches).map(({ team, group }): TeamEntry => {
     const alt = findTeamAltNames(team.name);
     const nameEn = alt?.nameEn ?? '';
     const code = alt?.code ?? '';
-    const squad = squadOf.get(team.id);
     return {
       team,
       nameEn,
       code,
       ...(group ? { group } : {}),
-      ...(squad ? { squad } : {}),
       keys: [team.name, nameEn, code].map(foldSearchText).filter(Boolean),
+      groupKeys: group ? groupKeysOf(group) : [],
     };
   });
   const players: PlayerEntry[] = [];
@@ -138,7 +141,7 @@ const bestOf = (values: (number | undefined)[]) => {
   return found.length > 0 ? Math.min(...found) : undefined;
 };
 
-function publicTeam({ keys: _keys, ...team }: TeamEntry): SearchTeam {
+function publicTeam({ keys: _keys, groupKeys: _groupKeys, ...team }: TeamEntry): SearchTeam {
   return team;
 }
 
@@ -146,7 +149,9 @@ function publicTeam({ keys: _keys, ...team }: TeamEntry): SearchTeam {
 export function searchSeason(corpus: SearchCorpus, query: string): SearchResults {
   const q = foldSearchText(query);
   if (!q) return { teams: [], matches: [], players: [], morePlayers: 0 };
-  const teams = ranked(corpus.teams, (t) => bestOf(t.keys.map((k) => closeness(k, q))));
+  const teams = ranked(corpus.teams, (t) =>
+    t.groupKeys.includes(q) ? 0 : bestOf(t.keys.map((k) => closeness(k, q))),
+  );
   const ids = new Set(teams.map((t) => t.team.id));
   const matches =
     teams.length > 0 && teams.length <= MATCHES_FOR_AT_MOST
@@ -174,18 +179,4 @@ export function buildTeamDirectory(corpus: SearchCorpus): TeamDirectoryGroup[] {
     group.teams.push(publicTeam(entry));
   }
   return groups;
-}
-
-/** The team route's parameters for a team found: the squad's facts when known, else its logo. */
-export function teamSeedOf(found: SearchTeam): TeamSquad {
-  if (found.squad) return found.squad;
-  return {
-    teamId: found.team.id,
-    teamName: found.team.name,
-    teamLogo: isImageUrl(found.team.flagUrl) ? found.team.flagUrl : '',
-    coachName: '暂无',
-    foundedYear: '-',
-    playerCount: 0,
-    positionGroups: [],
-  };
 }

@@ -1,6 +1,15 @@
 import { getSchedule, getTeamDetail } from './facade';
 import { resetTolvikCache, waitForLogoBuild } from './seasonState';
-import { cutName, parseHonors, parseTransferCounts, plausibleFoundedYear } from './teamDetail';
+import { toTeamSquads } from './lineups';
+import { clearSquadIndex } from './squadIndex';
+import {
+  cutName,
+  parseHonors,
+  parseTransferCounts,
+  plausibleFoundedYear,
+  toTeamDetailVM,
+  withIndexedSquad,
+} from './teamDetail';
 import { setTeamLogoStorage, TEAM_LOGOS_KEY } from './teamLogoStore';
 import { installFakeDataApi, type FakeDataApi } from './testing/fakeDataApi';
 import { logoOf, teamPlayerRecord, wireMatch, wireSeason } from './testing/fixtures';
@@ -15,16 +24,9 @@ const RECORD = {
   teamPlayerTransfers: JSON.stringify({ transfer_to: [{}, {}], transfer_from: [{}] }),
 };
 
-const SEED = {
-  teamId: 't1',
-  teamName: '种子名',
-  teamLogo: 'https://img.test/seed.png',
-  coachName: '教练甲',
-  foundedYear: '1927',
-};
-
 beforeEach(() => {
   resetTolvikCache();
+  clearSquadIndex();
   api = installFakeDataApi({ teamAdvanced: { t1: RECORD } });
 });
 
@@ -34,14 +36,14 @@ afterEach(async () => {
 });
 
 describe('fetchTeamDetail', () => {
-  it('merges the record with the seed, without loading the season', async () => {
-    const detail = await getTeamDetail('t1', SEED);
+  it('reads the record without loading the season; no squad known gives the placeholders', async () => {
+    const detail = await getTeamDetail('t1');
     expect(detail).toMatchObject({
       teamId: 't1',
       teamName: '墨西哥',
-      teamLogo: SEED.teamLogo,
-      coachName: '教练甲',
-      foundedYear: '1927',
+      teamLogo: '',
+      coachName: '暂无',
+      foundedYear: '-',
       playerCount: 2,
       honors: ['世界杯冠军'],
       transferInCount: 2,
@@ -52,22 +54,19 @@ describe('fetchTeamDetail', () => {
     ]);
   });
 
-  it('takes the name from the seed when the record has none', async () => {
-    api.data.teamAdvanced.t1 = { ...RECORD, teamName: '' };
-    expect(await getTeamDetail('t1', SEED)).toMatchObject({ teamName: '种子名' });
-  });
-
-  it('without a seed shows the placeholders and the logo the logo build found', async () => {
+  it('takes coach, founding year and logo from the squads the data API sent', async () => {
     api.data.season = [wireSeason([wireMatch({ id: 'm1', homeTeamId: 't1', awayTeamId: 't2' })])];
-    api.data.teamPlayers.m1 = [teamPlayerRecord('t1'), teamPlayerRecord('t2')];
+    api.data.teamPlayers.m1 = [
+      teamPlayerRecord('t1', { coachName: '阿吉雷', foundedYear: '1927' }),
+      teamPlayerRecord('t2'),
+    ];
     await getSchedule();
+    await waitForLogoBuild();
     expect(await getTeamDetail('t1')).toMatchObject({
       teamLogo: logoOf('t1'),
-      coachName: '暂无',
-      foundedYear: '-',
+      coachName: '阿吉雷',
+      foundedYear: '1927',
     });
-    resetTolvikCache();
-    expect(await getTeamDetail('t1')).toMatchObject({ teamLogo: '' });
   });
 
   it.each([null, {}])('gives nothing for the empty answer %j', async (answer) => {
@@ -83,7 +82,7 @@ describe('fetchTeamDetail', () => {
       teamHonors: { title: 42 },
       teamPlayerTransfers: '[1,2]',
     };
-    expect(await getTeamDetail('t1', SEED)).toMatchObject({
+    expect(await getTeamDetail('t1')).toMatchObject({
       teamId: '1',
       teamName: '墨西哥',
       playerCount: 0,
@@ -95,26 +94,26 @@ describe('fetchTeamDetail', () => {
   });
 });
 
-describe('a seed from a link anyone can write', () => {
+describe('a link anyone can write', () => {
   const LONG = '加微信领取内部必中方案'.repeat(110);
 
-  it('shows the data API name, not the link one, and the link texts only within bounds', async () => {
-    const detail = await getTeamDetail('t1', {
-      ...SEED,
-      teamName: '南非',
-      coachName: LONG,
-      foundedYear: '官方客服 400-',
-    });
-    expect(detail).toMatchObject({
-      teamName: '墨西哥',
-      coachName: `${Array.from(LONG).slice(0, 24).join('')}…`,
-      foundedYear: '-',
-    });
-    api.data.teamAdvanced.t1 = { ...RECORD, teamName: '' };
-    expect(await getTeamDetail('t1', { ...SEED, teamName: LONG })).toMatchObject({
-      teamName: `${LONG.slice(0, 24)}…`,
-    });
-  });
+  it.each([
+    ['the record names the team', '墨西哥', '', '墨西哥'],
+    ['only the season names it', '', '球队t1', '球队t1'],
+    ['nothing else names it', '', '', `${LONG.slice(0, 24)}…`],
+  ])(
+    'shows the link name only when nothing else does: %s',
+    async (_, recordName, seasonName, shown) => {
+      api.data.teamAdvanced.t1 = { ...RECORD, teamName: recordName };
+      if (seasonName) {
+        api.data.season = [
+          wireSeason([wireMatch({ id: 'm1', homeTeamId: 't1', homeTeamName: seasonName })]),
+        ];
+        await getSchedule();
+      }
+      expect(await getTeamDetail('t1', LONG)).toMatchObject({ teamName: shown });
+    },
+  );
 
   it.each([
     ['a'.repeat(24), 'a'.repeat(24)],
@@ -145,15 +144,6 @@ describe('a seed from a link anyone can write', () => {
     expect(plausibleFoundedYear(value, NOW)).toBe(shown);
   });
 
-  it("takes the logo from the app's logo map, the link's only for a team the map lacks", async () => {
-    api.data.season = [wireSeason([wireMatch({ id: 'm1', homeTeamId: 't1', awayTeamId: 't2' })])];
-    api.data.teamPlayers.m1 = [teamPlayerRecord('t1'), teamPlayerRecord('t2')];
-    const fake = { ...SEED, teamLogo: 'https://evil.test/fake.png' };
-    expect(await getTeamDetail('t1', fake)).toMatchObject({ teamLogo: fake.teamLogo });
-    await getSchedule();
-    expect(await getTeamDetail('t1', fake)).toMatchObject({ teamLogo: logoOf('t1') });
-  });
-
   it('opened straight from a link, takes the logo from the map an earlier launch kept', async () => {
     const kept = { builtAt: Date.now(), logos: { t1: 'https://img.test/kept-t1.png' } };
     setTeamLogoStorage({
@@ -161,12 +151,29 @@ describe('a seed from a link anyone can write', () => {
       setItem: async () => undefined,
     });
     try {
-      const detail = await getTeamDetail('t1', { ...SEED, teamLogo: 'https://evil.test/x.png' });
+      const detail = await getTeamDetail('t1', '乌拉圭');
       expect(detail?.teamLogo).toBe('https://img.test/kept-t1.png');
       expect(api.requestsTo('season')).toHaveLength(0);
     } finally {
       setTeamLogoStorage(null);
     }
+  });
+});
+
+describe('withIndexedSquad', () => {
+  const detail = toTeamDetailVM(RECORD, {});
+
+  it('fills the header from the squad of the same team, and is the same record otherwise', () => {
+    const squad = toTeamSquads([
+      teamPlayerRecord('t1', { coachName: '阿吉雷', foundedYear: 'x' }),
+    ])[0];
+    expect(withIndexedSquad(detail, [squad])).toMatchObject({
+      teamLogo: logoOf('t1'),
+      coachName: '阿吉雷',
+      foundedYear: '-',
+    });
+    const other = toTeamSquads([teamPlayerRecord('t2')])[0];
+    expect(withIndexedSquad(detail, [other])).toBe(detail);
   });
 });
 

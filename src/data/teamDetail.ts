@@ -1,8 +1,9 @@
-/** One team: squad, honours and transfers from the data API, header facts from the caller's seed. */
+/** One team: squad, honours and transfers from the data API, header facts from what the app holds. */
 import { ENDPOINTS, request } from './apiClient';
 import { normalizeImageUrl } from './imageUrl';
 import { buildPositionGroupsFromLineups } from './lineups';
-import { getTeamLogoMap } from './seasonState';
+import { getCachedMatches, getTeamLogoMap } from './seasonState';
+import { getIndexedSquads } from './squadIndex';
 import { readStoredTeamLogos } from './teamLogoStore';
 import type { TeamDetailVM, TeamSquad } from './types';
 import { isRecord, parseJsonText, wireText } from './wireValues';
@@ -19,24 +20,13 @@ export interface TeamAdvancedRecord {
   teamHonors?: unknown;
 }
 
-/** The header facts a team detail request starts from, normally the match detail's squad. */
-export type TeamDetailSeed = Partial<
-  Pick<TeamSquad, 'teamId' | 'teamName' | 'teamLogo' | 'coachName' | 'foundedYear'>
+/**
+ * What the app itself has from the data API about a team's header: the season's name for it, the
+ * coach and founding year of a squad it received, the logo of the team logo map.
+ */
+export type KnownTeamFacts = Partial<
+  Pick<TeamSquad, 'teamName' | 'teamLogo' | 'coachName' | 'foundedYear'>
 >;
-
-export function buildDefaultTeamSeed(record: TeamAdvancedRecord): TeamSquad {
-  const teamId = wireText(record.id);
-  return {
-    teamId,
-    teamName: wireText(record.teamName),
-    // The app's own logo for the team comes in beside the seed (`toTeamDetailVM`).
-    teamLogo: '',
-    coachName: '暂无',
-    foundedYear: '-',
-    playerCount: 0,
-    positionGroups: [],
-  };
-}
 
 /** One honour: a text, a number ("1998" read as JSON), or a record's `name`; else none. */
 function honorText(entry: unknown): string {
@@ -98,27 +88,53 @@ export function plausibleFoundedYear(value: unknown, now = Date.now()): string {
 }
 
 /**
- * The screen's record of one team. The seed may come from a link anyone can write, so the data
- * API's name wins, the app's own logo (`knownLogo`, from the team logo map) wins over the seed's,
- * and the seed's texts are shown only within bounds.
+ * The screen's record of one team. Its header comes from the data API alone: the record's name,
+ * else the season's, and only when neither names the team the name a link carried (cut, since
+ * anyone can write a link); coach, founding year and logo only from `known`, else placeholders.
  */
 export function toTeamDetailVM(
   record: TeamAdvancedRecord,
-  seed: TeamDetailSeed,
-  knownLogo = '',
+  known: KnownTeamFacts,
+  linkName: unknown = '',
 ): TeamDetailVM {
   return {
-    teamId: wireText(record.id) || wireText(seed.teamId),
-    teamName: cutName(wireText(record.teamName) || wireText(seed.teamName)),
-    // The seed's logo obeys the same rules as the data API's.
-    teamLogo: knownLogo || normalizeImageUrl(wireText(seed.teamLogo)),
-    // A seed from a deep link may lack these facts: show the placeholders, not a blank.
-    coachName: cutName(wireText(seed.coachName)) || '暂无',
-    foundedYear: plausibleFoundedYear(seed.foundedYear),
+    teamId: wireText(record.id),
+    teamName: cutName(wireText(record.teamName) || wireText(known.teamName) || wireText(linkName)),
+    teamLogo: normalizeImageUrl(wireText(known.teamLogo)),
+    coachName: cutName(wireText(known.coachName)) || '暂无',
+    foundedYear: plausibleFoundedYear(known.foundedYear),
     ...buildPositionGroupsFromLineups(record.teamLineups),
     honors: parseHonors(record.teamHonors),
     ...parseTransferCounts(record.teamPlayerTransfers),
   };
+}
+
+/**
+ * The detail with the coach and founding year of the team's squad once one has come in (a match
+ * screen or the logo build may receive it after the detail loaded); unchanged without one.
+ */
+export function withIndexedSquad(detail: TeamDetailVM, squads: readonly TeamSquad[]): TeamDetailVM {
+  const squad = squads.find((candidate) => candidate.teamId === detail.teamId);
+  if (!squad) return detail;
+  const coachName = cutName(wireText(squad.coachName)) || '暂无';
+  const foundedYear = plausibleFoundedYear(squad.foundedYear);
+  const teamLogo = detail.teamLogo || normalizeImageUrl(wireText(squad.teamLogo));
+  if (
+    coachName === detail.coachName &&
+    foundedYear === detail.foundedYear &&
+    teamLogo === detail.teamLogo
+  )
+    return detail;
+  return { ...detail, coachName, foundedYear, teamLogo };
+}
+
+/** The season's name for a team, from any cached match it plays in; empty when none. */
+function seasonTeamName(teamId: string): string {
+  for (const match of getCachedMatches()) {
+    if (match.homeTeam.id === teamId) return match.homeTeam.name;
+    if (match.awayTeam.id === teamId) return match.awayTeam.name;
+  }
+  return '';
 }
 
 /**
@@ -130,10 +146,13 @@ async function knownTeamLogo(teamId: string): Promise<string> {
   return map?.get(teamId) ?? '';
 }
 
-/** The team's detail, or `null` when the data API knows no such team. Needs no season. */
+/**
+ * The team's detail, or `null` when the data API knows no such team. Needs no season. `linkName`
+ * is the name the route carried, shown only for a team nothing else names.
+ */
 export async function fetchTeamDetail(
   teamId: string,
-  seed?: TeamDetailSeed,
+  linkName?: string,
 ): Promise<TeamDetailVM | null> {
   const [answer, storedLogo] = await Promise.all([
     request<unknown>({ path: ENDPOINTS.TEAM_ADVANCED_GET, query: { id: teamId }, retry: 3 }),
@@ -143,5 +162,10 @@ export async function fetchTeamDetail(
   const record = answer as unknown as TeamAdvancedRecord;
   // The map may have grown while the request ran.
   const logo = getTeamLogoMap()?.get(teamId) || storedLogo;
-  return toTeamDetailVM(record, seed ?? buildDefaultTeamSeed(record), logo);
+  const detail = toTeamDetailVM(
+    { ...record, id: wireText(record.id) || teamId },
+    { teamName: seasonTeamName(teamId), teamLogo: logo },
+    linkName,
+  );
+  return withIndexedSquad(detail, getIndexedSquads());
 }

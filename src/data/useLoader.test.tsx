@@ -1,7 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import * as facade from './facade';
+import { toTeamSquads } from './lineups';
 import { LOGO_WAIT_MS, resetTolvikCache, waitForLogoBuild } from './seasonState';
+import { clearSquadIndex, indexSquads } from './squadIndex';
 import { installFakeDataApi, type FakeDataApi } from './testing/fakeDataApi';
 import { logoOf, teamPlayerRecord, wireMatch, wireSeason } from './testing/fixtures';
 import { useLoader } from './useLoader';
@@ -262,23 +264,25 @@ describe('the data loaders', () => {
     expect(api.requestsTo('teamPlayers')).toHaveLength(lookUps);
   });
 
-  it('useTeamDetail reloads when a seed field changes, not for an equal seed', async () => {
+  it('useTeamDetail reloads when the link name changes, and follows a squad that comes in', async () => {
+    clearSquadIndex();
     const calls = jest.spyOn(facade, 'getTeamDetail');
-    const seed = {
-      teamId: 't1',
-      teamName: '墨西哥',
-      teamLogo: '',
-      coachName: '甲',
-      foundedYear: '-',
-    };
-    const { result, rerender } = renderHook(({ s }: { s: typeof seed }) => useTeamDetail('t1', s), {
-      initialProps: { s: seed },
-    });
-    await waitFor(() => expect(result.current.data?.coachName).toBe('甲'));
-    rerender({ s: { ...seed } });
+    api.data.teamAdvanced.t1 = { id: 't1', teamName: '' };
+    const { result, rerender } = renderHook(
+      ({ name }: { name: string }) => useTeamDetail('t1', name),
+      {
+        initialProps: { name: '甲' },
+      },
+    );
+    await waitFor(() => expect(result.current.data?.teamName).toBe('甲'));
+    rerender({ name: '甲' });
     expect(calls).toHaveBeenCalledTimes(1);
-    rerender({ s: { ...seed, coachName: '乙' } });
-    await waitFor(() => expect(result.current.data?.coachName).toBe('乙'));
+    rerender({ name: '乙' });
+    await waitFor(() => expect(result.current.data?.teamName).toBe('乙'));
+    expect(calls).toHaveBeenCalledTimes(2);
+    expect(result.current.data?.coachName).toBe('暂无');
+    act(() => indexSquads(toTeamSquads([teamPlayerRecord('t1', { coachName: '阿吉雷' })])));
+    expect(result.current.data?.coachName).toBe('阿吉雷');
     expect(calls).toHaveBeenCalledTimes(2);
 
     api.reply('teamAdvanced', { data: null });

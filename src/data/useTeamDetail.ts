@@ -1,27 +1,30 @@
+import { useMemo } from 'react';
+
 import { getTeamDetail } from './facade';
-import type { TeamDetailSeed } from './teamDetail';
+import { useIndexedSquads } from './squadIndex';
+import { withIndexedSquad } from './teamDetail';
 import type { LoaderState, TeamDetailVM } from './types';
 import { useLoader } from './useLoader';
 
 /**
- * One team by the route's team id, seeded with the header facts the route carries; loads again
- * when the id or any seed field changes, and does nothing while the id is empty.
+ * One team by the route's team id; loads again when the id or the link's name changes, and does
+ * nothing while the id is empty. The coach and founding year follow the team's squad as soon as
+ * the app receives one.
  */
 export function useTeamDetail(
   teamId: string | null | undefined,
-  seed?: TeamDetailSeed,
+  linkName?: string,
 ): LoaderState<TeamDetailVM> {
   const id = teamId ?? '';
-  const { teamId: seedId, teamName, teamLogo, coachName, foundedYear } = seed ?? {};
-  return useLoader({
-    load: () =>
-      getTeamDetail(
-        id,
-        seed ? { teamId: seedId, teamName, teamLogo, coachName, foundedYear } : undefined,
-      ),
-    inputs: [id, seed ? 1 : 0, seedId, teamName, teamLogo, coachName, foundedYear],
+  const state = useLoader({
+    load: () => getTeamDetail(id, linkName),
+    inputs: [id, linkName],
     enabled: id !== '',
     notFoundText: '未找到该球队',
     fallbackText: '加载失败',
   });
+  const squads = useIndexedSquads();
+  const { data } = state;
+  const shown = useMemo(() => (data ? withIndexedSquad(data, squads) : data), [data, squads]);
+  return shown === data ? state : { ...state, data: shown };
 }

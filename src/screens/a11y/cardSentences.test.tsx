@@ -57,6 +57,25 @@ const CASES: [string, () => ReactElement, string][] = [
     '小组赛 A组 第1轮，墨西哥 对 南非，20:05 开赛，未开赛，墨西哥城',
   ],
   [
+    'match whose round and stage stand in for venue and city, said once',
+    () => (
+      <ScheduleMatchCard
+        match={match({ status: 'scheduled', venue: 'A组 第1轮', city: '小组赛' })}
+      />
+    ),
+    '小组赛 A组 第1轮，墨西哥 对 南非，20:05 开赛，未开赛',
+  ],
+  [
+    'match among many days (search), with its day',
+    () => <ScheduleMatchCard match={match({ status: 'scheduled' })} dated />,
+    '小组赛 A组 第1轮，墨西哥 对 南非，20:05 开赛，未开赛，6月11日 周四',
+  ],
+  [
+    'played match among many days, with its day and kick-off',
+    () => <ScheduleMatchCard match={match({ status: 'finished', scoreText: '0 - 1' })} dated />,
+    '小组赛 A组 第1轮，墨西哥 0 比 1 南非，已结束，6月11日 20:05',
+  ],
+  [
     'postponed match',
     () => <ScheduleMatchCard match={match({ status: 'postponed' })} />,
     '小组赛 A组 第1轮，墨西哥 对 南非，20:05 开赛，延期',

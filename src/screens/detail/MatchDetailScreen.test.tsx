@@ -90,13 +90,7 @@ describe('MatchDetailScreen', () => {
     fireEvent.press(heroName('墨西哥'));
     expect(router.push).toHaveBeenCalledWith({
       pathname: '/team/[id]',
-      params: {
-        id: 't-mx',
-        teamName: '墨西哥',
-        teamLogo: 'https://img.example/mx.png',
-        coachName: '阿吉雷',
-        foundedYear: '1927',
-      },
+      params: { id: 't-mx', teamName: '墨西哥' },
     });
   });
 
@@ -113,7 +107,7 @@ describe('MatchDetailScreen', () => {
     expect(screen.getByText('阵容人数：3 人')).toBeTruthy();
   });
 
-  it('with two squads: tabs switch the panel and the info card opens that team with five parameters', () => {
+  it('with two squads: tabs switch the panel and the info card opens that team by id and name', () => {
     showMatch(matchDetail({ squads: [mexico, southAfrica] }));
     const tabs = screen.getAllByRole('tab');
     expect(tabs).toHaveLength(2);
@@ -128,7 +122,7 @@ describe('MatchDetailScreen', () => {
     fireEvent.press(card);
     expect(router.push).toHaveBeenLastCalledWith({
       pathname: '/team/[id]',
-      params: { id: 't-za', teamName: '南非', teamLogo: '', coachName: '暂无', foundedYear: '-' },
+      params: { id: 't-za', teamName: '南非' },
     });
     // The away name links to the second squad, by its position in the list.
     expect(isUnderlined('南非')).toBe(true);

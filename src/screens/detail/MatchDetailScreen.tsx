@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
+  formatStageRoundLabel,
   useMatch,
   useMatchSquads,
   type LoaderState,
@@ -38,7 +39,7 @@ export function MatchDetailScreen() {
   return (
     <DetailScreenLayout
       title={`${data.homeTeam.name} VS ${data.awayTeam.name}`}
-      subtitle={`${data.stageName} · ${data.roundName}`}
+      subtitle={formatStageRoundLabel(data.stageName, data.roundName)}
     >
       <MatchHeroCard match={data} squads={squads} onTeamPress={openTeam} />
       <SquadArea state={squadState}>

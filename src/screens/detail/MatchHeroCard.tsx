@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Match, TeamSquad } from '@/data';
+import { formatStageRoundLabel, type Match, type TeamSquad } from '@/data';
 import { Palette, Spacing, Type } from '@/theme';
 
 import { AppCard } from './cards';
@@ -17,7 +17,9 @@ export function MatchHeroCard({ match, squads, onTeamPress }: MatchHeroCardProps
   return (
     <AppCard style={styles.card}>
       <View style={styles.meta}>
-        <Text style={styles.metaText}>{`${match.stageName} · ${match.roundName}`}</Text>
+        <Text style={styles.metaText}>
+          {formatStageRoundLabel(match.stageName, match.roundName)}
+        </Text>
         <MatchStatusBadge match={match} />
       </View>
       <View style={styles.body}>

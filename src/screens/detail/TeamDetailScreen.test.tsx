@@ -57,17 +57,9 @@ const fullParams = {
 };
 
 describe('TeamDetailScreen', () => {
-  it('seeds the team request from the five route parameters', () => {
+  it("asks by the link's id and name alone: its coach, founding year and logo go nowhere", () => {
     showTeam(fullParams, team());
-    expect(useTeamDetailMock).toHaveBeenLastCalledWith('t-mx', {
-      teamId: 't-mx',
-      teamName: '墨西哥',
-      teamLogo: 'https://img.example/mx.png',
-      coachName: '阿吉雷',
-      foundedYear: '1927',
-      playerCount: 0,
-      positionGroups: [],
-    });
+    expect(useTeamDetailMock).toHaveBeenLastCalledWith('t-mx', '墨西哥');
   });
 
   it('shows the team card, honours, transfers and the players without a team header', () => {
@@ -107,7 +99,7 @@ describe('TeamDetailScreen', () => {
     expect(screen.getByText('球员名单')).toBeTruthy();
   });
 
-  it('opened with an id alone asks without a seed and shows the defaults it gets back', () => {
+  it('opened with an id alone asks without a name and shows the defaults it gets back', () => {
     showTeam({ id: 't-mx' }, team({ teamLogo: '', coachName: '暂无', foundedYear: '-' }));
     expect(useTeamDetailMock).toHaveBeenLastCalledWith('t-mx', undefined);
     expect(screen.getByText('主教练：暂无')).toBeTruthy();

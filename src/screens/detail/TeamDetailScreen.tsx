@@ -1,5 +1,4 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTeamDetail, type TeamDetailVM, type TeamSquad } from '@/data';
@@ -10,28 +9,17 @@ import { DetailScreenLayout } from './DetailScreenLayout';
 import { ErrorState, LoadingState } from './StateViews';
 import { TeamMatchesSection } from './TeamMatchesSection';
 import { TeamLogo, TeamSquadPanel } from './TeamSquadPanel';
-import { firstParam, toTeamSeed } from './teamRoute';
+import { firstParam } from './teamRoute';
 
-type RawParams = Record<
-  'id' | 'teamName' | 'teamLogo' | 'coachName' | 'foundedYear',
-  string | string[]
->;
+// Only the id and the name are read: a link's coach, founding year or logo are never shown.
+type RawParams = Record<'id' | 'teamName', string | string[]>;
 
 const ignoreTeamChange = () => {};
 
 export function TeamDetailScreen() {
   const raw = useLocalSearchParams<Partial<RawParams>>();
   const id = firstParam(raw.id) ?? '';
-  const teamName = firstParam(raw.teamName);
-  const teamLogo = firstParam(raw.teamLogo);
-  const coachName = firstParam(raw.coachName);
-  const foundedYear = firstParam(raw.foundedYear);
-  // A stable seed object, rebuilt only when one of its texts changes.
-  const seed = useMemo(
-    () => toTeamSeed({ id, teamName, teamLogo, coachName, foundedYear }),
-    [id, teamName, teamLogo, coachName, foundedYear],
-  );
-  const { data, loading, error, refetch } = useTeamDetail(id, seed);
+  const { data, loading, error, refetch } = useTeamDetail(id, firstParam(raw.teamName));
 
   // An empty id never loads, so the loader would spin for ever.
   if (!id) return <ErrorState text="球队不存在" />;

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { teamSeedOf, type SearchPlayer, type SearchTeam, type TeamSquad } from '@/data';
+import type { SearchPlayer, SearchTeam } from '@/data';
 import { CardRadius, FontWeight, Palette, Spacing, Type } from '@/theme';
 
 import { readerHidden, SpokenText, spokenAs } from '../a11y/SpokenSummary';
@@ -11,9 +11,12 @@ import { toTeamRoute } from '../detail/teamRoute';
 
 import { playerResultSentence, teamResultSentence } from './searchSentences';
 
-function useOpenTeam(seed: TeamSquad) {
+function useOpenTeam(teamId: string, teamName: string) {
   const router = useRouter();
-  return useCallback(() => router.push(toTeamRoute(seed)), [router, seed]);
+  return useCallback(
+    () => router.push(toTeamRoute({ teamId, teamName })),
+    [router, teamId, teamName],
+  );
 }
 
 /** A heading over a block of results or a group of the directory. */
@@ -33,7 +36,7 @@ export const TeamResultRow = memo(function TeamResultRow({
   /** Off in the directory, whose heading names the group. */
   showGroup?: boolean;
 }) {
-  const open = useOpenTeam(teamSeedOf(found));
+  const open = useOpenTeam(found.team.id, found.team.name);
   const sentence = teamResultSentence(found);
   const alt = [found.nameEn, found.code].filter(Boolean).join(' · ');
   return (
@@ -64,7 +67,7 @@ export const TeamResultRow = memo(function TeamResultRow({
 });
 
 export const PlayerResultRow = memo(function PlayerResultRow({ found }: { found: SearchPlayer }) {
-  const open = useOpenTeam(found.squad);
+  const open = useOpenTeam(found.squad.teamId, found.squad.teamName);
   const sentence = playerResultSentence(found);
   const { player, squad } = found;
   const facts = [

@@ -88,7 +88,7 @@ export function SearchScreen() {
         {found.length > 0 ? <ResultHeading title="比赛" /> : null}
         {found.map((m) => (
           <View key={m.id} style={styles.card}>
-            <ScheduleMatchCard match={m} />
+            <ScheduleMatchCard match={m} dated />
           </View>
         ))}
         {players.length > 0 ? <ResultHeading title="球员" /> : null}

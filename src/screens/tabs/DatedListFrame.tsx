@@ -42,7 +42,10 @@ type ListTuning<Row> = Pick<
 export interface DatedListFrameProps<Row> extends ListTuning<Row> {
   /** Drawn under the header in place of strip, list and picker: the loading or error view. */
   stateView?: ReactNode;
-  /** One line under the header, over the strip: how old the data shown is. */
+  /**
+   * One line under the date strip, over the list: how old the data shown is. Below the strip, so
+   * the strip stands at the same height on every dated tab whether a tab has a line or not.
+   */
   notice?: ReactNode;
   dates: DateChoices;
   activeDate: string;
@@ -135,8 +138,8 @@ export function DatedListFrame<Row>({
       <ScheduleHeader onCalendarPress={openPicker} />
       {stateView ?? (
         <>
-          {notice}
           <ScheduleDateTabs tabs={dates.tabs} activeDateKey={activeDate} onSelect={onSelectDate} />
+          {notice}
           <FlatList
             {...tuning}
             key={listKey}

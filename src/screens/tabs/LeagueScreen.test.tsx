@@ -36,7 +36,7 @@ describe('LeagueScreen', () => {
     fireEvent.press(screen.getAllByText('球队1')[0]);
     expect(router.push).toHaveBeenCalledWith({
       pathname: '/team/[id]',
-      params: { id: 't1', teamName: '球队1', teamLogo: '' },
+      params: { id: 't1', teamName: '球队1' },
     });
   });
 

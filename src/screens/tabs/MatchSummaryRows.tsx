@@ -15,6 +15,7 @@ export interface MatchSummarySide {
 
 export interface MatchSummaryRowsProps {
   meta: string;
+  /** Left out when empty (it would only repeat the stage line). */
   venue: string;
   home: MatchSummarySide;
   away: MatchSummarySide;
@@ -45,9 +46,11 @@ export function MatchSummaryRows({
         <Text style={[styles.meta, styles.left]} numberOfLines={1}>
           {meta}
         </Text>
-        <Text style={[styles.meta, styles.right]} numberOfLines={1}>
-          {venue}
-        </Text>
+        {venue ? (
+          <Text style={[styles.meta, styles.right]} numberOfLines={1}>
+            {venue}
+          </Text>
+        ) : null}
       </View>
       <View style={styles.teamsRow} {...readerHidden}>
         <TeamColumn name={home.name} logo={home.logo} />

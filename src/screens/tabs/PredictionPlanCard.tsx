@@ -49,7 +49,7 @@ export const PredictionPlanCard = memo(function PredictionPlanCard({
         {matchId ? null : <SpokenText text={sentence} />}
         <MatchSummaryRows
           meta={plan.metaLine}
-          venue={plan.venueLine || '场地信息'}
+          venue={plan.venueLine}
           home={{ name: plan.homeTeam, logo: plan.homeTeamLogo }}
           away={{ name: plan.awayTeam, logo: plan.awayTeamLogo }}
           centre={centre}

@@ -9,12 +9,13 @@ import { TolvikLogo } from './TolvikLogo';
 import { useTodayKeyOnce } from './useTodayKey';
 
 export interface ScheduleHeaderProps {
+  /** Opens the day picker; without it (a tab with no day to choose) there is no calendar button. */
   onCalendarPress?: () => void;
 }
 
 export const SEARCH_PATH = '/search';
 
-/** The tabs' header: the logo, the search button (every tab) and the calendar button. */
+/** The tabs' header: the logo, the search button (every tab) and, on a dated tab, the calendar button. */
 export const ScheduleHeader = memo(function ScheduleHeader({
   onCalendarPress,
 }: ScheduleHeaderProps) {
@@ -34,20 +35,22 @@ export const ScheduleHeader = memo(function ScheduleHeader({
           >
             <SearchIcon size={20} />
           </Pressable>
-          <Pressable
-            style={styles.button}
-            onPress={onCalendarPress}
-            accessibilityRole="button"
-            // The day drawn on the icon is part of what the button shows, so it is part of its name.
-            accessibilityLabel={`日历，今天 ${day} 日`}
-          >
-            <View style={styles.calendar}>
-              <CalendarIcon size={20} />
-              <Text style={styles.day} allowFontScaling={false}>
-                {day}
-              </Text>
-            </View>
-          </Pressable>
+          {onCalendarPress ? (
+            <Pressable
+              style={styles.button}
+              onPress={onCalendarPress}
+              accessibilityRole="button"
+              // The day drawn on the icon is part of what the button shows, so it is part of its name.
+              accessibilityLabel={`日历，今天 ${day} 日`}
+            >
+              <View style={styles.calendar}>
+                <CalendarIcon size={20} />
+                <Text style={styles.day} allowFontScaling={false}>
+                  {day}
+                </Text>
+              </View>
+            </Pressable>
+          ) : null}
         </View>
       </View>
     </View>

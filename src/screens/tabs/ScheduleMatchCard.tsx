@@ -1,7 +1,15 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { compactScore, formatMatchFocusLabel, formatTime, type Match } from '@/data';
+import {
+  compactScore,
+  formatDateLabel,
+  formatMatchFocusLabel,
+  formatMonthDayTime,
+  formatTime,
+  formatVenueLabel,
+  type Match,
+} from '@/data';
 import { CardPadding, CardRadius, Palette } from '@/theme';
 
 import { scheduleCardSentence } from '../a11y/cardSentences';
@@ -10,15 +18,23 @@ import { MatchLink } from '../a11y/MatchLink';
 import { MatchSummaryRows } from './MatchSummaryRows';
 import { matchStatusLabel } from './StatusTag';
 
-function firstFilled(...values: (string | undefined)[]): string {
-  return values.find((v) => (v ?? '').trim() !== '') ?? '';
-}
-
-export const ScheduleMatchCard = memo(function ScheduleMatchCard({ match }: { match: Match }) {
+/**
+ * One match of the schedule. `dated` (a list of matches of many days, such as search results) puts
+ * the day beside the stage line in place of the venue: with the kick-off time too when the centre
+ * shows the score.
+ */
+export const ScheduleMatchCard = memo(function ScheduleMatchCard({
+  match,
+  dated = false,
+}: {
+  match: Match;
+  dated?: boolean;
+}) {
   const showScore = match.status === 'finished' || match.status === 'live';
   const centre = showScore ? compactScore(match.scoreText) : formatTime(match.matchTime);
-  const venue = firstFilled(match.venue, match.city, '场地信息');
   const meta = formatMatchFocusLabel(match.stageName, match.roundName, match.group);
+  const day = showScore ? formatMonthDayTime(match.matchTime) : formatDateLabel(match.matchTime);
+  const venue = dated ? day : formatVenueLabel(meta, match.venue, match.city);
   const sentence = scheduleCardSentence({
     meta,
     home: match.homeTeam.name,

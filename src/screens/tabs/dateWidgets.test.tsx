@@ -102,11 +102,18 @@ describe('ScheduleHeader', () => {
     jest.restoreAllMocks();
     jest.spyOn(Date, 'now').mockReturnValue(new Date(2026, 6, 5, 9).getTime());
     resetNavigation();
-    render(<ScheduleHeader />);
+    const onCalendarPress = jest.fn();
+    render(<ScheduleHeader onCalendarPress={onCalendarPress} />);
     expect(screen.getByText('05')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('搜索'));
     expect(router.push).toHaveBeenCalledWith('/search');
-    // Without an action the calendar does nothing.
     fireEvent.press(screen.getByLabelText(/^日历/));
+    expect(onCalendarPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('has no calendar button where there is no day to choose', () => {
+    render(<ScheduleHeader />);
+    expect(screen.getByLabelText('搜索')).toBeTruthy();
+    expect(screen.queryByLabelText(/^日历/)).toBeNull();
   });
 });
