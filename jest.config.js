@@ -15,7 +15,7 @@ const shared = {
 // prompt (the back button), the detail screens' status bar, the analytics User-Agent.
 const ANDROID_TESTS = [
   'src/updates/useOtaUpdates.test.tsx',
-  'src/screens/detail/MatchDetailScreen.test.tsx',
+  'src/features/match/MatchDetailScreen.test.tsx',
   'src/analytics/umamiClient.test.ts',
 ];
 

@@ -1,1 +1,1 @@
-export { NotFoundScreen as default } from '@/screens/detail/NotFoundScreen';
+export { NotFoundScreen as default } from '@/features/notFound/NotFoundScreen';

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { june, setToday } from '@/screens/testing/clock';
+import { june, setToday } from '@/testing/clock';
 
 import { resetApiCache } from './facade';
 import type { PlanRecord } from './planWire';

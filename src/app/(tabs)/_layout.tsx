@@ -1,5 +1,5 @@
 import { TabLayout } from '@/shell';
-import { useLeaguePreload } from '@/screens/tabs/LeaguePreload';
+import { useLeaguePreload } from '@/features/league/LeaguePreload';
 
 export default function TabsLayout() {
   useLeaguePreload();

@@ -1,1 +1,1 @@
-export { PredictionsScreen as default } from '@/screens/tabs/PredictionsScreen';
+export { PredictionsScreen as default } from '@/features/predictions/PredictionsScreen';

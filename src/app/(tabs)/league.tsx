@@ -1,1 +1,1 @@
-export { LeagueScreen as default } from '@/screens/tabs/LeagueScreen';
+export { LeagueScreen as default } from '@/features/league/LeagueScreen';

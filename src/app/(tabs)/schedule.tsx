@@ -1,1 +1,1 @@
-export { ScheduleScreen as default } from '@/screens/tabs/ScheduleScreen';
+export { ScheduleScreen as default } from '@/features/schedule/ScheduleScreen';

@@ -1,1 +1,1 @@
-export { ToolsScreen as default } from '@/screens/tabs/ToolsScreen';
+export { ToolsScreen as default } from '@/features/tools/ToolsScreen';

@@ -1,1 +1,1 @@
-export { ExpertDetailScreen as default } from '@/screens/detail/ExpertDetailScreen';
+export { ExpertDetailScreen as default } from '@/features/expert/ExpertDetailScreen';

@@ -1,1 +1,1 @@
-export { MatchDetailScreen as default } from '@/screens/detail/MatchDetailScreen';
+export { MatchDetailScreen as default } from '@/features/match/MatchDetailScreen';

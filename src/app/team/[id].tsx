@@ -1,1 +1,1 @@
-export { TeamDetailScreen as default } from '@/screens/detail/TeamDetailScreen';
+export { TeamDetailScreen as default } from '@/features/team/TeamDetailScreen';

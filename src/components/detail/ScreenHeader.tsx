@@ -1,0 +1,60 @@
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FontWeight, Palette, ScreenPadding, Spacing, Type } from '@/theme';
+
+import { goBackOrSchedule } from '../navigation/goBackOrSchedule';
+
+export type ScreenHeaderProps = { title: string; subtitle?: string; showBack?: boolean };
+
+const BACK_HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+
+export function ScreenHeader({ title, subtitle, showBack = true }: ScreenHeaderProps) {
+  const router = useRouter();
+  return (
+    <View style={styles.row}>
+      <View style={styles.side}>
+        {showBack ? (
+          <Pressable
+            accessibilityRole="button"
+            hitSlop={BACK_HIT_SLOP}
+            onPress={() => goBackOrSchedule(router)}
+          >
+            <Text style={styles.back}>← 返回</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.middle}>
+        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          {title}
+        </Text>
+        {subtitle ? (
+          <Text style={styles.subtitle} numberOfLines={1}>
+            {subtitle}
+          </Text>
+        ) : null}
+      </View>
+      {/* Same width as the back slot so the title stays centred on the screen. */}
+      <View style={styles.side} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: ScreenPadding,
+    marginBottom: Spacing.two,
+  },
+  side: { minWidth: 64, alignItems: 'flex-start', justifyContent: 'center' },
+  back: { ...Type.label, fontWeight: FontWeight.medium, color: Palette.primary },
+  middle: { flex: 1, alignItems: 'center', gap: 2 },
+  title: {
+    ...Type.screenTitle,
+    color: Palette.text,
+    textAlign: 'center',
+  },
+  subtitle: { ...Type.subtitle, color: Palette.textMuted, textAlign: 'center' },
+});

@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Team } from '@/data';
+import { Palette, Type } from '@/theme';
+
+import { TeamFlag } from '@/components/TeamFlag';
+
+export type MatchScoreboardProps = {
+  homeTeam: Team;
+  awayTeam: Team;
+  center?: ReactNode;
+  flagSize?: number;
+};
+
+export function MatchScoreboard({
+  homeTeam,
+  awayTeam,
+  center,
+  flagSize = 36,
+}: MatchScoreboardProps) {
+  return (
+    <View style={styles.row}>
+      <TeamColumn team={homeTeam} flagSize={flagSize} />
+      <View style={styles.center}>{center}</View>
+      <TeamColumn team={awayTeam} flagSize={flagSize} />
+    </View>
+  );
+}
+
+function TeamColumn({ team, flagSize }: { team: Team; flagSize: number }) {
+  return (
+    <View style={styles.column}>
+      <TeamFlag emoji={team.flagUrl} size={flagSize} label={`${team.name} 队徽`} />
+      <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+        {team.name}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  center: { flexShrink: 0, alignItems: 'center', justifyContent: 'center' },
+  column: { flex: 1, flexBasis: 0, minWidth: 0, alignItems: 'center', gap: 6 },
+  name: {
+    ...Type.scoreboardName,
+    color: Palette.text,
+    textAlign: 'center',
+  },
+});

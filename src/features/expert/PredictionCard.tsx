@@ -1,0 +1,149 @@
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { symbolFontSize, symbolText } from '@/data';
+import { FontWeight, LiquidRadius, Palette, Radius, Spacing, Type } from '@/theme';
+
+import { formatKickoff, labelOf, RESULT_LABEL, STAGE_LABEL } from './labels';
+import { LiquidCard } from '@/components/detail/LiquidCard';
+import { MatchScoreboard } from './MatchScoreboard';
+import type { Prediction } from './prediction';
+import { PredictionScoreBox } from './PredictionScoreBox';
+import { ProgressBar } from './ProgressBar';
+
+/** Width the avatar's symbol must fit in, inside the 40 circle and its border. */
+const AVATAR_TEXT_WIDTH = 36;
+
+export type PredictionCardProps = { prediction: Prediction; compact?: boolean };
+
+export function PredictionCard({ prediction, compact = false }: PredictionCardProps) {
+  const router = useRouter();
+  const { expert, match, predictedScore, predictedResult, confidence, isHit } = prediction;
+  const stageText = labelOf(STAGE_LABEL, match.stage) ?? match.stage;
+  const kickoffText = formatKickoff(match.kickoffAt);
+  const resultText = predictedResult ? (labelOf(RESULT_LABEL, predictedResult) ?? '') : undefined;
+
+  const avatar = symbolText(expert.avatarUrl);
+  return (
+    <LiquidCard radius={LiquidRadius.cardSm} style={styles.card}>
+      <View style={styles.expertRow}>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityHint="打开专家详情"
+          style={styles.expert}
+          onPress={() => router.push({ pathname: '/expert/[id]', params: { id: expert.id } })}
+        >
+          <View style={styles.avatar} aria-hidden>
+            <Text
+              style={[
+                styles.avatarText,
+                { fontSize: symbolFontSize(avatar, Type.avatar.fontSize, AVATAR_TEXT_WIDTH) },
+              ]}
+              numberOfLines={1}
+            >
+              {avatar}
+            </Text>
+          </View>
+          <View style={styles.expertTexts}>
+            <Text style={styles.expertName}>{expert.name}</Text>
+            <Text style={styles.expertTitle} numberOfLines={1}>
+              {expert.title}
+            </Text>
+          </View>
+        </Pressable>
+        {isHit === undefined ? null : (
+          <View style={[styles.hitPill, isHit ? styles.hitOn : styles.hitOff]}>
+            <Text style={isHit ? styles.hitText : styles.missText}>{isHit ? '命中' : '未中'}</Text>
+          </View>
+        )}
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.block}>
+        <Text style={styles.meta} numberOfLines={1}>
+          {stageText ? `${stageText} · ${kickoffText}` : kickoffText}
+        </Text>
+        <MatchScoreboard
+          homeTeam={match.homeTeam}
+          awayTeam={match.awayTeam}
+          flagSize={28}
+          center={
+            predictedScore ? (
+              <PredictionScoreBox home={predictedScore.home} away={predictedScore.away} compact />
+            ) : (
+              <Text style={styles.vs}>VS</Text>
+            )
+          }
+        />
+      </View>
+      {resultText !== undefined || confidence !== undefined ? (
+        <View style={styles.block}>
+          {resultText !== undefined ? (
+            <View style={styles.tags}>
+              <View style={styles.tag}>
+                <Text style={styles.tagText}>{resultText}</Text>
+              </View>
+            </View>
+          ) : null}
+          {confidence !== undefined ? (
+            <ProgressBar value={confidence / 100} label="置信度" />
+          ) : null}
+        </View>
+      ) : null}
+      {!compact && prediction.analysis ? (
+        <Text style={styles.analysis} numberOfLines={3} ellipsizeMode="tail">
+          {prediction.analysis}
+        </Text>
+      ) : null}
+    </LiquidCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: Spacing.three, gap: Spacing.two },
+  expertRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: Spacing.two,
+  },
+  expert: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: Spacing.two },
+  avatar: {
+    width: 40,
+    height: 40,
+    borderRadius: Radius.pill,
+    backgroundColor: Palette.glass,
+    borderWidth: 1,
+    borderColor: Palette.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  avatarText: { textAlign: 'center' },
+  expertTexts: { flex: 1, gap: 2 },
+  expertName: { ...Type.body, fontWeight: FontWeight.bold, color: Palette.text },
+  expertTitle: { ...Type.caption, color: Palette.textMuted },
+  hitPill: { borderRadius: Radius.pill, paddingHorizontal: 10, paddingVertical: 4 },
+  hitOn: { backgroundColor: Palette.accentSoft },
+  hitOff: { backgroundColor: Palette.glass },
+  hitText: { ...Type.caption, fontWeight: FontWeight.bold, color: Palette.accent },
+  missText: { ...Type.caption, fontWeight: FontWeight.semibold, color: Palette.textMuted },
+  divider: { height: 1, backgroundColor: Palette.border },
+  block: { gap: Spacing.two },
+  meta: { ...Type.footnote, color: Palette.textMuted },
+  vs: {
+    ...Type.scoreCompact,
+    color: Palette.textMuted,
+    paddingHorizontal: 12,
+  },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.two },
+  tag: {
+    borderRadius: Radius.pill,
+    backgroundColor: Palette.accentSoft,
+    borderWidth: 1,
+    borderColor: Palette.accentBorder,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  tagText: { ...Type.footnote, fontWeight: FontWeight.semibold, color: Palette.accent },
+  analysis: { ...Type.small, color: Palette.textMuted },
+});

@@ -1,0 +1,79 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { getCachedMatches, toMatches, useSchedule } from '@/data';
+import { buildTournamentWire } from '@/data/testing/tournamentFixture';
+import { router } from '@/testing/navigation';
+import { scheduleState } from '@/testing/records';
+import { onPhone } from '@/shell/testing/safeArea';
+
+import { LeagueScreen } from './LeagueScreen';
+
+jest.mock('expo-router', () => jest.requireActual('@/testing/navigation').expoRouterMock);
+jest.mock('@/data', () => ({
+  ...jest.requireActual('@/data'),
+  useSchedule: jest.fn(),
+  getCachedMatches: jest.fn(() => []),
+}));
+const mockedUseSchedule = jest.mocked(useSchedule);
+
+function showLeague(finishedGroupMatches: number | null, overrides = {}) {
+  const matches =
+    finishedGroupMatches === null ? null : toMatches(buildTournamentWire(finishedGroupMatches));
+  const state = scheduleState(matches, overrides);
+  mockedUseSchedule.mockReturnValue(state);
+  render(onPhone(<LeagueScreen />));
+  return state;
+}
+
+beforeEach(() => router.push.mockReset());
+
+describe('LeagueScreen', () => {
+  it('opens on the group tables mid group stage; a row opens its team', () => {
+    showLeague(40);
+    expect(screen.getByRole('tab', { name: '小组赛', selected: true })).toBeTruthy();
+    expect(screen.getByText('A组')).toBeTruthy();
+    expect(screen.getByText('出线区')).toBeTruthy();
+    fireEvent.press(screen.getAllByText('球队1')[0]);
+    expect(router.push).toHaveBeenCalledWith({
+      pathname: '/team/[id]',
+      params: { id: 't1', teamName: '球队1' },
+    });
+  });
+
+  it('opens on the knockout rounds once the group stage is over; a row opens its match', () => {
+    showLeague(72);
+    expect(screen.getByRole('tab', { name: '淘汰赛', selected: true })).toBeTruthy();
+    expect(screen.getByText('1/16决赛')).toBeTruthy();
+    fireEvent.press(screen.getByText('1/16决赛第1场主队'));
+    expect(router.push).toHaveBeenCalledWith({ pathname: '/match/[id]', params: { id: '300072' } });
+    fireEvent.press(screen.getByRole('tab', { name: '小组赛' }));
+    expect(screen.getByText('A组')).toBeTruthy();
+    // Every group is over: the legend names the final marks only.
+    expect(screen.getAllByText('已出线').length).toBeGreaterThan(0);
+    expect(screen.queryByText('出线区')).toBeNull();
+    expect(screen.queryByText('争夺最佳第三')).toBeNull();
+  });
+
+  it('shows the loading view, then an error view whose button reloads', () => {
+    showLeague(null, { loading: true });
+    expect(screen.getByText('正在加载联赛数据...')).toBeTruthy();
+    screen.unmount();
+    const state = showLeague(null, { error: 'HTTP 500' });
+    fireEvent.press(screen.getByText('重新加载'));
+    expect(state.refetch).toHaveBeenCalled();
+  });
+
+  it('draws the tables from the cached season while the loader is still on its way', () => {
+    jest.mocked(getCachedMatches).mockReturnValueOnce(toMatches(buildTournamentWire(40)));
+    showLeague(null, { loading: true });
+    expect(screen.queryByText('正在加载联赛数据...')).toBeNull();
+    expect(screen.getByText('A组')).toBeTruthy();
+  });
+
+  it('keeps the tables when a refresh fails and says so', () => {
+    showLeague(40, { error: '网络异常' });
+    expect(screen.getByText('A组')).toBeTruthy();
+    expect(screen.getByText('网络异常')).toBeTruthy();
+    expect(screen.getAllByText('重新加载')).toHaveLength(1);
+  });
+});

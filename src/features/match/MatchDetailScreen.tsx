@@ -1,0 +1,93 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  formatStageRoundLabel,
+  useMatch,
+  useMatchSquads,
+  type LoaderState,
+  type MatchSquads,
+  type TeamSquad,
+} from '@/data';
+import { StateView, type StateLook } from '@/shell';
+import { FontWeight, Palette, Spacing, Type } from '@/theme';
+
+import { DetailScreenLayout } from '@/components/detail/DetailScreenLayout';
+import { MatchHeroCard } from './MatchHeroCard';
+import { ErrorState, LoadingState } from '@/components/detail/StateViews';
+import { TeamSquadPanel } from '@/components/squad/TeamSquadPanel';
+import { firstParam, toTeamRoute } from '@/components/navigation/teamRoute';
+
+export function MatchDetailScreen() {
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const id = firstParam(params.id) ?? '';
+  const { data, loading, error, refetch } = useMatch(id);
+  // The match comes from the season; only the squad area waits for the squads.
+  const squadState = useMatchSquads(id, data != null);
+  const router = useRouter();
+  const [activeIndex, setActiveIndex] = useState(0);
+
+  // An empty id never loads, so the loader would spin for ever: say plainly there is no such match.
+  if (!id) return <ErrorState text="比赛不存在" />;
+  if (loading) return <LoadingState text="正在加载比赛数据..." />;
+  if (error || !data) return <ErrorState text={error || '比赛不存在'} onRetry={refetch} />;
+
+  const squads = squadState.loading ? [] : (squadState.data?.squads ?? []);
+  const openTeam = (squad: TeamSquad) => router.push(toTeamRoute(squad));
+
+  return (
+    <DetailScreenLayout
+      title={`${data.homeTeam.name} VS ${data.awayTeam.name}`}
+      subtitle={formatStageRoundLabel(data.stageName, data.roundName)}
+    >
+      <MatchHeroCard match={data} squads={squads} onTeamPress={openTeam} />
+      <SquadArea state={squadState}>
+        <TeamSquadPanel
+          squads={squads}
+          activeIndex={activeIndex}
+          onTeamChange={setActiveIndex}
+          onTeamDetail={openTeam}
+        />
+      </SquadArea>
+    </DetailScreenLayout>
+  );
+}
+
+/** The squads' place under the hero card: a spinner, their error with a reload, or the panel. */
+function SquadArea({ state, children }: { state: LoaderState<MatchSquads>; children: ReactNode }) {
+  const { data, loading, error, refetch } = state;
+  const squadError = error || data?.squadError;
+  if (!loading && !squadError && !data?.squads?.length) return null;
+  return (
+    <View testID="squad-area" style={styles.squadArea}>
+      {loading ? (
+        <StateView form="inline" look={SQUAD_LOOK} loading text="正在加载阵容数据..." />
+      ) : squadError ? (
+        <StateView
+          form="inline"
+          look={SQUAD_LOOK}
+          text={squadError}
+          onRetry={refetch}
+          retryLabel="重新加载阵容"
+        />
+      ) : (
+        children
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  squadArea: { marginTop: Spacing.one },
+  squadState: { gap: Spacing.two },
+  squadError: { ...Type.note, color: Palette.textMuted, textAlign: 'center' },
+  reloadText: { ...Type.body, fontWeight: FontWeight.semibold, color: Palette.primary },
+});
+
+const SQUAD_LOOK: StateLook = {
+  box: styles.squadState,
+  text: styles.squadError,
+  spinnerColor: Palette.primary,
+  buttonText: styles.reloadText,
+};

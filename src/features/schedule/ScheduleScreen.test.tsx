@@ -1,0 +1,216 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+
+import { useSchedule, useSeasonStatus, useTimeZone, type Match, type SeasonStatus } from '@/data';
+import { june, setToday } from '@/testing/clock';
+import { router } from '@/testing/navigation';
+import { activeTab } from '@/testing/queries';
+import { makeMatch, scheduleState } from '@/testing/records';
+import { onPhone } from '@/shell/testing/safeArea';
+
+import { ScheduleScreen } from './ScheduleScreen';
+import { TeamColumn } from '@/components/cards/TeamColumn';
+
+jest.mock('expo-router', () => jest.requireActual('@/testing/navigation').expoRouterMock);
+jest.mock('@/data', () => ({
+  ...jest.requireActual('@/data'),
+  useSchedule: jest.fn(),
+  useSeasonStatus: jest.fn(),
+  useTimeZone: jest.fn(() => 'UTC|0'),
+}));
+const mockedUseSchedule = jest.mocked(useSchedule);
+const mockedUseSeasonStatus = jest.mocked(useSeasonStatus);
+
+function showSchedule(matches: Match[] | null, overrides = {}, status?: Partial<SeasonStatus>) {
+  const state = scheduleState(matches, overrides);
+  mockedUseSchedule.mockReturnValue(state);
+  mockedUseSeasonStatus.mockReturnValue({
+    loadedAt: june(12, 10, 5),
+    failed: false,
+    kept: false,
+    ...status,
+  });
+  render(onPhone(<ScheduleScreen />));
+  return state;
+}
+
+beforeEach(() => {
+  jest.mocked(useTimeZone).mockReturnValue('UTC|0');
+  router.push.mockReset();
+  setToday(12);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('ScheduleScreen', () => {
+  it.each([
+    ['today when it has matches', [june(10), june(12), june(14)], '06-12', '主m12'],
+    ['the next match day when today has none', [june(14), june(10)], '06-14', '主m14'],
+    ['the last match day after the last one', [june(8), june(10)], '06-10', '主m10'],
+  ])('opens on %s', (_, times, tab, home) => {
+    showSchedule(times.map((t) => makeMatch(`m${new Date(t).getDate()}`, t)));
+    expect(activeTab()).toBe(tab);
+    expect(screen.getByText(home)).toBeTruthy();
+  });
+
+  it('shows the empty view with its reload button for a season without matches', () => {
+    const state = showSchedule([]);
+    expect(activeTab()).toBeNull();
+    expect(screen.queryByText('该日期暂无比赛')).toBeNull();
+    expect(screen.getByText('暂无世界杯数据')).toBeTruthy();
+    fireEvent.press(screen.getByText('重新加载'));
+    expect(state.refetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('groups a day whose stage names alternate into one section per stage, in first-seen order', () => {
+    showSchedule([
+      makeMatch('a1', june(12, 14), { stageName: '小组赛' }),
+      makeMatch('b1', june(12, 17), { stageName: '1/16决赛' }),
+      makeMatch('a2', june(12, 20), { stageName: '小组赛' }),
+    ]);
+    const order = screen
+      .getAllByText(/^(小组赛|1\/16决赛)$|^主(a1|a2|b1)$/)
+      .map((t) => t.props.children);
+    expect(order).toEqual(['小组赛', '主a1', '主a2', '1/16决赛', '主b1']);
+  });
+
+  it.each([
+    ['finished', '2 - 1', '2-1', '已结束'],
+    ['live', '0 - 0', '0-0', '比赛中'],
+    ['scheduled', 'VS', '20:05', '未开赛'],
+    ['postponed', 'VS', '20:05', '延期'],
+  ] as const)('a %s match shows %p as %p with the pill %p', (status, scoreText, centre, pill) => {
+    showSchedule([makeMatch('x', june(12, 20, 5), { status, scoreText })]);
+    expect(screen.getByText(centre)).toBeTruthy();
+    expect(screen.getByText(pill)).toBeTruthy();
+  });
+
+  it.each([
+    [{ venue: '', city: '' }, '场地信息'],
+    [{ venue: '', city: '达拉斯' }, '达拉斯'],
+    [{ venue: 'AT&T体育场', city: '达拉斯' }, 'AT&T体育场'],
+  ])('shows the first filled of venue, city and the placeholder: %p', (place, shown) => {
+    showSchedule([makeMatch('x', june(12), { ...place, group: 'A' })]);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByText('小组赛A组 第1轮')).toBeTruthy();
+  });
+
+  it('shows another day chosen in the strip or in the picker, and keeps the choice', () => {
+    showSchedule([
+      makeMatch('m10', june(10)),
+      makeMatch('m12', june(12)),
+      makeMatch('m14', june(14)),
+    ]);
+    fireEvent.press(screen.getByText('06-14'));
+    expect(screen.getByText('主m14')).toBeTruthy();
+    expect(screen.queryByText('主m12')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText(/^日历/));
+    expect(screen.getByText('选择比赛日期')).toBeTruthy();
+    fireEvent.press(screen.getByText('06-10 · 6月10日 周三'));
+    expect(screen.getByText('主m10')).toBeTruthy();
+    expect(activeTab()).toBe('06-10');
+  });
+
+  it.each([
+    ['2 - 1', 'finished', '2-1'],
+    ['-- - 2', 'finished', '-- - 2'],
+    ['1 - --', 'live', '1 - --'],
+  ] as const)('shows the score %j of a %s match as %j', (scoreText, status, shown) => {
+    showSchedule([makeMatch('m1', june(12), { status, scoreText })]);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it.each([
+    ['keeps the chosen day while it still has matches', [june(11), june(14, 3)], '06-14'],
+    ['falls back to the opening day when the chosen day has none', [june(12), june(13)], '06-12'],
+  ])('after a change of time zone %s', (_, newTimes, tab) => {
+    showSchedule([makeMatch('m12', june(12)), makeMatch('m14', june(14))]);
+    fireEvent.press(screen.getByText('06-14'));
+    // The same matches, mapped again in the new zone: other kick-off days.
+    jest.mocked(useTimeZone).mockReturnValue('America/Los_Angeles|420');
+    mockedUseSchedule.mockReturnValue(scheduleState(newTimes.map((t, i) => makeMatch(`z${i}`, t))));
+    screen.rerender(onPhone(<ScheduleScreen />));
+    expect(activeTab()).toBe(tab);
+  });
+
+  it('opens the match route with the card’s id', () => {
+    showSchedule([makeMatch('260017', june(12))]);
+    fireEvent.press(screen.getByText('主260017'));
+    expect(router.push).toHaveBeenCalledWith({ pathname: '/match/[id]', params: { id: '260017' } });
+  });
+
+  it('keeps held data after a failed reload and says so in one line whose button reloads', () => {
+    const state = showSchedule([makeMatch('m12', june(12))], { error: '网络连接失败' });
+    expect(screen.getByText('主m12')).toBeTruthy();
+    expect(screen.getByText('网络异常，比分更新于 10:05')).toBeTruthy();
+    fireEvent.press(screen.getByText('重新加载'));
+    expect(state.refetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the error view with its reload button when a failed load left nothing held', () => {
+    const state = showSchedule(null, { error: '网络连接失败' }, { loadedAt: null, failed: true });
+    expect(screen.getByText('网络连接失败')).toBeTruthy();
+    fireEvent.press(screen.getByText('重新加载'));
+    expect(state.refetch).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a failed live refresh', '网络异常，比分更新于 10:05', 'live', { failed: true }, true],
+    [
+      'a failure, data of an earlier day',
+      '网络异常，比分更新于 6月11日 23:50',
+      'finished',
+      { failed: true, loadedAt: june(11, 23, 50) },
+      true,
+    ],
+    [
+      'a kept season and no data API',
+      '离线 · 数据更新于 6月12日 10:05',
+      'live',
+      { failed: true, kept: true },
+      true,
+    ],
+    [
+      'a season kept in another year and no data API',
+      '离线 · 数据更新于 2025年6月20日 16:45',
+      'live',
+      { failed: true, kept: true, loadedAt: new Date(2025, 5, 20, 16, 45).getTime() },
+      true,
+    ],
+    ['a kept season while the data API is asked', null, 'finished', { kept: true }, false],
+    ['a live match on the day', '比分更新于 10:05', 'live', {}, false],
+    ['no live match on the day', null, 'finished', {}, false],
+  ] as const)('with %s the line reads %p', (_, line, matchStatus, status, reload) => {
+    showSchedule([makeMatch('m12', june(12), { status: matchStatus })], {}, status);
+    if (line) expect(screen.getByText(line)).toBeTruthy();
+    else expect(screen.queryByText(/更新于/)).toBeNull();
+    expect(screen.queryByText('重新加载') !== null).toBe(reload);
+  });
+
+  it('shows the loading view only while nothing is held', () => {
+    showSchedule(null, { loading: true });
+    expect(screen.getByText('正在加载赛程...')).toBeTruthy();
+    expect(screen.queryByText('该日期暂无比赛')).toBeNull();
+  });
+});
+
+describe('TeamColumn', () => {
+  it.each([
+    ['an image address goes to the image view', 'https://img.example/mex.png', null],
+    ['the no-logo marker is drawn as text', '⚽', '⚽'],
+    ['an emoji flag is drawn as text', '🇲🇽', '🇲🇽'],
+    ['an empty logo falls back to the first character of the name', '', '墨'],
+  ])('%s', (_, logo, text) => {
+    render(<TeamColumn name="墨西哥" logo={logo} />);
+    const images = screen.UNSAFE_queryAllByType(Image);
+    expect(images).toHaveLength(text === null ? 1 : 0);
+    if (text !== null) expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('falls back to the first character when the picture fails to load', () => {
+    render(<TeamColumn name="墨西哥" logo="https://img.example/mex.png" />);
+    fireEvent(screen.UNSAFE_getByType(Image), 'error', { error: 'HTTP 404' });
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(screen.getByText('墨')).toBeTruthy();
+  });
+});

@@ -1,0 +1,110 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import { StyleSheet, type ListRenderItem } from 'react-native';
+
+import {
+  NO_SEASON_MESSAGE,
+  resolveOpeningDay,
+  useSchedule,
+  useSeasonStatus,
+  useTimeZone,
+  type Match,
+} from '@/data';
+import { AppVersionBadge, StaleDataNotice, StateView, type StateLook } from '@/shell';
+import { Spacing } from '@/theme';
+
+import { buildDateChoices } from '@/components/dated/dateItems';
+import { DatedListFrame } from '@/components/dated/DatedListFrame';
+import { ScheduleMatchCard } from '@/components/cards/ScheduleMatchCard';
+import {
+  buildScheduleRows,
+  collectMatchDateKeys,
+  type ScheduleListRow,
+} from '@/components/dated/scheduleModel';
+import { scheduleNotice } from '@/components/scheduleNotice';
+import { SectionHeader } from '@/components/SectionHeader';
+import { TAB_STATE_LOOK } from '@/components/tabStateLook';
+import { useTodayKeyOnce } from '@/components/useTodayKey';
+
+const NO_MATCHES: Match[] = [];
+
+const ScheduleRow = memo(function ScheduleRow({ row }: { row: ScheduleListRow }) {
+  return row.type === 'section' ? (
+    <SectionHeader title={row.title} />
+  ) : (
+    <ScheduleMatchCard match={row.match} />
+  );
+});
+
+const renderRow: ListRenderItem<ScheduleListRow> = ({ item }) => <ScheduleRow row={item} />;
+const rowKey = (row: ScheduleListRow) => row.id;
+const hasMatches = () => true;
+
+function EmptyDay() {
+  return <StateView form="inline" look={EMPTY_DAY_LOOK} text="该日期暂无比赛" />;
+}
+
+export function ScheduleScreen() {
+  const { data, loading, error, refetch } = useSchedule();
+  const todayKey = useTodayKeyOnce();
+  const zone = useTimeZone();
+  const [chosen, setChosen] = useState<{ dateKey: string; zone: string } | undefined>();
+  const chooseDate = useCallback((dateKey: string) => setChosen({ dateKey, zone }), [zone]);
+
+  const matches = data?.matches ?? NO_MATCHES;
+  const dateKeys = useMemo(() => collectMatchDateKeys(matches), [matches]);
+  const choices = useMemo(() => buildDateChoices(dateKeys, hasMatches), [dateKeys]);
+  // After a change of time zone the chosen day stays while it still has matches.
+  const chosenDate =
+    chosen && (chosen.zone === zone || dateKeys.has(chosen.dateKey)) ? chosen.dateKey : undefined;
+  const activeDate = chosenDate ?? resolveOpeningDay(dateKeys, todayKey);
+  const rows = useMemo(() => buildScheduleRows(matches, activeDate), [matches, activeDate]);
+
+  const status = useSeasonStatus();
+  const liveOnDay = rows.some((row) => row.type === 'match' && row.match.status === 'live');
+
+  // A failed load shows the error view only when nothing is held; else the list stays, with a line.
+  let stateView: React.ReactNode = null;
+  let notice: React.ReactNode = null;
+  if (loading && !data) {
+    stateView = <StateView look={TAB_STATE_LOOK} loading text="正在加载赛程..." />;
+  } else if (!data) {
+    stateView = (
+      <StateView look={TAB_STATE_LOOK} text={error ?? '加载赛程失败'} onRetry={refetch} />
+    );
+  } else if (matches.length === 0) {
+    // No day to show at all: the season may come with the next load.
+    stateView = <StateView look={TAB_STATE_LOOK} text={NO_SEASON_MESSAGE} onRetry={refetch} />;
+  } else {
+    const line = scheduleNotice({ status, loaderError: error, liveOnDay, todayKey });
+    if (line)
+      notice = (
+        <StaleDataNotice message={line.message} onReload={line.reload ? refetch : undefined} />
+      );
+  }
+
+  return (
+    <DatedListFrame
+      stateView={stateView}
+      notice={notice}
+      dates={choices}
+      activeDate={activeDate}
+      onSelectDate={chooseDate}
+      pickerTitle="选择比赛日期"
+      rows={rows}
+      listKey={activeDate}
+      keyExtractor={rowKey}
+      renderItem={renderRow}
+      listEmpty={EmptyDay}
+      listFooter={AppVersionBadge}
+      refetch={refetch}
+      initialNumToRender={8}
+      windowSize={7}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { marginTop: Spacing.six },
+});
+
+const EMPTY_DAY_LOOK: StateLook = { ...TAB_STATE_LOOK, box: styles.empty };

@@ -1,0 +1,112 @@
+import { memo, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  compactScore,
+  formatDateLabel,
+  formatMatchFocusLabel,
+  formatTime,
+  useSchedule,
+  type Match,
+} from '@/data';
+import { FontWeight, Palette, Spacing, Type } from '@/theme';
+
+import { scheduleCardSentence } from '@/components/a11y/cardSentences';
+import { MatchLink } from '@/components/a11y/MatchLink';
+import { readerHidden } from '@/components/a11y/SpokenSummary';
+import { MatchStatusTag, matchStatusLabel } from '@/components/cards/StatusTag';
+
+import { SectionCard } from '@/components/detail/cards';
+import { TeamFlag } from '@/components/TeamFlag';
+
+/** What a row of the team's matches shows, from the team's side. */
+export function teamMatchLine(match: Match, teamId: string) {
+  const home = match.homeTeam.id === teamId;
+  const opponent = home ? match.awayTeam : match.homeTeam;
+  const played = match.status === 'finished' || match.status === 'live';
+  const { score } = match;
+  // The team's goals first, as in a team's own list; the reader's sentence keeps home and away.
+  const centre = !played
+    ? formatTime(match.matchTime)
+    : score
+      ? home
+        ? `${score.home}-${score.away}`
+        : `${score.away}-${score.home}`
+      : compactScore(match.scoreText);
+  const date = formatDateLabel(match.matchTime);
+  const stage = formatMatchFocusLabel(match.stageName, match.roundName, match.group);
+  const sentence = `${date}，${scheduleCardSentence({
+    meta: stage,
+    home: match.homeTeam.name,
+    away: match.awayTeam.name,
+    centre: played ? compactScore(match.scoreText) : centre,
+    centreIsScore: played,
+    status: matchStatusLabel(match.status),
+  })}`;
+  return { opponent, side: home ? '主场' : '客场', centre, played, date, stage, sentence };
+}
+
+const TeamMatchRow = memo(function TeamMatchRow({
+  match,
+  teamId,
+}: {
+  match: Match;
+  teamId: string;
+}) {
+  const line = teamMatchLine(match, teamId);
+  return (
+    <MatchLink matchId={match.id} sentence={line.sentence} style={styles.row}>
+      <Text style={styles.meta} numberOfLines={1} {...readerHidden}>
+        {`${line.date} · ${line.stage}`}
+      </Text>
+      <View style={styles.main} {...readerHidden}>
+        <TeamFlag emoji={line.opponent.flagUrl} size={24} />
+        <Text style={styles.opponent} numberOfLines={1}>
+          {line.opponent.name}
+        </Text>
+        <Text style={styles.side}>{line.side}</Text>
+        <Text style={[styles.centre, !line.played && styles.kickoff]} numberOfLines={1}>
+          {line.centre}
+        </Text>
+        <MatchStatusTag status={match.status} />
+      </View>
+    </MatchLink>
+  );
+});
+
+/**
+ * "赛程": the team's matches of the season in kick-off order, from the season the app holds (no
+ * request of its own once it is loaded). Nothing is drawn while it loads or when the season has
+ * no match of the team.
+ */
+export function TeamMatchesSection({ teamId }: { teamId: string }) {
+  const filters = useMemo(() => ({ teamId }), [teamId]);
+  const { data } = useSchedule(filters);
+  const matches = data?.matches ?? [];
+  if (!teamId || matches.length === 0) return null;
+  return (
+    <SectionCard title="赛程">
+      <View style={styles.body}>
+        {matches.map((match) => (
+          <TeamMatchRow key={match.id} match={match} teamId={teamId} />
+        ))}
+      </View>
+    </SectionCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { marginHorizontal: Spacing.three, marginBottom: Spacing.two },
+  row: {
+    paddingVertical: Spacing.two,
+    gap: Spacing.one,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Palette.borderLight,
+  },
+  meta: { ...Type.caption, color: Palette.textSecondary },
+  main: { flexDirection: 'row', alignItems: 'center', gap: Spacing.two },
+  opponent: { ...Type.body, fontWeight: FontWeight.medium, color: Palette.text, flexShrink: 1 },
+  side: { ...Type.caption, color: Palette.textMuted, flex: 1 },
+  centre: { ...Type.score, color: Palette.text },
+  kickoff: { color: Palette.primary },
+});

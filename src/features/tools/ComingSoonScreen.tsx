@@ -1,0 +1,27 @@
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Palette, Type } from '@/theme';
+
+import { ScheduleHeader } from '@/components/ScheduleHeader';
+
+/** A tab that is announced but not built yet; its header buttons do nothing. */
+export function ComingSoonScreen({ title }: { title: string }) {
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="dark" />
+      <ScheduleHeader />
+      <View style={styles.centre}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.note}>即将上线</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.bg },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  title: { ...Type.quietTitle, color: Palette.text },
+  note: { ...Type.body, color: Palette.textSecondary },
+});

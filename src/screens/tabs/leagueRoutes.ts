@@ -1,8 +1,0 @@
-import type { Team } from '@/data';
-
-import { toTeamRoute } from '../detail/teamRoute';
-
-/** The team route of a side in the league tables. */
-export function teamRouteOf(team: Team) {
-  return toTeamRoute({ teamId: team.id, teamName: team.name });
-}
