@@ -52,8 +52,13 @@ export function ReminderBanner({ reminders }: ReminderBannerProps) {
 
   return (
     <View style={styles.layer} pointerEvents="box-none">
-      <View style={styles.banner} accessibilityRole="alert" accessibilityLiveRegion="assertive">
-        <View style={styles.texts}>
+      <View style={styles.banner}>
+        <View
+          style={styles.texts}
+          accessible
+          accessibilityRole="alert"
+          accessibilityLiveRegion="assertive"
+        >
           <Text style={styles.title} numberOfLines={1}>
             {reminder.title}
           </Text>

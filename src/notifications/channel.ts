@@ -1,6 +1,6 @@
-import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { notificationsApi } from './nativeModule';
 import { REMINDER_CHANNEL } from './reminder';
 import { warnNotifications } from './warn';
 
@@ -11,16 +11,17 @@ let created: Promise<void> | null = null;
  * launch (the system keeps it, and a repeat call only renames it), before the first reminder.
  */
 export function ensureReminderChannel(): Promise<void> {
-  if (Platform.OS !== 'android') return Promise.resolve();
-  created ??= Notifications.setNotificationChannelAsync(REMINDER_CHANNEL.id, {
-    name: REMINDER_CHANNEL.name,
-    importance: Notifications.AndroidImportance.HIGH,
-  }).then(
-    () => undefined,
-    (error: unknown) => {
-      created = null;
+  const Notifications = notificationsApi();
+  if (Platform.OS !== 'android' || !Notifications) return Promise.resolve();
+  created ??= (async () => {
+    try {
+      await Notifications.setNotificationChannelAsync(REMINDER_CHANNEL.id, {
+        name: REMINDER_CHANNEL.name,
+        importance: Notifications.AndroidImportance.HIGH,
+      });
+    } catch (error) {
       warnNotifications('creating the reminder channel failed', error);
-    },
-  );
+    }
+  })();
   return created;
 }

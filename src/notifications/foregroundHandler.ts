@@ -1,6 +1,4 @@
-import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
-
+import { notificationsApi } from './nativeModule';
 import { isReminderNotification } from './reminderDiff';
 import { warnNotifications } from './warn';
 
@@ -9,7 +7,8 @@ import { warnNotifications } from './warn';
  * as a banner with its sound (on Android a silent one never drops down).
  */
 export function showRemindersInForeground(): void {
-  if (Platform.OS === 'web') return;
+  const Notifications = notificationsApi();
+  if (!Notifications) return;
   try {
     Notifications.setNotificationHandler({
       handleNotification: async (notification) => {

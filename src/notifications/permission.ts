@@ -1,12 +1,16 @@
-import * as Notifications from 'expo-notifications';
+import type { NotificationPermissionsStatus } from 'expo-notifications';
 import { Linking, Platform } from 'react-native';
 
+import { notificationsApi, type NotificationsApi } from './nativeModule';
 import { warnNotifications } from './warn';
 
 /** Whether reminders can reach the fan; the web has no scheduled local notifications at all. */
 export type ReminderPermission = 'granted' | 'denied' | 'undetermined' | 'unsupported';
 
-function toPermission(status: Notifications.NotificationPermissionsStatus): ReminderPermission {
+function toPermission(
+  Notifications: NotificationsApi,
+  status: NotificationPermissionsStatus,
+): ReminderPermission {
   const ios = status.ios?.status;
   // Provisional (quiet) delivery on iOS still delivers the reminder.
   if (
@@ -21,9 +25,10 @@ function toPermission(status: Notifications.NotificationPermissionsStatus): Remi
 
 /** The current state, without asking the fan. A failed read counts as denied: settings then offer the way out. */
 export async function getReminderPermission(): Promise<ReminderPermission> {
-  if (Platform.OS === 'web') return 'unsupported';
+  const Notifications = notificationsApi();
+  if (!Notifications) return 'unsupported';
   try {
-    return toPermission(await Notifications.getPermissionsAsync());
+    return toPermission(Notifications, await Notifications.getPermissionsAsync());
   } catch (error) {
     warnNotifications('reading the permission failed', error);
     return 'denied';
@@ -36,9 +41,10 @@ export async function getReminderPermission(): Promise<ReminderPermission> {
  */
 export async function ensureReminderPermission(): Promise<ReminderPermission> {
   const current = await getReminderPermission();
-  if (current !== 'undetermined') return current;
+  const Notifications = notificationsApi();
+  if (current !== 'undetermined' || !Notifications) return current;
   try {
-    return toPermission(await Notifications.requestPermissionsAsync());
+    return toPermission(Notifications, await Notifications.requestPermissionsAsync());
   } catch (error) {
     warnNotifications('asking for the permission failed', error);
     return 'denied';

@@ -1,7 +1,5 @@
-import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
-
 import { ensureReminderChannel } from './channel';
+import { notificationsApi } from './nativeModule';
 import { getReminderPermission } from './permission';
 import { REMINDER_CHANNEL, type Reminder } from './reminder';
 import { diffScheduled, notificationIdOf, pendingReminders } from './reminderDiff';
@@ -16,7 +14,8 @@ export interface ReconcileOutcome {
 
 async function reconcileOnce(wanted: readonly Reminder[]): Promise<ReconcileOutcome> {
   const outcome: ReconcileOutcome = { status: 'done', cancelled: [], scheduled: [] };
-  if (Platform.OS === 'web') return { ...outcome, status: 'unsupported' };
+  const Notifications = notificationsApi();
+  if (!Notifications) return { ...outcome, status: 'unsupported' };
   const failures: unknown[] = [];
   try {
     const permission = await getReminderPermission();
