@@ -22,7 +22,13 @@ export function isReminderNotification(identifier: string): boolean {
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-/** The reminders worth scheduling at `now`: well-formed, in the future, one per id, nearest first, capped. */
+/**
+ * How far ahead a reminder must still be to be scheduled: Android fires an alarm set in the past
+ * at once, and a reminder a moment away could be past by the time the system takes it.
+ */
+const MIN_LEAD_MS = 10_000;
+
+/** The reminders worth scheduling at `now`: well-formed, still ahead, one per id, nearest first, capped. */
 export function pendingReminders(wanted: readonly Reminder[], now: number): Reminder[] {
   const future = wanted
     .filter(
@@ -32,7 +38,7 @@ export function pendingReminders(wanted: readonly Reminder[], now: number): Remi
         typeof r.body === 'string' &&
         isText(r.matchId) &&
         Number.isFinite(r.fireAt) &&
-        r.fireAt > now,
+        r.fireAt > now + MIN_LEAD_MS,
     )
     .sort((a, b) => a.fireAt - b.fireAt);
   const seen = new Set<string>();

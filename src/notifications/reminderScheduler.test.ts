@@ -111,9 +111,14 @@ describe('reconcileReminders', () => {
     ],
     ['all removed', [reminder('1', 30)], [], ['1@30'], []],
     [
-      'past and malformed ones dropped',
+      'past, imminent and malformed ones dropped',
       [],
-      [reminder('1', -1), reminder('2', 0), { ...reminder('3', 5), fireAt: NaN }, reminder('4', 5)],
+      [
+        reminder('1', -1),
+        reminder('2', 0.1),
+        { ...reminder('3', 5), fireAt: NaN },
+        reminder('4', 5),
+      ],
       [],
       ['4@5'],
     ],
