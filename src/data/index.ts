@@ -85,3 +85,4 @@ export * from './followedTeams';
 export * from './spoiler';
 export * from './overnightDigest';
 export * from './colorSchemeChoice';
+export { findSeasonTeam, useSeasonMatches, watchSeasonMatches } from './seasonMatchesWatch';

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { AnalyticsProvider } from '@/analytics';
+import { ReminderBanner, useReminderTaps, useWantedReminders } from '@/notifications';
 import { DesignTokenProvider, Palette } from '@/theme';
 import { OtaUpdateManager } from '@/updates';
 import { MainRegion } from './MainRegion';
@@ -26,6 +27,12 @@ const screenOptions = { headerShown: false, animation: 'slide_from_right' } as c
 const screenLayout = ({ route, children }: { route: { name: string }; children: ReactElement }) =>
   route.name === '(tabs)' ? children : <MainRegion>{children}</MainRegion>;
 
+/** Opens the match of a tapped reminder; on the web, a banner at each reminder's time. */
+function Reminders() {
+  useReminderTaps();
+  return <ReminderBanner reminders={useWantedReminders()} />;
+}
+
 export function RootLayout() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
@@ -41,6 +48,7 @@ export function RootLayout() {
             </Stack>
             {/* After the stack, so the update dialog lies above every screen. */}
             <OtaUpdateManager />
+            <Reminders />
           </ThemeProvider>
         </DesignTokenProvider>
       </AnalyticsProvider>

@@ -11,6 +11,7 @@ import { TeamColumn } from './TeamColumn';
 export interface MatchSummarySide {
   name: string;
   logo: string;
+  followed?: boolean;
 }
 
 export interface MatchSummaryRowsProps {
@@ -53,7 +54,7 @@ export function MatchSummaryRows({
         ) : null}
       </View>
       <View style={styles.teamsRow} {...readerHidden}>
-        <TeamColumn name={home.name} logo={home.logo} />
+        <TeamColumn name={home.name} logo={home.logo} followed={home.followed} />
         <View style={styles.centre}>
           <Text
             style={[styles.centreText, centreIsPrimary && styles.centrePrimary]}
@@ -63,7 +64,7 @@ export function MatchSummaryRows({
           </Text>
           <MatchStatusTag status={status} />
         </View>
-        <TeamColumn name={away.name} logo={away.logo} />
+        <TeamColumn name={away.name} logo={away.logo} followed={away.followed} />
       </View>
     </>
   );

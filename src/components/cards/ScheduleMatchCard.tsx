@@ -10,6 +10,7 @@ import {
   formatVenueLabel,
   type Match,
 } from '@/data';
+import { useSettings } from '@/settings';
 import { CardPadding, CardRadius, Palette } from '@/theme';
 
 import { scheduleCardSentence } from '../a11y/cardSentences';
@@ -30,6 +31,8 @@ export const ScheduleMatchCard = memo(function ScheduleMatchCard({
   match: Match;
   dated?: boolean;
 }) {
+  const homeFollowed = useSettings((s) => s.followedTeams.includes(match.homeTeam.id));
+  const awayFollowed = useSettings((s) => s.followedTeams.includes(match.awayTeam.id));
   const showScore = match.status === 'finished' || match.status === 'live';
   const centre = showScore ? compactScore(match.scoreText) : formatTime(match.matchTime);
   const meta = formatMatchFocusLabel(match.stageName, match.roundName, match.group);
@@ -50,8 +53,8 @@ export const ScheduleMatchCard = memo(function ScheduleMatchCard({
       <MatchSummaryRows
         meta={meta}
         venue={venue}
-        home={{ name: match.homeTeam.name, logo: match.homeTeam.flagUrl }}
-        away={{ name: match.awayTeam.name, logo: match.awayTeam.flagUrl }}
+        home={{ name: match.homeTeam.name, logo: match.homeTeam.flagUrl, followed: homeFollowed }}
+        away={{ name: match.awayTeam.name, logo: match.awayTeam.flagUrl, followed: awayFollowed }}
         centre={centre}
         centreIsPrimary={!showScore}
         status={match.status}

@@ -9,6 +9,8 @@ import { TeamLogoImage } from '../TeamLogoImage';
 export interface TeamColumnProps {
   name: string;
   logo: string;
+  /** A team the fan follows: a small star before the name. */
+  followed?: boolean;
 }
 
 /** First character of a name, kept whole when it is a surrogate pair. */
@@ -27,7 +29,7 @@ const LOGO_HEIGHT = 32;
  * empty every other value), or one whose picture fails to load, falls back to the name's first
  * character.
  */
-export const TeamColumn = memo(function TeamColumn({ name, logo }: TeamColumnProps) {
+export const TeamColumn = memo(function TeamColumn({ name, logo, followed }: TeamColumnProps) {
   const value = normalizeImageUrl(logo);
   // Remembered per address, so a new logo for the same side gets its own chance to load.
   const [failed, setFailed] = useState('');
@@ -55,6 +57,7 @@ export const TeamColumn = memo(function TeamColumn({ name, logo }: TeamColumnPro
         )}
       </View>
       <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+        {followed ? <Text style={styles.star}>★ </Text> : null}
         {name}
       </Text>
     </View>
@@ -76,6 +79,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   initial: { ...Type.quietTitle, color: Palette.text },
+  star: { color: Palette.primary },
   symbol: { textAlign: 'center', color: Palette.text },
   name: {
     alignSelf: 'stretch',
