@@ -15,6 +15,7 @@ import { FontWeight, Palette, Spacing, Type } from '@/theme';
 
 import { DetailScreenLayout } from '@/components/detail/DetailScreenLayout';
 import { MatchHeroCard } from './MatchHeroCard';
+import { MatchReminderBell } from './MatchReminderBell';
 import { ErrorState, LoadingState } from '@/components/detail/StateViews';
 import { TeamSquadPanel } from '@/components/squad/TeamSquadPanel';
 import { firstParam, toTeamRoute } from '@/components/navigation/teamRoute';
@@ -40,6 +41,7 @@ export function MatchDetailScreen() {
     <DetailScreenLayout
       title={`${data.homeTeam.name} VS ${data.awayTeam.name}`}
       subtitle={formatStageRoundLabel(data.stageName, data.roundName)}
+      headerRight={<MatchReminderBell match={data} />}
     >
       <MatchHeroCard match={data} squads={squads} onTeamPress={openTeam} />
       <SquadArea state={squadState}>
