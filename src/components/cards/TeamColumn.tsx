@@ -57,8 +57,14 @@ export const TeamColumn = memo(function TeamColumn({ name, logo, followed }: Tea
         )}
       </View>
       <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-        {followed ? <Text style={styles.star}>★ </Text> : null}
-        {name}
+        {followed ? (
+          <>
+            <Text style={styles.star}>★ </Text>
+            {name}
+          </>
+        ) : (
+          name
+        )}
       </Text>
     </View>
   );
