@@ -1,17 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ComponentType } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppVersionBadge } from '@/shell';
-import {
-  ListBottomPadding,
-  makeStyles,
-  MaxContentWidth,
-  ScreenPadding,
-  Spacing,
-  Type,
-} from '@/theme';
+import { ListBottomPadding, makeStyles, MaxContentWidth, ScreenPadding, Spacing } from '@/theme';
 
 import { ScheduleHeader } from '@/components/ScheduleHeader';
 
@@ -39,9 +32,6 @@ export function ToolsScreen() {
         contentContainerStyle={[styles.content, { paddingBottom: ListBottomPadding + bottom }]}
         showsVerticalScrollIndicator={false}
       >
-        <Text style={styles.title} accessibilityRole="header">
-          工具
-        </Text>
         {SECTIONS.map(({ key, Section }) => (
           <Section key={key} />
         ))}
@@ -55,5 +45,4 @@ const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.background },
   scroll: { flex: 1, width: '100%', maxWidth: MaxContentWidth, alignSelf: 'center' },
   content: { paddingHorizontal: ScreenPadding, paddingTop: Spacing.two, gap: Spacing.four },
-  title: { ...Type.title, color: c.text },
 }));
