@@ -52,6 +52,7 @@ phoneTest(
     // The settings list it, and its team screen says so too.
     await page.goto(appUrl('/tools'));
     await page.getByRole('button', { name: '移除 巴西' }).waitFor({ timeout: 30_000 });
+    await saveScreenshot(page, 'myTeams-tools');
     await page.goto(appUrl(`/team/${BRAZIL_ID}`));
     await followButton(page, '已关注').waitFor({ timeout: 30_000 });
 
@@ -157,4 +158,22 @@ phoneTest(
     await page.waitForURL(/\/match\/260053$/);
   },
   { path: null },
+);
+
+phoneTest(
+  'the match screen’s 开赛提醒 bell is kept on the web too',
+  async ({ page }) => {
+    await page.goto(appUrl('/match/260053'));
+    const bell = page.getByRole('button', { name: '开赛提醒', exact: true });
+    await bell.click({ timeout: 30_000 });
+    assert.equal(await bell.getAttribute('aria-pressed'), 'true');
+    await saveScreenshot(page, 'myTeams-match-bell');
+    await page.reload();
+    await page.getByRole('button', { name: '开赛提醒', exact: true }).waitFor({ timeout: 30_000 });
+    assert.equal(await bell.getAttribute('aria-pressed'), 'true');
+    // The settings say where reminders arrive.
+    await page.goto(appUrl('/tools'));
+    await page.getByText(/提醒将在手机上送达/).waitFor({ timeout: 30_000 });
+  },
+  { path: null, now: env.simNow },
 );

@@ -27,7 +27,7 @@ export const MatchReminderBell = memo(function MatchReminderBell({ match }: { ma
       hitSlop={HIT_SLOP}
       style={({ pressed }) => [styles.bell, on && styles.on, pressed && styles.pressed]}
     >
-      <Text style={[styles.text, on && styles.onText]}>🔔 开赛提醒</Text>
+      <Text style={[styles.text, on && styles.onText]}>{on ? '✓ 开赛提醒' : '开赛提醒'}</Text>
     </Pressable>
   );
 });
