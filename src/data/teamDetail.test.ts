@@ -1,5 +1,6 @@
 import { getSchedule, getTeamDetail } from './facade';
-import { resetTolvikCache, waitForLogoBuild } from './seasonState';
+import { resetTolvikCache } from './seasonService';
+import { waitForLogoBuild } from './teamLogoBuild';
 import { cutName, parseHonors, parseTransferCounts, plausibleFoundedYear } from './teamDetail';
 import { setTeamLogoStorage, TEAM_LOGOS_KEY } from './teamLogoStore';
 import { installFakeDataApi, type FakeDataApi } from './testing/fakeDataApi';

@@ -1,7 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import * as facade from './facade';
-import { LOGO_WAIT_MS, resetTolvikCache, waitForLogoBuild } from './seasonState';
+import { LOGO_WAIT_MS, waitForLogoBuild } from './teamLogoBuild';
+import { resetTolvikCache } from './seasonService';
 import { installFakeDataApi, type FakeDataApi } from './testing/fakeDataApi';
 import { logoOf, teamPlayerRecord, wireMatch, wireSeason } from './testing/fixtures';
 import { useLoader } from './useLoader';

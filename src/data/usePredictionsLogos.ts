@@ -11,7 +11,8 @@ import {
   requestPlanLogos,
   type PlanLogoLookup,
 } from './planLogos';
-import { getCachedMatches, isLogoBuildRunning } from './seasonState';
+import { getCachedMatches } from './seasonState';
+import { isLogoBuildRunning } from './teamLogoBuild';
 import type { ExpertPlanCard, Match } from './types';
 
 /**
