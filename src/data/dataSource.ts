@@ -13,9 +13,11 @@ import {
   mockGetSchedule,
   mockGetTeams,
 } from './mock/mockApi';
+import { MOCK_TEAMS } from './mock/mockTables';
 import { fetchExpertDetail, fetchExperts, fetchExpertStats, fetchPredictions } from './predictions';
 import { fetchSchedule, fetchTeams, peekSchedule, type ScheduleOptions } from './schedule';
 import { primeSeason, reloadSeason, showSeason } from './seasonService';
+import { applySeason } from './seasonState';
 import { fetchTeamDetail, type TeamDetailSeed } from './teamDetail';
 import type {
   Expert,
@@ -74,10 +76,13 @@ export const apiSource: DataSource = {
   getExpertStats: fetchExpertStats,
 };
 
-/** The sample: nothing kept, nothing to refresh, no squads, team details or expert statistics. */
+/**
+ * The sample: nothing kept, nothing to refresh, no squads, team details or expert statistics. Its
+ * teams' flags are the logo book.
+ */
 export const mockSource: DataSource = {
   live: false,
-  launch: () => undefined,
+  launch: () => applySeason('logosAdded', new Map(MOCK_TEAMS.map((t) => [t.id, t.flagUrl]))),
   showSeason: () => undefined,
   refreshSeason: () => Promise.resolve(),
   getSchedule: (filters) => mockGetSchedule(filters),

@@ -11,3 +11,8 @@ export function useHeldMatches(): readonly Match[] {
 export function useLogosSettled(): boolean {
   return useSeasonSelector((s) => s.season !== null && !s.logoBuildRunning);
 }
+
+/** A team's logo from the logo book, by team id; empty while the book has none for it. */
+export function useTeamLogo(teamId: string): string {
+  return useSeasonSelector((s) => (teamId ? (s.logos?.get(teamId) ?? '') : ''));
+}

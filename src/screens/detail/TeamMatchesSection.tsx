@@ -17,7 +17,7 @@ import { readerHidden } from '../a11y/SpokenSummary';
 import { MatchStatusTag, matchStatusLabel } from '../tabs/StatusTag';
 
 import { SectionCard } from './cards';
-import { TeamFlag } from './TeamFlag';
+import { TeamLogo } from '../tabs/TeamLogo';
 
 /** What a row of the team's matches shows, from the team's side. */
 export function teamMatchLine(match: Match, teamId: string) {
@@ -60,7 +60,7 @@ const TeamMatchRow = memo(function TeamMatchRow({
         {`${line.date} · ${line.stage}`}
       </Text>
       <View style={styles.main} {...readerHidden}>
-        <TeamFlag emoji={line.opponent.flagUrl} size={24} />
+        <TeamLogo teamId={line.opponent.id} name={line.opponent.name} size={24} />
         <Text style={styles.opponent} numberOfLines={1}>
           {line.opponent.name}
         </Text>

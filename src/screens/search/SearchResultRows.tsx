@@ -6,7 +6,7 @@ import { teamSeedOf, type SearchPlayer, type SearchTeam, type TeamSquad } from '
 import { CardRadius, FontWeight, Palette, Spacing, Type } from '@/theme';
 
 import { readerHidden, SpokenText, spokenAs } from '../a11y/SpokenSummary';
-import { TeamFlag } from '../detail/TeamFlag';
+import { TeamLogo } from '../tabs/TeamLogo';
 import { toTeamRoute } from '../detail/teamRoute';
 
 import { playerResultSentence, teamResultSentence } from './searchSentences';
@@ -46,7 +46,7 @@ export const TeamResultRow = memo(function TeamResultRow({
     >
       <SpokenText text={sentence} />
       <View style={styles.rowInner} {...readerHidden}>
-        <TeamFlag emoji={found.team.flagUrl} size={28} />
+        <TeamLogo teamId={found.team.id} name={found.team.name} size={28} />
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={1}>
             {found.team.name}
@@ -93,7 +93,7 @@ export const PlayerResultRow = memo(function PlayerResultRow({ found }: { found:
             </Text>
           ) : null}
         </View>
-        <TeamFlag emoji={squad.teamLogo} size={20} />
+        <TeamLogo teamId={squad.teamId} name={squad.teamName} size={20} />
         <Text style={styles.side} numberOfLines={1}>
           {squad.teamName}
         </Text>

@@ -8,7 +8,7 @@ import { FontWeight, Palette, Radius, Type } from '@/theme';
 import { standingRowSentence } from '../a11y/cardSentences';
 import { readerHidden, SpokenText, spokenAs } from '../a11y/SpokenSummary';
 
-import { LeagueTeamLogo } from './LeagueTeamLogo';
+import { TeamLogo } from './TeamLogo';
 import { teamRouteOf } from './leagueRoutes';
 
 /** The colour of the bar at a row's left, by its qualification mark. */
@@ -95,7 +95,7 @@ export const LeagueTableRow = memo(function LeagueTableRow({
           {lead}
         </Text>
         <View style={styles.team}>
-          <LeagueTeamLogo name={team.name} logo={team.flagUrl} />
+          <TeamLogo teamId={team.id} name={team.name} size={18} />
           <Text style={styles.name} numberOfLines={1}>
             {team.name}
           </Text>
