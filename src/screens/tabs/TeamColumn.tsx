@@ -10,13 +10,16 @@ export interface TeamColumnProps {
   name: string;
 }
 
-const LOGO_SIZE = 48;
+const BOX = 48;
+const LOGO_SIZE = 32;
 
 /** A side's logo (from the logo book) and name. */
 export const TeamColumn = memo(function TeamColumn({ teamId, name }: TeamColumnProps) {
   return (
     <View style={styles.column} testID="team-column">
-      <TeamLogo teamId={teamId} name={name} size={LOGO_SIZE} />
+      <View style={styles.box}>
+        <TeamLogo teamId={teamId} name={name} size={LOGO_SIZE} />
+      </View>
       <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
         {name}
       </Text>
@@ -26,6 +29,7 @@ export const TeamColumn = memo(function TeamColumn({ teamId, name }: TeamColumnP
 
 const styles = StyleSheet.create({
   column: { width: 88, alignItems: 'center', gap: 8 },
+  box: { width: BOX, height: BOX, alignItems: 'center', justifyContent: 'center' },
   name: {
     alignSelf: 'stretch',
     ...Type.body,
