@@ -4,7 +4,10 @@
  */
 import { AppSettings } from '@/config';
 
-/** Mutable on purpose: tests flip `USE_MOCK`, and the façade reads it on every call. */
+/**
+ * Mutable on purpose: tests point the client at a fake data API. `USE_MOCK` is read once, when
+ * `dataSource` picks the source.
+ */
 export const API_CONFIG = {
   USE_MOCK: AppSettings.useMock,
   BASE_URL: AppSettings.dataApiBaseUrl,

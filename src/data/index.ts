@@ -6,18 +6,18 @@ export * from './matchRules';
 export * from './imageUrl';
 export type { SeasonComposite, SeasonMatch, TeamLogoMap } from './seasonWire';
 export {
-  ensureTeamLogoMap,
   findCachedMatch,
   getCachedMatches,
   getCachedSeason,
+  getSeasonState,
   getSeasonStatus,
   getTeamLogoMap,
-  onSeasonReplaced,
-  onSeasonStatusChanged,
-  resetTolvikCache,
+  useSeasonSelector,
+  watchSeason,
+  type SeasonState,
   type SeasonStatus,
-  waitForLogoBuild,
 } from './seasonState';
+export * from './useSeasonSlices';
 export * from './seasonMapping';
 export * from './seasonService';
 export * from './teamLogos';

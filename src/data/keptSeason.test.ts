@@ -1,12 +1,7 @@
 import { getMatchDetail, getSchedule, startSeasonLaunch } from './facade';
-import { KEPT_OFFLINE_AFTER_MS } from './seasonService';
-import {
-  getCachedMatches,
-  getSeasonStatus,
-  onSeasonReplaced,
-  resetTolvikCache,
-  waitForLogoBuild,
-} from './seasonState';
+import { KEPT_OFFLINE_AFTER_MS, resetTolvikCache, showSeason } from './seasonService';
+import { getCachedMatches, getSeasonStatus, watchSeason } from './seasonState';
+import { waitForLogoBuild } from './teamLogoBuild';
 import {
   KEPT_SEASON_KEY,
   KEPT_SEASON_MAX_BYTES,
@@ -72,10 +67,9 @@ describe('the kept season', () => {
   it('shows at once with the kept logos, and the answer of the data API replaces it quietly', async () => {
     keepLogos();
     const release = api.hang('season');
-    const replaced = jest.fn();
-    const stop = onSeasonReplaced(replaced);
-
     const first = await getSchedule();
+    const replaced = jest.fn();
+    const stop = watchSeason((s) => s.season, replaced);
     expect(first.matches.map((m) => [m.scoreText, m.homeTeam.flagUrl])).toEqual(
       MATCHES.map((m) => ['1 - 0', logoOf(String(m.homeTeamId))]),
     );
@@ -103,7 +97,7 @@ describe('the kept season', () => {
     ['a kept season', true],
     ['nothing kept', false],
   ])(
-    'primed at start with %s, asks the data API once (with a kept one, when a screen first asks)',
+    'primed at start with %s, asks the data API once (with a kept one, when a screen first shows it)',
     async (_, kept) => {
       if (!kept) delete saved[KEPT_SEASON_KEY];
       startSeasonLaunch();
@@ -113,6 +107,11 @@ describe('the kept season', () => {
       if (kept) expect(getSeasonStatus().loadedAt).toBe(KEPT_AT);
       else expect(getSeasonStatus().loadedAt).toBeGreaterThan(KEPT_AT);
       await Promise.all([getSchedule(), getSchedule()]);
+      // Reading asks nothing; the screens that show the season ask, once between them.
+      expect(api.requestsTo('season')).toHaveLength(kept ? 0 : 1);
+      showSeason();
+      showSeason();
+      await settle();
       await getSchedule();
       expect(api.requestsTo('season')).toHaveLength(1);
     },

@@ -15,13 +15,9 @@ import {
 } from './planEnrichment';
 import { buildExpertStatsFromPlans, createEmptyExpertStats, isPlanSettled } from './planStats';
 import type { PlanPageResult, PlanRecord } from './planWire';
-import {
-  findCachedMatch,
-  getCachedMatches,
-  getTeamLogoMap,
-  waitForLogoBuildBriefly,
-} from './seasonState';
 import { ensureSeasonLoaded } from './seasonService';
+import { findCachedMatch, getCachedMatches, getTeamLogoMap } from './seasonState';
+import { waitForLogoBuildBriefly } from './teamLogoBuild';
 import type {
   Expert,
   ExpertDetail,

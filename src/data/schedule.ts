@@ -1,9 +1,10 @@
-/** Schedule and team queries, answered from the season cache. */
+/** Schedule and team queries, answered from the season store. */
 import { ALL_STAGES_LABEL, compareZhCN, sortStageTabs } from './matchRules';
 import { seasonDateRangeText, toTournament } from './seasonMapping';
-import { isLogoBuildRunning, seasonCache, waitForLogoBuildBriefly } from './seasonState';
 import { ensureSeasonLoaded, reloadSeason } from './seasonService';
-import type { SeasonComposite } from './seasonWire';
+import { getSeasonState, type SeasonState } from './seasonState';
+import { waitForLogoBuildBriefly } from './teamLogoBuild';
+import type { SeasonComposite, SeasonMatch } from './seasonWire';
 import type { Match, ScheduleFilters, ScheduleResult, Team } from './types';
 import { normalizeImageUrl } from './imageUrl';
 import { wireText } from './wireValues';
@@ -38,15 +39,31 @@ export async function fetchSchedule(
   // So that the first schedule after start arrives with logos, unless the build is slow: then the
   // logos follow in place when it ends.
   await waitForLogoBuildBriefly();
-  return scheduleOf(season, filters);
+  const { seasonMatches, matches } = getSeasonState();
+  return scheduleFrom(season, seasonMatches, matches, filters);
 }
 
-function scheduleOf(season: SeasonComposite, filters?: ScheduleFilters): ScheduleResult {
-  const wireMatches = seasonCache.seasonMatches;
+/** The slices of the season store a schedule is made of. */
+export type ScheduleSlices = Pick<SeasonState, 'season' | 'seasonMatches' | 'matches'>;
+
+/** The schedule of what the store holds, filtered; null while no season is held. */
+export function scheduleOf(
+  { season, seasonMatches, matches }: ScheduleSlices,
+  filters?: ScheduleFilters,
+): ScheduleResult | null {
+  return season ? scheduleFrom(season, seasonMatches, matches, filters) : null;
+}
+
+function scheduleFrom(
+  season: SeasonComposite,
+  wireMatches: readonly SeasonMatch[],
+  matches: readonly Match[],
+  filters?: ScheduleFilters,
+): ScheduleResult {
   const stageNames = [...new Set(wireMatches.map((m) => wireText(m.stageName)).filter(Boolean))];
   return {
     tournament: toTournament(season),
-    matches: filterScheduleMatches(seasonCache.matches, filters),
+    matches: filterScheduleMatches(matches, filters),
     seasonInfo: {
       title: wireText(season.leagueName),
       seasonYear: wireText(season.seasonYear),
@@ -64,9 +81,9 @@ function scheduleOf(season: SeasonComposite, filters?: ScheduleFilters): Schedul
  * that opens then draws its cards in its first frame.
  */
 export function peekSchedule(filters?: ScheduleFilters): ScheduleResult | null {
-  const { season } = seasonCache;
-  if (!season || (isLogoBuildRunning() && !seasonCache.logosFromStore)) return null;
-  return scheduleOf(season, filters);
+  const state = getSeasonState();
+  if (state.logoBuildRunning && !state.logosKept) return null;
+  return scheduleOf(state, filters);
 }
 
 /** Every team of the season once, in zh-CN collation order of the names. */
@@ -74,7 +91,7 @@ export async function fetchTeams(): Promise<Team[]> {
   await ensureSeasonLoaded();
   const teams = new Map<string, Team>();
   // A knockout side not decided yet ("A组第一") has no id and is no team.
-  for (const match of seasonCache.matches)
+  for (const match of getSeasonState().matches)
     for (const team of [match.homeTeam, match.awayTeam])
       if (team.id) teams.set(team.id, { ...team });
   return [...teams.values()].sort((a, b) => compareZhCN(a.name, b.name));

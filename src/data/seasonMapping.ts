@@ -2,7 +2,6 @@
 import { formatDateArray } from './dates';
 import { normalizeImageUrl } from './imageUrl';
 import { buildMatchDisplayMeta, getMatchStatusMeta, readScore } from './matchRules';
-import { getTeamLogoMap } from './seasonState';
 import type { SeasonComposite, SeasonMatch, TeamLogoMap } from './seasonWire';
 import type { Match, MatchStage, Team, Tournament } from './types';
 import { isRecord, wireNumber, wireText } from './wireValues';
@@ -102,7 +101,7 @@ export function toMatches(list: readonly SeasonMatch[], logoMap?: TeamLogoMap | 
 function toTeam(id: unknown, name: unknown, logoMap?: TeamLogoMap | null): Team {
   const teamId = wireText(id);
   const teamName = wireText(name) || MISSING;
-  const logo = normalizeImageUrl(logoMap?.get(teamId) ?? getTeamLogoMap()?.get(teamId));
+  const logo = normalizeImageUrl(logoMap?.get(teamId));
   return {
     id: teamId,
     name: teamName,
@@ -112,7 +111,7 @@ function toTeam(id: unknown, name: unknown, logoMap?: TeamLogoMap | null): Team 
   };
 }
 
-/** Maps one wire match; logos come from the given map first, then the cache's team logo map. */
+/** Maps one wire match; logos come from the given logo book (none without one). */
 export function toMatch(wire: SeasonMatch, logoMap?: TeamLogoMap | null): Match {
   const kickoff = readInstant(wire.matchTime);
   const homeScore = readScore(wire.homeScore);

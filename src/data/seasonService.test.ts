@@ -1,15 +1,8 @@
 import { getMatchDetail, getSchedule, getTeamDetail, getTeams } from './facade';
-import { ensureSeasonLoaded } from './seasonService';
 import { setTeamLogoStorage, TEAM_LOGOS_KEY } from './teamLogoStore';
-import {
-  getCachedMatches,
-  getSeasonStatus,
-  LOGO_WAIT_MS,
-  onSeasonReplaced,
-  onTeamLogosChanged,
-  resetTolvikCache,
-  waitForLogoBuild,
-} from './seasonState';
+import { getCachedMatches, getSeasonStatus, watchSeason } from './seasonState';
+import { LOGO_WAIT_MS, waitForLogoBuild } from './teamLogoBuild';
+import { ensureSeasonLoaded, resetTolvikCache } from './seasonService';
 import { installFakeDataApi, FAKE_API_KEY, type FakeDataApi } from './testing/fakeDataApi';
 import {
   buildWireMatches,
@@ -123,7 +116,7 @@ describe('season reload', () => {
     api.data.teamPlayers.ko1 = [teamPlayerRecord('t99'), teamPlayerRecord('t1')];
     api.reply('season', { data: [wireSeason([...MATCHES, knockout])] });
     const changed = jest.fn();
-    const stop = onTeamLogosChanged(changed);
+    const stop = watchSeason((s) => s.logos, changed);
 
     await getSchedule(undefined, { reload: true });
     await waitForLogoBuild();
@@ -144,9 +137,9 @@ describe('season reload', () => {
   });
 
   it('keeps the cached season and its load time when the reload fails, until one succeeds', async () => {
-    const replaced = jest.fn();
-    const stop = onSeasonReplaced(replaced);
     const before = await getSchedule();
+    const replaced = jest.fn();
+    const stop = watchSeason((s) => s.season, replaced);
     const { loadedAt } = getSeasonStatus();
     expect(loadedAt).toEqual(expect.any(Number));
     expect(replaced).not.toHaveBeenCalled();
@@ -398,12 +391,12 @@ describe('team logos kept between launches', () => {
       everyLogo((id) => `https://old.test/${id}.png`),
     );
     const release = api.hang('teamPlayers');
-    const changed = jest.fn();
-    const stopListening = onTeamLogosChanged(changed);
     const first = getSchedule();
     await jest.advanceTimersByTimeAsync(0);
     // No wait for the build: its first three look-ups are still open.
     expect((await first).matches[0].homeTeam.flagUrl).toBe('https://old.test/t1.png');
+    const changed = jest.fn();
+    const stopListening = watchSeason((s) => s.logos, changed);
     expect(api.requestsTo('teamPlayers')).toHaveLength(3);
 
     release();

@@ -5,12 +5,17 @@
  */
 import { ENDPOINTS, request } from './apiClient';
 import { localZoneSignature } from './dates';
-import { sortSeasonMatches, toMatches } from './seasonMapping';
-import { notifySeasonReplaced, notifySeasonStatusChanged, seasonCache } from './seasonState';
 import { forgetKeptSeason, keepSeason, parseKeptSeason, readKeptSeasonText } from './seasonStore';
+import { sortSeasonMatches } from './seasonMapping';
+import { applySeason, getSeasonState } from './seasonState';
 import type { SeasonComposite, SeasonMatch } from './seasonWire';
 import { readStoredTeamLogos, type DatedTeamLogos } from './teamLogoStore';
-import { buildLogosForNewTeams, preloadTeamLogos, retryUnresolvedTeamLogos } from './teamLogoBuild';
+import {
+  buildLogosForNewTeams,
+  forgetLogoBuilds,
+  preloadTeamLogos,
+  retryUnresolvedTeamLogos,
+} from './teamLogoBuild';
 import { isRecord } from './wireValues';
 
 export const NO_SEASON_MESSAGE = '暂无世界杯数据';
@@ -42,47 +47,41 @@ function usableSeasonOf(answer: unknown): UsableSeason | null {
   return matches.length > 0 ? { season, matches } : null;
 }
 
-/** Logos kept from an earlier launch, unless this process already has a map. */
-function adoptStoredLogos(stored: DatedTeamLogos | null): void {
-  if (stored && !seasonCache.teamLogoMap) {
-    seasonCache.teamLogoMap = stored.logos;
-    seasonCache.teamLogoBuiltAt = stored.builtAt;
-    seasonCache.logosFromStore = true;
-  }
-}
+/** The running season load, shared by every caller who asks meanwhile. */
+let seasonLoad: Promise<SeasonComposite> | null = null;
+/** The launch: the kept season, else the first season load; shared by early callers. */
+let launch: Promise<SeasonComposite | null> | null = null;
+/** The data API was asked this launch for the answer that replaces the kept season. */
+let freshSeasonAsked = false;
 
-/** Caches the season and its matches and starts the logo work; tells screens holding an older one. */
+const heldSeason = () => getSeasonState().season;
+const holdsLogos = () => getSeasonState().logos !== null;
+
+/** Puts the season into the store and starts the logo work for an answer of the data API. */
 function installSeason(
-  { season, matches: wireMatches }: UsableSeason,
+  { season, matches: seasonMatches }: UsableSeason,
   loadedAt: number,
-  fromStore: boolean,
+  kept: boolean,
+  keptLogos: DatedTeamLogos | null,
 ): void {
-  const replacing = seasonCache.season !== null;
-  seasonCache.zone = localZoneSignature();
-  seasonCache.season = season;
-  seasonCache.seasonMatches = wireMatches;
-  seasonCache.matches = toMatches(wireMatches);
-  seasonCache.loadedAt = loadedAt;
-  seasonCache.seasonFromStore = fromStore;
-  // Only an answer of the data API says that the latest attempt worked.
-  if (!fromStore) seasonCache.lastLoadFailed = false;
+  applySeason('seasonLoaded', {
+    season,
+    seasonMatches,
+    loadedAt,
+    kept,
+    zone: localZoneSignature(),
+    keptLogos,
+  });
   // A kept season is drawn at once with whatever logos were kept; their build or refresh waits
-  // until a screen asks for the season, after the first frame, so that its look-ups' answers don't
-  // slow the first frame down.
-  if (!fromStore) {
+  // until a screen shows the season (`showSeason`), after the first frame, so that its look-ups'
+  // answers don't slow the first frame down.
+  if (!kept) {
     preloadTeamLogos();
     buildLogosForNewTeams();
   }
-  notifySeasonStatusChanged();
-  // Callers waiting for this load get it themselves; screens that hold an older one look again.
-  if (replacing) notifySeasonReplaced();
 }
 
-function markLoadFailed(): void {
-  if (seasonCache.lastLoadFailed) return;
-  seasonCache.lastLoadFailed = true;
-  notifySeasonStatusChanged();
-}
+const markLoadFailed = () => applySeason('loadFailed');
 
 /** Requests the season, caches it and its matches, keeps it for later launches. */
 export async function loadSeasonData(
@@ -90,7 +89,7 @@ export async function loadSeasonData(
   retry = 2,
 ): Promise<SeasonComposite> {
   // Read while the season is on its way, so that logos kept from an earlier launch cost no wait.
-  const stored = storedLogos ?? (seasonCache.teamLogoMap ? null : readStoredTeamLogos());
+  const stored = storedLogos ?? (holdsLogos() ? null : readStoredTeamLogos());
   const answer = await request<unknown>({
     path: ENDPOINTS.SEASON_COMPOSITE_LIST,
     retry,
@@ -101,9 +100,9 @@ export async function loadSeasonData(
   // An answer without a match to show counts as a failure: a season held stays, shown and kept.
   const usable = usableSeasonOf(answer);
   if (!usable) throw new Error(NO_SEASON_MESSAGE);
-  adoptStoredLogos(await stored);
+  const keptLogos = await stored;
   const loadedAt = Date.now();
-  installSeason(usable, loadedAt, false);
+  installSeason(usable, loadedAt, false, keptLogos);
   void keepSeason({ answer: [usable.season], loadedAt });
   return usable.season;
 }
@@ -113,17 +112,17 @@ function sharedSeasonLoad(
   storedLogos?: Promise<DatedTeamLogos | null>,
   retry?: number,
 ): Promise<SeasonComposite> {
-  if (seasonCache.seasonLoad) return seasonCache.seasonLoad;
+  if (seasonLoad) return seasonLoad;
   const load = loadSeasonData(storedLogos, retry)
     .catch((error: unknown) => {
-      // What the cache holds stays; screens that hold it say that it is older.
+      // What the store holds stays; screens that hold it say that it is older.
       markLoadFailed();
       throw error;
     })
     .finally(() => {
-      if (seasonCache.seasonLoad === load) seasonCache.seasonLoad = null;
+      if (seasonLoad === load) seasonLoad = null;
     });
-  seasonCache.seasonLoad = load;
+  seasonLoad = load;
   return load;
 }
 
@@ -143,9 +142,8 @@ async function installKeptSeason(storedLogos: Promise<DatedTeamLogos | null>): P
   }
   const logos = await storedLogos;
   // The data API may have answered meanwhile: fresh data is never covered by kept data.
-  if (seasonCache.season) return true;
-  adoptStoredLogos(logos);
-  installSeason(usable, kept.loadedAt, true);
+  if (heldSeason()) return true;
+  installSeason(usable, kept.loadedAt, true, logos);
   return true;
 }
 
@@ -155,12 +153,12 @@ async function installKeptSeason(storedLogos: Promise<DatedTeamLogos | null>): P
  * counts as out of reach meanwhile.
  */
 function askForFreshSeason(load?: Promise<SeasonComposite>): void {
-  if (!seasonCache.seasonFromStore || seasonCache.freshSeasonAsked) return;
-  seasonCache.freshSeasonAsked = true;
+  if (!getSeasonState().status.kept || freshSeasonAsked) return;
+  freshSeasonAsked = true;
   const slow = setTimeout(() => {
-    if (seasonCache.seasonFromStore) markLoadFailed();
+    if (getSeasonState().status.kept) markLoadFailed();
   }, KEPT_OFFLINE_AFTER_MS);
-  // The outcome reaches screens through the cache and its status.
+  // The outcome reaches screens through the store and its status.
   (load ?? sharedSeasonLoad()).then(
     () => clearTimeout(slow),
     () => clearTimeout(slow),
@@ -175,36 +173,59 @@ function askForFreshSeason(load?: Promise<SeasonComposite>): void {
  * With nothing kept the data API is asked at once, while the first screen mounts.
  */
 function launchSeason(keptOnly = false): Promise<SeasonComposite | null> {
-  const storedLogos = seasonCache.teamLogoMap ? Promise.resolve(null) : readStoredTeamLogos();
+  const storedLogos = holdsLogos() ? Promise.resolve(null) : readStoredTeamLogos();
   // Not after the storage read: a first launch has nothing kept and waits for this answer.
   const load = keptOnly ? null : sharedSeasonLoad(storedLogos);
   // Its failure is handled below, once the storage has answered; not an unhandled one meanwhile.
   load?.catch(() => undefined);
-  const launch = installKeptSeason(storedLogos)
+  const started = installKeptSeason(storedLogos)
     .then((shown) => {
-      if (shown && seasonCache.season) {
+      const season = heldSeason();
+      if (shown && season) {
         if (load) askForFreshSeason(load);
-        return seasonCache.season;
+        return season;
       }
       return load ?? sharedSeasonLoad(storedLogos);
     })
     .finally(() => {
-      if (seasonCache.launch === launch) seasonCache.launch = null;
+      if (launch === started) launch = null;
     });
-  seasonCache.launch = launch;
-  return launch;
+  launch = started;
+  return started;
 }
 
-/** The cached season, or the launch, or a new load; a failure leaves the cache empty. */
+/**
+ * The held season, or the launch, or a new load; a failure leaves the store empty. Only reads:
+ * the kept season's refresh and the logo build wait for `showSeason`.
+ */
 export async function ensureSeasonLoaded(): Promise<SeasonComposite> {
-  if (!seasonCache.season && seasonCache.launch) await seasonCache.launch;
-  if (seasonCache.season) {
-    askForFreshSeason();
-    preloadTeamLogos();
-    return seasonCache.season;
+  const held = heldSeason();
+  if (held) return held;
+  const running = launch ?? launchSeason();
+  return (await running) ?? heldSeason() ?? sharedSeasonLoad();
+}
+
+/**
+ * A screen shows the season: with the kept season held, the data API is asked (once per launch)
+ * for the answer that replaces it, and the logos are built or refreshed behind it. Without a
+ * season yet, the launch starts, and this runs again once it ends.
+ */
+export function showSeason(): void {
+  if (!heldSeason()) {
+    ensureSeasonLoaded().then(showSeason, () => undefined);
+    return;
   }
-  if (seasonCache.launch) return (await seasonCache.launch) ?? sharedSeasonLoad();
-  return (await launchSeason()) ?? sharedSeasonLoad();
+  askForFreshSeason();
+  preloadTeamLogos();
+}
+
+/** Empties the store. Running tasks are not stopped: one that completes later fills it again. */
+export function resetTolvikCache(): void {
+  seasonLoad = null;
+  launch = null;
+  freshSeasonAsked = false;
+  forgetLogoBuilds();
+  applySeason('reset');
 }
 
 /**
@@ -213,13 +234,13 @@ export async function ensureSeasonLoaded(): Promise<SeasonComposite> {
  * API is asked at once.
  */
 export function primeSeason(): void {
-  if (seasonCache.season || seasonCache.launch) return;
+  if (heldSeason() || launch) return;
   launchSeason(true).catch(() => undefined);
 }
 
 /**
  * Asks the data API for the season again (live scores and statuses move on while the app runs).
- * The cached season is replaced only when the new one arrives, so a failed reload keeps what was
+ * The held season is replaced only when the new one arrives, so a failed reload keeps what was
  * shown. The team logos are kept; only teams whose look-ups failed are looked up again, unless
  * `retryLogos` is false. A live refresh asks with `retry` 0: one request per interval, the next
  * interval tries again (and should not press an endpoint that fails).

@@ -1,149 +1,18 @@
 /**
- * The season cache: one season for the life of the process, filled by the season service and the
- * logo build. Other modules read it through the getters; only the services write it.
+ * The season store: the one owner of the season, its mapped matches, the team logo book and the
+ * load status. Only the transitions below change it, each by replacing the state with a new
+ * record, so a slice that a transition leaves alone keeps its identity. Screens and hooks read
+ * slices with `useSeasonSelector`; services read `getSeasonState()` and subscribe with
+ * `watchSeason`. A ~30-line store over React's own `useSyncExternalStore`: no dependency.
  */
-import type { Match } from './types';
+import { useSyncExternalStore } from 'react';
+
+import { localZoneSignature } from './dates';
+import { toMatches } from './seasonMapping';
 import type { SeasonComposite, SeasonMatch, TeamLogoMap } from './seasonWire';
+import type { Match } from './types';
 
-interface SeasonCacheState {
-  season: SeasonComposite | null;
-  /** The season's placeable wire matches in kick-off order (what the logo build walks). */
-  seasonMatches: SeasonMatch[];
-  matches: Match[];
-  teamLogoMap: TeamLogoMap | null;
-  /** When each logo of the map was built, by team (logos match detail added have none). */
-  teamLogoBuiltAt: Map<string, number>;
-  /** The map was kept from an earlier launch and no build of this process has refreshed it yet. */
-  logosFromStore: boolean;
-  logoBuild: Promise<TeamLogoMap> | null;
-  /** Settles when screens stop waiting for the running logo build (LOGO_WAIT_MS after its start). */
-  logoWait: Promise<void> | null;
-  /** Teams whose look-ups failed and gave no logo: a schedule reload asks for them again. */
-  unresolvedTeams: Set<string>;
-  /** Teams some logo build of this process was asked for (a newer season's other teams are not). */
-  lookedUpTeams: Set<string>;
-  /** When the latest build for teams new to a refreshed season started (device clock, ms). */
-  newTeamsBuildAt: number | null;
-  seasonLoad: Promise<SeasonComposite> | null;
-  /** The launch: the kept season, else the first season load; shared by early callers. */
-  launch: Promise<SeasonComposite | null> | null;
-  /** When the cached season was answered by the data API (device clock, ms). */
-  loadedAt: number | null;
-  /** The cached season was kept from an earlier launch: no answer of this launch replaced it yet. */
-  seasonFromStore: boolean;
-  /** The data API was asked this launch for the answer that replaces the kept season. */
-  freshSeasonAsked: boolean;
-  /** The device's time zone when the cached matches were mapped (`localZoneSignature`). */
-  zone: string;
-  /** The latest season load failed; the cache keeps the season it held before. */
-  lastLoadFailed: boolean;
-}
-
-/**
- * How long a screen waits for the logo build after the season arrived. Past it, cards show with
- * placeholders and the logos arrive in place when the build ends (a hanging team-player endpoint
- * would otherwise hold the first cards for minutes).
- */
-export const LOGO_WAIT_MS = 1500;
-
-export const seasonCache: SeasonCacheState = {
-  season: null,
-  seasonMatches: [],
-  matches: [],
-  teamLogoMap: null,
-  teamLogoBuiltAt: new Map(),
-  logosFromStore: false,
-  logoBuild: null,
-  logoWait: null,
-  unresolvedTeams: new Set(),
-  lookedUpTeams: new Set(),
-  newTeamsBuildAt: null,
-  seasonLoad: null,
-  launch: null,
-  loadedAt: null,
-  seasonFromStore: false,
-  freshSeasonAsked: false,
-  zone: '',
-  lastLoadFailed: false,
-};
-
-/** Empties the cache. Running tasks are not stopped: one that completes later fills it again. */
-export function resetTolvikCache(): void {
-  seasonCache.season = null;
-  seasonCache.seasonMatches = [];
-  seasonCache.matches = [];
-  seasonCache.teamLogoMap = null;
-  seasonCache.teamLogoBuiltAt = new Map();
-  seasonCache.logosFromStore = false;
-  seasonCache.logoBuild = null;
-  seasonCache.logoWait = null;
-  seasonCache.unresolvedTeams = new Set();
-  seasonCache.lookedUpTeams = new Set();
-  seasonCache.newTeamsBuildAt = null;
-  seasonCache.seasonLoad = null;
-  seasonCache.launch = null;
-  seasonCache.loadedAt = null;
-  seasonCache.seasonFromStore = false;
-  seasonCache.freshSeasonAsked = false;
-  seasonCache.zone = '';
-  seasonCache.lastLoadFailed = false;
-  notifySeasonStatusChanged();
-}
-
-export function getCachedSeason(): SeasonComposite | null {
-  return seasonCache.season;
-}
-
-/** Every cached match in kick-off order. The list is the cache's own: read it, don't change it. */
-export function getCachedMatches(): readonly Match[] {
-  return seasonCache.matches;
-}
-
-export function findCachedMatch(matchId: string): Match | undefined {
-  return seasonCache.matches.find((match) => match.id === matchId);
-}
-
-export function getTeamLogoMap(): TeamLogoMap | null {
-  return seasonCache.teamLogoMap;
-}
-
-/** The team logo map, created empty when none exists yet (match detail adds to it). */
-export function ensureTeamLogoMap(): TeamLogoMap {
-  if (!seasonCache.teamLogoMap) seasonCache.teamLogoMap = new Map();
-  return seasonCache.teamLogoMap;
-}
-
-/** Waits for a running logo build to its end, if any; its failure is not the caller's. */
-export async function waitForLogoBuild(): Promise<void> {
-  if (seasonCache.logoBuild) await seasonCache.logoBuild.catch(() => undefined);
-}
-
-export function isLogoBuildRunning(): boolean {
-  return seasonCache.logoBuild !== null;
-}
-
-/** Waits for a running logo build, but not past its wait limit; its failure is not the caller's. */
-export async function waitForLogoBuildBriefly(): Promise<void> {
-  const { logoBuild, logoWait } = seasonCache;
-  if (logoBuild) await Promise.race([logoBuild.catch(() => undefined), logoWait]);
-}
-
-type Listener = () => void;
-const logoListeners = new Set<Listener>();
-
-/** Calls `listener` whenever a logo build has stored new logos; returns the unsubscribe. */
-export function onTeamLogosChanged(listener: Listener): () => void {
-  logoListeners.add(listener);
-  return () => {
-    logoListeners.delete(listener);
-  };
-}
-
-export function notifyTeamLogosChanged(): void {
-  for (const listener of [...logoListeners]) listener();
-}
-
-/** How fresh the cached season is, for the line under a screen's header. */
+/** How fresh the held season is, for the line under a screen's header. */
 export interface SeasonStatus {
   /** When the season on screen was answered by the data API; null while none is held. */
   loadedAt: number | null;
@@ -153,52 +22,229 @@ export interface SeasonStatus {
   kept: boolean;
 }
 
-let status: SeasonStatus = { loadedAt: null, failed: false, kept: false };
-const statusListeners = new Set<Listener>();
-const seasonListeners = new Set<Listener>();
-
-/** The same object until the season's load time or its load outcome changes. */
-export function getSeasonStatus(): SeasonStatus {
-  const { loadedAt, lastLoadFailed: failed, seasonFromStore: kept } = seasonCache;
-  if (status.loadedAt !== loadedAt || status.failed !== failed || status.kept !== kept)
-    status = { loadedAt, failed, kept };
-  return status;
+export interface SeasonState {
+  season: SeasonComposite | null;
+  /** The season's placeable wire matches in kick-off order (what the logo build walks). */
+  seasonMatches: readonly SeasonMatch[];
+  /** The season's matches as the app's records, mapped with the logo book and `matchesZone`. */
+  matches: readonly Match[];
+  /** The team logo book by team id; null until a build, a kept map or a squad answer fills it. */
+  logos: TeamLogoMap | null;
+  /** When each logo of the book was built (logos from squads and plan look-ups have none). */
+  logoBuiltAt: ReadonlyMap<string, number>;
+  /** The book was kept from an earlier launch and no build of this process has refreshed it. */
+  logosKept: boolean;
+  /** A logo build is running: screens that want the logos with the first cards wait a little. */
+  logoBuildRunning: boolean;
+  status: SeasonStatus;
+  /** The device's time zone as last looked at (`localZoneSignature`). */
+  zone: string;
+  /** The time zone the matches were mapped in. */
+  matchesZone: string;
 }
 
-function subscribe(listeners: Set<Listener>, listener: Listener): () => void {
+/**
+ * The matches mapped with the book; a record equal to one held before is the one held before, so
+ * a card whose match did not change keeps its record (and a memoised card its draw).
+ */
+function mapMatches(
+  held: readonly Match[],
+  seasonMatches: readonly SeasonMatch[],
+  logos: TeamLogoMap | null,
+): Match[] {
+  const before = new Map(held.map((match) => [match.id, match]));
+  return toMatches(seasonMatches, logos).map((match) => {
+    const old = before.get(match.id);
+    return old && JSON.stringify(old) === JSON.stringify(match) ? old : match;
+  });
+}
+
+const NO_STATUS: SeasonStatus = { loadedAt: null, failed: false, kept: false };
+const NO_BUILT_AT: ReadonlyMap<string, number> = new Map();
+
+function emptyState(zone: string): SeasonState {
+  return {
+    season: null,
+    seasonMatches: [],
+    matches: [],
+    logos: null,
+    logoBuiltAt: NO_BUILT_AT,
+    logosKept: false,
+    logoBuildRunning: false,
+    status: NO_STATUS,
+    zone,
+    matchesZone: '',
+  };
+}
+
+export interface LoadedSeason {
+  season: SeasonComposite;
+  /** Its placeable matches in kick-off order (`sortSeasonMatches`). */
+  seasonMatches: readonly SeasonMatch[];
+  loadedAt: number;
+  /** Kept from an earlier launch, not answered by the data API this launch. */
+  kept: boolean;
+  zone: string;
+  /** Logos kept from an earlier launch: taken only while the book is empty. */
+  keptLogos?: { logos: TeamLogoMap; builtAt: ReadonlyMap<string, number> } | null;
+}
+
+export interface ArrivedLogos {
+  /** Logos a build found, built at `at`. */
+  found: TeamLogoMap;
+  /** Teams whose look-ups answered with no logo: a kept one would be a stale picture. */
+  dropped: Iterable<string>;
+  at: number;
+}
+
+/** The state transitions; each returns the state itself when nothing changes. */
+export const seasonTransitions = {
+  /** A season arrived (from the data API, or kept from an earlier launch). */
+  seasonLoaded(state: SeasonState, loaded: LoadedSeason): SeasonState {
+    const useKept = loaded.keptLogos && !state.logos;
+    const logos = useKept ? loaded.keptLogos!.logos : state.logos;
+    return {
+      ...state,
+      season: loaded.season,
+      seasonMatches: loaded.seasonMatches,
+      matches: mapMatches(state.matches, loaded.seasonMatches, logos),
+      ...(useKept ? { logos, logoBuiltAt: loaded.keptLogos!.builtAt, logosKept: true } : { logos }),
+      // Only an answer of the data API says that the latest attempt worked.
+      status: {
+        loadedAt: loaded.loadedAt,
+        failed: loaded.kept ? state.status.failed : false,
+        kept: loaded.kept,
+      },
+      matchesZone: loaded.zone,
+    };
+  },
+
+  /** The latest season load failed: what is held stays, marked older. */
+  loadFailed(state: SeasonState): SeasonState {
+    if (state.status.failed) return state;
+    return { ...state, status: { ...state.status, failed: true } };
+  },
+
+  logoBuildChanged(state: SeasonState, running: boolean): SeasonState {
+    return state.logoBuildRunning === running ? state : { ...state, logoBuildRunning: running };
+  },
+
+  /** A logo build ended: its logos win over the book's, which it no longer counts as kept. */
+  logosArrived(state: SeasonState, { found, dropped, at }: ArrivedLogos): SeasonState {
+    const logos = new Map(state.logos ?? []);
+    const builtAt = new Map(state.logoBuiltAt);
+    for (const id of dropped) {
+      logos.delete(id);
+      builtAt.delete(id);
+    }
+    for (const [id, logo] of found) {
+      logos.set(id, logo);
+      builtAt.set(id, at);
+    }
+    return {
+      ...state,
+      logos,
+      logoBuiltAt: builtAt,
+      logosKept: false,
+      matches: mapMatches(state.matches, state.seasonMatches, logos),
+    };
+  },
+
+  /** Logos a squad answer or a plan look-up brought: added to the book (an empty one is made). */
+  logosAdded(state: SeasonState, added: ReadonlyMap<string, string>): SeasonState {
+    const fresh = [...added].filter(([id, logo]) => id && logo && state.logos?.get(id) !== logo);
+    if (state.logos && fresh.length === 0) return state;
+    const logos = new Map([...(state.logos ?? []), ...fresh]);
+    const matches =
+      fresh.length > 0 ? mapMatches(state.matches, state.seasonMatches, logos) : state.matches;
+    return { ...state, logos, matches };
+  },
+
+  /** The device's time zone is `zone` now: the matches are mapped again if they were not in it. */
+  zoneChanged(state: SeasonState, zone: string): SeasonState {
+    const remap = state.season !== null && state.matchesZone !== zone;
+    if (zone === state.zone && !remap) return state;
+    return remap
+      ? {
+          ...state,
+          zone,
+          matchesZone: zone,
+          matches: mapMatches(state.matches, state.seasonMatches, state.logos),
+        }
+      : { ...state, zone };
+  },
+
+  /** Empties the store; the device's time zone is no season data and stays. */
+  reset(state: SeasonState): SeasonState {
+    return emptyState(state.zone);
+  },
+};
+
+type Transitions = typeof seasonTransitions;
+type Payload<K extends keyof Transitions> =
+  Parameters<Transitions[K]> extends [unknown, infer P] ? [P] : [];
+
+let state = emptyState(localZoneSignature());
+const listeners = new Set<() => void>();
+
+export function getSeasonState(): SeasonState {
+  return state;
+}
+
+/** Applies one transition; listeners hear of it only when the state changed. */
+export function applySeason<K extends keyof Transitions>(name: K, ...payload: Payload<K>): void {
+  const transition = seasonTransitions[name] as (s: SeasonState, p?: unknown) => SeasonState;
+  const next = transition(state, payload[0]);
+  if (next === state) return;
+  state = next;
+  for (const listener of [...listeners]) listener();
+}
+
+export function subscribeSeason(listener: () => void): () => void {
   listeners.add(listener);
   return () => {
     listeners.delete(listener);
   };
 }
 
-/** Calls `listener` whenever `getSeasonStatus` may have changed; returns the unsubscribe. */
-export function onSeasonStatusChanged(listener: Listener): () => void {
-  return subscribe(statusListeners, listener);
+/** Calls `onChange` whenever the selected slice changes identity; returns the unsubscribe. */
+export function watchSeason<T>(select: (s: SeasonState) => T, onChange: () => void): () => void {
+  let last = select(state);
+  return subscribeSeason(() => {
+    const next = select(state);
+    if (Object.is(next, last)) return;
+    last = next;
+    onChange();
+  });
 }
 
 /**
- * Calls `listener` whenever the cached matches were replaced by newer ones (a refresh brought
- * new scores, or times were worked out again); returns the unsubscribe.
+ * A slice of the season store; the component draws again when it changes. The selector must
+ * return a slice of the state (or a value), not a new object on every call.
  */
-export function onSeasonReplaced(listener: Listener): () => void {
-  return subscribe(seasonListeners, listener);
+export function useSeasonSelector<T>(select: (s: SeasonState) => T): T {
+  const read = () => select(state);
+  return useSyncExternalStore(subscribeSeason, read, read);
 }
 
-export function notifySeasonStatusChanged(): void {
-  for (const listener of [...statusListeners]) listener();
+export function getCachedSeason(): SeasonComposite | null {
+  return state.season;
 }
 
-export function notifySeasonReplaced(): void {
-  for (const listener of [...seasonListeners]) listener();
+/** Every held match in kick-off order. The list is the store's own: read it, don't change it. */
+export function getCachedMatches(): readonly Match[] {
+  return state.matches;
 }
 
-/** Logos that a slow build brings later, and a newer season (live scores, another time zone). */
-export function onSeasonDataChanged(onChange: () => void): () => void {
-  const stopLogos = onTeamLogosChanged(onChange);
-  const stopSeason = onSeasonReplaced(onChange);
-  return () => {
-    stopLogos();
-    stopSeason();
-  };
+export function findCachedMatch(matchId: string): Match | undefined {
+  return state.matches.find((match) => match.id === matchId);
+}
+
+export function getTeamLogoMap(): TeamLogoMap | null {
+  return state.logos;
+}
+
+/** The same object until the season's load time or its load outcome changes. */
+export function getSeasonStatus(): SeasonStatus {
+  return state.status;
 }

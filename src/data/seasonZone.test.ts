@@ -1,11 +1,8 @@
 import { localZoneSignature } from './dates';
 import { getSchedule } from './facade';
-import {
-  getCachedMatches,
-  onSeasonReplaced,
-  resetTolvikCache,
-  waitForLogoBuild,
-} from './seasonState';
+import { getCachedMatches, watchSeason } from './seasonState';
+import { resetTolvikCache } from './seasonService';
+import { waitForLogoBuild } from './teamLogoBuild';
 import { checkTimeZone, onTimeZoneChanged } from './seasonZone';
 import { installFakeDataApi, type FakeDataApi } from './testing/fakeDataApi';
 import { wireMatch, wireSeason } from './testing/fixtures';
@@ -35,7 +32,7 @@ describe('a change of time zone', () => {
     const before = getCachedMatches();
     const replaced = jest.fn();
     const zoneChanged = jest.fn();
-    const stops = [onSeasonReplaced(replaced), onTimeZoneChanged(zoneChanged)];
+    const stops = [watchSeason((s) => s.matches, replaced), onTimeZoneChanged(zoneChanged)];
     expect(checkTimeZone()).toBe(false);
     expect(getCachedMatches()).toBe(before);
 

@@ -1,6 +1,7 @@
 import { getMatchDetail, getSchedule } from './facade';
 import { clearSquadIndex, getIndexedSquads } from './squadIndex';
-import { resetTolvikCache, waitForLogoBuild } from './seasonState';
+import { resetTolvikCache } from './seasonService';
+import { waitForLogoBuild } from './teamLogoBuild';
 import { installFakeDataApi, type FakeDataApi } from './testing/fakeDataApi';
 import { teamPlayerRecord, wireMatch, wireSeason } from './testing/fixtures';
 

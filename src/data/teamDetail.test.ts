@@ -1,6 +1,6 @@
 import { getSchedule, getTeamDetail } from './facade';
-import { resetTolvikCache, waitForLogoBuild } from './seasonState';
 import { toTeamSquads } from './lineups';
+import { resetTolvikCache } from './seasonService';
 import { clearSquadIndex } from './squadIndex';
 import {
   cutName,
@@ -10,6 +10,7 @@ import {
   toTeamDetailVM,
   withIndexedSquad,
 } from './teamDetail';
+import { waitForLogoBuild } from './teamLogoBuild';
 import { setTeamLogoStorage, TEAM_LOGOS_KEY } from './teamLogoStore';
 import { installFakeDataApi, type FakeDataApi } from './testing/fakeDataApi';
 import { logoOf, teamPlayerRecord, wireMatch, wireSeason } from './testing/fixtures';

@@ -1,5 +1,6 @@
 import { getSchedule } from './facade';
-import { isLogoBuildRunning, resetTolvikCache, waitForLogoBuild } from './seasonState';
+import { isLogoBuildRunning, waitForLogoBuild } from './teamLogoBuild';
+import { resetTolvikCache } from './seasonService';
 import { MAX_LOGO_BUILD_MS, MAX_LOGO_LOOKUPS } from './teamLogos';
 import {
   parseStoredTeamLogos,

@@ -1,14 +1,20 @@
 /**
- * The season cache's one logo build: started after a season load, in the background behind logos
- * kept from an earlier launch, or once more for the teams whose look-ups failed. Screens wait for
- * it at most `LOGO_WAIT_MS`; a build that ends later tells them to look again.
+ * The one logo build: started after a season load, in the background behind logos kept from an
+ * earlier launch, or once more for the teams whose look-ups failed. Screens wait for it at most
+ * `LOGO_WAIT_MS`; a build that ends later brings its logos to the store, and screens follow.
  */
-import { toMatches } from './seasonMapping';
-import { LOGO_WAIT_MS, notifyTeamLogosChanged, seasonCache } from './seasonState';
+import { applySeason, getSeasonState } from './seasonState';
 import type { SeasonMatch, TeamLogoMap } from './seasonWire';
 import { storeTeamLogos } from './teamLogoStore';
 import { buildTeamLogoMap, teamsOf, type LogoBuildResult } from './teamLogos';
 import { failureMessage } from './wireValues';
+
+/**
+ * How long a screen waits for the logo build after the season arrived. Past it, cards show with
+ * placeholders and the logos arrive in place when the build ends (a hanging team-player endpoint
+ * would otherwise hold the first cards for minutes).
+ */
+export const LOGO_WAIT_MS = 1500;
 
 interface BuildOptions {
   /** Resolve only these teams (a second build after failed look-ups). */
@@ -17,91 +23,110 @@ interface BuildOptions {
   background?: boolean;
 }
 
+/** The build's own bookkeeping; the logos themselves are the season store's. */
+let logoBuild: Promise<TeamLogoMap> | null = null;
+/** Settles when screens stop waiting for the running logo build (LOGO_WAIT_MS after its start). */
+let logoWait: Promise<void> | null = null;
+/** Teams whose look-ups failed and gave no logo: a schedule reload asks for them again. */
+let unresolvedTeams = new Set<string>();
+/** Teams some logo build of this process was asked for (a newer season's other teams are not). */
+let lookedUpTeams = new Set<string>();
+/** When the latest build for teams new to a refreshed season started (device clock, ms). */
+let newTeamsBuildAt: number | null = null;
+
+/** Forgets the running build and what builds were asked for; the build itself is not stopped. */
+export function forgetLogoBuilds(): void {
+  logoBuild = null;
+  logoWait = null;
+  unresolvedTeams = new Set();
+  lookedUpTeams = new Set();
+  newTeamsBuildAt = null;
+}
+
+/** Teams whose look-ups failed and gave no logo, as a copy. */
+export function getUnresolvedTeams(): Set<string> {
+  return new Set(unresolvedTeams);
+}
+
+/** Waits for a running logo build to its end, if any; its failure is not the caller's. */
+export async function waitForLogoBuild(): Promise<void> {
+  if (logoBuild) await logoBuild.catch(() => undefined);
+}
+
+export function isLogoBuildRunning(): boolean {
+  return logoBuild !== null;
+}
+
+/** Waits for a running logo build, but not past its wait limit; its failure is not the caller's. */
+export async function waitForLogoBuildBriefly(): Promise<void> {
+  if (logoBuild) await Promise.race([logoBuild.catch(() => undefined), logoWait]);
+}
+
 /**
- * Takes what a build found into the cache and keeps it for the next launch: the build's logos,
- * built now; a logo kept from before only for a team the build could not resolve, with its own
- * build time, so that it still ages out; nothing for teams not in the season.
+ * Takes what a build found into the store's logo book and keeps it for the next launch: the
+ * build's logos, built now; a logo kept from before only for a team the build could not resolve,
+ * with its own build time, so that it still ages out; nothing for teams not in the season.
  */
 function takeBuildResult({ logos, unresolved, withoutLogo }: LogoBuildResult): TeamLogoMap {
   const now = Date.now();
-  // Match detail may have added logos meanwhile: those stay, the build's own win.
-  const map = new Map(seasonCache.teamLogoMap ?? []);
-  const builtAt = new Map(seasonCache.teamLogoBuiltAt);
-  for (const id of withoutLogo) {
-    // The data API has no logo for the team any more: a kept one would be a stale picture.
-    map.delete(id);
-    builtAt.delete(id);
-  }
-  for (const [id, logo] of logos) {
-    map.set(id, logo);
-    builtAt.set(id, now);
-  }
-  seasonCache.teamLogoMap = map;
-  seasonCache.teamLogoBuiltAt = builtAt;
-  seasonCache.logosFromStore = false;
+  // Squad answers may have added logos meanwhile: those stay, the build's own win. A reload may
+  // have replaced the season while the build ran: the newer season's matches get the logos.
+  applySeason('logosArrived', { found: logos, dropped: withoutLogo, at: now });
   // A kept logo does not resolve a team: its look-up is asked for again at the next reload. A
   // build for some teams leaves the others as they were.
   const settled = new Set([...logos.keys(), ...withoutLogo]);
-  seasonCache.unresolvedTeams = new Set([
-    ...[...seasonCache.unresolvedTeams].filter((id) => !settled.has(id)),
+  unresolvedTeams = new Set([
+    ...[...unresolvedTeams].filter((id) => !settled.has(id)),
     ...unresolved,
   ]);
-  // A reload may have replaced the season while the build ran: the newer season wins, and its
-  // teams are the ones kept.
-  seasonCache.matches = toMatches(seasonCache.seasonMatches, map);
+  const { season, seasonMatches, logos: book, logoBuiltAt } = getSeasonState();
+  const map = book ?? new Map<string, string>();
   // After a reset there is no season to tell its teams: the kept map stays as it was.
-  const teams = teamsOf(seasonCache.seasonMatches);
-  if (seasonCache.season)
-    void storeTeamLogos(new Map([...map].filter(([id]) => teams.has(id))), now, builtAt);
+  const teams = teamsOf(seasonMatches);
+  if (season)
+    void storeTeamLogos(new Map([...map].filter(([id]) => teams.has(id))), now, logoBuiltAt);
   return map;
 }
 
 /**
- * Runs a build as the cache's one logo build. When it ends, its logos go into the matches cached
- * at that moment and are kept for the next launch.
+ * Runs a build as the one logo build. When it ends, its logos go into the book and the matches
+ * held at that moment, and are kept for the next launch.
  */
 function startLogoBuild(
   list: readonly SeasonMatch[],
   { only, background = false }: BuildOptions = {},
 ): Promise<TeamLogoMap> {
-  for (const id of teamsOf(list)) if (!only || only.has(id)) seasonCache.lookedUpTeams.add(id);
+  for (const id of teamsOf(list)) if (!only || only.has(id)) lookedUpTeams.add(id);
   const build = buildTeamLogoMap(list, only)
     .then(takeBuildResult)
     .finally(() => {
+      clearTimeout(timer);
       // A reset may have dropped this build and started another: clear only our own.
-      if (seasonCache.logoBuild === build) seasonCache.logoBuild = null;
+      if (logoBuild === build) {
+        logoBuild = null;
+        applySeason('logoBuildChanged', false);
+      }
       // A season that arrived while this build ran may have brought teams it did not cover.
       buildLogosForNewTeams();
     });
   // A timer, not the clock: the device clock may jump while the build runs.
-  let waitOver = background;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const wait = background
     ? Promise.resolve()
     : new Promise<void>((resolve) => {
-        timer = setTimeout(() => {
-          waitOver = true;
-          resolve();
-        }, LOGO_WAIT_MS);
+        timer = setTimeout(resolve, LOGO_WAIT_MS);
       });
-  seasonCache.logoBuild = build;
-  seasonCache.logoWait = wait;
-  // Screens that waited for a build that ended in time already hold its logos; after a late
-  // one, a second build for some teams or one behind kept logos, they are told to look again.
-  build.then(
-    () => {
-      clearTimeout(timer);
-      if (only || waitOver) notifyTeamLogosChanged();
-    },
-    () => clearTimeout(timer),
-  );
+  logoBuild = build;
+  logoWait = wait;
+  applySeason('logoBuildChanged', true);
   return build;
 }
 
 /** The team logo map, built once and shared by every caller while the build runs. */
 export function ensureTeamLogosLoaded(list: readonly SeasonMatch[]): Promise<TeamLogoMap> {
-  if (seasonCache.teamLogoMap) return Promise.resolve(seasonCache.teamLogoMap);
-  if (seasonCache.logoBuild) return seasonCache.logoBuild;
+  const { logos } = getSeasonState();
+  if (logos) return Promise.resolve(logos);
+  if (logoBuild) return logoBuild;
   return startLogoBuild(list);
 }
 
@@ -115,11 +140,12 @@ function warnBuildFailed(error: unknown): void {
  * earlier launch, once in the background for this season's teams.
  */
 export function preloadTeamLogos(): void {
-  if (!seasonCache.season || seasonCache.logoBuild) return;
-  if (seasonCache.logosFromStore) {
-    startLogoBuild(seasonCache.seasonMatches, { background: true }).catch(warnBuildFailed);
-  } else if (!seasonCache.teamLogoMap) {
-    ensureTeamLogosLoaded(seasonCache.seasonMatches).catch(warnBuildFailed);
+  const { season, seasonMatches, logos, logosKept } = getSeasonState();
+  if (!season || logoBuild) return;
+  if (logosKept) {
+    startLogoBuild(seasonMatches, { background: true }).catch(warnBuildFailed);
+  } else if (!logos) {
+    ensureTeamLogosLoaded(seasonMatches).catch(warnBuildFailed);
   }
 }
 
@@ -128,10 +154,11 @@ export function preloadTeamLogos(): void {
  * schedule reload. Nothing to do after a complete build.
  */
 export function retryUnresolvedTeamLogos(): void {
-  if (!seasonCache.season || seasonCache.logoBuild) return;
-  const teams = seasonCache.unresolvedTeams;
+  const { season, seasonMatches } = getSeasonState();
+  if (!season || logoBuild) return;
+  const teams = unresolvedTeams;
   if (teams.size === 0) return;
-  startLogoBuild(seasonCache.seasonMatches, { only: teams }).catch(warnBuildFailed);
+  startLogoBuild(seasonMatches, { only: teams }).catch(warnBuildFailed);
 }
 
 /**
@@ -142,7 +169,7 @@ export const NEW_TEAMS_BUILD_EVERY_MS = 10 * 60_000;
 
 /** A build for new teams started less than NEW_TEAMS_BUILD_EVERY_MS ago (by the device clock). */
 function builtNewTeamsLately(now: number): boolean {
-  const last = seasonCache.newTeamsBuildAt;
+  const last = newTeamsBuildAt;
   // A clock set back since then does not hold new teams off until it catches up.
   return last !== null && now >= last && now - last < NEW_TEAMS_BUILD_EVERY_MS;
 }
@@ -154,19 +181,14 @@ function builtNewTeamsLately(now: number): boolean {
  * Nothing to do while the first build runs or before it has run.
  */
 export function buildLogosForNewTeams(): void {
-  const map = seasonCache.teamLogoMap;
-  if (!seasonCache.season || seasonCache.logoBuild || !map || seasonCache.lookedUpTeams.size === 0)
-    return;
+  const { season, seasonMatches, logos: map } = getSeasonState();
+  if (!season || logoBuild || !map || lookedUpTeams.size === 0) return;
   const now = Date.now();
   if (builtNewTeamsLately(now)) return;
   const fresh = new Set(
-    [...teamsOf(seasonCache.seasonMatches)].filter(
-      (id) => !map.has(id) && !seasonCache.lookedUpTeams.has(id),
-    ),
+    [...teamsOf(seasonMatches)].filter((id) => !map.has(id) && !lookedUpTeams.has(id)),
   );
   if (fresh.size === 0) return;
-  seasonCache.newTeamsBuildAt = now;
-  startLogoBuild(seasonCache.seasonMatches, { only: fresh, background: true }).catch(
-    warnBuildFailed,
-  );
+  newTeamsBuildAt = now;
+  startLogoBuild(seasonMatches, { only: fresh, background: true }).catch(warnBuildFailed);
 }

@@ -8,9 +8,7 @@ import { ENDPOINTS, request } from './apiClient';
 import { normalizeImageUrl } from './imageUrl';
 import { toTeamSquads, type TeamPlayerRecord } from './lineups';
 import { indexSquads } from './squadIndex';
-import { seasonCache } from './seasonState';
 import type { SeasonMatch, TeamLogoMap } from './seasonWire';
-import type { Match, Team } from './types';
 import { wireRecords, wireText } from './wireValues';
 
 /** One element of "/match/team-player/list" as the logo build reads it. */
@@ -154,34 +152,4 @@ export async function buildTeamLogoMap(
     if (!logos.has(id)) (answered.has(id) ? withoutLogo : unresolved).add(id);
   }
   return { logos, unresolved, withoutLogo };
-}
-
-function withLogo(team: Team, map: TeamLogoMap): Team {
-  const logo = map.get(team.id);
-  return logo ? { ...team, flagUrl: logo } : team;
-}
-
-/** A copy of the match with both sides' logos from the team logo map where it has them. */
-export function applyLogosToMatch<T extends Match>(match: T): T {
-  const map = seasonCache.teamLogoMap;
-  if (!map) return { ...match };
-  return {
-    ...match,
-    homeTeam: withLogo(match.homeTeam, map),
-    awayTeam: withLogo(match.awayTeam, map),
-  };
-}
-
-/**
- * Writes known logos into the cached match in place, so that schedule results already handed
- * out show them too.
- */
-export function syncMatchLogosInCache(matchId: string): void {
-  const map = seasonCache.teamLogoMap;
-  const match = seasonCache.matches.find((m) => m.id === matchId);
-  if (!map || !match) return;
-  for (const team of [match.homeTeam, match.awayTeam]) {
-    const logo = map.get(team.id);
-    if (logo) team.flagUrl = logo;
-  }
 }

@@ -2,8 +2,9 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import * as facade from './facade';
 import { toTeamSquads } from './lineups';
-import { LOGO_WAIT_MS, resetTolvikCache, waitForLogoBuild } from './seasonState';
+import { resetTolvikCache } from './seasonService';
 import { clearSquadIndex, indexSquads } from './squadIndex';
+import { LOGO_WAIT_MS, waitForLogoBuild } from './teamLogoBuild';
 import { installFakeDataApi, type FakeDataApi } from './testing/fakeDataApi';
 import { logoOf, teamPlayerRecord, wireMatch, wireSeason } from './testing/fixtures';
 import { useLoader } from './useLoader';

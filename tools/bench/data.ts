@@ -7,7 +7,8 @@ import { performance } from 'node:perf_hooks';
 
 import { fetchSchedule } from '../../src/data/schedule';
 import { sortSeasonMatches, toMatches } from '../../src/data/seasonMapping';
-import { resetTolvikCache, waitForLogoBuild } from '../../src/data/seasonState';
+import { resetTolvikCache } from '../../src/data/seasonService';
+import { waitForLogoBuild } from '../../src/data/teamLogoBuild';
 import type { SeasonComposite } from '../../src/data/seasonWire';
 import { MAX_LOGO_LOOKUPS } from '../../src/data/teamLogos';
 import { installFakeDataApi } from '../../src/data/testing/fakeDataApi';

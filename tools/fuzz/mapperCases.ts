@@ -41,8 +41,8 @@ import {
   toMatches,
   toTournament,
 } from '../../src/data/seasonMapping';
-import { NO_SEASON_MESSAGE } from '../../src/data/seasonService';
-import { resetTolvikCache, seasonCache } from '../../src/data/seasonState';
+import { NO_SEASON_MESSAGE, resetTolvikCache } from '../../src/data/seasonService';
+import { applySeason } from '../../src/data/seasonState';
 import type { SeasonComposite, SeasonMatch } from '../../src/data/seasonWire';
 import {
   fetchTeamDetail,
@@ -399,7 +399,7 @@ export const MAPPER_CASES: MapperCase[] = [
     property: fc.asyncProperty(answer(wireList(season, 2)), async (seasonAnswer) => {
       resetTolvikCache();
       // A logo map already exists, so no logo build (with its pauses) starts.
-      seasonCache.teamLogoMap = new Map();
+      applySeason('logosAdded', new Map());
       return withDataApi({ '/season/composite/list': seasonAnswer }, () =>
         settleClean(seasonAnswer, () => fetchSchedule()),
       );
@@ -414,7 +414,7 @@ export const MAPPER_CASES: MapperCase[] = [
         resetTolvikCache();
         // Each case is a fresh process: logos learned from an earlier case's answer must not leak in.
         clearPlanLogoCacheForTests();
-        seasonCache.teamLogoMap = new Map();
+        applySeason('logosAdded', new Map());
         const seasonBody = {
           status: 200,
           body: JSON.stringify({ code: 0, data: [{ id: 1, matchList: matches }] }),
@@ -454,7 +454,7 @@ export const MAPPER_CASES: MapperCase[] = [
         resetTolvikCache();
         // Each case is a fresh process: logos learned from an earlier case's answer must not leak in.
         clearPlanLogoCacheForTests();
-        seasonCache.teamLogoMap = new Map();
+        applySeason('logosAdded', new Map());
         const seasonBody = {
           status: 200,
           body: JSON.stringify({ code: 0, data: [{ id: 1, matchList: matches }] }),

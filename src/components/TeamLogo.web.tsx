@@ -1,6 +1,6 @@
-import type { TeamLogoImageProps } from './TeamLogoImage';
+import { makeTeamLogo, type LogoPictureProps } from './TeamLogoFrame';
 
-export type { TeamLogoImageProps } from './TeamLogoImage';
+export type { TeamLogoProps } from './TeamLogoFrame';
 
 const FIT = { objectFit: 'contain', display: 'block' } as const;
 
@@ -9,13 +9,13 @@ const FIT = { objectFit: 'contain', display: 'block' } as const;
  * its picture only after the frame (in an effect), so a launch drawing the kept season would show
  * empty boxes for a few hundred milliseconds, though the picture is in the browser's cache.
  */
-export function TeamLogoImage({ uri, label, width, height, onError }: TeamLogoImageProps) {
+function LogoPicture({ uri, label, size, onError }: LogoPictureProps) {
   return (
     <img
       src={uri}
       alt={label}
-      width={width}
-      height={height}
+      width={size}
+      height={size}
       style={FIT}
       decoding="async"
       draggable={false}
@@ -23,3 +23,6 @@ export function TeamLogoImage({ uri, label, width, height, onError }: TeamLogoIm
     />
   );
 }
+
+/** A team's logo by team id, from the logo book; see `makeTeamLogo` for the fallback. */
+export const TeamLogo = makeTeamLogo(LogoPicture);
