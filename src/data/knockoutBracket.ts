@@ -8,9 +8,9 @@
  */
 import { countedScore } from './groupStandings';
 import { KNOCKOUT_ROUNDS } from './knockoutRounds';
+import { stageFromName } from './matchRules';
 import { knockoutWinner, type KnockoutWinner } from './knockoutWinner';
 import { findSeasonGroups } from './seasonGroups';
-import { stageFromName } from './seasonMapping';
 import type { Match, MatchStage, ScorePair, Team } from './types';
 
 export interface BracketSide {

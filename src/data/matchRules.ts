@@ -8,6 +8,7 @@ import type {
   Match,
   MatchDateSection,
   MatchDisplayMeta,
+  MatchStage,
   MatchStageSection,
   MatchStatusMeta,
 } from './types';
@@ -240,4 +241,22 @@ export function formatVenueLabel(meta: string, ...candidates: (string | undefine
   if (filled.length === 0) return NO_VENUE;
   const line = text(meta);
   return filled.find((venue) => !line.includes(venue)) ?? '';
+}
+
+/** First rule that holds wins: "半决赛" and "1/16决赛" also end with "决赛". */
+const STAGE_RULES: [test: (name: string) => boolean, stage: MatchStage][] = [
+  [(n) => n.includes('小组'), 'group'],
+  [(n) => n.includes('季军'), 'third_place'],
+  [(n) => n.includes('半决赛'), 'semi_final'],
+  [(n) => n.includes('1/4'), 'quarter_final'],
+  [(n) => n.includes('8强'), 'quarter_final'],
+  [(n) => n.includes('1/8'), 'round_of_16'],
+  [(n) => n.includes('16强'), 'round_of_16'],
+  [(n) => n.includes('1/16'), 'round_of_32'],
+  [(n) => n.includes('32'), 'round_of_32'],
+  [(n) => n.endsWith('决赛'), 'final'],
+];
+
+export function stageFromName(stageName: string): MatchStage {
+  return STAGE_RULES.find(([test]) => test(stageName))?.[1] ?? 'group';
 }

@@ -1,10 +1,5 @@
-import {
-  seasonDateRangeText,
-  sortSeasonMatches,
-  stageFromName,
-  toMatch,
-  toTournament,
-} from './seasonMapping';
+import { stageFromName } from './matchRules';
+import { seasonDateRangeText, sortSeasonMatches, toMatch, toTournament } from './seasonMapping';
 import { SEASON_START, wireMatch, wireSeason } from './testing/fixtures';
 
 describe('toMatch', () => {

@@ -1,31 +1,13 @@
 /** Maps the season answer to the app's records. */
 import { formatDateArray } from './dates';
 import { normalizeImageUrl } from './imageUrl';
-import { buildMatchDisplayMeta, getMatchStatusMeta, readScore } from './matchRules';
+import { buildMatchDisplayMeta, getMatchStatusMeta, readScore, stageFromName } from './matchRules';
 import type { SeasonComposite, SeasonMatch, TeamLogoMap } from './seasonWire';
-import type { Match, MatchStage, Team, Tournament } from './types';
+import type { Match, Team, Tournament } from './types';
 import { isRecord, wireNumber, wireText } from './wireValues';
 
 const NO_LOGO = '⚽';
 const MISSING = '-';
-
-/** First rule that holds wins: "半决赛" and "1/16决赛" also end with "决赛". */
-const STAGE_RULES: [test: (name: string) => boolean, stage: MatchStage][] = [
-  [(n) => n.includes('小组'), 'group'],
-  [(n) => n.includes('季军'), 'third_place'],
-  [(n) => n.includes('半决赛'), 'semi_final'],
-  [(n) => n.includes('1/4'), 'quarter_final'],
-  [(n) => n.includes('8强'), 'quarter_final'],
-  [(n) => n.includes('1/8'), 'round_of_16'],
-  [(n) => n.includes('16强'), 'round_of_16'],
-  [(n) => n.includes('1/16'), 'round_of_32'],
-  [(n) => n.includes('32'), 'round_of_32'],
-  [(n) => n.endsWith('决赛'), 'final'],
-];
-
-export function stageFromName(stageName: string): MatchStage {
-  return STAGE_RULES.find(([test]) => test(stageName))?.[1] ?? 'group';
-}
 
 /** "2026-06-20T16:00:00Z", "2026-06-20T16:00:00.000+08:00": date, time, and a UTC offset. */
 const ISO_INSTANT =
