@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { API_CONFIG, resetTolvikCache } from '@/data';
-import { applySeason } from '@/data/seasonState';
+import { applySeason } from '@/season/seasonState';
 
 import { TeamLogo } from './TeamLogo';
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { resetTolvikCache } from '@/data';
-import { applySeason } from '@/data/seasonState';
+import { applySeason } from '@/season/seasonState';
 
 import { TeamLogo as WebTeamLogo } from './TeamLogo.web';
 

@@ -3,7 +3,7 @@
  * sample (`EXPO_PUBLIC_USE_MOCK`). Everything else asks `dataSource()` and never tests the switch
  * itself; tests pick a source with `setDataSource`.
  */
-import { API_CONFIG } from './apiClient';
+import { API_CONFIG } from '@/api/apiClient';
 import { fetchMatch, fetchMatchDetail, fetchSquadsOfMatch } from './matchDetail';
 import {
   mockGetExpertDetail,
@@ -15,9 +15,9 @@ import {
 } from './mock/mockApi';
 import { MOCK_TEAMS } from './mock/mockTables';
 import { fetchExpertDetail, fetchExperts, fetchExpertStats, fetchPredictions } from './predictions';
-import { fetchSchedule, fetchTeams, peekSchedule, type ScheduleOptions } from './schedule';
-import { primeSeason, reloadSeason, showSeason } from './seasonService';
-import { applySeason } from './seasonState';
+import { fetchSchedule, fetchTeams, peekSchedule, type ScheduleOptions } from '@/season/schedule';
+import { primeSeason, reloadSeason, showSeason } from '@/season/seasonService';
+import { applySeason } from '@/season/seasonState';
 import { fetchTeamDetail } from './teamDetail';
 import type {
   Expert,
@@ -32,7 +32,7 @@ import type {
   ScheduleResult,
   Team,
   TeamDetailVM,
-} from './types';
+} from '@/rules/types';
 
 export interface DataSource {
   /** The season is the data API's: it is kept, refreshed live and held in the season store. */

@@ -3,8 +3,8 @@
  * chosen at start (`dataSource`).
  */
 import { dataSource } from './dataSource';
-import type { ScheduleOptions } from './schedule';
-import { resetTolvikCache } from './seasonService';
+import type { ScheduleOptions } from '@/season/schedule';
+import { resetTolvikCache } from '@/season/seasonService';
 import type {
   Expert,
   ExpertDetail,
@@ -18,7 +18,7 @@ import type {
   ScheduleResult,
   Team,
   TeamDetailVM,
-} from './types';
+} from '@/rules/types';
 
 /** `reload` asks the data API for the season again; the sample has nothing to reload. */
 export function getSchedule(

@@ -2,9 +2,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
 import * as facade from './facade';
-import { getSeasonStatus } from './seasonState';
-import { resetTolvikCache } from './seasonService';
-import { waitForLogoBuild } from './teamLogoBuild';
+import { getSeasonStatus } from '@/season/seasonState';
+import { resetTolvikCache } from '@/season/seasonService';
+import { waitForLogoBuild } from '@/season/teamLogoBuild';
 import { installFakeDataApi, type FakeDataApi } from './testing/fakeDataApi';
 import { SEASON_START, wireMatch, wireSeason } from './testing/fixtures';
 import { useMatch } from './useMatch';

@@ -8,9 +8,9 @@
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
 import { dataSource } from './dataSource';
-import { AWAY_REFRESH_AFTER_MS, planLiveRefresh } from './liveRefresh';
-import { getSeasonState, watchSeason } from './seasonState';
-import { checkTimeZone } from './seasonZone';
+import { AWAY_REFRESH_AFTER_MS, planLiveRefresh } from '@/rules/liveRefresh';
+import { getSeasonState, watchSeason } from '@/season/seasonState';
+import { checkTimeZone } from '@/season/seasonZone';
 
 let watchers = 0;
 let timer: ReturnType<typeof setTimeout> | null = null;

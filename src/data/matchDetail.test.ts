@@ -1,8 +1,8 @@
 import { getMatchDetail, getSchedule } from './facade';
-import { buildPositionGroupsFromLineups, toPlayerCard } from './lineups';
-import { resetTolvikCache } from './seasonService';
-import { getCachedMatches } from './seasonState';
-import { waitForLogoBuild } from './teamLogoBuild';
+import { buildPositionGroupsFromLineups, toPlayerCard } from '@/api/lineups';
+import { resetTolvikCache } from '@/season/seasonService';
+import { getCachedMatches } from '@/season/seasonState';
+import { waitForLogoBuild } from '@/season/teamLogoBuild';
 import { installFakeDataApi, type FakeDataApi } from './testing/fakeDataApi';
 import { logoOf, teamPlayerRecord, wireMatch, wireSeason } from './testing/fixtures';
 

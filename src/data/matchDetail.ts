@@ -1,12 +1,12 @@
 /** One match of the season with both squads. */
-import { ENDPOINTS, request } from './apiClient';
-import { toTeamSquads, type TeamPlayerRecord } from './lineups';
-import { ensureSeasonLoaded } from './seasonService';
-import { applySeason, findCachedMatch } from './seasonState';
-import { indexSquads } from './squadIndex';
-import { mergeSquadsIntoLogoMap } from './teamLogos';
-import type { Match, MatchDetail, MatchSquads, TeamSquad } from './types';
-import { failureMessage, wireRecords } from './wireValues';
+import { ENDPOINTS, request } from '@/api/apiClient';
+import { toTeamSquads, type TeamPlayerRecord } from '@/api/lineups';
+import { ensureSeasonLoaded } from '@/season/seasonService';
+import { applySeason, findCachedMatch } from '@/season/seasonState';
+import { indexSquads } from '@/season/squadIndex';
+import { mergeSquadsIntoLogoMap } from '@/season/teamLogos';
+import type { Match, MatchDetail, MatchSquads, TeamSquad } from '@/rules/types';
+import { failureMessage, wireRecords } from '@/rules/wireValues';
 
 async function fetchSquads(matchId: string): Promise<TeamSquad[]> {
   const answer = await request<unknown>({

@@ -5,7 +5,7 @@ import {
   pickTeamLogos,
   requestPlanLogos,
 } from './planLogos';
-import { getTeamLogoMap, watchSeason } from './seasonState';
+import { getTeamLogoMap, watchSeason } from '@/season/seasonState';
 import { installFakeDataApi, type FakeDataApi } from './testing/fakeDataApi';
 
 describe('pickTeamLogos', () => {

@@ -5,11 +5,11 @@
  * of the process (also an empty answer); a failed one is tried again once the plans are reloaded.
  * Not emptied by a reset of the season store.
  */
-import { normalizeImageUrl } from './imageUrl';
-import { applySeason } from './seasonState';
-import { fetchMatchSquads } from './teamLogos';
-import type { ExpertPlanCard, Match } from './types';
-import { wireText } from './wireValues';
+import { normalizeImageUrl } from '@/api/imageUrl';
+import { applySeason } from '@/season/seasonState';
+import { fetchMatchSquads } from '@/season/teamLogos';
+import type { ExpertPlanCard, Match } from '@/rules/types';
+import { wireText } from '@/rules/wireValues';
 
 export interface TeamLogoPair {
   homeTeamLogo: string;

@@ -1,6 +1,6 @@
-import { ApiRequestError } from './apiClient';
+import { ApiRequestError } from '@/api/apiClient';
 import { apiSource, mockSource, setDataSource } from './dataSource';
-import { formatTime } from './dates';
+import { formatTime } from '@/rules/dates';
 import {
   getExpertDetail,
   getExperts,
@@ -20,9 +20,9 @@ import {
   playData,
   settledPlayData,
 } from './testing/planFixtures';
-import type { PlanRecord } from './planWire';
-import { LOGO_WAIT_MS } from './teamLogoBuild';
-import type { SeasonMatch } from './seasonWire';
+import type { PlanRecord } from '@/rules/planWire';
+import { LOGO_WAIT_MS } from '@/season/teamLogoBuild';
+import type { SeasonMatch } from '@/season/seasonWire';
 import {
   installFakeDataApi,
   type FakeDataApi,
@@ -30,7 +30,7 @@ import {
   type FakeRequest,
 } from './testing/fakeDataApi';
 import { wireMatch, wireSeason } from './testing/fixtures';
-import type { ExpertPlanCard } from './types';
+import type { ExpertPlanCard } from '@/rules/types';
 
 type Handler = (req: FakeRequest) => FakeReply;
 

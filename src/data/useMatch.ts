@@ -2,8 +2,8 @@ import { useLayoutEffect } from 'react';
 
 import { getMatch, getMatchSquads } from './facade';
 import { watchLiveSeason } from './liveSeason';
-import { watchSeason } from './seasonState';
-import type { LoaderState, Match, MatchSquads } from './types';
+import { watchSeason } from '@/season/seasonState';
+import type { LoaderState, Match, MatchSquads } from '@/rules/types';
 import { useLoader } from './useLoader';
 
 /** The held matches were replaced: newer scores, late logos, another time zone. */

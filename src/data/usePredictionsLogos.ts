@@ -8,9 +8,9 @@ import {
   requestPlanLogos,
   type PlanLogoLookup,
 } from './planLogos';
-import { getCachedMatches, useSeasonSelector } from './seasonState';
-import { isLogoBuildRunning } from './teamLogoBuild';
-import type { ExpertPlanCard, Match } from './types';
+import { getCachedMatches, useSeasonSelector } from '@/season/seasonState';
+import { isLogoBuildRunning } from '@/season/teamLogoBuild';
+import type { ExpertPlanCard, Match } from '@/rules/types';
 
 /**
  * The cards as shown: each logo still missing is read, at every draw, from the given matches (a

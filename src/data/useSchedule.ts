@@ -2,9 +2,9 @@ import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { getSchedule, peekScheduleNow } from './facade';
 import { watchLiveSeason } from './liveSeason';
-import { scheduleOf } from './schedule';
-import { useSeasonSelector } from './seasonState';
-import type { LoaderState, ScheduleFilters, ScheduleResult } from './types';
+import { scheduleOf } from '@/season/schedule';
+import { useSeasonSelector } from '@/season/seasonState';
+import type { LoaderState, ScheduleFilters, ScheduleResult } from '@/rules/types';
 import { useLoader } from './useLoader';
 
 /**

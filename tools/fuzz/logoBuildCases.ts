@@ -5,15 +5,15 @@
  */
 import * as fc from 'fast-check';
 
-import { API_CONFIG } from '../../src/data/apiClient';
-import { normalizeImageUrl } from '../../src/data/imageUrl';
-import { MAX_LOGO_BUILD_MS, selectMatchesForLogoFetch } from '../../src/data/teamLogos';
-import { ensureSeasonLoaded, reloadSeason, resetTolvikCache } from '../../src/data/seasonService';
-import { getCachedMatches, getSeasonState } from '../../src/data/seasonState';
-import { getUnresolvedTeams, waitForLogoBuild } from '../../src/data/teamLogoBuild';
-import type { SeasonMatch } from '../../src/data/seasonWire';
-import { toMatches } from '../../src/data/seasonMapping';
-import { wireText } from '../../src/data/wireValues';
+import { API_CONFIG } from '../../src/api/apiClient';
+import { normalizeImageUrl } from '../../src/api/imageUrl';
+import { MAX_LOGO_BUILD_MS, selectMatchesForLogoFetch } from '../../src/season/teamLogos';
+import { ensureSeasonLoaded, reloadSeason, resetTolvikCache } from '../../src/season/seasonService';
+import { getCachedMatches, getSeasonState } from '../../src/season/seasonState';
+import { getUnresolvedTeams, waitForLogoBuild } from '../../src/season/teamLogoBuild';
+import type { SeasonMatch } from '../../src/season/seasonWire';
+import { toMatches } from '../../src/season/seasonMapping';
+import { wireText } from '../../src/rules/wireValues';
 import { junk, wireList, wireRecord, wireString } from './junk';
 import type { MapperCase } from './mapperCases';
 import { runInVirtualTime } from './virtualTime';

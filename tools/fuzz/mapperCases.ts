@@ -5,52 +5,52 @@
  */
 import * as fc from 'fast-check';
 
-import { API_CONFIG } from '../../src/data/apiClient';
+import { API_CONFIG } from '../../src/api/apiClient';
 import {
   dateKeyToInstant,
   formatDateArray,
   formatDateKey,
   formatFullDateTime,
   formatTime,
-} from '../../src/data/dates';
+} from '../../src/rules/dates';
 import {
   buildPositionGroupsFromLineups,
   parseTeamLineups,
   toPlayerCard,
   toTeamSquads,
   type TeamPlayerRecord,
-} from '../../src/data/lineups';
+} from '../../src/api/lineups';
 import { fetchMatchDetail } from '../../src/data/matchDetail';
 import { toExpertPlanCard, toExpertPlanDetail } from '../../src/data/planCard';
 import { clearPlanLogoCacheForTests } from '../../src/data/planLogos';
 import { fetchExpertDetail, fetchExpertStats, fetchPredictions } from '../../src/data/predictions';
-import { TOLVIK_EXPERT_ID } from '../../src/data/expert';
-import { formatOddsText, oddsToStarRating } from '../../src/data/planOdds';
+import { TOLVIK_EXPERT_ID } from '../../src/rules/expert';
+import { formatOddsText, oddsToStarRating } from '../../src/rules/planOdds';
 import {
   extractRecommends,
   extractScorePredictions,
   parsePlayDataJson,
-} from '../../src/data/planPlays';
-import { buildExpertStats, buildExpertStatsFromPlans } from '../../src/data/planStats';
-import { idText, type PlanRecord, type PlayData } from '../../src/data/planWire';
-import { fetchSchedule } from '../../src/data/schedule';
+} from '../../src/rules/planPlays';
+import { buildExpertStats, buildExpertStatsFromPlans } from '../../src/rules/planStats';
+import { idText, type PlanRecord, type PlayData } from '../../src/rules/planWire';
+import { fetchSchedule } from '../../src/season/schedule';
 import {
   seasonDateRange,
   sortSeasonMatches,
   toMatch,
   toMatches,
   toTournament,
-} from '../../src/data/seasonMapping';
-import { NO_SEASON_MESSAGE, resetTolvikCache } from '../../src/data/seasonService';
-import { applySeason } from '../../src/data/seasonState';
-import type { SeasonComposite, SeasonMatch } from '../../src/data/seasonWire';
+} from '../../src/season/seasonMapping';
+import { NO_SEASON_MESSAGE, resetTolvikCache } from '../../src/season/seasonService';
+import { applySeason } from '../../src/season/seasonState';
+import type { SeasonComposite, SeasonMatch } from '../../src/season/seasonWire';
 import {
   fetchTeamDetail,
   parseHonors,
   parseTransferCounts,
   toTeamDetailVM,
 } from '../../src/data/teamDetail';
-import { wireRecords } from '../../src/data/wireValues';
+import { wireRecords } from '../../src/rules/wireValues';
 import {
   assertCleanOutput,
   jsonText,

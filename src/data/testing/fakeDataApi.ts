@@ -31,7 +31,7 @@
  * { status } (HTTP status with an empty body), { body } (raw text, e.g. no JSON) or
  * 'network-error' (fetch rejects as the native transport does with no connection).
  */
-import { API_CONFIG, ENDPOINTS } from '../apiClient';
+import { API_CONFIG, ENDPOINTS } from '@/api/apiClient';
 import { apiSource, dataSource, setDataSource } from '../dataSource';
 
 export type FakeEndpoint = 'season' | 'teamPlayers' | 'teamAdvanced' | 'plans';

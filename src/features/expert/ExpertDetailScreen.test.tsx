@@ -8,7 +8,7 @@ import {
   type ExpertDetail,
   type ExpertStats,
 } from '@/data';
-import { applySeason } from '@/data/seasonState';
+import { applySeason } from '@/season/seasonState';
 import { makePlan, settledPlayData } from '@/data/testing/planFixtures';
 import { resetNavigation, router } from '@/testing/navigation';
 import { loaded, planCard } from '@/testing/records';

@@ -16,7 +16,7 @@ import {
   type FakeQueue,
   type FakeReply,
 } from '@/data/testing/fakeDataApi';
-import { applySeason } from '@/data/seasonState';
+import { applySeason } from '@/season/seasonState';
 import { teamPlayerRecord, wireMatch, wireSeason } from '@/data/testing/fixtures';
 import { group, item, makePlan as planRecord, playData } from '@/data/testing/planFixtures';
 import { june, setToday } from '@/testing/clock';
