@@ -1,14 +1,15 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { isImageUrl, normalizeImageUrl, symbolFontSize } from '@/data';
-import { Palette } from '@/theme';
+import { makeStyles } from '@/theme';
 
 /** `label` is what a reader says for the picture, such as "墨西哥 队徽". */
 export type TeamFlagProps = { emoji?: string; size?: number; label?: string };
 
 export function TeamFlag({ emoji, size = 36, label }: TeamFlagProps) {
+  const styles = useStyles();
   const side = size + 12;
   const box = { width: side, height: side };
   const value = normalizeImageUrl(emoji);
@@ -44,10 +45,10 @@ export function TeamFlag({ emoji, size = 36, label }: TeamFlagProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   // Clipped, so no text value can reach over the score beside it.
   box: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   // No font padding so the glyph sits in the middle of the box on Android.
   symbol: { textAlign: 'center', includeFontPadding: false, textAlignVertical: 'center' },
-  image: { backgroundColor: Palette.logoPlaceholder },
-});
+  image: { backgroundColor: c.logoPlaceholder },
+}));

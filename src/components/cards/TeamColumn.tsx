@@ -1,8 +1,8 @@
 import { memo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { isImageUrl, normalizeImageUrl, symbolFontSize } from '@/data';
-import { FontWeight, Palette, Type } from '@/theme';
+import { FontWeight, Type, makeStyles } from '@/theme';
 
 import { TeamLogoImage } from '../TeamLogoImage';
 
@@ -28,6 +28,7 @@ const LOGO_HEIGHT = 32;
  * character.
  */
 export const TeamColumn = memo(function TeamColumn({ name, logo }: TeamColumnProps) {
+  const styles = useStyles();
   const value = normalizeImageUrl(logo);
   // Remembered per address, so a new logo for the same side gets its own chance to load.
   const [failed, setFailed] = useState('');
@@ -66,7 +67,7 @@ function symbolFont(text: string) {
   return { fontSize, lineHeight: fontSize + 8 };
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   column: { width: 88, alignItems: 'center', gap: 8 },
   box: {
     width: BOX,
@@ -75,13 +76,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  initial: { ...Type.quietTitle, color: Palette.text },
-  symbol: { textAlign: 'center', color: Palette.text },
+  initial: { ...Type.quietTitle, color: c.text },
+  symbol: { textAlign: 'center', color: c.text },
   name: {
     alignSelf: 'stretch',
     ...Type.body,
     fontWeight: FontWeight.medium,
-    color: Palette.text,
+    color: c.text,
     textAlign: 'center',
   },
-});
+}));
