@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import type { Team } from '@/data';
 import { Type, makeStyles } from '@/theme';
 
-import { TeamFlag } from '@/components/TeamFlag';
+import { TeamLogo } from '@/components/TeamLogo';
 
 export type MatchScoreboardProps = {
   homeTeam: Team;
@@ -33,7 +33,7 @@ function TeamColumn({ team, flagSize }: { team: Team; flagSize: number }) {
   const styles = useStyles();
   return (
     <View style={styles.column}>
-      <TeamFlag emoji={team.flagUrl} size={flagSize} label={`${team.name} 队徽`} />
+      <TeamLogo teamId={team.id} name={team.name} size={flagSize} />
       <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
         {team.name}
       </Text>

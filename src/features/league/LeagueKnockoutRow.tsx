@@ -8,7 +8,7 @@ import { scheduleCardSentence } from '@/components/a11y/cardSentences';
 import { MatchLink } from '@/components/a11y/MatchLink';
 import { readerHidden } from '@/components/a11y/SpokenSummary';
 
-import { LeagueTeamLogo } from './LeagueTeamLogo';
+import { TeamLogo } from '@/components/TeamLogo';
 import { MatchStatusTag, matchStatusLabel } from '@/components/cards/StatusTag';
 
 function Side({ team, align }: { team: Team; align: 'home' | 'away' }) {
@@ -17,7 +17,7 @@ function Side({ team, align }: { team: Team; align: 'home' | 'away' }) {
   const known = team.id !== '';
   return (
     <View style={[styles.side, align === 'home' && styles.homeSide]}>
-      {known ? <LeagueTeamLogo name={team.name} logo={team.flagUrl} size={22} /> : null}
+      {known ? <TeamLogo teamId={team.id} name={team.name} size={22} /> : null}
       <Text
         style={[styles.name, !known && styles.unknown, align === 'home' && styles.homeName]}
         numberOfLines={known ? 1 : 2}
