@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useSettings } from '@/settings';
 import { CalendarIcon, SearchIcon, STABLE_TOP_INSET } from '@/shell';
-import { Palette, ScreenPadding, Type } from '@/theme';
+import { ScreenPadding, Type, makeStyles } from '@/theme';
 
 import { TolvikLogo } from './TolvikLogo';
 import { useTodayKeyOnce } from './useTodayKey';
@@ -20,6 +20,7 @@ export const SEARCH_PATH = '/search';
 export const ScheduleHeader = memo(function ScheduleHeader({
   onCalendarPress,
 }: ScheduleHeaderProps) {
+  const styles = useStyles();
   const day = useTodayKeyOnce().slice(-2);
   const beijing = useSettings((s) => s.timeDisplay === 'beijing');
   const router = useRouter();
@@ -61,11 +62,11 @@ export const ScheduleHeader = memo(function ScheduleHeader({
   );
 });
 
-const styles = StyleSheet.create({
-  bar: { backgroundColor: Palette.bg, paddingHorizontal: ScreenPadding },
+const useStyles = makeStyles((c) => ({
+  bar: { backgroundColor: c.background, paddingHorizontal: ScreenPadding },
   row: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   actions: { flexDirection: 'row', alignItems: 'center' },
-  zone: { flex: 1, marginLeft: 8, ...Type.caption, color: Palette.textSecondary },
+  zone: { flex: 1, marginLeft: 8, ...Type.caption, color: c.textSecondary },
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   calendar: { width: 20, height: 20 },
   day: {
@@ -75,6 +76,6 @@ const styles = StyleSheet.create({
     right: 0,
     textAlign: 'center',
     ...Type.calendarDay,
-    color: Palette.textSecondary,
+    color: c.textSecondary,
   },
-});
+}));

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { track } from '@/analytics';
-import { useSeasonMatches } from '@/data';
+import { useHeldMatches } from '@/data';
 import { followTeam, getSettings } from '@/settings';
 import { resetSettingsForTests } from '@/settings/settingsStore';
 import { june } from '@/testing/clock';
@@ -10,7 +10,7 @@ import { makeMatch } from '@/testing/records';
 import { FollowToggle } from './FollowToggle';
 
 jest.mock('@/analytics', () => ({ ...jest.requireActual('@/analytics'), track: jest.fn() }));
-jest.mock('@/data', () => ({ ...jest.requireActual('@/data'), useSeasonMatches: jest.fn() }));
+jest.mock('@/data', () => ({ ...jest.requireActual('@/data'), useHeldMatches: jest.fn() }));
 
 const brazil = { id: '1045', name: '巴西', nameEn: 'Brazil', code: 'BRA', flagUrl: '' };
 const season = [makeMatch('m1', june(14), { homeTeam: brazil })];
@@ -18,7 +18,7 @@ const season = [makeMatch('m1', june(14), { homeTeam: brazil })];
 beforeEach(() => {
   resetSettingsForTests();
   jest.mocked(track).mockClear();
-  jest.mocked(useSeasonMatches).mockReturnValue(season);
+  jest.mocked(useHeldMatches).mockReturnValue(season);
 });
 
 describe('FollowToggle', () => {
@@ -42,7 +42,7 @@ describe('FollowToggle', () => {
   it('offers no follow for an id the season does not know, but lets a followed one go', () => {
     const { rerender } = render(<FollowToggle teamId="9999" teamName="火星队" />);
     expect(screen.queryByRole('button')).toBeNull();
-    jest.mocked(useSeasonMatches).mockReturnValue([]);
+    jest.mocked(useHeldMatches).mockReturnValue([]);
     rerender(<FollowToggle teamId="1045" teamName="巴西" />);
     expect(screen.queryByRole('button')).toBeNull();
 

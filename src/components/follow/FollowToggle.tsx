@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { findSeasonTeam, useSeasonMatches } from '@/data';
+import { findSeasonTeam, useHeldMatches } from '@/data';
 import { useSettings } from '@/settings';
 import { FontWeight, makeStyles, Radius, Spacing, Type } from '@/theme';
 
@@ -22,7 +22,7 @@ export const FollowToggle = memo(function FollowToggle({
 }) {
   const styles = useStyles();
   const followed = useSettings((s) => s.followedTeams.includes(teamId));
-  const known = findSeasonTeam(useSeasonMatches(), teamId) !== undefined;
+  const known = findSeasonTeam(useHeldMatches(), teamId) !== undefined;
   const toggle = useCallback(
     () => (followed ? unfollowTeamReported(teamId) : followTeamReported(teamId)),
     [followed, teamId],

@@ -1,17 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
 import { useFocusEffect } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  API_CONFIG,
-  getCachedMatches,
-  leagueTablesFor,
-  useSchedule,
-  useSeasonStatus,
-  type Match,
-} from '@/data';
+import { leagueTablesFor, useHeldMatches, useSchedule, useSeasonStatus, type Match } from '@/data';
 import {
   AppVersionBadge,
   ScrollToTopButton,
@@ -23,9 +16,10 @@ import {
   ContentGap,
   ListBottomPadding,
   MaxContentWidth,
-  Palette,
   ScreenPadding,
   Spacing,
+  makeStyles,
+  useColors,
 } from '@/theme';
 
 import { LeagueGroupCard, LeagueLegend, LeagueThirdsCard } from './LeagueGroupCard';
@@ -35,7 +29,7 @@ import { LeagueViewTabs, type LeagueView } from './LeagueViewTabs';
 import { ScheduleHeader } from '@/components/ScheduleHeader';
 import { scheduleNotice } from '@/components/scheduleNotice';
 import { SectionHeader } from '@/components/SectionHeader';
-import { TAB_STATE_LOOK } from '@/components/tabStateLook';
+import { useTabStateLook } from '@/components/tabStateLook';
 import { usePullToRefresh } from '@/components/usePullToRefresh';
 import { useTodayKeyOnce } from '@/components/useTodayKey';
 
@@ -58,19 +52,24 @@ const LeagueRow = memo(function LeagueRow({ row }: { row: LeagueListRow }) {
 
 const renderRow: ListRenderItem<LeagueListRow> = ({ item }) => <LeagueRow row={item} />;
 const rowKey = (row: LeagueListRow) => row.id;
-const RowGap = () => <View style={styles.gap} />;
+function RowGap() {
+  const styles = useStyles();
+  return <View style={styles.gap} />;
+}
 
 /**
  * The league tab: every group's table with the race of the thirds, or the knockout rounds. The
  * tables are worked out once per season answer, so they follow each refresh of the schedule.
  */
 export function LeagueScreen() {
+  const styles = useStyles();
+  const colors = useColors();
   const { data, loading, error, refetch } = useSchedule();
-  // The season is usually cached by the time the tab opens: its first frame draws the tables from
-  // there instead of a loading view, and the loader's answer takes over when it arrives.
-  const [cachedAtOpen] = useState(() => (API_CONFIG.USE_MOCK ? NO_MATCHES : getCachedMatches()));
-  const matches = data?.matches ?? (cachedAtOpen.length > 0 ? cachedAtOpen : NO_MATCHES);
-  const held = data !== null || cachedAtOpen.length > 0;
+  // The season is usually held by the time the tab opens: its first frame draws the tables from
+  // the season store instead of a loading view, and the loader's answer takes over when it arrives.
+  const heldMatches = useHeldMatches();
+  const matches = data?.matches ?? (heldMatches.length > 0 ? heldMatches : NO_MATCHES);
+  const held = data !== null || heldMatches.length > 0;
   const tables = useMemo(() => leagueTablesFor(matches), [matches]);
   const [chosenView, setChosenView] = useState<LeagueView | undefined>();
   const view = chosenView ?? openingLeagueView(tables);
@@ -92,7 +91,7 @@ export function LeagueScreen() {
   const todayKey = useTodayKeyOnce();
   const contentStyle = useMemo(
     () => [styles.content, { paddingBottom: ListBottomPadding + bottom }],
-    [bottom],
+    [styles.content, bottom],
   );
 
   const showToTop = visible && rows.length > 0;
@@ -103,11 +102,13 @@ export function LeagueScreen() {
   );
 
   // A failed load shows the error view only when nothing is held; else the tables stay, with a line.
+  const tabLook = useTabStateLook();
+  const emptyLook = useTabStateLook(styles.empty);
   let body: React.ReactNode;
   if (loading && !held) {
-    body = <StateView look={TAB_STATE_LOOK} loading text="正在加载联赛数据..." />;
+    body = <StateView look={tabLook} loading text="正在加载联赛数据..." />;
   } else if (!held) {
-    body = <StateView look={TAB_STATE_LOOK} text={error ?? '加载赛程失败'} onRetry={refetch} />;
+    body = <StateView look={tabLook} text={error ?? '加载赛程失败'} onRetry={refetch} />;
   } else {
     const line = scheduleNotice({
       status,
@@ -129,7 +130,7 @@ export function LeagueScreen() {
           keyExtractor={rowKey}
           renderItem={renderRow}
           ItemSeparatorComponent={RowGap}
-          ListEmptyComponent={<StateView form="inline" look={EMPTY_LOOK} text={empty} />}
+          ListEmptyComponent={<StateView form="inline" look={emptyLook} text={empty} />}
           ListFooterComponent={shown ? AppVersionBadge : null}
           style={styles.list}
           contentContainerStyle={contentStyle}
@@ -142,8 +143,8 @@ export function LeagueScreen() {
             <RefreshControl
               refreshing={refreshing}
               onRefresh={onRefresh}
-              tintColor={Palette.primary}
-              colors={[Palette.primary]}
+              tintColor={colors.primary}
+              colors={[colors.primary]}
             />
           }
         />
@@ -160,12 +161,10 @@ export function LeagueScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Palette.bg },
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.background },
   list: { flex: 1, width: '100%', maxWidth: MaxContentWidth, alignSelf: 'center' },
   content: { paddingHorizontal: ScreenPadding, paddingTop: 8 },
   gap: { height: ContentGap },
   empty: { marginTop: Spacing.six },
-});
-
-const EMPTY_LOOK = { ...TAB_STATE_LOOK, box: styles.empty };
+}));

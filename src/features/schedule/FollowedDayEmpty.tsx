@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import type { FollowedNextMatch } from '@/data';
-import { StateView, type StateLook } from '@/shell';
+import { StateView } from '@/shell';
 import { makeStyles, Radius, Spacing, Type } from '@/theme';
 
-import { TAB_STATE_LOOK } from '@/components/tabStateLook';
+import { useTabStateLook } from '@/components/tabStateLook';
 
 /**
  * 关注 on a day without a followed team's match: one line naming the next one, which opens its
@@ -19,7 +19,8 @@ export const FollowedDayEmpty = memo(function FollowedDayEmpty({
   onOpenDay: (dateKey: string) => void;
 }) {
   const styles = useStyles();
-  if (!next) return <StateView form="inline" look={EMPTY_LOOK} text="关注的球队之后没有比赛" />;
+  const look = useTabStateLook(styles.empty);
+  if (!next) return <StateView form="inline" look={look} text="关注的球队之后没有比赛" />;
   return (
     <Pressable
       accessibilityRole="button"
@@ -40,8 +41,7 @@ const useStyles = makeStyles((c) => ({
     borderRadius: Radius.card,
     backgroundColor: c.surface,
   },
+  empty: { marginTop: Spacing.six },
   pressed: { opacity: 0.7 },
   text: { ...Type.paragraph, color: c.primary, textAlign: 'center' },
 }));
-
-const EMPTY_LOOK: StateLook = { ...TAB_STATE_LOOK, box: { marginTop: Spacing.six } };

@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Image } from 'expo-image';
 
 import { useSchedule, useSeasonStatus, useTimeZone, type Match, type SeasonStatus } from '@/data';
 import { june, setToday } from '@/testing/clock';
@@ -11,7 +10,6 @@ import { followTeam, getSettings } from '@/settings';
 import { resetSettingsForTests } from '@/settings/settingsStore';
 
 import { ScheduleScreen } from './ScheduleScreen';
-import { TeamColumn } from '@/components/cards/TeamColumn';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/navigation').expoRouterMock);
 jest.mock('@/data', () => ({
@@ -239,26 +237,5 @@ describe('the 全部 / 关注 switch', () => {
     fireEvent.press(line);
     expect(activeTab()).toBe('06-15');
     expect(screen.getByText('海地')).toBeTruthy();
-  });
-});
-
-describe('TeamColumn', () => {
-  it.each([
-    ['an image address goes to the image view', 'https://img.example/mex.png', null],
-    ['the no-logo marker is drawn as text', '⚽', '⚽'],
-    ['an emoji flag is drawn as text', '🇲🇽', '🇲🇽'],
-    ['an empty logo falls back to the first character of the name', '', '墨'],
-  ])('%s', (_, logo, text) => {
-    render(<TeamColumn name="墨西哥" logo={logo} />);
-    const images = screen.UNSAFE_queryAllByType(Image);
-    expect(images).toHaveLength(text === null ? 1 : 0);
-    if (text !== null) expect(screen.getByText(text)).toBeTruthy();
-  });
-
-  it('falls back to the first character when the picture fails to load', () => {
-    render(<TeamColumn name="墨西哥" logo="https://img.example/mex.png" />);
-    fireEvent(screen.UNSAFE_getByType(Image), 'error', { error: 'HTTP 404' });
-    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
-    expect(screen.getByText('墨')).toBeTruthy();
   });
 });

@@ -1,13 +1,13 @@
 import { useRouter } from 'expo-router';
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { SearchPlayer, SearchTeam } from '@/data';
-import { CardRadius, FontWeight, Palette, Spacing, Type } from '@/theme';
+import { CardRadius, FontWeight, Spacing, Type, makeStyles } from '@/theme';
 
 import { readerHidden, SpokenText, spokenAs } from '@/components/a11y/SpokenSummary';
 import { FollowToggle } from '@/components/follow/FollowToggle';
-import { TeamFlag } from '@/components/TeamFlag';
+import { TeamLogo } from '@/components/TeamLogo';
 import { toTeamRoute } from '@/components/navigation/teamRoute';
 
 import { playerResultSentence, teamResultSentence } from './searchSentences';
@@ -22,6 +22,7 @@ function useOpenTeam(teamId: string, teamName: string) {
 
 /** A heading over a block of results or a group of the directory. */
 export function ResultHeading({ title }: { title: string }) {
+  const styles = useStyles();
   return (
     <Text style={styles.heading} accessibilityRole="header">
       {title}
@@ -37,6 +38,7 @@ export const TeamResultRow = memo(function TeamResultRow({
   /** Off in the directory, whose heading names the group. */
   showGroup?: boolean;
 }) {
+  const styles = useStyles();
   const open = useOpenTeam(found.team.id, found.team.name);
   const sentence = teamResultSentence(found);
   const alt = [found.nameEn, found.code].filter(Boolean).join(' · ');
@@ -51,7 +53,7 @@ export const TeamResultRow = memo(function TeamResultRow({
       >
         <SpokenText text={sentence} />
         <View style={styles.rowInner} {...readerHidden}>
-          <TeamFlag emoji={found.team.flagUrl} size={28} />
+          <TeamLogo teamId={found.team.id} name={found.team.name} size={28} />
           <View style={styles.texts}>
             <Text style={styles.name} numberOfLines={1}>
               {found.team.name}
@@ -71,6 +73,7 @@ export const TeamResultRow = memo(function TeamResultRow({
 });
 
 export const PlayerResultRow = memo(function PlayerResultRow({ found }: { found: SearchPlayer }) {
+  const styles = useStyles();
   const open = useOpenTeam(found.squad.teamId, found.squad.teamName);
   const sentence = playerResultSentence(found);
   const { player, squad } = found;
@@ -100,7 +103,7 @@ export const PlayerResultRow = memo(function PlayerResultRow({ found }: { found:
             </Text>
           ) : null}
         </View>
-        <TeamFlag emoji={squad.teamLogo} size={20} />
+        <TeamLogo teamId={squad.teamId} name={squad.teamName} size={20} />
         <Text style={styles.side} numberOfLines={1}>
           {squad.teamName}
         </Text>
@@ -109,16 +112,16 @@ export const PlayerResultRow = memo(function PlayerResultRow({ found }: { found:
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   heading: {
     ...Type.body,
     fontWeight: FontWeight.semibold,
-    color: Palette.textSecondary,
+    color: c.textSecondary,
     marginTop: Spacing.three,
     marginBottom: Spacing.two,
   },
   row: {
-    backgroundColor: Palette.surface,
+    backgroundColor: c.surface,
     borderRadius: CardRadius,
     paddingHorizontal: Spacing.three,
     paddingVertical: Spacing.two,
@@ -130,7 +133,7 @@ const styles = StyleSheet.create({
   teamLink: { flex: 1 },
   rowInner: { flexDirection: 'row', alignItems: 'center', gap: Spacing.two },
   texts: { flex: 1, gap: 2 },
-  name: { ...Type.label, fontWeight: FontWeight.medium, color: Palette.text },
-  detail: { ...Type.caption, color: Palette.textSecondary },
-  side: { ...Type.note, color: Palette.textSecondary, maxWidth: 120 },
-});
+  name: { ...Type.label, fontWeight: FontWeight.medium, color: c.text },
+  detail: { ...Type.caption, color: c.textSecondary },
+  side: { ...Type.note, color: c.textSecondary, maxWidth: 120 },
+}));

@@ -1,12 +1,12 @@
 import { useRouter } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 
-import { findSeasonTeam, useSeasonMatches } from '@/data';
+import { findSeasonTeam, useHeldMatches } from '@/data';
 import { useSettings } from '@/settings';
 
 import { unfollowTeamReported } from '@/components/follow/teamFollow';
 import { SEARCH_PATH } from '@/components/ScheduleHeader';
-import { TeamFlag } from '@/components/TeamFlag';
+import { TeamLogo } from '@/components/TeamLogo';
 
 import { SettingsSection, useSettingsStyles } from './SettingsParts';
 
@@ -18,7 +18,7 @@ export function FollowedTeamsSection() {
   const styles = useSettingsStyles();
   const router = useRouter();
   const followed = useSettings((s) => s.followedTeams);
-  const matches = useSeasonMatches();
+  const matches = useHeldMatches();
   return (
     <SettingsSection title="关注的球队">
       {followed.length === 0 ? (
@@ -31,7 +31,7 @@ export function FollowedTeamsSection() {
         const name = team?.name ?? `球队 ${teamId}`;
         return (
           <View key={teamId} style={[styles.row, unknown && styles.pressed]}>
-            <TeamFlag emoji={team?.flagUrl} size={20} label={`${name} 队徽`} />
+            <TeamLogo teamId={teamId} name={team?.name ?? '?'} size={28} />
             <View style={styles.texts}>
               <Text style={styles.rowText} numberOfLines={1}>
                 {name}

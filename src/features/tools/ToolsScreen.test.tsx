@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { track } from '@/analytics';
-import { useSeasonMatches } from '@/data';
+import { useHeldMatches } from '@/data';
 import {
   ensureReminderPermission,
   getReminderPermission,
@@ -18,7 +18,7 @@ import { ToolsScreen } from './ToolsScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/navigation').expoRouterMock);
 jest.mock('@/analytics', () => ({ ...jest.requireActual('@/analytics'), track: jest.fn() }));
-jest.mock('@/data', () => ({ ...jest.requireActual('@/data'), useSeasonMatches: jest.fn() }));
+jest.mock('@/data', () => ({ ...jest.requireActual('@/data'), useHeldMatches: jest.fn() }));
 jest.mock('@/notifications/permission', () => ({
   getReminderPermission: jest.fn(),
   ensureReminderPermission: jest.fn(),
@@ -37,7 +37,7 @@ beforeEach(() => {
   resetSettingsForTests();
   resetNavigation();
   jest.mocked(track).mockClear();
-  jest.mocked(useSeasonMatches).mockReturnValue([makeMatch('m1', june(14), { homeTeam: brazil })]);
+  jest.mocked(useHeldMatches).mockReturnValue([makeMatch('m1', june(14), { homeTeam: brazil })]);
   jest.mocked(getReminderPermission).mockResolvedValue('undetermined');
   jest.mocked(ensureReminderPermission).mockReset();
 });
@@ -48,7 +48,6 @@ describe('ToolsScreen', () => {
     followTeam('777');
     await showTools();
     expect(screen.getByText('巴西')).toBeTruthy();
-    expect(screen.getByText('🇧🇷')).toBeTruthy();
     expect(screen.getByText('球队 777')).toBeTruthy();
     expect(screen.getAllByText('不在本届赛程中')).toHaveLength(1);
 
