@@ -272,9 +272,27 @@ phoneTest(
     );
     await saveScreenshot(page, 'league-bracket-champion');
 
-    await page.getByRole('tab', { name: '赛程' }).click();
-    await page.waitForURL(/\/schedule/);
-    await page.getByText(banner, { exact: true }).waitFor({ timeout: 30_000 });
+    // The schedule opens on the final's day, the champion above its card.
+    await page.goto(appUrl('/schedule'));
+    await page
+      .getByRole('link', { name: new RegExp(`${final.homeTeamName} .*${final.awayTeamName}`) })
+      .first()
+      .waitFor({ timeout: 30_000 });
+    const shown = page.getByText(banner, { exact: true });
+    const onTop = async () => {
+      for (const el of await shown.all()) {
+        const b = await el.boundingBox();
+        const hit =
+          b &&
+          (await el.evaluate(
+            (node, [x, y]) => node.contains(document.elementFromPoint(x, y)),
+            [b.x + b.width / 2, b.y + b.height / 2],
+          ));
+        if (hit) return true;
+      }
+      return false;
+    };
+    assert.ok(await onTop(), 'the banner shows on the schedule');
     await saveScreenshot(page, 'schedule-champion');
   },
   { path: null },

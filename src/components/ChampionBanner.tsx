@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Text, View } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { champion, formatDateKey, type Match } from '@/data';
 import { CardRadius, makeStyles, Spacing, Type } from '@/theme';
@@ -28,10 +28,16 @@ export function finalDateKey(season: readonly Match[]): string {
 }
 
 /** The champion's line atop the bracket and the schedule. */
-export const ChampionBanner = memo(function ChampionBanner({ title }: { title: string }) {
+export const ChampionBanner = memo(function ChampionBanner({
+  title,
+  style,
+}: {
+  title: string;
+  style?: StyleProp<ViewStyle>;
+}) {
   const styles = useStyles();
   return (
-    <View style={styles.banner}>
+    <View style={[styles.banner, style]}>
       <Text style={styles.text} accessibilityRole="header">
         {title}
       </Text>

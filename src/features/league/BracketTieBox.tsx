@@ -12,7 +12,7 @@ import { LeagueTeamLogo } from './LeagueTeamLogo';
 
 /** The box's width and height: the bracket spaces its columns by them. */
 export const TIE_WIDTH = 164;
-export const TIE_HEIGHT = 72;
+export const TIE_HEIGHT = 82;
 
 function SideLine({
   side,
@@ -26,7 +26,7 @@ function SideLine({
   const styles = useStyles();
   return (
     <View style={styles.side}>
-      {side.team ? <LeagueTeamLogo name={side.label} logo={side.team.flagUrl} size={16} /> : null}
+      {side.team ? <LeagueTeamLogo name={side.label} logo={side.team.flagUrl} size={14} /> : null}
       <Text
         style={[styles.name, side.won && styles.won, !side.team && styles.place]}
         numberOfLines={1}
