@@ -312,9 +312,12 @@ phoneTest(
     const names = await card
       .getByRole('link')
       .evaluateAll((links) =>
-        links.map((l) => /^[A-L]组第\d名 ([^，]+)，/.exec(l.firstElementChild?.textContent ?? '')),
+        links.map((l) =>
+          /^([A-L])组第\d名 ([^，]+)，/.exec(l.firstElementChild?.textContent ?? ''),
+        ),
       );
-    const teams = names.map((m) => m?.[1] ?? '');
+    const teams = names.map((m) => m?.[2] ?? '');
+    const letter = names[0]?.[1] ?? '';
     assert.equal(teams.length, 4);
     const lines = await box.locator('xpath=..').locator('div[dir="auto"]').allTextContents();
     for (const team of teams)
@@ -327,6 +330,22 @@ phoneTest(
         `${team} in ${JSON.stringify(lines)}`,
       );
     await saveScreenshot(page, 'league-needs');
+
+    // The screen of one of that group's last-round matches says the same.
+    const last = (await seasonNow()).matchList.find((m) => m.roundName === `${letter}组 第3轮`)!;
+    await page.goto(appUrl(`/match/${last.id}`));
+    await page.getByText(`出线形势 · ${letter}组`, { exact: true }).waitFor({ timeout: 30_000 });
+    for (const [i, team] of teams.entries()) {
+      const line = page.getByText(new RegExp(`^${team}：`));
+      assert.equal(await line.count(), 1, team);
+      assert.equal(
+        await line.textContent(),
+        lines.find((l) => l.startsWith(`${team}：`)),
+        team,
+      );
+      if (i === 0) await line.scrollIntoViewIfNeeded();
+    }
+    await saveScreenshot(page, 'match-needs');
   },
   { path: null },
 );

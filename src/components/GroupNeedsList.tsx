@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Text, View } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { GroupNeeds } from '@/data';
 import { FontWeight, makeStyles, Radius, Spacing, Type } from '@/theme';
@@ -13,16 +13,21 @@ export const PROVISIONAL_MARK = '（含进行中比赛）';
 export const GroupNeedsList = memo(function GroupNeedsList({
   needs,
   title = '出线形势',
+  style,
 }: {
   needs: GroupNeeds;
-  title?: string;
+  /** Null where a card around already names it. */
+  title?: string | null;
+  style?: StyleProp<ViewStyle>;
 }) {
   const styles = useStyles();
   return (
-    <View style={styles.box}>
-      <Text style={styles.title} accessibilityRole="header">
-        {title}
-      </Text>
+    <View style={[styles.box, style]}>
+      {title ? (
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+      ) : null}
       {needs.needs.map((need) => (
         <Text key={need.team.id} style={styles.line} numberOfLines={2}>
           <Text style={styles.team}>{need.team.name}</Text>
