@@ -12,7 +12,8 @@ import { LeagueTeamLogo } from './LeagueTeamLogo';
 
 /** The box's width and height: the bracket spaces its columns by them. */
 export const TIE_WIDTH = 164;
-export const TIE_HEIGHT = 82;
+export const TIE_HEIGHT = 86;
+const PLACE_LINE = 13;
 
 function SideLine({
   side,
@@ -29,7 +30,7 @@ function SideLine({
       {side.team ? <LeagueTeamLogo name={side.label} logo={side.team.flagUrl} size={14} /> : null}
       <Text
         style={[styles.name, side.won && styles.won, !side.team && styles.place]}
-        numberOfLines={1}
+        numberOfLines={side.team ? 1 : 2}
       >
         {side.label}
       </Text>
@@ -88,7 +89,8 @@ const useStyles = makeStyles((c) => ({
   liveNote: { color: c.liveText },
   side: { flexDirection: 'row', alignItems: 'center', gap: 4, minWidth: 0 },
   name: { flex: 1, ...Type.caption, color: c.text },
-  place: { color: c.textSecondary },
+  // A place can be long ("第三名 A/B/C/D/F/G/H/I/J/K/L"): small, on up to two lines.
+  place: { ...Type.footnote, lineHeight: PLACE_LINE, color: c.textSecondary },
   won: { fontWeight: FontWeight.bold },
   advanced: {
     ...Type.mark,

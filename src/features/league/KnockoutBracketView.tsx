@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import type { BracketColumn, BracketTie, KnockoutBracket } from '@/data';
@@ -97,14 +97,19 @@ export const KnockoutBracketView = memo(function KnockoutBracketView({
   const rows = Math.max(1, ...columns.map((c) => c.ties.length));
   const height = rows * SLOT;
   const scroller = useRef<ScrollView>(null);
-  const opened = useRef(false);
+  // The column last opened on: a season that moves the current round on opens the new one.
+  const openedOn = useRef<number | null>(null);
   const open = useCallback(() => {
-    if (opened.current) return;
-    opened.current = true;
+    if (openedOn.current === openColumn) return;
+    openedOn.current = openColumn;
     scroller.current?.scrollTo({ x: openColumn * (TIE_WIDTH + LINK_WIDTH), animated: false });
     const ties = columns[openColumn]?.ties.length ?? 1;
     onReveal?.(HEAD_HEIGHT + height / ties / 2 - TIE_HEIGHT / 2);
   }, [columns, height, onReveal, openColumn]);
+  // The first opening waits for the columns to be laid out.
+  useEffect(() => {
+    if (openedOn.current !== null) open();
+  }, [open]);
   const last = columns.length - 1;
 
   return (

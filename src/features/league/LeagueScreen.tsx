@@ -109,7 +109,7 @@ export function LeagueScreen() {
   // The bracket opens on its current round: a later round's ties start lower down the tree.
   const reveal = useCallback(
     (y: number) => {
-      if (y > REVEAL_FROM) listRef.current?.scrollToOffset({ offset: y, animated: false });
+      listRef.current?.scrollToOffset({ offset: y > REVEAL_FROM ? y : 0, animated: false });
     },
     [listRef],
   );
