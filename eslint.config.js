@@ -1,4 +1,6 @@
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -12,6 +14,58 @@ const TYPE_KEY = '/^(fontSize|lineHeight|fontWeight)$/';
 const RADIUS_KEY = '/^(border[a-zA-Z]*Radius|radius)$/';
 const COLOUR_WORD =
   '/^(black|white|gr[ae]y|silver|red|maroon|pink|orange|yellow|gold|olive|lime|green|teal|cyan|aqua|blue|navy|purple|magenta|fuchsia|brown)$/i';
+
+// Folders by feature: a feature never imports another, shared parts never import a feature, and the
+// football rules import nothing but other rules (tools/importGraph.ts checks the whole graph too).
+const FEATURES = fs
+  // eslint-disable-next-line no-undef -- this file runs in Node
+  .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const restrictImports = (files, patterns) => ({
+  files,
+  ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+  rules: { 'no-restricted-imports': ['error', { patterns }] },
+});
+const FOLDER_RULES = [
+  restrictImports(
+    ['src/rules/**/*.{ts,tsx}'],
+    [
+      {
+        group: ['@/*', '!@/rules', '!@/rules/*', '../*'],
+        message: 'The rules are pure: they import only other rules.',
+      },
+      {
+        group: [
+          'react',
+          'react-*',
+          'react-native',
+          'react-native-*',
+          'expo',
+          'expo-*',
+          '@react-native-*/*',
+        ],
+        message: 'The rules are pure: no React, no platform module.',
+      },
+    ],
+  ),
+  ...FEATURES.map((name) =>
+    restrictImports(
+      [`src/features/${name}/**/*.{ts,tsx}`],
+      [
+        {
+          group: ['@/features/*', `!@/features/${name}`, `!@/features/${name}/*`, '../*'],
+          message:
+            'A feature does not import another feature: move what both need to src/components.',
+        },
+      ],
+    ),
+  ),
+  restrictImports(
+    ['src/components/**/*.{ts,tsx}'],
+    [{ group: ['@/features/*', '@/app/*'], message: 'Shared parts do not import a feature.' }],
+  ),
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -50,4 +104,5 @@ module.exports = defineConfig([
       ],
     },
   },
+  ...FOLDER_RULES,
 ]);

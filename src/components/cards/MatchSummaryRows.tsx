@@ -9,8 +9,9 @@ import { MatchStatusTag } from './StatusTag';
 import { TeamColumn } from './TeamColumn';
 
 export interface MatchSummarySide {
+  /** Its logo is read from the logo book by this id. */
+  teamId: string;
   name: string;
-  logo: string;
 }
 
 export interface MatchSummaryRowsProps {
@@ -53,7 +54,7 @@ export function MatchSummaryRows({
         ) : null}
       </View>
       <View style={styles.teamsRow} {...readerHidden}>
-        <TeamColumn name={home.name} logo={home.logo} />
+        <TeamColumn teamId={home.teamId} name={home.name} />
         <View style={styles.centre}>
           <Text
             style={[styles.centreText, centreIsPrimary && styles.centrePrimary]}
@@ -63,7 +64,7 @@ export function MatchSummaryRows({
           </Text>
           <MatchStatusTag status={status} />
         </View>
-        <TeamColumn name={away.name} logo={away.logo} />
+        <TeamColumn teamId={away.teamId} name={away.name} />
       </View>
     </>
   );

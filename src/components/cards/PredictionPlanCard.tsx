@@ -50,8 +50,8 @@ export const PredictionPlanCard = memo(function PredictionPlanCard({
         <MatchSummaryRows
           meta={plan.metaLine}
           venue={plan.venueLine}
-          home={{ name: plan.homeTeam, logo: plan.homeTeamLogo }}
-          away={{ name: plan.awayTeam, logo: plan.awayTeamLogo }}
+          home={{ teamId: plan.homeTeamId, name: plan.homeTeam }}
+          away={{ teamId: plan.awayTeamId, name: plan.awayTeam }}
           centre={centre}
           centreIsPrimary={plan.centerIsPrimary}
           status={plan.matchAppStatus}

@@ -50,8 +50,8 @@ export const ScheduleMatchCard = memo(function ScheduleMatchCard({
       <MatchSummaryRows
         meta={meta}
         venue={venue}
-        home={{ name: match.homeTeam.name, logo: match.homeTeam.flagUrl }}
-        away={{ name: match.awayTeam.name, logo: match.awayTeam.flagUrl }}
+        home={{ teamId: match.homeTeam.id, name: match.homeTeam.name }}
+        away={{ teamId: match.awayTeam.id, name: match.awayTeam.name }}
         centre={centre}
         centreIsPrimary={!showScore}
         status={match.status}

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Team } from '@/data';
 import { Palette, Type } from '@/theme';
 
-import { TeamFlag } from '@/components/TeamFlag';
+import { TeamLogo } from '@/components/TeamLogo';
 
 export type MatchScoreboardProps = {
   homeTeam: Team;
@@ -31,7 +31,7 @@ export function MatchScoreboard({
 function TeamColumn({ team, flagSize }: { team: Team; flagSize: number }) {
   return (
     <View style={styles.column}>
-      <TeamFlag emoji={team.flagUrl} size={flagSize} label={`${team.name} 队徽`} />
+      <TeamLogo teamId={team.id} name={team.name} size={flagSize} />
       <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
         {team.name}
       </Text>

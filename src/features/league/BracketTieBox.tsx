@@ -6,13 +6,13 @@ import { CardRadius, FontWeight, makeStyles, Radius, Type } from '@/theme';
 
 import { MatchLink } from '@/components/a11y/MatchLink';
 import { readerHidden } from '@/components/a11y/SpokenSummary';
+import { TeamLogo } from '@/components/TeamLogo';
 
 import { tieNote, tieSentence } from './bracketSentence';
-import { LeagueTeamLogo } from './LeagueTeamLogo';
 
 /** The box's width and height: the bracket spaces its columns by them. */
 export const TIE_WIDTH = 164;
-export const TIE_HEIGHT = 86;
+export const TIE_HEIGHT = 80;
 const PLACE_LINE = 13;
 
 function SideLine({
@@ -27,7 +27,7 @@ function SideLine({
   const styles = useStyles();
   return (
     <View style={styles.side}>
-      {side.team ? <LeagueTeamLogo name={side.label} logo={side.team.flagUrl} size={14} /> : null}
+      {side.team ? <TeamLogo teamId={side.team.id} name={side.label} size={18} /> : null}
       <Text
         style={[styles.name, side.won && styles.won, !side.team && styles.place]}
         numberOfLines={side.team ? 1 : 2}

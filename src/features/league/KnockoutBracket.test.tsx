@@ -14,7 +14,7 @@ jest.mock('expo-router', () => jest.requireActual('@/testing/navigation').expoRo
 jest.mock('@/data', () => ({
   ...jest.requireActual('@/data'),
   useSchedule: jest.fn(),
-  getCachedMatches: jest.fn(() => []),
+  useHeldMatches: jest.fn(() => []),
 }));
 
 const fixtures = buildTournament(SEASON_SEED);

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { getCachedMatches, toMatches, useSchedule } from '@/data';
+import { toMatches, useHeldMatches, useSchedule } from '@/data';
 import { buildTournamentWire } from '@/data/testing/tournamentFixture';
 import { router } from '@/testing/navigation';
 import { scheduleState } from '@/testing/records';
@@ -12,7 +12,7 @@ jest.mock('expo-router', () => jest.requireActual('@/testing/navigation').expoRo
 jest.mock('@/data', () => ({
   ...jest.requireActual('@/data'),
   useSchedule: jest.fn(),
-  getCachedMatches: jest.fn(() => []),
+  useHeldMatches: jest.fn(() => []),
 }));
 const mockedUseSchedule = jest.mocked(useSchedule);
 
@@ -25,7 +25,10 @@ function showLeague(finishedGroupMatches: number | null, overrides = {}) {
   return state;
 }
 
-beforeEach(() => router.push.mockReset());
+beforeEach(() => {
+  router.push.mockReset();
+  jest.mocked(useHeldMatches).mockReturnValue([]);
+});
 
 describe('LeagueScreen', () => {
   it('opens on the group tables mid group stage; a row opens its team', () => {
@@ -79,8 +82,8 @@ describe('LeagueScreen', () => {
     expect(state.refetch).toHaveBeenCalled();
   });
 
-  it('draws the tables from the cached season while the loader is still on its way', () => {
-    jest.mocked(getCachedMatches).mockReturnValueOnce(toMatches(buildTournamentWire(40)));
+  it('draws the tables from the held season while the loader is still on its way', () => {
+    jest.mocked(useHeldMatches).mockReturnValue(toMatches(buildTournamentWire(40)));
     showLeague(null, { loading: true });
     expect(screen.queryByText('正在加载联赛数据...')).toBeNull();
     expect(screen.getByText('A组')).toBeTruthy();

@@ -5,11 +5,10 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
-  API_CONFIG,
   buildGroupNeeds,
   buildKnockoutBracket,
-  getCachedMatches,
   leagueTablesFor,
+  useHeldMatches,
   useSchedule,
   useSeasonStatus,
   type Match,
@@ -73,11 +72,11 @@ const RowGap = () => <View style={styles.gap} />;
  */
 export function LeagueScreen() {
   const { data, loading, error, refetch } = useSchedule();
-  // The season is usually cached by the time the tab opens: its first frame draws the tables from
-  // there instead of a loading view, and the loader's answer takes over when it arrives.
-  const [cachedAtOpen] = useState(() => (API_CONFIG.USE_MOCK ? NO_MATCHES : getCachedMatches()));
-  const matches = data?.matches ?? (cachedAtOpen.length > 0 ? cachedAtOpen : NO_MATCHES);
-  const held = data !== null || cachedAtOpen.length > 0;
+  // The season is usually held by the time the tab opens: its first frame draws the tables from
+  // the season store instead of a loading view, and the loader's answer takes over when it arrives.
+  const heldMatches = useHeldMatches();
+  const matches = data?.matches ?? (heldMatches.length > 0 ? heldMatches : NO_MATCHES);
+  const held = data !== null || heldMatches.length > 0;
   const tables = useMemo(() => leagueTablesFor(matches), [matches]);
   const [chosenView, setChosenView] = useState<LeagueView | undefined>();
   const view = chosenView ?? openingLeagueView(tables);

@@ -8,7 +8,7 @@ import { FontWeight, Palette, Radius, Type } from '@/theme';
 import { standingRowSentence } from '@/components/a11y/cardSentences';
 import { readerHidden, SpokenText, spokenAs } from '@/components/a11y/SpokenSummary';
 
-import { LeagueTeamLogo } from './LeagueTeamLogo';
+import { TeamLogo } from '@/components/TeamLogo';
 import { teamRouteOf } from './leagueRoutes';
 
 /** The colour of the bar at a row's left, by its qualification mark. */
@@ -95,7 +95,7 @@ export const LeagueTableRow = memo(function LeagueTableRow({
           {lead}
         </Text>
         <View style={styles.team}>
-          <LeagueTeamLogo name={team.name} logo={team.flagUrl} />
+          <TeamLogo teamId={team.id} name={team.name} size={18} />
           {/* A long name takes two lines, and its tags wrap under it, rather than being cut. */}
           <View style={styles.nameTags}>
             <Text style={styles.name} numberOfLines={2}>

@@ -3,9 +3,9 @@ import { useMemo } from 'react';
 import {
   buildGroupNeeds,
   findSeasonGroups,
-  getCachedMatches,
   type GroupNeeds,
   type Match,
+  useHeldMatches,
 } from '@/data';
 import { makeStyles, Spacing } from '@/theme';
 
@@ -23,12 +23,13 @@ export function needsOfMatch(match: Match, season: readonly Match[]): GroupNeeds
 }
 
 /**
- * 出线形势 on the screen of a group's last-round match: what each team of the group needs. The
- * match record changes with every season refresh, and the needs with it.
+ * 出线形势 on the screen of a group's last-round match: what each team of the group needs, worked
+ * out again with each season the store holds.
  */
 export function MatchNeedsSection({ match }: { match: Match }) {
   const styles = useStyles();
-  const needs = useMemo(() => needsOfMatch(match, getCachedMatches()), [match]);
+  const season = useHeldMatches();
+  const needs = useMemo(() => needsOfMatch(match, season), [match, season]);
   if (!needs) return null;
   return (
     <SectionCard title={`出线形势 · ${needs.name}`}>

@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Image } from 'expo-image';
 
 import { useSchedule, useSeasonStatus, useTimeZone, type Match, type SeasonStatus } from '@/data';
 import { june, setToday } from '@/testing/clock';
@@ -9,7 +8,6 @@ import { makeMatch, scheduleState } from '@/testing/records';
 import { onPhone } from '@/shell/testing/safeArea';
 
 import { ScheduleScreen } from './ScheduleScreen';
-import { TeamColumn } from '@/components/cards/TeamColumn';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/navigation').expoRouterMock);
 jest.mock('@/data', () => ({
@@ -213,26 +211,5 @@ describe('ScheduleScreen', () => {
     showSchedule(null, { loading: true });
     expect(screen.getByText('正在加载赛程...')).toBeTruthy();
     expect(screen.queryByText('该日期暂无比赛')).toBeNull();
-  });
-});
-
-describe('TeamColumn', () => {
-  it.each([
-    ['an image address goes to the image view', 'https://img.example/mex.png', null],
-    ['the no-logo marker is drawn as text', '⚽', '⚽'],
-    ['an emoji flag is drawn as text', '🇲🇽', '🇲🇽'],
-    ['an empty logo falls back to the first character of the name', '', '墨'],
-  ])('%s', (_, logo, text) => {
-    render(<TeamColumn name="墨西哥" logo={logo} />);
-    const images = screen.UNSAFE_queryAllByType(Image);
-    expect(images).toHaveLength(text === null ? 1 : 0);
-    if (text !== null) expect(screen.getByText(text)).toBeTruthy();
-  });
-
-  it('falls back to the first character when the picture fails to load', () => {
-    render(<TeamColumn name="墨西哥" logo="https://img.example/mex.png" />);
-    fireEvent(screen.UNSAFE_getByType(Image), 'error', { error: 'HTTP 404' });
-    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
-    expect(screen.getByText('墨')).toBeTruthy();
   });
 });

@@ -6,7 +6,7 @@ import type { SearchPlayer, SearchTeam } from '@/data';
 import { CardRadius, FontWeight, Palette, Spacing, Type } from '@/theme';
 
 import { readerHidden, SpokenText, spokenAs } from '@/components/a11y/SpokenSummary';
-import { TeamFlag } from '@/components/TeamFlag';
+import { TeamLogo } from '@/components/TeamLogo';
 import { toTeamRoute } from '@/components/navigation/teamRoute';
 
 import { playerResultSentence, teamResultSentence } from './searchSentences';
@@ -49,7 +49,7 @@ export const TeamResultRow = memo(function TeamResultRow({
     >
       <SpokenText text={sentence} />
       <View style={styles.rowInner} {...readerHidden}>
-        <TeamFlag emoji={found.team.flagUrl} size={28} />
+        <TeamLogo teamId={found.team.id} name={found.team.name} size={28} />
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={1}>
             {found.team.name}
@@ -96,7 +96,7 @@ export const PlayerResultRow = memo(function PlayerResultRow({ found }: { found:
             </Text>
           ) : null}
         </View>
-        <TeamFlag emoji={squad.teamLogo} size={20} />
+        <TeamLogo teamId={squad.teamId} name={squad.teamName} size={20} />
         <Text style={styles.side} numberOfLines={1}>
           {squad.teamName}
         </Text>

@@ -17,7 +17,7 @@ import { readerHidden } from '@/components/a11y/SpokenSummary';
 import { MatchStatusTag, matchStatusLabel } from '@/components/cards/StatusTag';
 
 import { SectionCard } from '@/components/detail/cards';
-import { TeamFlag } from '@/components/TeamFlag';
+import { TeamLogo } from '@/components/TeamLogo';
 
 /** What a row of the team's matches shows, from the team's side. */
 export function teamMatchLine(match: Match, teamId: string) {
@@ -60,7 +60,7 @@ const TeamMatchRow = memo(function TeamMatchRow({
         {`${line.date} · ${line.stage}`}
       </Text>
       <View style={styles.main} {...readerHidden}>
-        <TeamFlag emoji={line.opponent.flagUrl} size={24} />
+        <TeamLogo teamId={line.opponent.id} name={line.opponent.name} size={24} />
         <Text style={styles.opponent} numberOfLines={1}>
           {line.opponent.name}
         </Text>
