@@ -1,12 +1,14 @@
 import { memo } from 'react';
 import { SvgXml } from 'react-native-svg';
 
-import { Palette } from '@/theme';
+import { useColors } from '@/theme';
 
 const LOGO_WIDTH_PER_HEIGHT = 151 / 36;
 
 // Emblem (ball in a swoosh with three rising bars) in the left 30 units, then TOLVIK from x 44.
-const LOGO_XML = `<svg viewBox="0 0 151 36" xmlns="http://www.w3.org/2000/svg"><g fill="${Palette.primary}">
+const logoXml = (
+  fill: string,
+) => `<svg viewBox="0 0 151 36" xmlns="http://www.w3.org/2000/svg"><g fill="${fill}">
 <path fill-rule="evenodd" d="M11 5.5a7.5 7.5 0 1 1 0 15 7.5 7.5 0 0 1 0-15zm0 2a5.5 5.5 0 1 0 0 11 5.5 5.5 0 0 0 0-11z"/>
 <path d="M11 10.2l2.5 1.8-.95 2.9h-3.1l-.95-2.9z"/>
 <path d="M0.5 24.5c6.5 6.8 20 6.4 29-7.5-8.2 9.6-19.6 11.2-29 7.5z"/>
@@ -21,9 +23,10 @@ export interface TolvikLogoProps {
 }
 
 export const TolvikLogo = memo(function TolvikLogo({ height = 24 }: TolvikLogoProps) {
+  const colors = useColors();
   return (
     <SvgXml
-      xml={LOGO_XML}
+      xml={logoXml(colors.primary)}
       width={height * LOGO_WIDTH_PER_HEIGHT}
       height={height}
       accessibilityLabel="Tolvik"

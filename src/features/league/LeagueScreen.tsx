@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useFocusEffect } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -24,9 +24,10 @@ import {
   ContentGap,
   ListBottomPadding,
   MaxContentWidth,
-  Palette,
   ScreenPadding,
   Spacing,
+  makeStyles,
+  useColors,
 } from '@/theme';
 
 import { LeagueGroupCard, LeagueLegend, LeagueThirdsCard } from './LeagueGroupCard';
@@ -36,7 +37,7 @@ import { LeagueViewTabs, type LeagueView } from './LeagueViewTabs';
 import { ChampionBanner, championTitle } from '@/components/ChampionBanner';
 import { ScheduleHeader } from '@/components/ScheduleHeader';
 import { scheduleNotice } from '@/components/scheduleNotice';
-import { TAB_STATE_LOOK } from '@/components/tabStateLook';
+import { useTabStateLook } from '@/components/tabStateLook';
 import { usePullToRefresh } from '@/components/usePullToRefresh';
 import { useTodayKeyOnce } from '@/components/useTodayKey';
 
@@ -64,13 +65,18 @@ const LeagueRow = memo(function LeagueRow({
 });
 
 const rowKey = (row: LeagueListRow) => row.id;
-const RowGap = () => <View style={styles.gap} />;
+function RowGap() {
+  const styles = useStyles();
+  return <View style={styles.gap} />;
+}
 
 /**
  * The league tab: every group's table with the race of the thirds, or the knockout rounds. The
  * tables are worked out once per season answer, so they follow each refresh of the schedule.
  */
 export function LeagueScreen() {
+  const styles = useStyles();
+  const colors = useColors();
   const { data, loading, error, refetch } = useSchedule();
   // The season is usually held by the time the tab opens: its first frame draws the tables from
   // the season store instead of a loading view, and the loader's answer takes over when it arrives.
@@ -122,7 +128,7 @@ export function LeagueScreen() {
   const todayKey = useTodayKeyOnce();
   const contentStyle = useMemo(
     () => [styles.content, { paddingBottom: ListBottomPadding + bottom }],
-    [bottom],
+    [styles.content, bottom],
   );
 
   const showToTop = visible && rows.length > 0;
@@ -133,11 +139,13 @@ export function LeagueScreen() {
   );
 
   // A failed load shows the error view only when nothing is held; else the tables stay, with a line.
+  const tabLook = useTabStateLook();
+  const emptyLook = useTabStateLook(styles.empty);
   let body: React.ReactNode;
   if (loading && !held) {
-    body = <StateView look={TAB_STATE_LOOK} loading text="正在加载联赛数据..." />;
+    body = <StateView look={tabLook} loading text="正在加载联赛数据..." />;
   } else if (!held) {
-    body = <StateView look={TAB_STATE_LOOK} text={error ?? '加载赛程失败'} onRetry={refetch} />;
+    body = <StateView look={tabLook} text={error ?? '加载赛程失败'} onRetry={refetch} />;
   } else {
     const line = scheduleNotice({
       status,
@@ -164,7 +172,7 @@ export function LeagueScreen() {
           keyExtractor={rowKey}
           renderItem={renderRow}
           ItemSeparatorComponent={RowGap}
-          ListEmptyComponent={<StateView form="inline" look={EMPTY_LOOK} text={empty} />}
+          ListEmptyComponent={<StateView form="inline" look={emptyLook} text={empty} />}
           ListFooterComponent={shown ? AppVersionBadge : null}
           style={styles.list}
           contentContainerStyle={contentStyle}
@@ -177,8 +185,8 @@ export function LeagueScreen() {
             <RefreshControl
               refreshing={refreshing}
               onRefresh={onRefresh}
-              tintColor={Palette.primary}
-              colors={[Palette.primary]}
+              tintColor={colors.primary}
+              colors={[colors.primary]}
             />
           }
         />
@@ -195,8 +203,8 @@ export function LeagueScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Palette.bg },
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.background },
   list: { flex: 1, width: '100%', maxWidth: MaxContentWidth, alignSelf: 'center' },
   content: { paddingHorizontal: ScreenPadding, paddingTop: 8 },
   gap: { height: ContentGap },
@@ -208,6 +216,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: ScreenPadding,
     paddingBottom: Spacing.two,
   },
-});
-
-const EMPTY_LOOK = { ...TAB_STATE_LOOK, box: styles.empty };
+}));
