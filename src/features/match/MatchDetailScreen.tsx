@@ -15,6 +15,7 @@ import { FontWeight, Spacing, Type, makeStyles, useColors } from '@/theme';
 
 import { DetailScreenLayout } from '@/components/detail/DetailScreenLayout';
 import { MatchHeroCard } from './MatchHeroCard';
+import { MatchNeedsSection } from './MatchNeedsSection';
 import { MatchReminderBell } from './MatchReminderBell';
 import { ErrorState, LoadingState } from '@/components/detail/StateViews';
 import { TeamSquadPanel } from '@/components/squad/TeamSquadPanel';
@@ -44,6 +45,7 @@ export function MatchDetailScreen() {
       headerRight={<MatchReminderBell match={data} />}
     >
       <MatchHeroCard match={data} squads={squads} onTeamPress={openTeam} />
+      <MatchNeedsSection match={data} />
       <SquadArea state={squadState}>
         <TeamSquadPanel
           squads={squads}

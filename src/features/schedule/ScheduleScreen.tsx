@@ -14,6 +14,7 @@ import { setScheduleFilter, useSettings } from '@/settings';
 import { AppVersionBadge, StaleDataNotice, StateView } from '@/shell';
 import { Spacing } from '@/theme';
 
+import { ChampionBanner, championTitle, finalDateKey } from '@/components/ChampionBanner';
 import { buildDateChoices } from '@/components/dated/dateItems';
 import { DatedListFrame } from '@/components/dated/DatedListFrame';
 import { ScheduleMatchCard } from '@/components/cards/ScheduleMatchCard';
@@ -83,6 +84,14 @@ export function ScheduleScreen() {
     EmptyDay
   );
 
+  // On the final's day and after, the champion heads the day's list.
+  const champion = useMemo(() => {
+    const finalDay = finalDateKey(matches);
+    const title =
+      finalDay && activeDate >= finalDay ? championTitle(matches, data?.tournament.year) : null;
+    return title ? <ChampionBanner title={title} style={styles.banner} /> : undefined;
+  }, [matches, activeDate, data]);
+
   const status = useSeasonStatus();
   const liveOnDay = rows.some((row) => row.type === 'match' && row.match.status === 'live');
 
@@ -118,8 +127,13 @@ export function ScheduleScreen() {
       keyExtractor={rowKey}
       renderItem={renderRow}
       listHeader={
-        followed.length > 0 ? (
-          <ScheduleFilterTabs value={filter} onChange={setScheduleFilter} />
+        champion || followed.length > 0 ? (
+          <>
+            {champion}
+            {followed.length > 0 ? (
+              <ScheduleFilterTabs value={filter} onChange={setScheduleFilter} />
+            ) : null}
+          </>
         ) : undefined
       }
       listEmpty={listEmpty}
@@ -133,4 +147,5 @@ export function ScheduleScreen() {
 
 const styles = StyleSheet.create({
   empty: { marginTop: Spacing.six },
+  banner: { marginBottom: Spacing.three },
 });
