@@ -25,6 +25,8 @@ import { SectionHeader } from '@/components/SectionHeader';
 import { TAB_STATE_LOOK } from '@/components/tabStateLook';
 import { useTodayKeyOnce } from '@/components/useTodayKey';
 
+import { OvernightCard } from './OvernightCard';
+
 const NO_MATCHES: Match[] = [];
 
 const ScheduleRow = memo(function ScheduleRow({ row }: { row: ScheduleListRow }) {
@@ -94,6 +96,7 @@ export function ScheduleScreen() {
       listKey={activeDate}
       keyExtractor={rowKey}
       renderItem={renderRow}
+      listHeader={<OvernightCard />}
       listEmpty={EmptyDay}
       listFooter={AppVersionBadge}
       refetch={refetch}
