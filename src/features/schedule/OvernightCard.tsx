@@ -50,7 +50,7 @@ export function OvernightCard() {
   const styles = useStyles();
   if (!digest) return null;
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID="overnight-card">
       <Text style={styles.title} accessibilityRole="header">
         {overnightTitle(digest.finished.length)}
       </Text>
