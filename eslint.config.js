@@ -7,6 +7,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const useTheme = 'Take colours from the named tokens in src/theme (add one there if none fits).';
 // Colour props and style keys, and the common CSS colour words; "transparent" and "none" are no palette value.
 const COLOUR_KEY = '/^(color|fill|stroke|[a-zA-Z]+Color)$/';
+const useColorTable =
+  'Take colours from the colour table: makeStyles((c) => ...) for styles, useColors() for a prop.';
 const useScale =
   'Take sizes, weights and radii from Type, FontWeight and Radius in src/theme (add one there if none fits).';
 // Text sizes and weights, and corner radii (0 is no radius, so it stays allowed); shadowRadius is a blur.
@@ -79,6 +81,15 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-syntax': [
         'error',
+        {
+          selector:
+            'ImportDeclaration[source.value=/theme/] ImportSpecifier[imported.name=/^(Palette|Gradients)$/]',
+          message: useColorTable,
+        },
+        {
+          selector: 'ImportDeclaration[source.value=/theme\\/palette$/]',
+          message: useColorTable,
+        },
         { selector: 'Literal[value=/^#[0-9a-f]{3,8}$/i]', message: useTheme },
         { selector: 'Literal[value=/^(rgb|hsl)a?\\(/i]', message: useTheme },
         {

@@ -1,8 +1,8 @@
 /**
- * axe-core on the tab screens, a match, a team, the expert, search, the overnight card and the
- * open date picker. Fails on any critical or serious finding but colour contrast (the palette is
- * the designer's call; the README lists the pairs); prints the count of each rule that fired, per
- * screen and in all.
+ * axe-core on the tab screens, a match, a team, the expert, search, the overnight card, the open
+ * date picker and the knockout bracket. Fails on any critical or serious finding but colour
+ * contrast (the palette is the designer's call; the README lists the pairs); prints the count of
+ * each rule that fired, per screen and in all.
  */
 import assert from 'node:assert/strict';
 import { AxeBuilder } from '@axe-core/playwright';
@@ -147,6 +147,15 @@ const SCREENS: Screen[] = [
       await page.getByRole('button', { name: '日历' }).click();
       // The sheet becomes a dialog once its fade-in has ended.
       await page.getByRole('dialog').getByText('选择比赛日期', { exact: true }).waitFor();
+    },
+  },
+  // Last: it moves the simulator's clock to after the final.
+  {
+    name: 'knockout bracket',
+    async open(page) {
+      await sim.setNow('2026-07-20T12:00:00Z');
+      await page.goto(appUrl('/league'));
+      await page.getByRole('link', { name: /^决赛，/ }).waitFor({ timeout: 30_000 });
     },
   },
 ];

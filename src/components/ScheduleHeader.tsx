@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { CalendarIcon, SearchIcon, STABLE_TOP_INSET } from '@/shell';
-import { Palette, ScreenPadding, Type } from '@/theme';
+import { ScreenPadding, Type, makeStyles } from '@/theme';
 
 import { TolvikLogo } from './TolvikLogo';
 import { useTodayKeyOnce } from './useTodayKey';
@@ -19,6 +19,7 @@ export const SEARCH_PATH = '/search';
 export const ScheduleHeader = memo(function ScheduleHeader({
   onCalendarPress,
 }: ScheduleHeaderProps) {
+  const styles = useStyles();
   const day = useTodayKeyOnce().slice(-2);
   const router = useRouter();
   const openSearch = useCallback(() => router.push(SEARCH_PATH), [router]);
@@ -57,8 +58,8 @@ export const ScheduleHeader = memo(function ScheduleHeader({
   );
 });
 
-const styles = StyleSheet.create({
-  bar: { backgroundColor: Palette.bg, paddingHorizontal: ScreenPadding },
+const useStyles = makeStyles((c) => ({
+  bar: { backgroundColor: c.background, paddingHorizontal: ScreenPadding },
   row: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   actions: { flexDirection: 'row', alignItems: 'center' },
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
@@ -70,6 +71,6 @@ const styles = StyleSheet.create({
     right: 0,
     textAlign: 'center',
     ...Type.calendarDay,
-    color: Palette.textSecondary,
+    color: c.textSecondary,
   },
-});
+}));

@@ -1,8 +1,8 @@
 import { memo, useState, type ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { isImageUrl, normalizeImageUrl, symbolFontSize, useTeamLogo } from '@/data';
-import { FontWeight, Palette, Radius } from '@/theme';
+import { FontWeight, Radius, makeStyles } from '@/theme';
 
 export interface TeamLogoProps {
   /** The team's id: its logo is read from the logo book when drawn. */
@@ -33,6 +33,7 @@ function firstCharacter(name: string): string {
  */
 export function makeTeamLogo(Picture: ComponentType<LogoPictureProps>) {
   return memo(function TeamLogo({ teamId, name, size }: TeamLogoProps) {
+    const styles = useStyles();
     const value = normalizeImageUrl(useTeamLogo(teamId));
     // Remembered per address, so a new logo for the team gets its own chance to load.
     const [failed, setFailed] = useState('');
@@ -69,16 +70,16 @@ export function makeTeamLogo(Picture: ComponentType<LogoPictureProps>) {
   });
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   // Clipped, so no text value can reach over the score beside it.
   box: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  circle: { borderRadius: Radius.pill, backgroundColor: Palette.statusPendingBg },
+  circle: { borderRadius: Radius.pill, backgroundColor: c.pendingBg },
   // No font padding so the glyph sits in the middle of the box on Android.
   text: {
     textAlign: 'center',
     includeFontPadding: false,
     textAlignVertical: 'center',
-    color: Palette.textSecondary,
+    color: c.textSecondary,
     fontWeight: FontWeight.semibold,
   },
-});
+}));

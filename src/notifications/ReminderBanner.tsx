@@ -6,11 +6,11 @@ import {
   CardPadding,
   FontWeight,
   MaxContentWidth,
-  Palette,
   Radius,
   ScreenPadding,
   Spacing,
   Type,
+  makeStyles,
 } from '@/theme';
 
 import { scheduleInAppReminders } from './inAppReminders';
@@ -28,6 +28,7 @@ const keyOf = (r: Reminder) => `${r.id}@${r.fireAt}`;
  * screen at each reminder's time. Draws nothing on a phone, where the system shows them.
  */
 export function ReminderBanner({ reminders }: ReminderBannerProps) {
+  const styles = useStyles();
   const router = useRouter();
   const [queue, setQueue] = useState<Reminder[]>([]);
   // A new reminder list (every refresh) re-arms the timer; a reminder already shown stays shown once.
@@ -87,7 +88,7 @@ export function ReminderBanner({ reminders }: ReminderBannerProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   layer: {
     position: 'absolute',
     top: Spacing.three,
@@ -105,25 +106,25 @@ const styles = StyleSheet.create({
     padding: CardPadding,
     borderRadius: Radius.card,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Palette.border,
-    backgroundColor: Palette.surface,
-    shadowColor: Palette.shadow,
+    borderColor: c.border,
+    backgroundColor: c.surface,
+    shadowColor: c.shadow,
     shadowOpacity: 0.18,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
   texts: { flex: 1, gap: Spacing.half },
-  title: { ...Type.cardTitle, color: Palette.text },
-  body: { ...Type.caption, color: Palette.textSecondary },
+  title: { ...Type.cardTitle, color: c.text },
+  body: { ...Type.caption, color: c.textSecondary },
   open: {
     paddingHorizontal: Spacing.three,
     paddingVertical: Spacing.two,
     borderRadius: Radius.button,
-    backgroundColor: Palette.primary,
+    backgroundColor: c.primary,
   },
-  openText: { ...Type.body, fontWeight: FontWeight.semibold, color: Palette.onPrimary },
+  openText: { ...Type.body, fontWeight: FontWeight.semibold, color: c.onPrimary },
   close: { paddingHorizontal: Spacing.two, paddingVertical: Spacing.two },
-  closeText: { ...Type.body, color: Palette.textSecondary },
+  closeText: { ...Type.body, color: c.textSecondary },
   pressed: { opacity: 0.7 },
-});
+}));

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { MatchAppStatus } from '@/data';
-import { Palette, Type } from '@/theme';
+import { Type, makeStyles } from '@/theme';
 
 import { readerHidden } from '../a11y/SpokenSummary';
 
@@ -41,6 +41,7 @@ export function MatchSummaryRows({
   centreIsPrimary,
   status,
 }: MatchSummaryRowsProps) {
+  const styles = useStyles();
   return (
     <>
       <View style={styles.metaRow} {...readerHidden}>
@@ -70,13 +71,13 @@ export function MatchSummaryRows({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   metaRow: { flexDirection: 'row', gap: 8 },
-  meta: { flex: 1, ...Type.caption, color: Palette.textSecondary },
+  meta: { flex: 1, ...Type.caption, color: c.textSecondary },
   left: { textAlign: 'left' },
   right: { textAlign: 'right' },
   teamsRow: { flexDirection: 'row', alignItems: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6 },
-  centreText: { ...Type.score, color: Palette.text },
-  centrePrimary: { color: Palette.primary },
-});
+  centreText: { ...Type.score, color: c.text },
+  centrePrimary: { color: c.primary },
+}));

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { ExpertPlanCard } from '@/data';
-import { CardPadding, CardRadius, Palette, Radius, Type } from '@/theme';
+import { CardPadding, CardRadius, Radius, Type, makeStyles } from '@/theme';
 
 import { planCardSentence } from '../a11y/cardSentences';
 import { MatchLink } from '../a11y/MatchLink';
@@ -23,6 +23,7 @@ export const PredictionPlanCard = memo(function PredictionPlanCard({
   plan: ExpertPlanCard;
   matchId?: string;
 }) {
+  const styles = useStyles();
   const predictions = plan.scorePredictions ?? [];
   const content = (plan.content ?? '').trim();
   const analysis = content ? (
@@ -80,9 +81,9 @@ export const PredictionPlanCard = memo(function PredictionPlanCard({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   card: {
-    backgroundColor: Palette.surface,
+    backgroundColor: c.surface,
     borderRadius: CardRadius,
     overflow: 'hidden',
     padding: CardPadding,
@@ -92,11 +93,11 @@ const styles = StyleSheet.create({
   block2: { overflow: 'visible' },
   cells: { flexDirection: 'row', gap: 12, overflow: 'visible' },
   analysis: {
-    backgroundColor: Palette.cardInset,
+    backgroundColor: c.surfaceInset,
     borderRadius: Radius.box,
     paddingHorizontal: 8,
     paddingVertical: 12,
   },
   analysisBelow: { marginTop: 16 },
-  analysisText: { ...Type.paragraph, color: Palette.analysisText, textAlign: 'justify' },
-});
+  analysisText: { ...Type.paragraph, color: c.textBody, textAlign: 'justify' },
+}));

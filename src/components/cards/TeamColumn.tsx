@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { FontWeight, Palette, Type } from '@/theme';
+import { FontWeight, Type, makeStyles } from '@/theme';
 
 import { TeamLogo } from '../TeamLogo';
 
@@ -15,6 +15,7 @@ const LOGO_SIZE = 32;
 
 /** A side's logo (from the logo book) and name. */
 export const TeamColumn = memo(function TeamColumn({ teamId, name }: TeamColumnProps) {
+  const styles = useStyles();
   return (
     <View style={styles.column} testID="team-column">
       <View style={styles.box}>
@@ -27,14 +28,14 @@ export const TeamColumn = memo(function TeamColumn({ teamId, name }: TeamColumnP
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   column: { width: 88, alignItems: 'center', gap: 8 },
   box: { width: BOX, height: BOX, alignItems: 'center', justifyContent: 'center' },
   name: {
     alignSelf: 'stretch',
     ...Type.body,
     fontWeight: FontWeight.medium,
-    color: Palette.text,
+    color: c.text,
     textAlign: 'center',
   },
-});
+}));

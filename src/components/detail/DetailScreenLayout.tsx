@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MaxContentWidth, Palette, ScreenPadding, Spacing } from '@/theme';
+import { MaxContentWidth, ScreenPadding, Spacing, makeStyles, useColors } from '@/theme';
 
 import { ScreenHeader } from './ScreenHeader';
 import { applyDetailStatusBar, restoreAppStatusBar } from './statusBar';
@@ -32,13 +32,15 @@ export function DetailScreenLayout({
   scrollProps,
   contentContainerStyle,
 }: DetailScreenLayoutProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const insets = useSafeAreaInsets();
 
   useFocusEffect(
     useCallback(() => {
-      applyDetailStatusBar();
-      return restoreAppStatusBar;
-    }, []),
+      applyDetailStatusBar(colors);
+      return () => restoreAppStatusBar(colors);
+    }, [colors]),
   );
 
   return (
@@ -66,14 +68,14 @@ export function DetailScreenLayout({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Palette.bg },
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.background },
   header: {
-    backgroundColor: Palette.surface,
+    backgroundColor: c.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Palette.border,
+    borderBottomColor: c.border,
   },
-  scroll: { flex: 1, backgroundColor: Palette.bg },
+  scroll: { flex: 1, backgroundColor: c.background },
   content: {
     paddingHorizontal: ScreenPadding,
     paddingTop: ScreenPadding,
@@ -82,4 +84,4 @@ const styles = StyleSheet.create({
     maxWidth: MaxContentWidth,
     alignSelf: 'center',
   },
-});
+}));

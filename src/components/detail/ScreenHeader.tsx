@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { FontWeight, Palette, ScreenPadding, Spacing, Type } from '@/theme';
+import { FontWeight, ScreenPadding, Spacing, Type, makeStyles } from '@/theme';
 
 import { goBackOrSchedule } from '../navigation/goBackOrSchedule';
 
@@ -10,6 +10,7 @@ export type ScreenHeaderProps = { title: string; subtitle?: string; showBack?: b
 const BACK_HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 export function ScreenHeader({ title, subtitle, showBack = true }: ScreenHeaderProps) {
+  const styles = useStyles();
   const router = useRouter();
   return (
     <View style={styles.row}>
@@ -40,7 +41,7 @@ export function ScreenHeader({ title, subtitle, showBack = true }: ScreenHeaderP
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: {
     minHeight: 44,
     flexDirection: 'row',
@@ -49,12 +50,12 @@ const styles = StyleSheet.create({
     marginBottom: Spacing.two,
   },
   side: { minWidth: 64, alignItems: 'flex-start', justifyContent: 'center' },
-  back: { ...Type.label, fontWeight: FontWeight.medium, color: Palette.primary },
+  back: { ...Type.label, fontWeight: FontWeight.medium, color: c.primary },
   middle: { flex: 1, alignItems: 'center', gap: 2 },
   title: {
     ...Type.screenTitle,
-    color: Palette.text,
+    color: c.text,
     textAlign: 'center',
   },
-  subtitle: { ...Type.subtitle, color: Palette.textMuted, textAlign: 'center' },
-});
+  subtitle: { ...Type.subtitle, color: c.textMuted, textAlign: 'center' },
+}));

@@ -1,17 +1,19 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Palette, Radius, Spacing, Type } from '@/theme';
+import { Radius, Spacing, Type, makeStyles } from '@/theme';
 
 import { cardShadow } from './LiquidCard';
 
 type CardProps = { children?: ReactNode; style?: StyleProp<ViewStyle> };
 
 export function AppCard({ children, style }: CardProps) {
+  const styles = useStyles();
   return <View style={[styles.card, style]}>{children}</View>;
 }
 
 export function SectionCard({ title, children, style }: CardProps & { title: string }) {
+  const styles = useStyles();
   return (
     <AppCard style={style}>
       <View style={styles.titleRow}>
@@ -25,8 +27,8 @@ export function SectionCard({ title, children, style }: CardProps & { title: str
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: Palette.surface, borderRadius: Radius.card, ...cardShadow },
+const useStyles = makeStyles((c) => ({
+  card: { backgroundColor: c.surface, borderRadius: Radius.card, ...cardShadow(c) },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -35,6 +37,6 @@ const styles = StyleSheet.create({
     marginTop: Spacing.three,
     marginBottom: 12,
   },
-  titleBar: { width: 3, height: 16, borderRadius: Radius.pill, backgroundColor: Palette.primary },
-  title: { ...Type.cardTitle, color: Palette.text },
-});
+  titleBar: { width: 3, height: 16, borderRadius: Radius.pill, backgroundColor: c.primary },
+  title: { ...Type.cardTitle, color: c.text },
+}));

@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   formatStageRoundLabel,
@@ -11,10 +11,11 @@ import {
   type TeamSquad,
 } from '@/data';
 import { StateView, type StateLook } from '@/shell';
-import { FontWeight, Palette, Spacing, Type } from '@/theme';
+import { FontWeight, Spacing, Type, makeStyles, useColors } from '@/theme';
 
 import { DetailScreenLayout } from '@/components/detail/DetailScreenLayout';
 import { MatchHeroCard } from './MatchHeroCard';
+import { MatchNeedsSection } from './MatchNeedsSection';
 import { ErrorState, LoadingState } from '@/components/detail/StateViews';
 import { TeamSquadPanel } from '@/components/squad/TeamSquadPanel';
 import { firstParam, toTeamRoute } from '@/components/navigation/teamRoute';
@@ -42,6 +43,7 @@ export function MatchDetailScreen() {
       subtitle={formatStageRoundLabel(data.stageName, data.roundName)}
     >
       <MatchHeroCard match={data} squads={squads} onTeamPress={openTeam} />
+      <MatchNeedsSection match={data} />
       <SquadArea state={squadState}>
         <TeamSquadPanel
           squads={squads}
@@ -56,17 +58,25 @@ export function MatchDetailScreen() {
 
 /** The squads' place under the hero card: a spinner, their error with a reload, or the panel. */
 function SquadArea({ state, children }: { state: LoaderState<MatchSquads>; children: ReactNode }) {
+  const styles = useStyles();
+  const colors = useColors();
+  const squadLook: StateLook = {
+    box: styles.squadState,
+    text: styles.squadError,
+    spinnerColor: colors.primary,
+    buttonText: styles.reloadText,
+  };
   const { data, loading, error, refetch } = state;
   const squadError = error || data?.squadError;
   if (!loading && !squadError && !data?.squads?.length) return null;
   return (
     <View testID="squad-area" style={styles.squadArea}>
       {loading ? (
-        <StateView form="inline" look={SQUAD_LOOK} loading text="正在加载阵容数据..." />
+        <StateView form="inline" look={squadLook} loading text="正在加载阵容数据..." />
       ) : squadError ? (
         <StateView
           form="inline"
-          look={SQUAD_LOOK}
+          look={squadLook}
           text={squadError}
           onRetry={refetch}
           retryLabel="重新加载阵容"
@@ -78,16 +88,9 @@ function SquadArea({ state, children }: { state: LoaderState<MatchSquads>; child
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   squadArea: { marginTop: Spacing.one },
   squadState: { gap: Spacing.two },
-  squadError: { ...Type.note, color: Palette.textMuted, textAlign: 'center' },
-  reloadText: { ...Type.body, fontWeight: FontWeight.semibold, color: Palette.primary },
-});
-
-const SQUAD_LOOK: StateLook = {
-  box: styles.squadState,
-  text: styles.squadError,
-  spinnerColor: Palette.primary,
-  buttonText: styles.reloadText,
-};
+  squadError: { ...Type.note, color: c.textMuted, textAlign: 'center' },
+  reloadText: { ...Type.body, fontWeight: FontWeight.semibold, color: c.primary },
+}));

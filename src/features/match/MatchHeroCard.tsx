@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { formatStageRoundLabel, type Match, type TeamSquad } from '@/data';
-import { Palette, Spacing, Type } from '@/theme';
+import { Spacing, Type, makeStyles } from '@/theme';
 
 import { AppCard } from '@/components/detail/cards';
 import { MatchStatusBadge } from './StatusBadges';
@@ -14,6 +14,7 @@ export type MatchHeroCardProps = {
 };
 
 export function MatchHeroCard({ match, squads, onTeamPress }: MatchHeroCardProps) {
+  const styles = useStyles();
   return (
     <AppCard style={styles.card}>
       <View style={styles.meta}>
@@ -47,6 +48,7 @@ type TeamColumnProps = {
 };
 
 function TeamColumn({ name, squad, onTeamPress, alignEnd }: TeamColumnProps) {
+  const styles = useStyles();
   const text = (
     <Text style={[styles.team, alignEnd && styles.teamEnd, squad && styles.teamLink]}>{name}</Text>
   );
@@ -63,17 +65,17 @@ function TeamColumn({ name, squad, onTeamPress, alignEnd }: TeamColumnProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: Palette.heroStart, padding: Spacing.three, gap: 14 },
+const useStyles = makeStyles((c) => ({
+  card: { backgroundColor: c.hero, padding: Spacing.three, gap: 14 },
   meta: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  metaText: { ...Type.caption, color: Palette.heroTextMeta, flexShrink: 1 },
+  metaText: { ...Type.caption, color: c.heroTextMeta, flexShrink: 1 },
   body: { flexDirection: 'row', alignItems: 'center' },
   column: { flex: 1 },
   center: { width: 80, alignItems: 'center', gap: Spacing.one },
-  score: { ...Type.heroScore, color: Palette.heroText },
-  scoreLive: { color: Palette.heroScoreLive },
-  time: { ...Type.caption, color: Palette.heroTextTime },
-  team: { ...Type.heading, color: Palette.heroText },
+  score: { ...Type.heroScore, color: c.heroText },
+  scoreLive: { color: c.heroScoreLive },
+  time: { ...Type.caption, color: c.heroTextTime },
+  team: { ...Type.heading, color: c.heroText },
   teamEnd: { textAlign: 'right' },
   teamLink: { textDecorationLine: 'underline' },
-});
+}));

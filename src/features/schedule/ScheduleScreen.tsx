@@ -9,9 +9,10 @@ import {
   useTimeZone,
   type Match,
 } from '@/data';
-import { AppVersionBadge, StaleDataNotice, StateView, type StateLook } from '@/shell';
+import { AppVersionBadge, StaleDataNotice, StateView } from '@/shell';
 import { Spacing } from '@/theme';
 
+import { ChampionBanner, championTitle, finalDateKey } from '@/components/ChampionBanner';
 import { buildDateChoices } from '@/components/dated/dateItems';
 import { DatedListFrame } from '@/components/dated/DatedListFrame';
 import { ScheduleMatchCard } from '@/components/cards/ScheduleMatchCard';
@@ -22,7 +23,7 @@ import {
 } from '@/components/dated/scheduleModel';
 import { scheduleNotice } from '@/components/scheduleNotice';
 import { SectionHeader } from '@/components/SectionHeader';
-import { TAB_STATE_LOOK } from '@/components/tabStateLook';
+import { useTabStateLook } from '@/components/tabStateLook';
 import { useTodayKeyOnce } from '@/components/useTodayKey';
 
 import { OvernightCard } from './OvernightCard';
@@ -42,7 +43,8 @@ const rowKey = (row: ScheduleListRow) => row.id;
 const hasMatches = () => true;
 
 function EmptyDay() {
-  return <StateView form="inline" look={EMPTY_DAY_LOOK} text="该日期暂无比赛" />;
+  const look = useTabStateLook(styles.empty);
+  return <StateView form="inline" look={look} text="该日期暂无比赛" />;
 }
 
 export function ScheduleScreen() {
@@ -61,21 +63,28 @@ export function ScheduleScreen() {
   const activeDate = chosenDate ?? resolveOpeningDay(dateKeys, todayKey);
   const rows = useMemo(() => buildScheduleRows(matches, activeDate), [matches, activeDate]);
 
+  // On the final's day and after, the champion heads the day's list.
+  const champion = useMemo(() => {
+    const finalDay = finalDateKey(matches);
+    const title =
+      finalDay && activeDate >= finalDay ? championTitle(matches, data?.tournament.year) : null;
+    return title ? <ChampionBanner title={title} style={styles.banner} /> : undefined;
+  }, [matches, activeDate, data]);
+
   const status = useSeasonStatus();
   const liveOnDay = rows.some((row) => row.type === 'match' && row.match.status === 'live');
 
   // A failed load shows the error view only when nothing is held; else the list stays, with a line.
+  const tabLook = useTabStateLook();
   let stateView: React.ReactNode = null;
   let notice: React.ReactNode = null;
   if (loading && !data) {
-    stateView = <StateView look={TAB_STATE_LOOK} loading text="正在加载赛程..." />;
+    stateView = <StateView look={tabLook} loading text="正在加载赛程..." />;
   } else if (!data) {
-    stateView = (
-      <StateView look={TAB_STATE_LOOK} text={error ?? '加载赛程失败'} onRetry={refetch} />
-    );
+    stateView = <StateView look={tabLook} text={error ?? '加载赛程失败'} onRetry={refetch} />;
   } else if (matches.length === 0) {
     // No day to show at all: the season may come with the next load.
-    stateView = <StateView look={TAB_STATE_LOOK} text={NO_SEASON_MESSAGE} onRetry={refetch} />;
+    stateView = <StateView look={tabLook} text={NO_SEASON_MESSAGE} onRetry={refetch} />;
   } else {
     const line = scheduleNotice({ status, loaderError: error, liveOnDay, todayKey });
     if (line)
@@ -96,7 +105,12 @@ export function ScheduleScreen() {
       listKey={activeDate}
       keyExtractor={rowKey}
       renderItem={renderRow}
-      listHeader={<OvernightCard />}
+      listHeader={
+        <>
+          <OvernightCard />
+          {champion}
+        </>
+      }
       listEmpty={EmptyDay}
       listFooter={AppVersionBadge}
       refetch={refetch}
@@ -108,6 +122,5 @@ export function ScheduleScreen() {
 
 const styles = StyleSheet.create({
   empty: { marginTop: Spacing.six },
+  banner: { marginBottom: Spacing.three },
 });
-
-const EMPTY_DAY_LOOK: StateLook = { ...TAB_STATE_LOOK, box: styles.empty };

@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { SearchPlayer, SearchTeam } from '@/data';
-import { CardRadius, FontWeight, Palette, Spacing, Type } from '@/theme';
+import { CardRadius, FontWeight, Spacing, Type, makeStyles } from '@/theme';
 
 import { readerHidden, SpokenText, spokenAs } from '@/components/a11y/SpokenSummary';
 import { TeamLogo } from '@/components/TeamLogo';
@@ -21,6 +21,7 @@ function useOpenTeam(teamId: string, teamName: string) {
 
 /** A heading over a block of results or a group of the directory. */
 export function ResultHeading({ title }: { title: string }) {
+  const styles = useStyles();
   return (
     <Text style={styles.heading} accessibilityRole="header">
       {title}
@@ -36,6 +37,7 @@ export const TeamResultRow = memo(function TeamResultRow({
   /** Off in the directory, whose heading names the group. */
   showGroup?: boolean;
 }) {
+  const styles = useStyles();
   const open = useOpenTeam(found.team.id, found.team.name);
   const sentence = teamResultSentence(found);
   const alt = [found.nameEn, found.code].filter(Boolean).join(' · ');
@@ -67,6 +69,7 @@ export const TeamResultRow = memo(function TeamResultRow({
 });
 
 export const PlayerResultRow = memo(function PlayerResultRow({ found }: { found: SearchPlayer }) {
+  const styles = useStyles();
   const open = useOpenTeam(found.squad.teamId, found.squad.teamName);
   const sentence = playerResultSentence(found);
   const { player, squad } = found;
@@ -105,16 +108,16 @@ export const PlayerResultRow = memo(function PlayerResultRow({ found }: { found:
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   heading: {
     ...Type.body,
     fontWeight: FontWeight.semibold,
-    color: Palette.textSecondary,
+    color: c.textSecondary,
     marginTop: Spacing.three,
     marginBottom: Spacing.two,
   },
   row: {
-    backgroundColor: Palette.surface,
+    backgroundColor: c.surface,
     borderRadius: CardRadius,
     paddingHorizontal: Spacing.three,
     paddingVertical: Spacing.two,
@@ -123,7 +126,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.96 },
   rowInner: { flexDirection: 'row', alignItems: 'center', gap: Spacing.two },
   texts: { flex: 1, gap: 2 },
-  name: { ...Type.label, fontWeight: FontWeight.medium, color: Palette.text },
-  detail: { ...Type.caption, color: Palette.textSecondary },
-  side: { ...Type.note, color: Palette.textSecondary, maxWidth: 120 },
-});
+  name: { ...Type.label, fontWeight: FontWeight.medium, color: c.text },
+  detail: { ...Type.caption, color: c.textSecondary },
+  side: { ...Type.note, color: c.textSecondary, maxWidth: 120 },
+}));

@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useTeamDetail, type TeamDetailVM, type TeamSquad } from '@/data';
-import { Palette, Radius, Spacing, Type } from '@/theme';
+import { Radius, Spacing, Type, makeStyles } from '@/theme';
 
 import { AppCard, SectionCard } from '@/components/detail/cards';
 import { DetailScreenLayout } from '@/components/detail/DetailScreenLayout';
@@ -29,6 +29,7 @@ export function TeamDetailScreen() {
 }
 
 function TeamView({ team }: { team: TeamDetailVM }) {
+  const styles = useStyles();
   const squad: TeamSquad = {
     teamId: team.teamId,
     teamName: team.teamName,
@@ -87,7 +88,7 @@ function TeamView({ team }: { team: TeamDetailVM }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   teamCard: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -96,15 +97,15 @@ const styles = StyleSheet.create({
   },
   logo: { width: 72, height: 72, borderRadius: Radius.pill },
   teamTexts: { flex: 1, gap: Spacing.one },
-  teamName: { ...Type.pageTitle, color: Palette.text },
-  fact: { ...Type.note, color: Palette.textMuted },
+  teamName: { ...Type.pageTitle, color: c.text },
+  fact: { ...Type.note, color: c.textMuted },
   sectionBody: { marginHorizontal: Spacing.three, marginBottom: Spacing.three, gap: Spacing.two },
-  honor: { ...Type.body, color: Palette.text },
+  honor: { ...Type.body, color: c.text },
   transfers: { flexDirection: 'row', justifyContent: 'space-between' },
   squadHeading: {
     ...Type.heading,
-    color: Palette.text,
+    color: c.text,
     marginLeft: Spacing.one,
     marginBottom: Spacing.two,
   },
-});
+}));

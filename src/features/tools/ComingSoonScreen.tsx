@@ -1,12 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { Palette, Type } from '@/theme';
+import { Type, makeStyles } from '@/theme';
 
 import { ScheduleHeader } from '@/components/ScheduleHeader';
 
 /** A tab that is announced but not built yet; its header buttons do nothing. */
 export function ComingSoonScreen({ title }: { title: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.screen}>
       <StatusBar style="dark" />
@@ -19,9 +20,9 @@ export function ComingSoonScreen({ title }: { title: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Palette.bg },
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
-  title: { ...Type.quietTitle, color: Palette.text },
-  note: { ...Type.body, color: Palette.textSecondary },
-});
+  title: { ...Type.quietTitle, color: c.text },
+  note: { ...Type.body, color: c.textSecondary },
+}));
