@@ -1,8 +1,8 @@
 /**
- * axe-core on the tab screens, a match, a team, the expert, search, the open date picker and the
- * knockout bracket. Fails on any critical or serious finding but colour contrast (the palette is
- * the designer's call; the README lists the pairs); prints the count of each rule that fired, per
- * screen and in all.
+ * axe-core on the tab screens, a match, a team, the expert, search, the overnight card, the open
+ * date picker and the knockout bracket. Fails on any critical or serious finding but colour
+ * contrast (the palette is the designer's call; the README lists the pairs); prints the count of
+ * each rule that fired, per screen and in all.
  */
 import assert from 'node:assert/strict';
 import { AxeBuilder } from '@axe-core/playwright';
@@ -119,6 +119,23 @@ const SCREENS: Screen[] = [
     async open(page) {
       await page.goto(appUrl('/league'));
       await page.getByText('A组', { exact: true }).waitFor({ timeout: 30_000 });
+    },
+  },
+  {
+    name: 'schedule with 昨夜今晨',
+    async open(page) {
+      // Once: nothing kept but a look nine hours ago, so the matches since then are the night's.
+      await page.addInitScript(
+        (at) => {
+          if (sessionStorage.getItem('a11y-overnight')) return;
+          sessionStorage.setItem('a11y-overnight', '1');
+          localStorage.removeItem('@tolvik/data/season');
+          localStorage.setItem('@tolvik/settings/last_seen', String(at));
+        },
+        env.simNow - 9 * 3_600_000,
+      );
+      await page.goto(appUrl('/schedule'));
+      await page.getByRole('button', { name: '知道了' }).waitFor({ timeout: 30_000 });
     },
   },
   {

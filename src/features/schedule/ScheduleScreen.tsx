@@ -26,6 +26,8 @@ import { SectionHeader } from '@/components/SectionHeader';
 import { useTabStateLook } from '@/components/tabStateLook';
 import { useTodayKeyOnce } from '@/components/useTodayKey';
 
+import { OvernightCard } from './OvernightCard';
+
 const NO_MATCHES: Match[] = [];
 
 const ScheduleRow = memo(function ScheduleRow({ row }: { row: ScheduleListRow }) {
@@ -103,7 +105,12 @@ export function ScheduleScreen() {
       listKey={activeDate}
       keyExtractor={rowKey}
       renderItem={renderRow}
-      listHeader={champion}
+      listHeader={
+        <>
+          <OvernightCard />
+          {champion}
+        </>
+      }
       listEmpty={EmptyDay}
       listFooter={AppVersionBadge}
       refetch={refetch}
