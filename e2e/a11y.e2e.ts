@@ -1,8 +1,8 @@
 /**
  * axe-core on the tab screens (the schedule's 关注 view too), a match, a team, the expert, search,
- * the open date picker and the knockout bracket. Fails on any critical or serious finding but
- * colour contrast (the palette is the designer's call; the README lists the pairs); prints the
- * count of each rule that fired, per screen and in all.
+ * the overnight card, the open date picker and the knockout bracket. Fails on any critical or
+ * serious finding but colour contrast (the palette is the designer's call; the README lists the
+ * pairs); prints the count of each rule that fired, per screen and in all.
  */
 import assert from 'node:assert/strict';
 import { AxeBuilder } from '@axe-core/playwright';
@@ -143,6 +143,23 @@ const SCREENS: Screen[] = [
       await page.goto(appUrl('/schedule'));
       await page.getByRole('tab', { name: '关注', exact: true }).click({ timeout: 30_000 });
       await page.getByText(/^关注的球队今天没有比赛/).waitFor();
+    },
+  },
+  {
+    name: 'schedule with 昨夜今晨',
+    async open(page) {
+      // Once: nothing kept but a look nine hours ago, so the matches since then are the night's.
+      await page.addInitScript(
+        (at) => {
+          if (sessionStorage.getItem('a11y-overnight')) return;
+          sessionStorage.setItem('a11y-overnight', '1');
+          localStorage.removeItem('@tolvik/data/season');
+          localStorage.setItem('@tolvik/settings/last_seen', String(at));
+        },
+        env.simNow - 9 * 3_600_000,
+      );
+      await page.goto(appUrl('/schedule'));
+      await page.getByRole('button', { name: '知道了' }).waitFor({ timeout: 30_000 });
     },
   },
   {

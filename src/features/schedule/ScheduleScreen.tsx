@@ -29,6 +29,7 @@ import { useTabStateLook } from '@/components/tabStateLook';
 import { useTodayKeyOnce } from '@/components/useTodayKey';
 
 import { FollowedDayEmpty } from './FollowedDayEmpty';
+import { OvernightCard } from './OvernightCard';
 import { ScheduleFilterTabs } from './ScheduleFilterTabs';
 
 const NO_MATCHES: Match[] = [];
@@ -127,14 +128,13 @@ export function ScheduleScreen() {
       keyExtractor={rowKey}
       renderItem={renderRow}
       listHeader={
-        champion || followed.length > 0 ? (
-          <>
-            {champion}
-            {followed.length > 0 ? (
-              <ScheduleFilterTabs value={filter} onChange={setScheduleFilter} />
-            ) : null}
-          </>
-        ) : undefined
+        <>
+          <OvernightCard />
+          {champion}
+          {followed.length > 0 ? (
+            <ScheduleFilterTabs value={filter} onChange={setScheduleFilter} />
+          ) : null}
+        </>
       }
       listEmpty={listEmpty}
       listFooter={AppVersionBadge}
