@@ -1,8 +1,8 @@
 /**
- * axe-core on the tab screens, a match, a team, the expert, search, the overnight card, the open
- * date picker and the knockout bracket. Fails on any critical or serious finding but colour
- * contrast (the palette is the designer's call; the README lists the pairs); prints the count of
- * each rule that fired, per screen and in all.
+ * axe-core on the tab screens (the schedule's 关注 view too), a match, a team, the expert, search,
+ * the overnight card, the open date picker and the knockout bracket. Fails on any critical or
+ * serious finding but colour contrast (the palette is the designer's call; the README lists the
+ * pairs); prints the count of each rule that fired, per screen and in all.
  */
 import assert from 'node:assert/strict';
 import { AxeBuilder } from '@axe-core/playwright';
@@ -119,6 +119,30 @@ const SCREENS: Screen[] = [
     async open(page) {
       await page.goto(appUrl('/league'));
       await page.getByText('A组', { exact: true }).waitFor({ timeout: 30_000 });
+    },
+  },
+  {
+    name: 'tools',
+    async open(page) {
+      // Two followed teams, one the season does not know (listed greyed).
+      await page.goto(appUrl('/tools'));
+      await page.evaluate(() =>
+        localStorage.setItem(
+          '@tolvik/settings/followed_teams',
+          '{"format":1,"ids":["1009","9999"]}',
+        ),
+      );
+      await page.reload();
+      await page.getByRole('button', { name: '移除 巴西' }).waitFor({ timeout: 30_000 });
+      await page.getByText('不在本届赛程中', { exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'schedule 关注',
+    async open(page) {
+      await page.goto(appUrl('/schedule'));
+      await page.getByRole('tab', { name: '关注', exact: true }).click({ timeout: 30_000 });
+      await page.getByText(/^关注的球队今天没有比赛/).waitFor();
     },
   },
   {

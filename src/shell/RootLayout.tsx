@@ -3,6 +3,7 @@ import { useMemo, type ReactElement } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { AnalyticsProvider } from '@/analytics';
+import { ReminderBanner, useReminderTaps, useWantedReminders } from '@/notifications';
 import {
   ColorSchemeProvider,
   DesignTokenProvider,
@@ -35,6 +36,12 @@ const screenOptions = { headerShown: false, animation: 'slide_from_right' } as c
 const screenLayout = ({ route, children }: { route: { name: string }; children: ReactElement }) =>
   route.name === '(tabs)' ? children : <MainRegion>{children}</MainRegion>;
 
+/** Opens the match of a tapped reminder; on the web, a banner at each reminder's time. */
+function Reminders() {
+  useReminderTaps();
+  return <ReminderBanner reminders={useWantedReminders()} />;
+}
+
 export function RootLayout() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
@@ -63,6 +70,7 @@ function NavigationStack() {
       </Stack>
       {/* After the stack, so the update dialog lies above every screen. */}
       <OtaUpdateManager />
+      <Reminders />
     </ThemeProvider>
   );
 }

@@ -20,6 +20,8 @@ import { applyDetailStatusBar, restoreAppStatusBar } from './statusBar';
 export type DetailScreenLayoutProps = {
   title: string;
   subtitle?: string;
+  /** Beside the title, on the right. */
+  headerRight?: ReactNode;
   children?: ReactNode;
   scrollProps?: ScrollViewProps;
   contentContainerStyle?: StyleProp<ViewStyle>;
@@ -28,6 +30,7 @@ export type DetailScreenLayoutProps = {
 export function DetailScreenLayout({
   title,
   subtitle,
+  headerRight,
   children,
   scrollProps,
   contentContainerStyle,
@@ -47,7 +50,7 @@ export function DetailScreenLayout({
     <View style={styles.screen}>
       <StatusBar style="dark" />
       <View style={[styles.header, { paddingTop: insets.top }]}>
-        <ScreenHeader title={title} subtitle={subtitle} />
+        <ScreenHeader title={title} subtitle={subtitle} right={headerRight} />
       </View>
       <ScrollView
         style={styles.scroll}
