@@ -23,3 +23,13 @@ export {
   unfollowTeam,
 } from './settingsActions';
 export { syncTimeDisplay } from './timeDisplaySync';
+export {
+  getSpoilerState,
+  loadSpoiler,
+  revealAll,
+  revealMatch,
+  revealMatches,
+  setSpoilerMode,
+  useScoreHidden,
+  useSpoiler,
+} from './spoiler';

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import type { ExpertPlanCard } from '@/data';
+import { isPlanScoreHidden, planScoredMatch, type ExpertPlanCard } from '@/data';
+import { useSpoiler } from '@/settings';
 import { CardPadding, CardRadius, Radius, Type, makeStyles } from '@/theme';
 
 import { planCardSentence } from '../a11y/cardSentences';
@@ -34,6 +35,7 @@ export const PredictionPlanCard = memo(function PredictionPlanCard({
     </View>
   ) : null;
   const centre = plan.liveScoreText || '--';
+  const scoreHidden = useSpoiler((s) => isPlanScoreHidden(plan, s));
   const sentence = planCardSentence({
     meta: plan.metaLine,
     home: plan.homeTeam,
@@ -42,6 +44,7 @@ export const PredictionPlanCard = memo(function PredictionPlanCard({
     centreIsScore: plan.matchAppStatus === 'live' || plan.matchAppStatus === 'finished',
     status: matchStatusLabel(plan.matchAppStatus),
     firstPrediction: predictions[0]?.scoreText,
+    scoreHidden,
   });
 
   const body = (
@@ -56,6 +59,7 @@ export const PredictionPlanCard = memo(function PredictionPlanCard({
           centre={centre}
           centreIsPrimary={plan.centerIsPrimary}
           status={plan.matchAppStatus}
+          scoreOf={planScoredMatch(plan)}
         />
       </View>
       {predictions.length > 0 ? (

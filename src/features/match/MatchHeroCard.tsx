@@ -4,6 +4,7 @@ import { formatStageRoundLabel, type Match, type TeamSquad } from '@/data';
 import { Spacing, Type, makeStyles } from '@/theme';
 
 import { AppCard } from '@/components/detail/cards';
+import { SpoilerScore } from '@/components/spoiler/SpoilerScore';
 import { MatchStatusBadge } from './StatusBadges';
 
 export type MatchHeroCardProps = {
@@ -26,7 +27,9 @@ export function MatchHeroCard({ match, squads, onTeamPress }: MatchHeroCardProps
       <View style={styles.body}>
         <TeamColumn name={match.homeTeam.name} squad={squads[0]} onTeamPress={onTeamPress} />
         <View style={styles.center}>
-          <Text style={[styles.score, match.isLive && styles.scoreLive]}>{match.scoreText}</Text>
+          <SpoilerScore match={match} onHero>
+            <Text style={[styles.score, match.isLive && styles.scoreLive]}>{match.scoreText}</Text>
+          </SpoilerScore>
           <Text style={styles.time}>{match.matchTimeText}</Text>
         </View>
         <TeamColumn
