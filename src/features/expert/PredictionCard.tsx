@@ -6,6 +6,7 @@ import { FontWeight, LiquidRadius, Radius, Spacing, Type, makeStyles } from '@/t
 
 import { formatKickoff, labelOf, RESULT_LABEL, STAGE_LABEL } from './labels';
 import { LiquidCard } from '@/components/detail/LiquidCard';
+import { SpoilerScore } from '@/components/spoiler/SpoilerScore';
 import { MatchScoreboard } from './MatchScoreboard';
 import type { Prediction } from './prediction';
 import { PredictionScoreBox } from './PredictionScoreBox';
@@ -53,9 +54,13 @@ export function PredictionCard({ prediction, compact = false }: PredictionCardPr
           </View>
         </Pressable>
         {isHit === undefined ? null : (
-          <View style={[styles.hitPill, isHit ? styles.hitOn : styles.hitOff]}>
-            <Text style={isHit ? styles.hitText : styles.missText}>{isHit ? '命中' : '未中'}</Text>
-          </View>
+          <SpoilerScore match={{ id: match.id ?? '', status: 'finished' }} inline>
+            <View style={[styles.hitPill, isHit ? styles.hitOn : styles.hitOff]}>
+              <Text style={isHit ? styles.hitText : styles.missText}>
+                {isHit ? '命中' : '未中'}
+              </Text>
+            </View>
+          </SpoilerScore>
         )}
       </View>
       <View style={styles.divider} />

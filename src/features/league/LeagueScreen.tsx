@@ -7,12 +7,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   buildGroupNeeds,
   buildKnockoutBracket,
+  countedScore,
+  isTableHidden,
   leagueTablesFor,
   useHeldMatches,
   useSchedule,
   useSeasonStatus,
   type Match,
 } from '@/data';
+import { revealMatches, useSpoiler } from '@/settings';
 import {
   AppVersionBadge,
   ScrollToTopButton,
@@ -30,6 +33,7 @@ import {
   useColors,
 } from '@/theme';
 
+import { HiddenTablesCard } from './HiddenTablesCard';
 import { LeagueGroupCard, LeagueLegend, LeagueThirdsCard } from './LeagueGroupCard';
 import { KnockoutBracketView } from './KnockoutBracketView';
 import { buildLeagueRows, openingLeagueView, type LeagueListRow } from './leagueModel';
@@ -42,6 +46,7 @@ import { usePullToRefresh } from '@/components/usePullToRefresh';
 import { useTodayKeyOnce } from '@/components/useTodayKey';
 
 const NO_MATCHES: Match[] = [];
+const NO_ROWS: LeagueListRow[] = [];
 /** A bracket whose current round starts higher than this opens at the list's top. */
 const REVEAL_FROM = 200;
 
@@ -95,10 +100,18 @@ export function LeagueScreen() {
     () => (knockout ? undefined : buildGroupNeeds(matches)),
     [knockout, matches],
   );
-  const rows = useMemo(
+  const counted = useMemo(
+    () => matches.filter((m) => m.stage === 'group' && countedScore(m) !== undefined),
+    [matches],
+  );
+  // 防剧透: the group tables (with the thirds and the needs) tell the results they count.
+  const tablesHidden = useSpoiler((s) => !knockout && isTableHidden(counted, s));
+  const revealTables = useCallback(() => revealMatches(counted.map((m) => m.id)), [counted]);
+  const builtRows = useMemo(
     () => buildLeagueRows(tables, view, bracket, needs),
     [tables, view, bracket, needs],
   );
+  const rows = tablesHidden ? NO_ROWS : builtRows;
   const champion = knockout ? championTitle(matches, data?.tournament.year) : null;
   // Mounted ahead in the background (useLeaguePreload), the tab draws no notice line and no version
   // line, and its list only the rows of its first screen, until the tab is first shown; then the
@@ -172,7 +185,13 @@ export function LeagueScreen() {
           keyExtractor={rowKey}
           renderItem={renderRow}
           ItemSeparatorComponent={RowGap}
-          ListEmptyComponent={<StateView form="inline" look={emptyLook} text={empty} />}
+          ListEmptyComponent={
+            tablesHidden ? (
+              <HiddenTablesCard onReveal={revealTables} />
+            ) : (
+              <StateView form="inline" look={emptyLook} text={empty} />
+            )
+          }
           ListFooterComponent={shown ? AppVersionBadge : null}
           style={styles.list}
           contentContainerStyle={contentStyle}

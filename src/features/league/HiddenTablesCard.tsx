@@ -1,0 +1,42 @@
+import { Pressable, Text, View } from 'react-native';
+
+import { CardPadding, CardRadius, FontWeight, Spacing, Type, makeStyles } from '@/theme';
+
+/**
+ * In place of the group tables while 防剧透 hides a match they count: the points and marks would
+ * tell its result. One press reveals those matches (everywhere) and the tables show.
+ */
+export function HiddenTablesCard({ onReveal }: { onReveal: () => void }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.card} testID="hidden-tables">
+      <Text style={styles.note}>防剧透已开启：积分榜会透露比赛结果，已隐藏。</Text>
+      <Pressable
+        onPress={onReveal}
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text style={styles.buttonText}>显示积分榜</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const useStyles = makeStyles((c) => ({
+  card: {
+    backgroundColor: c.surface,
+    borderRadius: CardRadius,
+    padding: CardPadding,
+    gap: Spacing.three,
+    alignItems: 'center',
+  },
+  note: { ...Type.note, color: c.textSecondary, textAlign: 'center' },
+  button: {
+    paddingVertical: Spacing.two,
+    paddingHorizontal: Spacing.four,
+    borderRadius: CardRadius,
+    backgroundColor: c.primarySoft,
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { ...Type.body, fontWeight: FontWeight.medium, color: c.primary },
+}));
