@@ -10,6 +10,7 @@ import { ScheduleHeader } from '@/components/ScheduleHeader';
 
 import { FollowedTeamsSection } from './FollowedTeamsSection';
 import { RemindersSection } from './RemindersSection';
+import { SpoilerSetting } from './SpoilerSetting';
 import { TimeDisplaySection } from './TimeDisplaySection';
 
 /** The settings, in order; a new setting is one more section here. */
@@ -17,6 +18,7 @@ const SECTIONS: readonly { key: string; Section: ComponentType }[] = [
   { key: 'followed', Section: FollowedTeamsSection },
   { key: 'reminders', Section: RemindersSection },
   { key: 'time', Section: TimeDisplaySection },
+  { key: 'spoiler', Section: SpoilerSetting },
 ];
 
 /** The 工具 tab: the fan's settings, then the app's version. */
