@@ -26,7 +26,9 @@ const OFF: SpoilerState = { spoilerOn: false, revealed: new Set() };
 
 let state: SpoilerState = readKeptSpoilerNow() ?? OFF;
 let storage: SettingsStorage | null = null;
-let changedBeforeRead = false;
+/** Set by the fan in this process: the launch's late read does not undo it. */
+let modeSet = false;
+let revealedSet = false;
 let loading: Promise<void> | null = null;
 const listeners = new Set<Listener>();
 
@@ -65,7 +67,8 @@ function update(next: SpoilerState): void {
   const revealedChanged = next.revealed !== state.revealed;
   if (!modeChanged && !revealedChanged) return;
   state = next;
-  changedBeforeRead = true;
+  modeSet ||= modeChanged;
+  revealedSet ||= revealedChanged;
   if (modeChanged) keep(SPOILER_MODE_KEY, String(next.spoilerOn));
   if (revealedChanged) keep(REVEALED_MATCHES_KEY, serializeRevealedMatches(next.revealed));
   for (const listener of [...listeners]) listener();
@@ -109,7 +112,10 @@ async function readKept<T>(
   return value;
 }
 
-/** Reads both kept values once; an unusable one is removed and its default stays. */
+/**
+ * Reads both kept values once; an unusable one is removed and its default stays. A mode set
+ * before the read has answered wins; matches revealed meanwhile join the kept ones.
+ */
 export function loadSpoiler(next: SettingsStorage): Promise<void> {
   storage = next;
   loading ??= (async () => {
@@ -117,22 +123,31 @@ export function loadSpoiler(next: SettingsStorage): Promise<void> {
       readKept(SPOILER_MODE_KEY, parseSpoilerMode),
       readKept(REVEALED_MATCHES_KEY, parseRevealedMatches),
     ]);
-    if (changedBeforeRead) return;
+    const kept = revealed ?? new Set<string>();
+    const merged = revealedSet ? new Set([...kept, ...state.revealed]) : kept;
     const read: SpoilerState = {
-      spoilerOn: spoilerOn ?? state.spoilerOn,
-      revealed: revealed ?? state.revealed,
+      spoilerOn: modeSet ? state.spoilerOn : (spoilerOn ?? state.spoilerOn),
+      revealed: merged,
     };
-    if (read.spoilerOn === state.spoilerOn && read.revealed.size === state.revealed.size) return;
+    if (revealedSet && merged.size !== state.revealed.size) {
+      keep(REVEALED_MATCHES_KEY, serializeRevealedMatches(merged));
+    }
+    if (read.spoilerOn === state.spoilerOn && sameIds(read.revealed, state.revealed)) return;
     state = read;
     for (const listener of [...listeners]) listener();
   })();
   return loading;
 }
 
+function sameIds(a: ReadonlySet<string>, b: ReadonlySet<string>): boolean {
+  return a.size === b.size && [...a].every((id) => b.has(id));
+}
+
 /** Back to a fresh install in memory, for tests. */
 export function resetSpoilerForTests(): void {
   state = OFF;
   storage = null;
-  changedBeforeRead = false;
+  modeSet = false;
+  revealedSet = false;
   loading = null;
 }
