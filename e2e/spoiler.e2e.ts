@@ -38,7 +38,8 @@ phoneTest(
   'with 防剧透 on no score shows; a reveal on the schedule shows it everywhere; 全部显示 ends it',
   async ({ page }) => {
     const live = await liveMatch();
-    const score = `${live.homeScore}-${live.awayScore}`;
+    // "1-0" on the cards, "1 - 0" on the hero.
+    const score = new RegExp(`^${live.homeScore}\\s*-\\s*${live.awayScore}$`);
     // Kept on by an earlier launch (set once: the script runs on every load).
     await page.addInitScript((key) => {
       if (localStorage.getItem(key) === null) localStorage.setItem(key, 'true');
@@ -55,7 +56,7 @@ phoneTest(
     // The match screen's hero and the team screen's matches.
     await page.goto(appUrl(`/match/${live.id}`));
     await page.getByRole('button', { name: '比分已隐藏' }).first().waitFor({ timeout: 30_000 });
-    assert.equal(await page.getByText(score, { exact: true }).count(), 0, 'the hero shows it');
+    assert.equal(await page.getByText(score).count(), 0, 'the hero shows it');
     await page.goto(appUrl(`/team/${live.homeTeamId}`));
     await page.getByText('赛程', { exact: true }).first().waitFor({ timeout: 30_000 });
     await assertNoScoreInLinks(page, 'the team screen');
@@ -72,22 +73,22 @@ phoneTest(
     await page.getByText('预测比分').first().waitFor({ timeout: 30_000 });
     for (const text of await linkTexts(page)) {
       const centre = text.split('\n').slice(0, 6).join(' ');
-      assert.ok(!centre.includes(score) || !/比赛中|已结束/.test(centre), `a plan shows ${centre}`);
+      assert.ok(!SCORE.test(centre) || !/比赛中|已结束/.test(centre), `a plan shows ${centre}`);
     }
 
     // A reveal on the schedule: its score there, on its match screen and on its team screen.
     await page.goto(appUrl('/schedule'));
     await card.waitFor({ timeout: 30_000 });
     await card.getByRole('button', { name: '比分已隐藏' }).click();
-    await card.getByText(score, { exact: true }).waitFor();
+    await card.getByText(score).waitFor();
     assert.equal(
       await page.evaluate((key) => localStorage.getItem(key), REVEALED_KEY),
       JSON.stringify({ format: 1, ids: [live.id] }),
     );
     await page.goto(appUrl(`/match/${live.id}`));
-    await page.getByText(score, { exact: true }).first().waitFor({ timeout: 30_000 });
+    await page.getByText(score).first().waitFor({ timeout: 30_000 });
     await page.goto(appUrl(`/team/${live.homeTeamId}`));
-    await page.getByText(score, { exact: true }).first().waitFor({ timeout: 30_000 });
+    await page.getByText(score).first().waitFor({ timeout: 30_000 });
 
     // 全部显示 in the settings: the tables and every score show.
     await page.goto(appUrl('/tools'));
