@@ -85,3 +85,5 @@ export * from './followedTeams';
 export * from './spoiler';
 export * from './overnightDigest';
 export * from './colorSchemeChoice';
+export * from './useMatchPlans';
+export * from './teamGroupPlace';

@@ -5,15 +5,19 @@ import { Palette, Radius, Spacing, Type } from '@/theme';
 
 import { cardShadow } from './LiquidCard';
 
-type CardProps = { children?: ReactNode; style?: StyleProp<ViewStyle> };
+type CardProps = { children?: ReactNode; style?: StyleProp<ViewStyle>; testID?: string };
 
-export function AppCard({ children, style }: CardProps) {
-  return <View style={[styles.card, style]}>{children}</View>;
+export function AppCard({ children, style, testID }: CardProps) {
+  return (
+    <View testID={testID} style={[styles.card, style]}>
+      {children}
+    </View>
+  );
 }
 
-export function SectionCard({ title, children, style }: CardProps & { title: string }) {
+export function SectionCard({ title, children, style, testID }: CardProps & { title: string }) {
   return (
-    <AppCard style={style}>
+    <AppCard style={style} testID={testID}>
       <View style={styles.titleRow}>
         <View style={styles.titleBar} />
         <Text style={styles.title} accessibilityRole="header">

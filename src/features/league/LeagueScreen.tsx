@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useFocusEffect } from 'expo-router';
+import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -37,6 +37,7 @@ import { scheduleNotice } from '@/components/scheduleNotice';
 import { SectionHeader } from '@/components/SectionHeader';
 import { TAB_STATE_LOOK } from '@/components/tabStateLook';
 import { usePullToRefresh } from '@/components/usePullToRefresh';
+import { firstParam } from '@/components/navigation/teamRoute';
 import { useTodayKeyOnce } from '@/components/useTodayKey';
 
 const NO_MATCHES: Match[] = [];
@@ -75,6 +76,7 @@ export function LeagueScreen() {
   const [chosenView, setChosenView] = useState<LeagueView | undefined>();
   const view = chosenView ?? openingLeagueView(tables);
   const rows = useMemo(() => buildLeagueRows(tables, view), [tables, view]);
+  const wantedRow = useWantedGroupRow(rows, setChosenView);
   // Mounted ahead in the background (useLeaguePreload), the tab draws no notice line and no version
   // line, and its list only the rows of its first screen, until the tab is first shown; then the
   // list adds the rows around in later batches. (On the web a tab behind stays in the page, under
@@ -86,6 +88,25 @@ export function LeagueScreen() {
     useFlatListScrollToTop<LeagueListRow>();
   // Each view has its own list (keyed by the view), which opens at its top.
   useEffect(() => reset(), [view, reset]);
+  // Opened at a group (?group=C): the groups view, scrolled to that table, once per link.
+  const router = useRouter();
+  useEffect(() => {
+    if (wantedRow < 0) return;
+    const frame = requestAnimationFrame(() => {
+      listRef.current?.scrollToIndex({ index: wantedRow, animated: false });
+      router.setParams({ group: undefined });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [wantedRow, listRef, router]);
+  // A row not laid out yet: near it by the average row height.
+  const onScrollToIndexFailed = useCallback(
+    (info: { index: number; averageItemLength: number }) =>
+      listRef.current?.scrollToOffset({
+        offset: info.index * info.averageItemLength,
+        animated: false,
+      }),
+    [listRef],
+  );
   const { refreshing, onRefresh } = usePullToRefresh(refetch);
   const { bottom } = useSafeAreaInsets();
   const status = useSeasonStatus();
@@ -136,7 +157,8 @@ export function LeagueScreen() {
           showsVerticalScrollIndicator={false}
           onScroll={onScroll}
           scrollEventThrottle={16}
-          initialNumToRender={view === 'groups' ? 2 : 6}
+          initialNumToRender={view === 'groups' ? Math.max(2, wantedRow + 2) : 6}
+          onScrollToIndexFailed={onScrollToIndexFailed}
           windowSize={shown ? 5 : 2}
           refreshControl={
             <RefreshControl
@@ -158,6 +180,20 @@ export function LeagueScreen() {
       {body}
     </View>
   );
+}
+
+/**
+ * The row of the group a link asks for (`?group=C`), or -1; asking switches to the groups view.
+ * A group the season does not hold is ignored.
+ */
+function useWantedGroupRow(rows: LeagueListRow[], setView: (view: LeagueView) => void): number {
+  const params = useLocalSearchParams<{ group?: string | string[] }>();
+  const wanted = firstParam(params.group) ?? '';
+  useEffect(() => {
+    if (wanted) setView('groups');
+  }, [wanted, setView]);
+  if (!wanted) return -1;
+  return rows.findIndex((row) => row.type === 'group' && row.group.key === wanted);
 }
 
 const styles = StyleSheet.create({

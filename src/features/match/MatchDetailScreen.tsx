@@ -1,12 +1,13 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
-  formatStageRoundLabel,
+  getCachedMatches,
   useMatch,
   useMatchSquads,
   type LoaderState,
+  type Match,
   type MatchSquads,
   type TeamSquad,
 } from '@/data';
@@ -14,10 +15,22 @@ import { StateView, type StateLook } from '@/shell';
 import { FontWeight, Palette, Spacing, Type } from '@/theme';
 
 import { DetailScreenLayout } from '@/components/detail/DetailScreenLayout';
+import { MatchFormSection } from './MatchFormSection';
+import { MatchGroupSection } from './MatchGroupSection';
 import { MatchHeroCard } from './MatchHeroCard';
+import { MatchMeetingsSection } from './MatchMeetingsSection';
+import { MatchPlansSection } from './MatchPlansSection';
 import { ErrorState, LoadingState } from '@/components/detail/StateViews';
 import { TeamSquadPanel } from '@/components/squad/TeamSquadPanel';
 import { firstParam, toTeamRoute } from '@/components/navigation/teamRoute';
+
+/** What the screen shows between the hero card and the squads, in this order. */
+const SECTIONS: readonly ComponentType<{ match: Match; season: readonly Match[] }>[] = [
+  MatchGroupSection,
+  MatchFormSection,
+  MatchMeetingsSection,
+  MatchPlansSection,
+];
 
 export function MatchDetailScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
@@ -27,6 +40,8 @@ export function MatchDetailScreen() {
   const squadState = useMatchSquads(id, data != null);
   const router = useRouter();
   const [activeIndex, setActiveIndex] = useState(0);
+  // The season as held now: each live refresh hands a new match, and with it the season again.
+  const season = useMemo(() => (data ? getCachedMatches() : []), [data]);
 
   // An empty id never loads, so the loader would spin for ever: say plainly there is no such match.
   if (!id) return <ErrorState text="比赛不存在" />;
@@ -37,11 +52,11 @@ export function MatchDetailScreen() {
   const openTeam = (squad: TeamSquad) => router.push(toTeamRoute(squad));
 
   return (
-    <DetailScreenLayout
-      title={`${data.homeTeam.name} VS ${data.awayTeam.name}`}
-      subtitle={formatStageRoundLabel(data.stageName, data.roundName)}
-    >
-      <MatchHeroCard match={data} squads={squads} onTeamPress={openTeam} />
+    <DetailScreenLayout title={`${data.homeTeam.name} VS ${data.awayTeam.name}`}>
+      <MatchHeroCard match={data} season={season} squads={squads} onTeamPress={openTeam} />
+      {SECTIONS.map((Section, i) => (
+        <Section key={i} match={data} season={season} />
+      ))}
       <SquadArea state={squadState}>
         <TeamSquadPanel
           squads={squads}
