@@ -3,21 +3,35 @@ import { Text, View } from 'react-native';
 import type { PlanOutcome } from '@/data';
 import { FontWeight, makeStyles, Radius, Spacing, Type } from '@/theme';
 
-import { readerHidden } from '../a11y/SpokenSummary';
+import { readerHidden, SpokenText, spokenAs } from '../a11y/SpokenSummary';
 
 /**
  * How a plan came out, once its match is finished: the final score, then 命中 with the
- * recommended outcomes that happened, or 未中. Readers hear it in the card's sentence.
+ * recommended outcomes that happened, or 未中. Readers hear it in the card's sentence, or, on a
+ * card that reads its parts one by one (`readAlone`), as a sentence of its own.
  */
-export function PlanOutcomeLine({ outcome }: { outcome: PlanOutcome }) {
+export function PlanOutcomeLine({
+  outcome,
+  readAlone = false,
+}: {
+  outcome: PlanOutcome;
+  readAlone?: boolean;
+}) {
   const styles = useStyles();
   const hit = outcome.verdict === 'hit';
   return (
-    <View style={styles.row} testID="plan-outcome" {...readerHidden}>
-      <Text style={styles.score}>{`终场 ${outcome.scoreText}`}</Text>
+    <View
+      style={styles.row}
+      testID="plan-outcome"
+      {...(readAlone ? spokenAs(outcome.spokenText) : readerHidden)}
+    >
+      {readAlone ? <SpokenText text={outcome.spokenText} /> : null}
+      <Text style={styles.score} {...readerHidden}>{`终场 ${outcome.scoreText}`}</Text>
       {outcome.verdictText ? (
         <View style={[styles.verdict, hit ? styles.hit : styles.miss]}>
-          <Text style={hit ? styles.hitText : styles.missText}>{outcome.verdictText}</Text>
+          <Text style={hit ? styles.hitText : styles.missText} {...readerHidden}>
+            {outcome.verdictText}
+          </Text>
         </View>
       ) : null}
     </View>

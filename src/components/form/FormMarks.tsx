@@ -11,7 +11,16 @@ import { readerHidden, SpokenText, spokenAs } from '../a11y/SpokenSummary';
  * A team's results so far as a row of 胜/平/负 marks, each with the team's score under it and
  * opening its match. Readers hear the tally first, then each mark as its own link.
  */
-export function FormMarks({ team, entries }: { team: string; entries: readonly FormEntry[] }) {
+export function FormMarks({
+  team,
+  entries,
+  showName = true,
+}: {
+  team: string;
+  entries: readonly FormEntry[];
+  /** False where the screen is the team's own: the name is heard, not drawn. */
+  showName?: boolean;
+}) {
   const styles = useStyles();
   const summary = formSummarySentence(
     team,
@@ -21,9 +30,11 @@ export function FormMarks({ team, entries }: { team: string; entries: readonly F
     <View style={styles.block}>
       <View {...spokenAs(summary)}>
         <SpokenText text={summary} />
-        <Text style={styles.team} numberOfLines={1} {...readerHidden}>
-          {team}
-        </Text>
+        {showName ? (
+          <Text style={styles.team} numberOfLines={1} {...readerHidden}>
+            {team}
+          </Text>
+        ) : null}
       </View>
       {entries.length === 0 ? (
         <Text style={styles.none} {...readerHidden}>

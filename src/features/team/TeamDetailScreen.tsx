@@ -8,6 +8,7 @@ import { AppCard, SectionCard } from '@/components/detail/cards';
 import { DetailScreenLayout } from '@/components/detail/DetailScreenLayout';
 import { ErrorState, LoadingState } from '@/components/detail/StateViews';
 import { TeamMatchesSection } from './TeamMatchesSection';
+import { TeamStandingSection } from './TeamStandingSection';
 import { TeamLogo, TeamSquadPanel } from '@/components/squad/TeamSquadPanel';
 import { firstParam } from '@/components/navigation/teamRoute';
 
@@ -54,6 +55,7 @@ function TeamView({ team }: { team: TeamDetailVM }) {
           <Text style={styles.fact}>{`阵容人数：${team.playerCount} 人`}</Text>
         </View>
       </AppCard>
+      <TeamStandingSection teamId={team.teamId} teamName={team.teamName} />
       <TeamMatchesSection teamId={team.teamId} />
       {team.honors.length > 0 ? (
         <SectionCard title="球队荣誉">
