@@ -28,7 +28,7 @@ export function FormMarks({
   );
   return (
     <View style={styles.block}>
-      <View {...spokenAs(summary)}>
+      <View style={showName ? undefined : styles.unnamed} {...spokenAs(summary)}>
         <SpokenText text={summary} />
         {showName ? (
           <Text style={styles.team} numberOfLines={1} {...readerHidden}>
@@ -75,6 +75,8 @@ const RESULT_STYLE: Record<FormResult, 'won' | 'drawn' | 'lost'> = {
 
 const useStyles = makeStyles((c: ColorTable) => ({
   block: { gap: Spacing.two },
+  /** Out of the flow: it holds only the tally a reader hears. */
+  unnamed: { position: 'absolute' },
   team: { ...Type.body, color: c.text },
   none: { ...Type.caption, color: c.textMuted },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.two },

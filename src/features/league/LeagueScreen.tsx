@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -41,6 +41,8 @@ import { firstParam } from '@/components/navigation/teamRoute';
 import { useTodayKeyOnce } from '@/components/useTodayKey';
 
 const NO_MATCHES: Match[] = [];
+/** A jump to a group's table is tried this often (50 ms apart) while its row is not measured. */
+const GROUP_JUMP_TRIES = 40;
 
 const LeagueRow = memo(function LeagueRow({ row }: { row: LeagueListRow }) {
   switch (row.type) {
@@ -88,25 +90,27 @@ export function LeagueScreen() {
     useFlatListScrollToTop<LeagueListRow>();
   // Each view has its own list (keyed by the view), which opens at its top.
   useEffect(() => reset(), [view, reset]);
-  // Opened at a group (?group=C): the groups view, scrolled to that table, once per link.
+  // Opened at a group (?group=C): the groups view, scrolled to that table, once per link. The
+  // list measures its rows after they draw; until it has, a jump fails and is tried again shortly.
   const router = useRouter();
+  const jumpFailed = useRef(false);
+  const onScrollToIndexFailed = useCallback(() => {
+    jumpFailed.current = true;
+  }, []);
   useEffect(() => {
     if (wantedRow < 0) return;
-    const frame = requestAnimationFrame(() => {
+    let tries = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const jump = () => {
+      jumpFailed.current = false;
       listRef.current?.scrollToIndex({ index: wantedRow, animated: false });
-      router.setParams({ group: undefined });
-    });
-    return () => cancelAnimationFrame(frame);
+      tries += 1;
+      if (jumpFailed.current && tries < GROUP_JUMP_TRIES) timer = setTimeout(jump, 50);
+      else router.setParams({ group: undefined });
+    };
+    timer = setTimeout(jump, 0);
+    return () => clearTimeout(timer);
   }, [wantedRow, listRef, router]);
-  // A row not laid out yet: near it by the average row height.
-  const onScrollToIndexFailed = useCallback(
-    (info: { index: number; averageItemLength: number }) =>
-      listRef.current?.scrollToOffset({
-        offset: info.index * info.averageItemLength,
-        animated: false,
-      }),
-    [listRef],
-  );
   const { refreshing, onRefresh } = usePullToRefresh(refetch);
   const { bottom } = useSafeAreaInsets();
   const status = useSeasonStatus();

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 
 import {
+  normalizeScoreText,
   planOutcome,
   useMatchPlans,
   type ExpertPlanCard,
@@ -20,9 +21,11 @@ const TITLE = 'Tolvik AI 的预测';
 /** The loading placeholder's height, so what follows settles once and what is above never moves. */
 const PLACEHOLDER_HEIGHT = 96;
 
-/** "让球 -1 · 让负", "胜平负 · 主胜". */
+/** "让球 -1 · 让负", "胜平负 · 主胜", "比分 · 1-2". */
 function recommendText(r: PlanRecommend): string {
   const concede = (r.concede ?? '').trim();
+  if (r.playName.includes('比分'))
+    return ['比分', normalizeScoreText(r.itemName) || r.itemName].join(' · ');
   const market =
     r.playName.includes('让球') && concede && concede !== '0' ? `让球 ${concede}` : r.playName;
   return [market, r.itemName].filter((part) => part.trim() !== '').join(' · ');
