@@ -78,6 +78,8 @@ type TeamColumnProps = {
   alignEnd?: boolean;
 };
 
+const columnTestID = (alignEnd: boolean | undefined) => (alignEnd ? 'hero-away' : 'hero-home');
+
 function TeamColumn({ name, squad, onTeamPress, through, alignEnd }: TeamColumnProps) {
   const styles = useStyles();
   const text = (
@@ -90,13 +92,13 @@ function TeamColumn({ name, squad, onTeamPress, through, alignEnd }: TeamColumnP
   ) : null;
   if (!squad)
     return (
-      <View style={styles.column}>
+      <View style={styles.column} testID={columnTestID(alignEnd)}>
         {text}
         {mark}
       </View>
     );
   return (
-    <View style={styles.column}>
+    <View style={styles.column} testID={columnTestID(alignEnd)}>
       <Pressable
         accessibilityRole="link"
         accessibilityHint="打开球队详情"
