@@ -51,12 +51,21 @@ const config: ExpoConfig = {
   updates: resolveUpdatesConfig(process.env),
   android: {
     package: 'com.tolvik.worldcup',
+    // Kick-off reminders: showing a notification (asked at run time on Android 13+), and putting
+    // the scheduled ones back after a restart of the phone.
+    permissions: [
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+    ],
     // Asked for by libraries' manifests, never used by the app, and shown to a fan at install.
+    // Reminders are fine a little late: no exact alarms, which Android guards behind a special grant.
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.VIBRATE',
+      'android.permission.SCHEDULE_EXACT_ALARM',
+      'android.permission.USE_EXACT_ALARM',
     ],
   },
   ios: { bundleIdentifier: 'com.tolvik.worldcup' },

@@ -1,3 +1,5 @@
-// The app's entry: the season launch starts before the router and its screens load.
+// The app's entry: the fan's settings and the season launch start before the router and its
+// screens load.
+import './src/shell/launchSettings';
 import './src/shell/launchSeason';
 import 'expo-router/entry';

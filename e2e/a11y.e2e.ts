@@ -1,7 +1,8 @@
 /**
- * axe-core on the tab screens, a match, a team, the expert, search and the open date picker. Fails on any
- * critical or serious finding but colour contrast (the palette is the designer's call; the README
- * lists the pairs); prints the count of each rule that fired, per screen and in all.
+ * axe-core on the tab screens (the schedule's 关注 view too), a match, a team, the expert, search,
+ * the overnight card, the open date picker and the knockout bracket. Fails on any critical or
+ * serious finding but colour contrast (the palette is the designer's call; the README lists the
+ * pairs); prints the count of each rule that fired, per screen and in all.
  */
 import assert from 'node:assert/strict';
 import { AxeBuilder } from '@axe-core/playwright';
@@ -126,6 +127,47 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'tools',
+    async open(page) {
+      // Two followed teams, one the season does not know (listed greyed).
+      await page.goto(appUrl('/tools'));
+      await page.evaluate(() =>
+        localStorage.setItem(
+          '@tolvik/settings/followed_teams',
+          '{"format":1,"ids":["1009","9999"]}',
+        ),
+      );
+      await page.reload();
+      await page.getByRole('button', { name: '移除 巴西' }).waitFor({ timeout: 30_000 });
+      await page.getByText('不在本届赛程中', { exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'schedule 关注',
+    async open(page) {
+      await page.goto(appUrl('/schedule'));
+      await page.getByRole('tab', { name: '关注', exact: true }).click({ timeout: 30_000 });
+      await page.getByText(/^关注的球队今天没有比赛/).waitFor();
+    },
+  },
+  {
+    name: 'schedule with 昨夜今晨',
+    async open(page) {
+      // Once: nothing kept but a look nine hours ago, so the matches since then are the night's.
+      await page.addInitScript(
+        (at) => {
+          if (sessionStorage.getItem('a11y-overnight')) return;
+          sessionStorage.setItem('a11y-overnight', '1');
+          localStorage.removeItem('@tolvik/data/season');
+          localStorage.setItem('@tolvik/settings/last_seen', String(at));
+        },
+        env.simNow - 9 * 3_600_000,
+      );
+      await page.goto(appUrl('/schedule'));
+      await page.getByRole('button', { name: '知道了' }).waitFor({ timeout: 30_000 });
+    },
+  },
+  {
     name: 'date picker',
     overlay: true,
     async open(page) {
@@ -134,6 +176,15 @@ const SCREENS: Screen[] = [
       await page.getByRole('button', { name: '日历' }).click();
       // The sheet becomes a dialog once its fade-in has ended.
       await page.getByRole('dialog').getByText('选择比赛日期', { exact: true }).waitFor();
+    },
+  },
+  // Last: it moves the simulator's clock to after the final.
+  {
+    name: 'knockout bracket',
+    async open(page) {
+      await sim.setNow('2026-07-20T12:00:00Z');
+      await page.goto(appUrl('/league'));
+      await page.getByRole('link', { name: /^决赛，/ }).waitFor({ timeout: 30_000 });
     },
   },
 ];

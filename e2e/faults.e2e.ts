@@ -418,10 +418,10 @@ phoneTest(
     const columns = await boxes(page, '[data-testid="team-column"]');
     const column = (name: string) => columns.find((c) => c.text.endsWith(name));
     assert.equal(column(first.homeTeamName)?.picture, true, 'the relative logo is no picture');
-    // A side without a usable logo keeps the season's placeholder.
+    // A side without a usable logo gets the fallback: the first character of its name.
     for (const name of [first.awayTeamName, second.homeTeamName]) {
       assert.equal(column(name)?.hasImg, false, `${name} has an image`);
-      assert.equal(column(name)?.text.replace(/\s+/g, ''), `⚽${name}`);
+      assert.equal(column(name)?.text.replace(/\s+/g, ''), `${[...name][0]}${name}`);
     }
     await saveScreenshot(page, 'odd-logos-schedule');
     assert.deepEqual(
@@ -640,12 +640,12 @@ async function openingDay(): Promise<WireMatch[]> {
     .sort((a, b) => a.matchTime - b.matchTime);
 }
 
-/** What a schedule card shows: its team pictures (loaded or not), "⚽" placeholders, its text. */
+/** What a schedule card shows: its team pictures (loaded or not), logo fallbacks, its text. */
 async function cardState(page: Page, m: WireMatch) {
   const card = scheduleCard(page, m.homeTeamName, m.awayTeamName);
   return card.evaluate((el) => ({
     logos: [...el.querySelectorAll('img')].filter((img) => img.src.includes('/img/team/')).length,
-    placeholders: ((el as HTMLElement).innerText.match(/⚽/g) ?? []).length,
+    placeholders: el.querySelectorAll('[data-testid="team-logo-fallback"]').length,
     text: (el as HTMLElement).innerText,
     top: el.getBoundingClientRect().top,
   }));

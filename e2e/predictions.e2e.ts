@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { toExpertPlanCard } from '../src/data/planCard';
-import { buildExpertStatsFromPlans, isPlanSettled } from '../src/data/planStats';
+import { buildExpertStatsFromPlans, isPlanSettled } from '../src/rules/planStats';
 import type { PlanRecord, SeasonMatch as WireMatch } from '../tools/data-api/wire';
 import { appUrl, env, phoneTest, saveScreenshot, sim } from './harness';
 

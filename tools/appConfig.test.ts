@@ -109,17 +109,21 @@ describe('the resolved Android manifest', () => {
   }, 180_000);
   afterAll(() => rmSync(folder, { recursive: true, force: true }));
 
-  it('asks only for the internet and removes what libraries ask for that the app never uses', () => {
+  it('asks only for the internet and notifications, and removes what libraries ask for that the app never uses', () => {
     const entries = plain['uses-permission'].map(({ $ }) => [
       $['android:name'],
       $['tools:node'] ?? 'asked',
     ]);
     expect(Object.fromEntries(entries)).toEqual({
       'android.permission.INTERNET': 'asked',
+      'android.permission.POST_NOTIFICATIONS': 'asked',
+      'android.permission.RECEIVE_BOOT_COMPLETED': 'asked',
       'android.permission.SYSTEM_ALERT_WINDOW': 'remove',
       'android.permission.READ_EXTERNAL_STORAGE': 'remove',
       'android.permission.WRITE_EXTERNAL_STORAGE': 'remove',
       'android.permission.VIBRATE': 'remove',
+      'android.permission.SCHEDULE_EXACT_ALARM': 'remove',
+      'android.permission.USE_EXACT_ALARM': 'remove',
     });
   });
 

@@ -1,9 +1,10 @@
 import { useRouter } from 'expo-router';
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
+import { useSettings } from '@/settings';
 import { CalendarIcon, SearchIcon, STABLE_TOP_INSET } from '@/shell';
-import { Palette, ScreenPadding, Type } from '@/theme';
+import { ScreenPadding, Type, makeStyles } from '@/theme';
 
 import { TolvikLogo } from './TolvikLogo';
 import { useTodayKeyOnce } from './useTodayKey';
@@ -19,13 +20,17 @@ export const SEARCH_PATH = '/search';
 export const ScheduleHeader = memo(function ScheduleHeader({
   onCalendarPress,
 }: ScheduleHeaderProps) {
+  const styles = useStyles();
   const day = useTodayKeyOnce().slice(-2);
+  const beijing = useSettings((s) => s.timeDisplay === 'beijing');
   const router = useRouter();
   const openSearch = useCallback(() => router.push(SEARCH_PATH), [router]);
   return (
     <View style={[styles.bar, { paddingTop: STABLE_TOP_INSET }]}>
       <View style={styles.row}>
         <TolvikLogo height={36} />
+        {/* The dated tabs say once whose clock their days and times follow. */}
+        {beijing && onCalendarPress ? <Text style={styles.zone}>北京时间</Text> : null}
         <View style={styles.actions}>
           <Pressable
             style={styles.button}
@@ -57,10 +62,11 @@ export const ScheduleHeader = memo(function ScheduleHeader({
   );
 });
 
-const styles = StyleSheet.create({
-  bar: { backgroundColor: Palette.bg, paddingHorizontal: ScreenPadding },
+const useStyles = makeStyles((c) => ({
+  bar: { backgroundColor: c.background, paddingHorizontal: ScreenPadding },
   row: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   actions: { flexDirection: 'row', alignItems: 'center' },
+  zone: { flex: 1, marginLeft: 8, ...Type.caption, color: c.textSecondary },
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   calendar: { width: 20, height: 20 },
   day: {
@@ -70,6 +76,6 @@ const styles = StyleSheet.create({
     right: 0,
     textAlign: 'center',
     ...Type.calendarDay,
-    color: Palette.textSecondary,
+    color: c.textSecondary,
   },
-});
+}));

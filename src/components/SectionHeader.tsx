@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { Palette, Radius, Type } from '@/theme';
+import { Radius, Type, makeStyles } from '@/theme';
 
 export const SectionHeader = memo(function SectionHeader({ title }: { title: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.row} accessibilityRole="header">
       <View style={styles.bar} />
@@ -14,14 +15,14 @@ export const SectionHeader = memo(function SectionHeader({ title }: { title: str
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   bar: {
     width: 4,
     height: 16,
     borderRadius: Radius.pill,
-    backgroundColor: Palette.primary,
+    backgroundColor: c.primary,
     marginRight: 8,
   },
-  title: { flexShrink: 1, ...Type.sectionTitle, color: Palette.text },
-});
+  title: { flexShrink: 1, ...Type.sectionTitle, color: c.text },
+}));

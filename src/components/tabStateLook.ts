@@ -1,23 +1,31 @@
-import { StyleSheet } from 'react-native';
+import { useMemo } from 'react';
 
 import type { StateLook } from '@/shell';
-import { FontWeight, Palette, Radius, Type } from '@/theme';
+import { FontWeight, Radius, Type, makeStyles, useColors } from '@/theme';
 
-const styles = StyleSheet.create({
-  text: { ...Type.body, color: Palette.textSecondary, textAlign: 'center' },
+const useStyles = makeStyles((c) => ({
+  text: { ...Type.body, color: c.textSecondary, textAlign: 'center' },
   button: {
-    backgroundColor: Palette.primary,
+    backgroundColor: c.primary,
     borderRadius: Radius.button,
     paddingHorizontal: 20,
     paddingVertical: 10,
   },
-  buttonText: { color: Palette.onPrimary, ...Type.body, fontWeight: FontWeight.semibold },
-});
+  buttonText: { color: c.onPrimary, ...Type.body, fontWeight: FontWeight.semibold },
+}));
 
-/** Loading, error and empty views of the schedule and predictions tabs. */
-export const TAB_STATE_LOOK: StateLook = {
-  text: styles.text,
-  spinnerColor: Palette.primary,
-  button: styles.button,
-  buttonText: styles.buttonText,
-};
+/** Loading, error and empty views of the schedule and predictions tabs, in `box` when given. */
+export function useTabStateLook(box?: StateLook['box']): StateLook {
+  const styles = useStyles();
+  const colors = useColors();
+  return useMemo(
+    () => ({
+      text: styles.text,
+      spinnerColor: colors.primary,
+      button: styles.button,
+      buttonText: styles.buttonText,
+      box,
+    }),
+    [styles, colors, box],
+  );
+}

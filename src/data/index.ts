@@ -1,63 +1,64 @@
 // The data service's only public face: screens and other subsystems import from here.
-export * from './types';
-export * from './apiClient';
-export * from './dates';
-export * from './matchRules';
-export * from './imageUrl';
-export type { SeasonComposite, SeasonMatch, TeamLogoMap } from './seasonWire';
+export * from '@/rules/types';
+export * from '@/api/apiClient';
+export * from '@/rules/dates';
+export * from '@/rules/matchRules';
+export * from '@/api/imageUrl';
+export type { SeasonComposite, SeasonMatch, TeamLogoMap } from '@/season/seasonWire';
 export {
-  ensureTeamLogoMap,
   findCachedMatch,
   getCachedMatches,
   getCachedSeason,
+  getSeasonState,
   getSeasonStatus,
   getTeamLogoMap,
-  onSeasonReplaced,
-  onSeasonStatusChanged,
-  resetTolvikCache,
+  useSeasonSelector,
+  watchSeason,
+  type SeasonState,
   type SeasonStatus,
-  waitForLogoBuild,
-} from './seasonState';
-export * from './seasonMapping';
-export * from './seasonService';
-export * from './teamLogos';
-export * from './teamLogoBuild';
+} from '@/season/seasonState';
+export * from '@/season/useSeasonSlices';
+export * from '@/season/seasonMapping';
+export * from '@/season/seasonService';
+export { getSeasonBefore, holdSeasonBefore } from '@/season/seasonBefore';
+export * from '@/season/teamLogos';
+export * from '@/season/teamLogoBuild';
 export {
   parseStoredTeamLogos,
   setTeamLogoStorage,
   TEAM_LOGOS_KEY,
   TEAM_LOGOS_MAX_AGE_MS,
   type KeyValueStorage,
-} from './teamLogoStore';
+} from '@/season/teamLogoStore';
 export {
   KEPT_SEASON_KEY,
   KEPT_SEASON_MAX_BYTES,
   setSeasonStorage,
   type SeasonStorage,
-} from './seasonStore';
+} from '@/season/keptSeason';
 // The schedule service's own filter by ScheduleFilters stays inside; the screens' one is above.
-export { fetchSchedule, fetchTeams, type ScheduleOptions } from './schedule';
-export * from './lineups';
+export { fetchSchedule, fetchTeams, type ScheduleOptions } from '@/season/schedule';
+export * from '@/api/lineups';
 export * from './matchDetail';
-export { clearSquadIndex, getIndexedSquads, useIndexedSquads } from './squadIndex';
-export * from './search';
+export { clearSquadIndex, getIndexedSquads, useIndexedSquads } from '@/season/squadIndex';
+export * from '@/rules/search';
 export * from './teamDetail';
 export * from './facade';
 export * from './useLoader';
 export * from './useSchedule';
-export * from './useSeasonStatus';
+export * from '@/season/useSeasonStatus';
 export { watchLiveSeason } from './liveSeason';
-export * from './liveRefresh';
-export { checkTimeZone, onTimeZoneChanged, useTimeZone } from './seasonZone';
+export * from '@/rules/liveRefresh';
+export { checkTimeZone, onTimeZoneChanged, useTimeZone } from '@/season/seasonZone';
 export { withSeasonMatchData } from './seasonPlanCards';
 export * from './useMatch';
 export * from './useTeamDetail';
-export * from './planWire';
-export * from './planOdds';
-export * from './planPlays';
+export * from '@/rules/planWire';
+export * from '@/rules/planOdds';
+export * from '@/rules/planPlays';
 export * from './planCard';
-export * from './planStats';
-export * from './expert';
+export * from '@/rules/planStats';
+export * from '@/rules/expert';
 export * from './planEnrichment';
 export * from './planLogos';
 export * from './predictions';
@@ -66,24 +67,26 @@ export * from './useExpert';
 export * from './useExpertStats';
 export * from './usePredictionsLogos';
 export * from './usePredictionsDay';
-export * from './predictionsDay';
+export * from '@/rules/predictionsDay';
 export * from './useExperts';
 export * from './mock';
-export * from './seasonGroups';
-export * from './groupStandings';
-export * from './thirdPlaceRace';
-export * from './knockoutRounds';
-export * from './leagueTables';
-export * from './teamForm';
+export * from '@/rules/seasonGroups';
+export * from '@/rules/groupStandings';
+export * from '@/rules/thirdPlaceRace';
+export * from '@/rules/knockoutRounds';
+export * from '@/rules/leagueTables';
+export * from '@/rules/teamForm';
 export * from './planOutcome';
 export * from './matchPlans';
-export * from './knockoutWinner';
-export * from './knockoutBracket';
-export * from './groupNeeds';
-export * from './reminders';
-export * from './followedTeams';
-export * from './spoiler';
-export * from './overnightDigest';
-export * from './colorSchemeChoice';
+export * from '@/rules/knockoutWinner';
+export * from '@/rules/knockoutBracket';
+export * from '@/rules/groupNeeds';
+export * from '@/rules/reminders';
+export * from '@/rules/followedTeams';
+export * from '@/rules/spoiler';
+export * from '@/rules/overnightDigest';
+export * from '@/rules/colorSchemeChoice';
+export { watchSeasonMatches } from './seasonMatchesWatch';
+export * from '@/rules/seasonTeams';
 export * from './useMatchPlans';
-export * from './teamGroupPlace';
+export * from '@/rules/teamGroupPlace';

@@ -1,7 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
-import { getSeasonStatus, resetTolvikCache, waitForLogoBuild } from './seasonState';
+import * as facade from './facade';
+import { getSeasonStatus } from '@/season/seasonState';
+import { resetTolvikCache } from '@/season/seasonService';
+import { waitForLogoBuild } from '@/season/teamLogoBuild';
 import { installFakeDataApi, type FakeDataApi } from './testing/fakeDataApi';
 import { SEASON_START, wireMatch, wireSeason } from './testing/fixtures';
 import { useMatch } from './useMatch';
@@ -75,6 +78,24 @@ describe('live refresh', () => {
     unmount();
     await advance(5 * MIN);
     expect(seasonRequests()).toBe(3);
+  });
+
+  it('brings a refreshed score to its one card as a new snapshot, with no load behind it', async () => {
+    const loads = jest.spyOn(facade, 'getSchedule');
+    const { result } = await showSchedule();
+    const before = result.current.data!;
+    api.reply('season', seasonWith(live(1), later));
+
+    await advance(30_000);
+    const after = result.current.data!;
+    // One request for the season at start, one for the refresh; the loader loaded once.
+    expect(seasonRequests()).toBe(2);
+    expect(loads).toHaveBeenCalledTimes(1);
+    expect(after.matches.map((m) => m.scoreText)).toEqual(['1 - 0', 'VS']);
+    // The card whose match did not change keeps its record, so a memoised card keeps its draw.
+    expect(after.matches[1]).toBe(before.matches[1]);
+    expect(after.matches[0]).not.toBe(before.matches[0]);
+    loads.mockRestore();
   });
 
   it('sends nothing while no match is live or about to start, and starts ten minutes before a kick-off', async () => {

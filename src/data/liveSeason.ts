@@ -7,11 +7,10 @@
  */
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
-import { API_CONFIG } from './apiClient';
-import { AWAY_REFRESH_AFTER_MS, planLiveRefresh } from './liveRefresh';
-import { onSeasonStatusChanged, seasonCache } from './seasonState';
-import { ensureSeasonLoaded, reloadSeason } from './seasonService';
-import { checkTimeZone } from './seasonZone';
+import { dataSource } from './dataSource';
+import { AWAY_REFRESH_AFTER_MS, planLiveRefresh } from '@/rules/liveRefresh';
+import { getSeasonState, watchSeason } from '@/season/seasonState';
+import { checkTimeZone } from '@/season/seasonZone';
 
 let watchers = 0;
 let timer: ReturnType<typeof setTimeout> | null = null;
@@ -28,10 +27,11 @@ function clearTimer(): void {
 /** Sets the timer for what the rule says comes next, replacing any set before. */
 function plan(): void {
   clearTimer();
-  if (watchers === 0 || API_CONFIG.USE_MOCK || !seasonCache.season) return;
+  const { season, matches } = getSeasonState();
+  if (watchers === 0 || !dataSource().live || !season) return;
   const next = planLiveRefresh({
     foreground,
-    matches: seasonCache.matches,
+    matches,
     now: Date.now(),
     failures,
   });
@@ -43,16 +43,18 @@ function refresh(): void {
   timer = null;
   checkTimeZone();
   // A load already running (a pull, the launch) is shared: still one request at a time.
-  reloadSeason({ retryLogos: false, retry: 0 }).then(
-    () => {
-      failures = 0;
-      plan();
-    },
-    () => {
-      failures += 1;
-      plan();
-    },
-  );
+  dataSource()
+    .refreshSeason()
+    .then(
+      () => {
+        failures = 0;
+        plan();
+      },
+      () => {
+        failures += 1;
+        plan();
+      },
+    );
 }
 
 function onAppState(state: AppStateStatus): void {
@@ -69,23 +71,26 @@ function onAppState(state: AppStateStatus): void {
   const away = awaySince === null ? 0 : Date.now() - awaySince;
   awaySince = null;
   checkTimeZone();
-  if (away > AWAY_REFRESH_AFTER_MS && watchers > 0 && !API_CONFIG.USE_MOCK && seasonCache.season)
+  if (away > AWAY_REFRESH_AFTER_MS && watchers > 0 && dataSource().live && getSeasonState().season)
     refresh();
   else plan();
 }
 
 function start(): void {
   // A season kept from the launch before is on screen: the data API is asked now, after the
-  // first frame (the screen's first load was answered from the cache).
-  if (!API_CONFIG.USE_MOCK) ensureSeasonLoaded().catch(() => undefined);
+  // first frame (the screen's first load was answered from the store).
+  dataSource().showSeason();
   foreground = AppState.currentState !== 'background';
   awaySince = foreground ? null : Date.now();
   const appState: NativeEventSubscription = AppState.addEventListener('change', onAppState);
   // Any load that ended (the launch, a pull, a refresh) starts the wait again from its end.
-  const stopStatus = onSeasonStatusChanged(() => {
-    if (!seasonCache.lastLoadFailed) failures = 0;
-    plan();
-  });
+  const stopStatus = watchSeason(
+    (s) => s.status,
+    () => {
+      if (!getSeasonState().status.failed) failures = 0;
+      plan();
+    },
+  );
   stopListening = () => {
     appState.remove();
     stopStatus();

@@ -1,6 +1,8 @@
 import { getMatchDetail, getSchedule } from './facade';
-import { buildPositionGroupsFromLineups, toPlayerCard } from './lineups';
-import { resetTolvikCache, waitForLogoBuild } from './seasonState';
+import { buildPositionGroupsFromLineups, toPlayerCard } from '@/api/lineups';
+import { resetTolvikCache } from '@/season/seasonService';
+import { getCachedMatches } from '@/season/seasonState';
+import { waitForLogoBuild } from '@/season/teamLogoBuild';
 import { installFakeDataApi, type FakeDataApi } from './testing/fakeDataApi';
 import { logoOf, teamPlayerRecord, wireMatch, wireSeason } from './testing/fixtures';
 
@@ -72,8 +74,9 @@ describe('fetchMatchDetail', () => {
 
     const detail = await getMatchDetail('m1');
     expect(detail?.homeTeam.flagUrl).toBe(logoOf('t1'));
-    // The list handed out earlier shares the cached record, so it shows the logo too.
-    expect(matches[0].awayTeam.flagUrl).toBe(logoOf('t2'));
+    // The store's matches are a new snapshot with both logos; the list handed out earlier stays.
+    expect(getCachedMatches()[0].awayTeam.flagUrl).toBe(logoOf('t2'));
+    expect(matches[0].awayTeam.flagUrl).toBe('⚽');
     expect((await getSchedule()).matches[0].homeTeam.flagUrl).toBe(logoOf('t1'));
   });
 });

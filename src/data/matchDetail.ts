@@ -1,12 +1,12 @@
 /** One match of the season with both squads. */
-import { ENDPOINTS, request } from './apiClient';
-import { toTeamSquads, type TeamPlayerRecord } from './lineups';
-import { ensureTeamLogoMap, findCachedMatch } from './seasonState';
-import { ensureSeasonLoaded } from './seasonService';
-import { indexSquads } from './squadIndex';
-import { applyLogosToMatch, mergeSquadsIntoLogoMap, syncMatchLogosInCache } from './teamLogos';
-import type { Match, MatchDetail, MatchSquads, TeamSquad } from './types';
-import { failureMessage, wireRecords } from './wireValues';
+import { ENDPOINTS, request } from '@/api/apiClient';
+import { toTeamSquads, type TeamPlayerRecord } from '@/api/lineups';
+import { ensureSeasonLoaded } from '@/season/seasonService';
+import { applySeason, findCachedMatch } from '@/season/seasonState';
+import { indexSquads } from '@/season/squadIndex';
+import { mergeSquadsIntoLogoMap } from '@/season/teamLogos';
+import type { Match, MatchDetail, MatchSquads, TeamSquad } from '@/rules/types';
+import { failureMessage, wireRecords } from '@/rules/wireValues';
 
 async function fetchSquads(matchId: string): Promise<TeamSquad[]> {
   const answer = await request<unknown>({
@@ -16,14 +16,14 @@ async function fetchSquads(matchId: string): Promise<TeamSquad[]> {
   });
   const records = wireRecords<TeamPlayerRecord>(answer);
   if (records.length === 0) throw new Error('暂无阵容数据');
-  // The squad answer feeds the logo map, so this match shows logos before the logo build finds it.
-  const map = ensureTeamLogoMap();
-  mergeSquadsIntoLogoMap(map, records);
-  syncMatchLogosInCache(matchId);
+  // The squad answer feeds the logo book, so this match shows logos before the logo build finds it.
+  const logos = new Map<string, string>();
+  mergeSquadsIntoLogoMap(logos, records);
   const squads = toTeamSquads(records);
   indexSquads(squads);
   for (const squad of squads)
-    if (squad.teamId && squad.teamLogo) map.set(squad.teamId, squad.teamLogo);
+    if (squad.teamId && squad.teamLogo) logos.set(squad.teamId, squad.teamLogo);
+  applySeason('logosAdded', logos);
   return squads;
 }
 
@@ -31,7 +31,7 @@ async function fetchSquads(matchId: string): Promise<TeamSquad[]> {
 export async function fetchMatch(matchId: string): Promise<Match | null> {
   await ensureSeasonLoaded();
   const match = findCachedMatch(matchId);
-  return match ? applyLogosToMatch(match) : null;
+  return match ? { ...match } : null;
 }
 
 /**
@@ -52,6 +52,6 @@ export async function fetchMatchDetail(matchId: string): Promise<MatchDetail | n
   const match = findCachedMatch(matchId);
   if (!match) return null;
   const squads = await fetchSquadsOfMatch(match.id);
-  // After the squads, so that the logos they brought show on the match.
-  return { ...applyLogosToMatch(match), ...squads };
+  // Read again after the squads, so that the logos they brought show on the match.
+  return { ...(findCachedMatch(match.id) ?? match), ...squads };
 }

@@ -1,13 +1,13 @@
-import { ApiRequestError } from './apiClient';
+import { ApiRequestError } from '@/api/apiClient';
 import { getPredictions } from './facade';
 import { fetchMatchPlans, MATCH_PLANS_MAX_PAGES, type PlanPageFetcher } from './matchPlans';
 import { toExpertPlanCard } from './planCard';
-import { createEmptyExpertStats } from './planStats';
-import { toMatch } from './seasonMapping';
+import { createEmptyExpertStats } from '@/rules/planStats';
+import { toMatch } from '@/season/seasonMapping';
 import { installFakeDataApi } from './testing/fakeDataApi';
 import { wireMatch, wireSeason } from './testing/fixtures';
 import { makePlan } from './testing/planFixtures';
-import type { ExpertPlanCard, Match, PredictionsQuery } from './types';
+import type { ExpertPlanCard, Match, PredictionsQuery } from '@/rules/types';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;

@@ -7,10 +7,10 @@
  * page that fails (or hangs until the fetcher's own time-out) ends the reading: the plans found
  * so far are kept, and the failure is told beside them.
  */
-import { formatDateKey } from './dates';
+import { formatDateKey } from '@/rules/dates';
 import { findMatchForPlanCard } from './planEnrichment';
-import type { ExpertPlanCard, Match, PredictionsPage, PredictionsQuery } from './types';
-import { failureMessage } from './wireValues';
+import type { ExpertPlanCard, Match, PredictionsPage, PredictionsQuery } from '@/rules/types';
+import { failureMessage } from '@/rules/wireValues';
 
 export const MATCH_PLANS_PAGE_SIZE = 50;
 /** However many plans the total claims, no more pages than this are read for one match. */

@@ -1,4 +1,4 @@
-import { formatDateLabel, formatFullDateTime, formatTime } from './dates';
+import { formatDateLabel, formatFullDateTime, formatTime } from '@/rules/dates';
 import { toExpertPlanCard, toExpertPlanDetail } from './planCard';
 import { group, item, makePlan, playData } from './testing/planFixtures';
 

@@ -1,16 +1,21 @@
 /**
  * Plan records to the cards and detail records that screens show.
  */
-import { formatDateLabel, formatFullDateTime, formatTime } from './dates';
-import type { CardStatusTheme, ExpertPlanCard, ExpertPlanDetail, MatchAppStatus } from './types';
+import { formatDateLabel, formatFullDateTime, formatTime } from '@/rules/dates';
+import type {
+  CardStatusTheme,
+  ExpertPlanCard,
+  ExpertPlanDetail,
+  MatchAppStatus,
+} from '@/rules/types';
 import {
   extractRecommends,
   extractScorePredictions,
   isPlanHit,
   parsePlayDataJson,
-} from './planPlays';
+} from '@/rules/planPlays';
 import { cameTruePicks } from './planOutcome';
-import { idText, plainText, readCode, type PlanRecord } from './planWire';
+import { idText, plainText, readCode, type PlanRecord } from '@/rules/planWire';
 
 /** A plan counts as finished once three hours have passed since kick-off. */
 export const PLAN_FINISHED_AFTER_MS = 10800000;

@@ -2,11 +2,11 @@
  * Completes plan cards with what the season cache knows of their match: stage, round, status,
  * score and the two sides' logos. Pure functions of the cards and the given map or matches.
  */
-import { formatTime } from './dates';
-import { normalizeImageUrl } from './imageUrl';
-import { compactScore, formatMatchFocusLabel, formatVenueLabel } from './matchRules';
-import type { TeamLogoMap } from './seasonWire';
-import type { ExpertPlanCard, Match, Team } from './types';
+import { formatTime } from '@/rules/dates';
+import { normalizeImageUrl } from '@/api/imageUrl';
+import { compactScore, formatMatchFocusLabel, formatVenueLabel } from '@/rules/matchRules';
+import type { TeamLogoMap } from '@/season/seasonWire';
+import type { ExpertPlanCard, Match, Team } from '@/rules/types';
 
 /** A season match's side flag is a logo only when it is neither empty nor the "⚽" placeholder. */
 function flagLogo(team: Team): string {

@@ -2,10 +2,10 @@ import {
   clearPlanLogoCacheForTests,
   forgetFailedPlanLogoLookups,
   getCachedPlanLogos,
-  onPlanLogosChanged,
   pickTeamLogos,
   requestPlanLogos,
 } from './planLogos';
+import { getTeamLogoMap, watchSeason } from '@/season/seasonState';
 import { installFakeDataApi, type FakeDataApi } from './testing/fakeDataApi';
 
 describe('pickTeamLogos', () => {
@@ -80,7 +80,10 @@ describe('plan logo look-ups', () => {
     );
     const line = api.queue('teamPlayers');
     let changes = 0;
-    const stop = onPlanLogosChanged(() => (changes += 1));
+    const stop = watchSeason(
+      (s) => s.logos,
+      () => (changes += 1),
+    );
 
     requestPlanLogos(['k1', 'k2', 'k3', 'k4', 'k1'].map(lookup));
     requestPlanLogos([lookup('k1'), lookup('')]);
@@ -99,6 +102,8 @@ describe('plan logo look-ups', () => {
       awayTeamLogo: 'https://img/k1-a.png',
     });
     expect(getCachedPlanLogos('k2')).toBeUndefined();
+    // The logos found are the logo book's, by team id.
+    expect(getTeamLogoMap()?.get('k1-a')).toBe('https://img/k1-a.png');
     expect(changes).toBe(3);
 
     requestPlanLogos(['k1', 'k2', 'k3'].map(lookup));

@@ -1,13 +1,15 @@
 /**
  * Logos for plan cards that the season could not complete: one team-player look-up per match,
- * run behind the list, at most three at a time, so a card never waits for its logos. An answered
- * look-up is kept for the life of the process (also an empty answer); a failed one is tried again
- * once the plans are reloaded. Not emptied by a reset of the season cache.
+ * run behind the list, at most three at a time, so a card never waits for its logos. The logos
+ * found go into the season store's logo book, by team id. An answered look-up is kept for the life
+ * of the process (also an empty answer); a failed one is tried again once the plans are reloaded.
+ * Not emptied by a reset of the season store.
  */
-import { normalizeImageUrl } from './imageUrl';
-import { fetchMatchSquads } from './teamLogos';
-import type { ExpertPlanCard, Match } from './types';
-import { wireText } from './wireValues';
+import { normalizeImageUrl } from '@/api/imageUrl';
+import { applySeason } from '@/season/seasonState';
+import { fetchMatchSquads } from '@/season/teamLogos';
+import type { ExpertPlanCard, Match } from '@/rules/types';
+import { wireText } from '@/rules/wireValues';
 
 export interface TeamLogoPair {
   homeTeamLogo: string;
@@ -35,25 +37,11 @@ const failed = new Set<string>();
 const pending = new Set<string>();
 const line: PlanLogoLookup[] = [];
 let running = 0;
-let version = 0;
 /** Moved on by the test reset, so look-ups still running from before it write nothing. */
 let generation = 0;
-const listeners = new Set<() => void>();
 
 export function getCachedPlanLogos(matchKey: string): TeamLogoPair | undefined {
   return answered.get(matchKey);
-}
-
-/** Changes whenever a look-up has answered; for `useSyncExternalStore`. */
-export function planLogosVersion(): number {
-  return version;
-}
-
-export function onPlanLogosChanged(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
 }
 
 /** Failed look-ups may run again: called when the plans are reloaded. */
@@ -113,8 +101,13 @@ async function run(job: PlanLogoLookup): Promise<void> {
   pending.delete(job.key);
   if (pair) {
     answered.set(job.key, pair);
-    version += 1;
-    for (const listener of [...listeners]) listener();
+    applySeason(
+      'logosAdded',
+      new Map([
+        [job.homeTeamId, pair.homeTeamLogo],
+        [job.awayTeamId, pair.awayTeamLogo],
+      ]),
+    );
   } else {
     failed.add(job.key);
   }

@@ -1,10 +1,10 @@
 import { toExpertPlanCard } from './planCard';
 import { planOutcome } from './planOutcome';
-import type { PlayData } from './planWire';
-import { toMatch } from './seasonMapping';
+import type { PlayData } from '@/rules/planWire';
+import { toMatch } from '@/season/seasonMapping';
 import { group, item, makePlan, playData } from './testing/planFixtures';
 import { SEASON_START, wireMatch } from './testing/fixtures';
-import type { Match } from './types';
+import type { Match } from '@/rules/types';
 
 /** The season's match of the plan, finished 1-2 unless told otherwise. */
 function seasonMatch(overrides: Parameters<typeof wireMatch>[0] = {}): Match {

@@ -6,7 +6,7 @@
  * on, also a pick in a market the card does not draw.
  */
 import { findMatchForPlanCard } from './planEnrichment';
-import { normalizeScoreText } from './planPlays';
+import { normalizeScoreText } from '@/rules/planPlays';
 import {
   type PlayData,
   type PlayGroup,
@@ -14,8 +14,8 @@ import {
   playGroupsOf,
   playItemsOf,
   readCode,
-} from './planWire';
-import type { ExpertPlanCard, Match, PlanPick, ScorePair } from './types';
+} from '@/rules/planWire';
+import type { ExpertPlanCard, Match, PlanPick, ScorePair } from '@/rules/types';
 
 /** "让球 -1", "比分", or the market's name as sent ("胜平负"). */
 function marketLabel(group: PlayGroup): string {

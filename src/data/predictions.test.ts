@@ -1,5 +1,6 @@
-import { API_CONFIG, ApiRequestError } from './apiClient';
-import { formatTime } from './dates';
+import { ApiRequestError } from '@/api/apiClient';
+import { apiSource, mockSource, setDataSource } from './dataSource';
+import { formatTime } from '@/rules/dates';
 import {
   getExpertDetail,
   getExperts,
@@ -19,9 +20,9 @@ import {
   playData,
   settledPlayData,
 } from './testing/planFixtures';
-import type { PlanRecord } from './planWire';
-import { LOGO_WAIT_MS } from './seasonState';
-import type { SeasonMatch } from './seasonWire';
+import type { PlanRecord } from '@/rules/planWire';
+import { LOGO_WAIT_MS } from '@/season/teamLogoBuild';
+import type { SeasonMatch } from '@/season/seasonWire';
 import {
   installFakeDataApi,
   type FakeDataApi,
@@ -29,7 +30,7 @@ import {
   type FakeRequest,
 } from './testing/fakeDataApi';
 import { wireMatch, wireSeason } from './testing/fixtures';
-import type { ExpertPlanCard } from './types';
+import type { ExpertPlanCard } from '@/rules/types';
 
 type Handler = (req: FakeRequest) => FakeReply;
 
@@ -81,7 +82,6 @@ function serve(options: {
 }
 
 beforeEach(() => {
-  API_CONFIG.USE_MOCK = false;
   resetApiCache();
 });
 afterEach(() => api?.restore());
@@ -431,14 +431,12 @@ describe('the expert statistics', () => {
   });
 });
 
-describe('the sample switch', () => {
-  afterEach(() => {
-    API_CONFIG.USE_MOCK = false;
-  });
+describe('the sample source', () => {
+  afterEach(() => setDataSource(apiSource));
 
-  it('is read on every call: with it on nothing reaches the data API', async () => {
+  it('answers every operation with nothing reaching the data API', async () => {
     serve({ plans: makePlanSample(3) });
-    API_CONFIG.USE_MOCK = true;
+    setDataSource(mockSource);
     const [schedule, detail, teams, team, predictions, experts, expert] = await Promise.all([
       getSchedule(),
       getMatchDetail('m-001'),
@@ -457,7 +455,7 @@ describe('the sample switch', () => {
     expect(experts).toHaveLength(3);
     expect(expert?.recentPredictions).toEqual([]);
 
-    API_CONFIG.USE_MOCK = false;
+    setDataSource(apiSource);
     expect((await getPredictions()).items).toHaveLength(3);
     expect(api.requestsTo('plans').length).toBeGreaterThan(0);
   });

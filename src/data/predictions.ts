@@ -4,8 +4,8 @@
  * out with the logos already known (look-ups for the rest run behind the list, see planLogos), and
  * the statistics sample is asked for only where statistics are shown.
  */
-import { ApiRequestError, ENDPOINTS, request } from './apiClient';
-import { builtInExpert, TOLVIK_EXPERT_BIO, TOLVIK_EXPERT_ID } from './expert';
+import { ApiRequestError, ENDPOINTS, request } from '@/api/apiClient';
+import { builtInExpert, TOLVIK_EXPERT_BIO, TOLVIK_EXPERT_ID } from '@/rules/expert';
 import { toExpertPlanCard } from './planCard';
 import {
   applyMatchDataToPlanCards,
@@ -13,15 +13,15 @@ import {
   applyTeamLogoMapToPlanCards,
   findMatchForPlanCard,
 } from './planEnrichment';
-import { buildExpertStatsFromPlans, createEmptyExpertStats, isPlanSettled } from './planStats';
-import type { PlanPageResult, PlanRecord } from './planWire';
 import {
-  findCachedMatch,
-  getCachedMatches,
-  getTeamLogoMap,
-  waitForLogoBuildBriefly,
-} from './seasonState';
-import { ensureSeasonLoaded } from './seasonService';
+  buildExpertStatsFromPlans,
+  createEmptyExpertStats,
+  isPlanSettled,
+} from '@/rules/planStats';
+import type { PlanPageResult, PlanRecord } from '@/rules/planWire';
+import { ensureSeasonLoaded } from '@/season/seasonService';
+import { findCachedMatch, getCachedMatches, getTeamLogoMap } from '@/season/seasonState';
+import { waitForLogoBuildBriefly } from '@/season/teamLogoBuild';
 import type {
   Expert,
   ExpertDetail,
@@ -29,8 +29,8 @@ import type {
   ExpertStats,
   PredictionsPage,
   PredictionsQuery,
-} from './types';
-import { isRecord, wireRecords } from './wireValues';
+} from '@/rules/types';
+import { isRecord, wireRecords } from '@/rules/wireValues';
 
 export const STATS_SAMPLE_SIZE = 200;
 /** With a match, one wide page is fetched and filtered here: the data API has no match filter. */

@@ -4,7 +4,7 @@
  * so it does not draw again.
  */
 import { applyMatchDataToPlanCards } from './planEnrichment';
-import type { ExpertPlanCard, Match } from './types';
+import type { ExpertPlanCard, Match } from '@/rules/types';
 
 const SHOWN_FIELDS = [
   'homeTeamLogo',

@@ -1,7 +1,7 @@
 import { getSchedule, getTeamDetail } from './facade';
-import { resetTolvikCache, waitForLogoBuild } from './seasonState';
-import { toTeamSquads } from './lineups';
-import { clearSquadIndex } from './squadIndex';
+import { toTeamSquads } from '@/api/lineups';
+import { resetTolvikCache } from '@/season/seasonService';
+import { clearSquadIndex } from '@/season/squadIndex';
 import {
   cutName,
   parseHonors,
@@ -10,7 +10,8 @@ import {
   toTeamDetailVM,
   withIndexedSquad,
 } from './teamDetail';
-import { setTeamLogoStorage, TEAM_LOGOS_KEY } from './teamLogoStore';
+import { waitForLogoBuild } from '@/season/teamLogoBuild';
+import { setTeamLogoStorage, TEAM_LOGOS_KEY } from '@/season/teamLogoStore';
 import { installFakeDataApi, type FakeDataApi } from './testing/fakeDataApi';
 import { logoOf, teamPlayerRecord, wireMatch, wireSeason } from './testing/fixtures';
 

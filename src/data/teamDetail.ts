@@ -1,12 +1,12 @@
 /** One team: squad, honours and transfers from the data API, header facts from what the app holds. */
-import { ENDPOINTS, request } from './apiClient';
-import { normalizeImageUrl } from './imageUrl';
-import { buildPositionGroupsFromLineups } from './lineups';
-import { getCachedMatches, getTeamLogoMap } from './seasonState';
-import { getIndexedSquads } from './squadIndex';
-import { readStoredTeamLogos } from './teamLogoStore';
-import type { TeamDetailVM, TeamSquad } from './types';
-import { isRecord, parseJsonText, wireText } from './wireValues';
+import { ENDPOINTS, request } from '@/api/apiClient';
+import { normalizeImageUrl } from '@/api/imageUrl';
+import { buildPositionGroupsFromLineups } from '@/api/lineups';
+import { getCachedMatches, getTeamLogoMap } from '@/season/seasonState';
+import { getIndexedSquads } from '@/season/squadIndex';
+import { readStoredTeamLogos } from '@/season/teamLogoStore';
+import type { TeamDetailVM, TeamSquad } from '@/rules/types';
+import { isRecord, parseJsonText, wireText } from '@/rules/wireValues';
 
 /** The answer of "/team/advanced/get", as read. */
 export interface TeamAdvancedRecord {

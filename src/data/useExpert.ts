@@ -1,5 +1,5 @@
 import { getExpertDetail } from './facade';
-import type { ExpertDetail, LoaderState } from './types';
+import type { ExpertDetail, LoaderState } from '@/rules/types';
 import { useLoader } from './useLoader';
 
 /** One expert with its recent plans, by the route's id; does nothing while the id is empty. */

@@ -1,5 +1,5 @@
 import { getExpertStats } from './facade';
-import type { ExpertStats, LoaderState } from './types';
+import type { ExpertStats, LoaderState } from '@/rules/types';
 import { useLoader } from './useLoader';
 
 /**

@@ -1,5 +1,5 @@
 import { getExperts } from './facade';
-import type { Expert, LoaderState } from './types';
+import type { Expert, LoaderState } from '@/rules/types';
 import { useLoader } from './useLoader';
 
 /** The loader state with the list in place of nothing: empty until the first load succeeds. */

@@ -1,16 +1,17 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import * as facade from './facade';
-import { toTeamSquads } from './lineups';
-import { LOGO_WAIT_MS, resetTolvikCache, waitForLogoBuild } from './seasonState';
-import { clearSquadIndex, indexSquads } from './squadIndex';
+import { toTeamSquads } from '@/api/lineups';
+import { resetTolvikCache } from '@/season/seasonService';
+import { clearSquadIndex, indexSquads } from '@/season/squadIndex';
+import { LOGO_WAIT_MS, waitForLogoBuild } from '@/season/teamLogoBuild';
 import { installFakeDataApi, type FakeDataApi } from './testing/fakeDataApi';
 import { logoOf, teamPlayerRecord, wireMatch, wireSeason } from './testing/fixtures';
 import { useLoader } from './useLoader';
 import { useMatch, useMatchSquads } from './useMatch';
 import { useSchedule } from './useSchedule';
 import { useTeamDetail } from './useTeamDetail';
-import type { ScheduleFilters } from './types';
+import type { ScheduleFilters } from '@/rules/types';
 
 interface Deferred<T> {
   promise: Promise<T>;

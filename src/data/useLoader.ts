@@ -15,8 +15,8 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { LoaderState } from './types';
-import { failureMessage } from './wireValues';
+import type { LoaderState } from '@/rules/types';
+import { failureMessage } from '@/rules/wireValues';
 
 export type LoaderInput = string | number | boolean | null | undefined;
 

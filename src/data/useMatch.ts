@@ -2,9 +2,12 @@ import { useLayoutEffect } from 'react';
 
 import { getMatch, getMatchSquads } from './facade';
 import { watchLiveSeason } from './liveSeason';
-import { onSeasonDataChanged } from './seasonState';
-import type { LoaderState, Match, MatchSquads } from './types';
+import { watchSeason } from '@/season/seasonState';
+import type { LoaderState, Match, MatchSquads } from '@/rules/types';
 import { useLoader } from './useLoader';
+
+/** The held matches were replaced: newer scores, late logos, another time zone. */
+const onMatchesChanged = (onChange: () => void) => watchSeason((s) => s.matches, onChange);
 
 /**
  * One match of the season, by the route's match id; does nothing while the id is empty. Its
@@ -20,7 +23,7 @@ export function useMatch(matchId: string | null | undefined): LoaderState<Match>
     enabled: id !== '',
     notFoundText: '比赛不存在',
     fallbackText: '加载失败',
-    refreshWhen: onSeasonDataChanged,
+    refreshWhen: onMatchesChanged,
   });
 }
 

@@ -1,7 +1,7 @@
 import { getPredictions } from './facade';
 import { fetchMatchPlans, type MatchPlans } from './matchPlans';
-import { getCachedMatches } from './seasonState';
-import type { LoaderState, Match } from './types';
+import { getCachedMatches } from '@/season/seasonState';
+import type { LoaderState, Match } from '@/rules/types';
 import { useLoader } from './useLoader';
 
 /** A match's plans are read again after this long; within it, a second screen shows them at once. */

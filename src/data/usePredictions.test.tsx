@@ -1,6 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { API_CONFIG } from './apiClient';
 import { resetApiCache } from './facade';
 import { makePlanSample } from './testing/planFixtures';
 import { installFakeDataApi, type FakeDataApi } from './testing/fakeDataApi';
@@ -13,7 +12,6 @@ const PLANS = makePlanSample(5);
 let api: FakeDataApi;
 
 beforeEach(() => {
-  API_CONFIG.USE_MOCK = false;
   resetApiCache();
   api = installFakeDataApi({ season: [wireSeason([wireMatch()])], plans: PLANS });
 });

@@ -15,9 +15,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getPredictions } from './facade';
 import { forgetFailedPlanLogoLookups } from './planLogos';
-import { createEmptyExpertStats } from './planStats';
-import type { ExpertPlanCard, PredictionsLoaderState, PredictionsPage } from './types';
-import { failureMessage } from './wireValues';
+import { createEmptyExpertStats } from '@/rules/planStats';
+import type { ExpertPlanCard, PredictionsLoaderState, PredictionsPage } from '@/rules/types';
+import { failureMessage } from '@/rules/wireValues';
 
 export interface PredictionsOptions {
   matchId?: string;

@@ -3,11 +3,11 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { june, setToday } from '@/testing/clock';
 
 import { resetApiCache } from './facade';
-import type { PlanRecord } from './planWire';
+import type { PlanRecord } from '@/rules/planWire';
 import { installFakeDataApi, type FakeDataApi } from './testing/fakeDataApi';
 import { wireMatch, wireSeason } from './testing/fixtures';
 import { group, item, makePlan, playData } from './testing/planFixtures';
-import type { PredictionCategory } from './types';
+import type { PredictionCategory } from '@/rules/types';
 import { usePredictionsDay, type PredictionsDayOptions } from './usePredictionsDay';
 
 let api: FakeDataApi;

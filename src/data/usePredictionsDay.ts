@@ -16,7 +16,7 @@
  */
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { resolveOpeningDay } from './dates';
+import { resolveOpeningDay } from '@/rules/dates';
 import {
   allDaysOf,
   categoryDaysOf,
@@ -26,10 +26,10 @@ import {
   reachStep,
   type DatedPlan,
   type ReachStep,
-} from './predictionsDay';
-import type { PredictionCategory, PredictionsLoaderState } from './types';
+} from '@/rules/predictionsDay';
+import type { PredictionCategory, PredictionsLoaderState } from '@/rules/types';
 import { usePredictions } from './usePredictions';
-import { useTimeZone } from './seasonZone';
+import { useTimeZone } from '@/season/seasonZone';
 
 export interface PredictionsDayOptions {
   /** The season's match days; null while the schedule is still loading. */

@@ -1,31 +1,30 @@
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { findMatchForPlanCard, withMatchFlags } from './planEnrichment';
 import {
   fillLogos,
-  getCachedPlanLogos,
   isIncomplete,
-  onPlanLogosChanged,
   planLogoKey,
-  planLogosVersion,
   requestPlanLogos,
   type PlanLogoLookup,
 } from './planLogos';
-import { getCachedMatches, isLogoBuildRunning } from './seasonState';
-import type { ExpertPlanCard, Match } from './types';
+import { getCachedMatches, useSeasonSelector } from '@/season/seasonState';
+import { isLogoBuildRunning } from '@/season/teamLogoBuild';
+import type { ExpertPlanCard, Match } from '@/rules/types';
 
 /**
  * The cards as shown: each logo still missing is read, at every draw, from the given matches (a
- * logo build that ended after the page arrived; the season cache's matches when none are given)
- * and then from the plan logo look-ups; look-ups for what is still missing start behind the list,
- * and their logos fill in place when they answer. A complete card stays the same object, so it
+ * logo build that ended after the page arrived; the season store's matches when none are given)
+ * and then from the logo book by team id; look-ups for what is still missing start behind the
+ * list, and their logos fill the book, and so the cards, when they answer. A complete card stays the same object, so it
  * does not redraw.
  */
 export function usePlanCardLogos(
   cards: readonly ExpertPlanCard[],
   matches: readonly Match[] | undefined,
 ): ExpertPlanCard[] {
-  const version = useSyncExternalStore(onPlanLogosChanged, planLogosVersion, planLogosVersion);
+  // The logo book: the logo build's, the squads' and the plan look-ups' logos by team id.
+  const book = useSeasonSelector((s) => s.logos);
   const { shown, missing } = useMemo(() => {
     // Without the schedule's matches (the expert screen), the season cache's.
     const season = matches ?? getCachedMatches();
@@ -36,7 +35,10 @@ export function usePlanCardLogos(
       const key = planLogoKey(card, match);
       const withFlags = match ? withMatchFlags(card, match) : card;
       const filled = isIncomplete(withFlags)
-        ? fillLogos(withFlags, getCachedPlanLogos(key))
+        ? fillLogos(withFlags, {
+            homeTeamLogo: book?.get(card.homeTeamId) ?? '',
+            awayTeamLogo: book?.get(card.awayTeamId) ?? '',
+          })
         : withFlags;
       if (isIncomplete(filled))
         missing.push({ key, homeTeamId: card.homeTeamId, awayTeamId: card.awayTeamId });
@@ -46,9 +48,7 @@ export function usePlanCardLogos(
         : filled;
     });
     return { shown, missing };
-    // `version` stands for the look-ups' answers, read above through getCachedPlanLogos.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [cards, matches, version]);
+  }, [cards, matches, book]);
 
   useEffect(() => {
     // A running logo build asks the same endpoint and brings these logos with the season.

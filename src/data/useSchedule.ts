@@ -1,17 +1,19 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { getSchedule, peekScheduleNow } from './facade';
 import { watchLiveSeason } from './liveSeason';
-import { onSeasonDataChanged } from './seasonState';
-import type { LoaderState, ScheduleFilters, ScheduleResult } from './types';
+import { scheduleOf } from '@/season/schedule';
+import { useSeasonSelector } from '@/season/seasonState';
+import type { LoaderState, ScheduleFilters, ScheduleResult } from '@/rules/types';
 import { useLoader } from './useLoader';
 
 /**
- * The season's schedule, filtered; loads again when any filter field changes. An empty field
- * filters nothing, just like an absent one, so switching between the two does not reload.
- * A load asked for with `refetch` (pull-to-refresh, "重新加载") fetches the season again, so live
- * scores move on; the first load and a change of filters answer from the season cache. While it
- * is shown, live refreshes run and their newer seasons replace the data in place.
+ * The season's schedule, filtered. An empty field filters nothing, just like an absent one, so
+ * switching between the two does not load again. The loader's first load waits for the season
+ * (and briefly for its logos); from then on the schedule is worked out from the season store's
+ * slices, so a live refresh, late logos or another time zone reach the cards as a new snapshot,
+ * with no load behind them. A load asked for with `refetch` (pull-to-refresh, "重新加载") fetches
+ * the season again. While it is shown, live refreshes run.
  */
 export function useSchedule(filters?: ScheduleFilters): LoaderState<ScheduleResult> {
   const date = filters?.date || undefined;
@@ -29,8 +31,17 @@ export function useSchedule(filters?: ScheduleFilters): LoaderState<ScheduleResu
     // A season held already (kept from the launch before) shows in the screen's first frame.
     initial: () => peekScheduleNow({ date, stage, teamId, group }),
     fallbackText: '加载赛程失败',
-    refreshWhen: onSeasonDataChanged,
   });
+  const season = useSeasonSelector((s) => s.season);
+  const seasonMatches = useSeasonSelector((s) => s.seasonMatches);
+  const matches = useSeasonSelector((s) => s.matches);
+  // Once the loader has an answer, the store's season stands for it (the sample has none there).
+  const ready = state.data !== null;
+  const held = useMemo(
+    () =>
+      ready ? scheduleOf({ season, seasonMatches, matches }, { date, stage, teamId, group }) : null,
+    [ready, season, seasonMatches, matches, date, stage, teamId, group],
+  );
   // While the schedule shows, live scores move by themselves. Before the first frame is painted:
   // a kept season on screen has the data API asked without waiting for the paint.
   useLayoutEffect(() => watchLiveSeason(), []);
@@ -39,5 +50,5 @@ export function useSchedule(filters?: ScheduleFilters): LoaderState<ScheduleResu
     reloadNext.current = true;
     return load();
   }, [load]);
-  return { ...state, refetch };
+  return { ...state, data: held ?? state.data, refetch };
 }

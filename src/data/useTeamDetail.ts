@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 
 import { getTeamDetail } from './facade';
-import { useIndexedSquads } from './squadIndex';
+import { useIndexedSquads } from '@/season/squadIndex';
 import { withIndexedSquad } from './teamDetail';
-import type { LoaderState, TeamDetailVM } from './types';
+import type { LoaderState, TeamDetailVM } from '@/rules/types';
 import { useLoader } from './useLoader';
 
 /**

@@ -7,9 +7,9 @@ import * as fc from 'fast-check';
 
 import { fuzzRuns, MAPPER_CASES } from '../../tools/fuzz/mapperCases';
 import { fuzzSeed } from '../../tools/fuzz/seed';
-import { formatOddsText } from './planOdds';
-import { sortSeasonMatches, toMatch, toMatches } from './seasonMapping';
-import type { SeasonMatch } from './seasonWire';
+import { formatOddsText } from '@/rules/planOdds';
+import { sortSeasonMatches, toMatch, toMatches } from '@/season/seasonMapping';
+import type { SeasonMatch } from '@/season/seasonWire';
 
 const numRuns = fuzzRuns(300);
 const seed = fuzzSeed();

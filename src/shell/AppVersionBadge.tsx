@@ -1,20 +1,21 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
-import { Palette, Type } from '@/theme';
+import { Text } from 'react-native';
+import { Type, makeStyles } from '@/theme';
 import { formatAppVersionLabel } from './appVersion';
 
 export function AppVersionBadge() {
+  const styles = useStyles();
   // Worked out once: the running build does not change while the badge shows.
   const [label] = useState(() => formatAppVersionLabel());
   return <Text style={styles.label}>{label}</Text>;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   label: {
     textAlign: 'center',
     paddingVertical: 8,
     ...Type.footnote,
-    color: Palette.textMuted,
+    color: c.textMuted,
     letterSpacing: 0.2,
   },
-});
+}));

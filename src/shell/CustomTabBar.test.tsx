@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SvgAst } from 'react-native-svg';
 import { track } from '@/analytics';
-import { Palette } from '@/theme';
+import { lightColors } from '@/theme';
 import { CustomTabBar, type CustomTabBarProps } from './CustomTabBar';
 import { onPhone } from './testing/safeArea';
 
@@ -40,7 +40,7 @@ describe('CustomTabBar', () => {
     expect(screen.getByLabelText('预测')).toBeSelected();
     expect(screen.getByLabelText('比赛')).not.toBeSelected();
     const colours = screen.UNSAFE_getAllByType(SvgAst).map((icon) => icon.props.override.color);
-    const [grey, red] = [Palette.tabPictureDefault, Palette.tabIconSelected];
+    const [grey, red] = [lightColors.tabPictureInactive, lightColors.primary];
     expect(colours).toEqual([grey, red, grey, grey]);
   });
 

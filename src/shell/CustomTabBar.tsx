@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { track } from '@/analytics';
-import { FontWeight, Palette, Radius, Type } from '@/theme';
+import { FontWeight, Radius, Type, makeStyles } from '@/theme';
 import { TabItems, type TabItem } from './tabItems';
 
 type TabRoute = { key: string; name: string };
@@ -20,6 +20,7 @@ export type CustomTabBarProps = {
 export const tabBarBottomPadding = (bottomInset: number) => Math.max(bottomInset, 4);
 
 export function CustomTabBar({ state, navigation }: CustomTabBarProps) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
 
   const press = (route: TabRoute, item: TabItem, active: boolean) => {
@@ -62,15 +63,15 @@ export function CustomTabBar({ state, navigation }: CustomTabBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   bar: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: Palette.surface,
+    backgroundColor: c.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Palette.tabBarBorder,
+    borderTopColor: c.tabBarBorder,
     paddingTop: 8,
     paddingHorizontal: 8,
   },
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     borderRadius: Radius.pill,
   },
-  itemActive: { backgroundColor: Palette.primarySoft },
-  label: { ...Type.tabLabel, color: Palette.tabIconDefault },
-  labelActive: { color: Palette.tabIconSelected, fontWeight: FontWeight.semibold },
-});
+  itemActive: { backgroundColor: c.primarySoft },
+  label: { ...Type.tabLabel, color: c.tabInactive },
+  labelActive: { color: c.primary, fontWeight: FontWeight.semibold },
+}));

@@ -1,24 +1,34 @@
 import { DefaultTheme, Stack, ThemeProvider, type Theme } from 'expo-router';
-import type { ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { AnalyticsProvider } from '@/analytics';
-import { DesignTokenProvider, Palette } from '@/theme';
+import { ReminderBanner, useReminderTaps, useWantedReminders } from '@/notifications';
+import {
+  ColorSchemeProvider,
+  DesignTokenProvider,
+  lightColors,
+  useColors,
+  type ColorTable,
+} from '@/theme';
 import { OtaUpdateManager } from '@/updates';
 import { MainRegion } from './MainRegion';
 import { ScreenTitles } from './screenTitles';
 
-export const navigationTheme: Theme = {
-  ...DefaultTheme,
-  colors: {
-    ...DefaultTheme.colors,
-    background: Palette.bg,
-    card: Palette.surface,
-    text: Palette.text,
-    border: Palette.border,
-    primary: Palette.primary,
-  },
-};
+/** The navigator's own colours (screen background, header, borders) from the colour table. */
+export function navigationTheme(colors: ColorTable): Theme {
+  return {
+    ...DefaultTheme,
+    colors: {
+      ...DefaultTheme.colors,
+      background: colors.background,
+      card: colors.surface,
+      text: colors.text,
+      border: colors.border,
+      primary: colors.primary,
+    },
+  };
+}
 
 const screenOptions = { headerShown: false, animation: 'slide_from_right' } as const;
 
@@ -26,24 +36,41 @@ const screenOptions = { headerShown: false, animation: 'slide_from_right' } as c
 const screenLayout = ({ route, children }: { route: { name: string }; children: ReactElement }) =>
   route.name === '(tabs)' ? children : <MainRegion>{children}</MainRegion>;
 
+/** Opens the match of a tapped reminder; on the web, a banner at each reminder's time. */
+function Reminders() {
+  useReminderTaps();
+  return <ReminderBanner reminders={useWantedReminders()} />;
+}
+
 export function RootLayout() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <AnalyticsProvider screenTitles={ScreenTitles}>
-        <DesignTokenProvider mode="light">
-          <ThemeProvider value={navigationTheme}>
-            {/* Default under the screens; tab and detail screens set their own while they show. */}
-            <StatusBar style="light" />
-            <Stack screenOptions={screenOptions} screenLayout={screenLayout}>
-              <Stack.Screen name="(tabs)" />
-              <Stack.Screen name="match/[id]" />
-              <Stack.Screen name="team/[id]" />
-            </Stack>
-            {/* After the stack, so the update dialog lies above every screen. */}
-            <OtaUpdateManager />
-          </ThemeProvider>
-        </DesignTokenProvider>
+        <ColorSchemeProvider table={lightColors}>
+          <DesignTokenProvider mode="light">
+            <NavigationStack />
+          </DesignTokenProvider>
+        </ColorSchemeProvider>
       </AnalyticsProvider>
     </SafeAreaProvider>
+  );
+}
+
+function NavigationStack() {
+  const colors = useColors();
+  const theme = useMemo(() => navigationTheme(colors), [colors]);
+  return (
+    <ThemeProvider value={theme}>
+      {/* Default under the screens; tab and detail screens set their own while they show. */}
+      <StatusBar style="light" />
+      <Stack screenOptions={screenOptions} screenLayout={screenLayout}>
+        <Stack.Screen name="(tabs)" />
+        <Stack.Screen name="match/[id]" />
+        <Stack.Screen name="team/[id]" />
+      </Stack>
+      {/* After the stack, so the update dialog lies above every screen. */}
+      <OtaUpdateManager />
+      <Reminders />
+    </ThemeProvider>
   );
 }

@@ -1,14 +1,18 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
+
+import { ARROW_UP_SVG } from '@/assets/icons';
 import {
-  Palette,
   Radius,
   ScrollToTopOffsetUp,
   ScrollToTopTabGap,
   TabBarOverhang,
   TabCapsuleHeight,
+  makeStyles,
+  useColors,
 } from '@/theme';
+
+import { Icon } from './Icon';
 
 const SIZE = 44;
 
@@ -34,6 +38,8 @@ type Props = {
 };
 
 export function ScrollToTopButton({ visible, onPress, placement = 'floating' }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const insets = useSafeAreaInsets();
   if (!visible) return null;
   const inline = placement === 'inline';
@@ -42,18 +48,10 @@ export function ScrollToTopButton({ visible, onPress, placement = 'floating' }: 
       accessibilityRole="button"
       accessibilityLabel="回到顶部"
       onPress={onPress}
-      android_ripple={{ color: Palette.onPrimaryRipple, borderless: true, radius: SIZE / 2 }}
+      android_ripple={{ color: colors.onPrimaryRipple, borderless: true, radius: SIZE / 2 }}
       style={({ pressed }) => [inline ? styles.inline : styles.button, pressed && styles.pressed]}
     >
-      <Svg width={20} height={20} viewBox="0 0 24 24" fill="none">
-        <Path
-          d="M12 19V5M7 10l5-5 5 5"
-          stroke={Palette.onPrimary}
-          strokeWidth={2.5}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </Svg>
+      <Icon xml={ARROW_UP_SVG} size={20} color={colors.onPrimary} />
     </Pressable>
   );
   if (inline) return button;
@@ -68,16 +66,16 @@ export function ScrollToTopButton({ visible, onPress, placement = 'floating' }: 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   layer: { position: 'absolute', right: 16, zIndex: 100 },
   button: {
     width: SIZE,
     height: SIZE,
     borderRadius: SIZE / 2,
-    backgroundColor: Palette.primary,
+    backgroundColor: c.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: Palette.shadow,
+    shadowColor: c.shadow,
     shadowOpacity: 0.22,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -87,9 +85,9 @@ const styles = StyleSheet.create({
     width: SIZE,
     alignSelf: 'stretch',
     borderRadius: Radius.card,
-    backgroundColor: Palette.primary,
+    backgroundColor: c.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.88, transform: [{ scale: 0.96 }] },
-});
+}));

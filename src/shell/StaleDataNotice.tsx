@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { FontWeight, MaxContentWidth, Palette, ScreenPadding, Spacing, Type } from '@/theme';
+import { FontWeight, MaxContentWidth, ScreenPadding, Spacing, Type, makeStyles } from '@/theme';
 
 export interface StaleDataNoticeProps {
   /** One short line, e.g. "网络异常，比分更新于 16:45". */
@@ -14,6 +14,7 @@ export interface StaleDataNoticeProps {
  * app is offline, or the scores of a live match were last confirmed at some time).
  */
 export function StaleDataNotice({ message, onReload }: StaleDataNoticeProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row} accessibilityLiveRegion="polite">
       <Text style={styles.message} numberOfLines={1}>
@@ -33,7 +34,7 @@ export function StaleDataNotice({ message, onReload }: StaleDataNoticeProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -45,7 +46,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: ScreenPadding,
     paddingVertical: Spacing.one,
   },
-  message: { flexShrink: 1, ...Type.caption, color: Palette.textSecondary },
-  reload: { ...Type.caption, fontWeight: FontWeight.semibold, color: Palette.primary },
+  message: { flexShrink: 1, ...Type.caption, color: c.textSecondary },
+  reload: { ...Type.caption, fontWeight: FontWeight.semibold, color: c.primary },
   pressed: { opacity: 0.6 },
-});
+}));

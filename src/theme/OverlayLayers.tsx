@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Palette } from './palette';
+import { makeStyles } from './useColors';
 
 type OverlayApi = { show: (node: ReactNode) => number; hide: (id: number) => void };
 type ToastApi = { show: (message: string, durationMs?: number) => void };
@@ -49,6 +49,7 @@ export function OverlayHost({ children }: { children: ReactNode }) {
 
 /** One short message at a time near the bottom of the screen. */
 export function ToastHost({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   const [message, setMessage] = useState<string | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -70,15 +71,15 @@ export function ToastHost({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   toastLayer: { position: 'absolute', left: 0, right: 0, bottom: 120, alignItems: 'center' },
   toast: {
     backgroundColor: 'rgba(0, 0, 0, 0.75)',
-    color: Palette.surface,
+    color: c.surface,
     fontSize: 14,
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderRadius: 999,
     overflow: 'hidden',
   },
-});
+}));

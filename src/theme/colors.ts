@@ -22,7 +22,6 @@ export const lightColors = {
   textDisabled: Palette.textDisabled,
   border: Palette.border,
   borderSubtle: Palette.borderLight,
-  borderGlass: Palette.glassBorder,
   /** The brand red: kick-off times, the active tab, buttons. */
   primary: Palette.primary,
   primarySoft: Palette.primarySoft,
@@ -45,6 +44,12 @@ export const lightColors = {
   tabInactive: Palette.tabIconDefault,
   tabPictureInactive: Palette.tabPictureDefault,
   tabBarBorder: Palette.tabBarBorder,
+  /** Android's status bar outside the detail screens. */
+  appBar: Palette.navBg,
+  /** Status pills on the dark hero card. */
+  heroBadgePending: Palette.pendingBadge,
+  heroBadgeLive: Palette.playing,
+  heroBadgeFinished: Palette.finished,
   /** The dark hero cards of the detail screens keep their look in every scheme. */
   hero: Palette.heroStart,
   heroText: Palette.heroText,

@@ -1,5 +1,5 @@
-export { Palette, Gradients, Colors, Fonts } from './palette';
-export type { PaletteColor, ColorSet } from './palette';
+export { Palette, Gradients, Fonts } from './palette';
+export type { PaletteColor } from './palette';
 export {
   Spacing,
   ScreenPadding,
@@ -23,3 +23,4 @@ export { useOverlay, useToast } from './OverlayLayers';
 export { lightColors } from './colors';
 export type { ColorName, ColorTable } from './colors';
 export { ColorTableContext, makeStyles, useColors } from './useColors';
+export { ColorSchemeProvider } from './ColorSchemeProvider';

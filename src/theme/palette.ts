@@ -17,56 +17,21 @@ export const Palette = {
   statusLiveText: '#348352',
   statusFinishedBg: '#D4D4D4',
   statusFinishedText: '#525252',
-  goldStart: '#C9B874',
-  goldEnd: '#FEFEDD',
-  darkStart: '#2D2519',
-  darkEnd: '#13100A',
-  darkCardStart: '#13100B',
-  darkCardEnd: '#2D251A',
   navBg: '#2D2519',
-  cardBody: '#4C4B46',
-  textCardHeader: '#272624',
   textOnDark: '#FDFDFD',
-  textOnDarkMuted: '#D9D9DB',
-  textOnDarkSubtle: '#C6C7C7',
-  textOnDarkDim: '#BDBDBD',
-  textBody: '#EDEDED',
-  textBodyDim: '#E6E6E7',
   error: '#EF4444',
   playing: '#489766',
   finished: '#645E3E',
   pendingBadge: 'rgba(25, 21, 15, 0.2)',
-  filterBg: 'rgba(0, 0, 0, 0.05)',
-  filterText: '#747474',
   tabIconDefault: '#A5A4A4',
-  tabIconSelected: '#FB2C36',
   tabBarBorder: '#E8E8E8',
   // The inactive tab pictures are lighter than the inactive labels (tabIconDefault).
   tabPictureDefault: '#C6C7C7',
-  accent: '#FB2C36',
-  accentSoft: '#FFEFF0',
-  accentBorder: 'rgba(251, 44, 54, 0.24)',
-  primarySoftLegacy: 'rgba(201, 184, 116, 0.12)',
-  primaryBorderLegacy: 'rgba(201, 184, 116, 0.28)',
   heroStart: '#2D2519',
-  heroMid: '#1A1510',
-  heroEnd: '#13100A',
   success: '#489766',
   successBg: 'rgba(72, 151, 102, 0.12)',
-  danger: '#EF4444',
-  dangerLive: '#EF4444',
   warning: '#ED7B2F',
-  warningBg: '#FFF3E0',
-  // A light tint of the brand red despite the name.
-  tagBlueBg: 'rgba(251, 44, 54, 0.12)',
-  tagGrayBg: '#F8F9FB',
-  vs: '#D9D9DB',
-  livePill: '#489766',
-  livePillText: '#FFFFFF',
   glass: '#FDFDFB',
-  glassBorder: '#EBEDF0',
-  blobPrimary: 'transparent',
-  blobSecondary: 'transparent',
   // Colours that single screens name for one use.
   /** Text and pictures drawn on the brand red (buttons, the active date, the back-to-top arrow). */
   onPrimary: '#FFFFFF',
@@ -101,19 +66,6 @@ export const Gradients = {
   darkHorizontal: ['#13100B', '#2D251A'],
   tabBar: ['#13100A', '#2D2519'],
 } as const satisfies Record<string, readonly [string, string]>;
-
-/** Colour sets for themed widgets. Both are the same: the app always draws light. */
-const colorSet = {
-  text: Palette.text,
-  background: Palette.bg,
-  backgroundElement: Palette.surface,
-  backgroundSelected: Palette.primarySoft,
-  textSecondary: Palette.textSecondary,
-} as const;
-
-export const Colors = { light: colorSet, dark: colorSet } as const;
-
-export type ColorSet = typeof colorSet;
 
 export const Fonts = {
   sans: 'normal',

@@ -1,9 +1,10 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { render, screen } from '@testing-library/react-native';
 import { Appearance, Text } from 'react-native';
 import {
   BottomTabInset,
-  ColorTableContext,
-  Colors,
+  ColorSchemeProvider,
   DesignTokenProvider,
   DesignTokens,
   Gradients,
@@ -23,8 +24,19 @@ describe('theme tables', () => {
     expect(colours.filter((value) => !COLOUR.test(value))).toEqual([]);
   });
 
-  it('keeps the light and dark colour sets identical', () => {
-    expect(Colors.dark).toEqual(Colors.light);
+  it('takes every semantic colour from the palette', () => {
+    const paletteValues = new Set<string>(Object.values(Palette));
+    const strays = Object.entries(lightColors).filter(([, value]) => !paletteValues.has(value));
+    expect(strays).toEqual([]);
+  });
+
+  it('keeps no palette key that no file names', () => {
+    const sources = sourceFiles(join(__dirname, '..'))
+      .filter((file) => !file.endsWith('palette.ts') && !/\.test\.tsx?$/.test(file))
+      .map((file) => readFileSync(file, 'utf8'))
+      .join('\n');
+    const named = new Set([...sources.matchAll(/\bPalette\.(\w+)/g)].map((m) => m[1]));
+    expect(Object.keys(Palette).filter((key) => !named.has(key))).toEqual([]);
   });
 
   it('derives the tab list padding from the tab inset and keeps no overhang', () => {
@@ -36,6 +48,14 @@ describe('theme tables', () => {
     });
   });
 });
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
 
 describe('design token table', () => {
   it.each(['light', 'dark'] as const)('%s holds 128 "r g b" variables', (scheme) => {
@@ -98,9 +118,9 @@ describe('makeStyles', () => {
     expect(seen[0]).toBe(seen[1]);
     first.unmount();
     const second = render(
-      <ColorTableContext.Provider value={other}>
+      <ColorSchemeProvider table={other}>
         <Probe />
-      </ColorTableContext.Provider>,
+      </ColorSchemeProvider>,
     );
     expect(second.getByText('比分')).toHaveStyle({ color: '#FFFFFF' });
   });

@@ -1,6 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 
-import { FontWeight, Palette, Radius, Type } from '@/theme';
+import { FontWeight, Radius, Type, makeStyles, useColors } from '@/theme';
 
 type Props = {
   visible: boolean;
@@ -31,6 +31,8 @@ export function OtaUpdatePrompt({
   onConfirm,
   onDismiss,
 }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const downloading = phase === 'downloading';
   const percentage = toPercentage(downloadProgress);
   const filled = Math.min(100, Math.max(0, percentage));
@@ -59,14 +61,14 @@ export function OtaUpdatePrompt({
                 onPress={onDismiss}
                 style={[styles.button, styles.later]}
               >
-                <Text style={[styles.buttonText, { color: Palette.textSecondary }]}>稍后</Text>
+                <Text style={[styles.buttonText, { color: colors.textSecondary }]}>稍后</Text>
               </Pressable>
               <Pressable
                 accessibilityRole="button"
                 onPress={onConfirm}
                 style={[styles.button, styles.now]}
               >
-                <Text style={[styles.buttonText, { color: Palette.onPrimary }]}>立即更新</Text>
+                <Text style={[styles.buttonText, { color: colors.onPrimary }]}>立即更新</Text>
               </Pressable>
             </View>
           )}
@@ -76,10 +78,10 @@ export function OtaUpdatePrompt({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   backdrop: {
     flex: 1,
-    backgroundColor: Palette.backdrop,
+    backgroundColor: c.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 32,
@@ -87,15 +89,20 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 320,
-    backgroundColor: Palette.surface,
+    backgroundColor: c.surface,
     borderRadius: Radius.card,
     padding: 20,
     gap: 12,
   },
-  title: { ...Type.title, color: Palette.text, textAlign: 'center' },
-  message: { ...Type.message, color: Palette.textSecondary, textAlign: 'center' },
-  track: { height: 6, borderRadius: Radius.pill, backgroundColor: Palette.bg, overflow: 'hidden' },
-  fill: { height: 6, borderRadius: Radius.pill, backgroundColor: Palette.primary },
+  title: { ...Type.title, color: c.text, textAlign: 'center' },
+  message: { ...Type.message, color: c.textSecondary, textAlign: 'center' },
+  track: {
+    height: 6,
+    borderRadius: Radius.pill,
+    backgroundColor: c.background,
+    overflow: 'hidden',
+  },
+  fill: { height: 6, borderRadius: Radius.pill, backgroundColor: c.primary },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 4 },
   button: {
     flex: 1,
@@ -104,7 +111,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  later: { backgroundColor: Palette.bg },
-  now: { backgroundColor: Palette.primary },
+  later: { backgroundColor: c.background },
+  now: { backgroundColor: c.primary },
   buttonText: { ...Type.label, fontWeight: FontWeight.semibold },
-});
+}));

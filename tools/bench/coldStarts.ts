@@ -2,11 +2,17 @@
  * The loopback profile (no added latency, full CPU): per run a cold start of the app on /schedule
  * (first paint of the header, first schedule card with its logos, data API requests until the
  * schedule settles and for the predictions tab's first page), paging in 500 plans, a day and a
- * category switch, the JS heap and the JavaScript loaded; just before it a cold start of the
+ * category switch, the schedule's 全部 / 关注 switch (a team of the opening day followed before the
+ * launch), the JS heap and the JavaScript loaded; just before it a cold start of the
  * skeleton (its first text, the first match's names), just after it a filter switch of its 500 rows.
+ * BENCH_OVERNIGHT=without|with runs the app's pages at the simulator's clock (mid group stage), with
+ * a last look at the schedule 9 h before (`with`: the overnight card comes too) or none: the pair
+ * shows what the overnight card costs the first card.
  */
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
+
+import { DEFAULT_SIM_NOW } from '../data-api/devSettings';
 
 import {
   byTestId,
@@ -29,11 +35,15 @@ import {
 } from './appKit';
 
 const PLAN_COUNT = 500;
+const FOLLOWED_TEAMS_KEY = '@tolvik/settings/followed_teams';
 /** The logo build's seven 120 ms pauses between look-ups, which the first card waits for. */
 const LOGO_BUILD_PAUSES_MS = 840;
 /** What the app may add on loopback to the skeleton's first text besides those pauses. */
 const FIRST_CARD_ALLOWANCE_MS = 300;
 const SWITCH_RATIO = 2;
+const OVERNIGHT = process.env.BENCH_OVERNIGHT;
+const LAST_SEEN_KEY = '@tolvik/settings/last_seen';
+const NIGHT_MS = 9 * 3_600_000;
 
 const APP_CHECKS = {
   header: `document.querySelector('[aria-label^="日历"]')`,
@@ -52,6 +62,7 @@ interface AppRun {
   predictions: Record<string, number>;
   daySwitch: SwitchTimes;
   categorySwitch: SwitchTimes;
+  followedSwitch: SwitchTimes;
   heapMb: number;
   js: ScriptSizes;
   plansLoaded: number;
@@ -92,16 +103,31 @@ function watchScripts(page: Page): { sizes(): Promise<ScriptSizes> } {
 async function appRun({ browser, sim, appUrl }: BenchEnv): Promise<AppRun> {
   const start = sim.api.lastSeq();
   sim.api.setPlanOptions({ count: PLAN_COUNT });
-  const context = await newPhoneContext(browser);
+  const context = await newPhoneContext(browser, OVERNIGHT ? { pageNow: DEFAULT_SIM_NOW } : {});
+  if (OVERNIGHT === 'with')
+    await context.addInitScript(
+      ([key, ms]) => localStorage.setItem(key, String(Date.now() - Number(ms))),
+      [LAST_SEEN_KEY, String(NIGHT_MS)],
+    );
   const page = await context.newPage();
   await page.addInitScript(paintProbe(APP_CHECKS));
   await page.addInitScript(CLICK_PROBE);
+  // A fan who follows a team of the opening day: the schedule then has its 全部 / 关注 switch.
+  const opening = [...sim.api.fixtures].sort((a, b) => a.kickoff - b.kickoff)[0];
+  await page.addInitScript(
+    ([key, id]) => {
+      if (!localStorage.getItem(key)) localStorage.setItem(key, `{"format":1,"ids":["${id}"]}`);
+    },
+    [FOLLOWED_TEAMS_KEY, opening.home.id] as const,
+  );
   const scripts = watchScripts(page);
   try {
     await page.goto(`${appUrl}/schedule`);
     const marks = await readPaintMarks(page, ['header', 'card'], 60_000);
     if (Number.isNaN(marks.at.card)) throw new Error('the app drew no schedule card with logos');
     await settle(sim);
+    if (OVERNIGHT === 'with' && !(await page.getByText(/^昨夜今晨 · /).count()))
+      throw new Error('BENCH_OVERNIGHT=with: the overnight card did not come');
     const schedule = countByEndpoint(requestsSince(sim, start));
     const before = sim.api.lastSeq();
 
@@ -135,6 +161,10 @@ async function appRun({ browser, sim, appUrl }: BenchEnv): Promise<AppRun> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+
+    await page.getByTestId('tab-bar').getByText('比赛', { exact: true }).click();
+    await page.getByRole('tab', { name: '关注', exact: true }).waitFor({ timeout: 30_000 });
+    const followedSwitch = await timedClick(page, () => clickOnTop(page, '^关注$', 0));
     return {
       headerMs: marks.at.header,
       cardMs: marks.at.card,
@@ -142,6 +172,7 @@ async function appRun({ browser, sim, appUrl }: BenchEnv): Promise<AppRun> {
       predictions,
       daySwitch,
       categorySwitch,
+      followedSwitch,
       heapMb: heap.usedSize / 2 ** 20,
       js: await scripts.sizes(),
       plansLoaded,
@@ -264,6 +295,7 @@ export const coldStarts: BenchScenario = {
       },
       switchRow('day switch', (r) => r.daySwitch),
       switchRow('category switch', (r) => r.categorySwitch),
+      switchRow('schedule 全部 / 关注 switch', (r) => r.followedSwitch),
       {
         label: 'day switch: until off-screen rows are added',
         unit: 'ms',
@@ -274,6 +306,12 @@ export const coldStarts: BenchScenario = {
         label: 'category switch: until off-screen rows are added',
         unit: 'ms',
         app: col((r) => r.categorySwitch.settled),
+        skeleton: base((r) => r.rowSwitch.settled),
+      },
+      {
+        label: 'schedule 全部 / 关注 switch: until off-screen rows are added',
+        unit: 'ms',
+        app: col((r) => r.followedSwitch.settled),
         skeleton: base((r) => r.rowSwitch.settled),
       },
       { label: 'JS heap used after 500 plans', unit: 'MB', app: col((r) => r.heapMb) },

@@ -5,11 +5,12 @@
  */
 import { performance } from 'node:perf_hooks';
 
-import { fetchSchedule } from '../../src/data/schedule';
-import { sortSeasonMatches, toMatches } from '../../src/data/seasonMapping';
-import { resetTolvikCache, waitForLogoBuild } from '../../src/data/seasonState';
-import type { SeasonComposite } from '../../src/data/seasonWire';
-import { MAX_LOGO_LOOKUPS } from '../../src/data/teamLogos';
+import { fetchSchedule } from '../../src/season/schedule';
+import { sortSeasonMatches, toMatches } from '../../src/season/seasonMapping';
+import { resetTolvikCache } from '../../src/season/seasonService';
+import { waitForLogoBuild } from '../../src/season/teamLogoBuild';
+import type { SeasonComposite } from '../../src/season/seasonWire';
+import { MAX_LOGO_LOOKUPS } from '../../src/season/teamLogos';
 import { installFakeDataApi } from '../../src/data/testing/fakeDataApi';
 import { buildWireMatches, teamPlayersFor, wireSeason } from '../../src/data/testing/fixtures';
 

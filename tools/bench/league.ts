@@ -4,9 +4,9 @@
  */
 import { performance } from 'node:perf_hooks';
 
-import { buildGroupNeeds } from '../../src/data/groupNeeds';
-import { buildLeagueTables } from '../../src/data/leagueTables';
-import { toMatches } from '../../src/data/seasonMapping';
+import { buildGroupNeeds } from '../../src/rules/groupNeeds';
+import { buildLeagueTables } from '../../src/rules/leagueTables';
+import { toMatches } from '../../src/season/seasonMapping';
 import { buildTournamentWire } from '../../src/data/testing/tournamentFixture';
 
 const TARGET_MS = 5;

@@ -6,7 +6,7 @@ import { performance } from 'node:perf_hooks';
 
 import { toExpertPlanCard } from '../../src/data/planCard';
 import { makePlanSample } from '../../src/data/testing/planFixtures';
-import { buildExpertStatsFromPlans } from '../../src/data/planStats';
+import { buildExpertStatsFromPlans } from '../../src/rules/planStats';
 
 const PLAN_COUNT = 200;
 const TARGET_MS = 10;

@@ -138,7 +138,9 @@ async function profileRun(env: BenchEnv, targets: Target[], phone: boolean): Pro
 export const predictionDays: BenchScenario = {
   name: 'predictionDays',
   async run(env) {
-    env.sim.api.setPlanOptions({});
+    // Enough plans that days begin on page 7, 4 and 1 (the default set ends on page 5 at the
+    // pinned clock, knockout matches getting plans only once their sides are known).
+    env.sim.api.setPlanOptions({ count: 400 });
     const startNow = DEFAULT_SIM_NOW;
     const targets = targetsOf(env.sim.api.plansAt(startNow));
     console.log(

@@ -1,5 +1,5 @@
 import { toExpertPlanCard } from '@/data/planCard';
-import { buildExpertStatsFromPlans } from '@/data/planStats';
+import { buildExpertStatsFromPlans } from '../../src/rules/planStats';
 import { DEFAULT_SIM_NOW, SEASON_SEED } from './devSettings';
 import { buildPlans } from './plans';
 import { sideAt } from './season';

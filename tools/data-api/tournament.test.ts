@@ -1,5 +1,5 @@
-import { buildLeagueTables } from '../../src/data/leagueTables';
-import { sortSeasonMatches, toMatches } from '../../src/data/seasonMapping';
+import { buildLeagueTables } from '../../src/rules/leagueTables';
+import { sortSeasonMatches, toMatches } from '../../src/season/seasonMapping';
 
 import { DEFAULT_SIM_NOW, SEASON_SEED, defaultSimNow } from './devSettings';
 import { buildSeasonComposite, scoreAt, statusAt } from './season';

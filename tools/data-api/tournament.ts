@@ -2,10 +2,10 @@
  * The whole simulated tournament: fixtures, kick-offs and final results, drawn from the seed.
  * Results do not depend on "now"; only what the wire shows of them does (see season.ts).
  */
-import { buildGroupStanding } from '../../src/data/groupStandings';
-import { toMatch } from '../../src/data/seasonMapping';
-import { buildThirdPlaceRace } from '../../src/data/thirdPlaceRace';
-import type { Team } from '../../src/data/types';
+import { buildGroupStanding } from '../../src/rules/groupStandings';
+import { toMatch } from '../../src/season/seasonMapping';
+import { buildThirdPlaceRace } from '../../src/rules/thirdPlaceRace';
+import type { Team } from '../../src/rules/types';
 
 import { rngFor, type Rng } from './random';
 import { GROUP_LETTERS, TEAMS, type SimTeam } from './teams';

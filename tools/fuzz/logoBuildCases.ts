@@ -5,19 +5,15 @@
  */
 import * as fc from 'fast-check';
 
-import { API_CONFIG } from '../../src/data/apiClient';
-import { normalizeImageUrl } from '../../src/data/imageUrl';
-import { MAX_LOGO_BUILD_MS, selectMatchesForLogoFetch } from '../../src/data/teamLogos';
-import { ensureSeasonLoaded, reloadSeason } from '../../src/data/seasonService';
-import {
-  getCachedMatches,
-  resetTolvikCache,
-  seasonCache,
-  waitForLogoBuild,
-} from '../../src/data/seasonState';
-import type { SeasonMatch } from '../../src/data/seasonWire';
-import { toMatches } from '../../src/data/seasonMapping';
-import { wireText } from '../../src/data/wireValues';
+import { API_CONFIG } from '../../src/api/apiClient';
+import { normalizeImageUrl } from '../../src/api/imageUrl';
+import { MAX_LOGO_BUILD_MS, selectMatchesForLogoFetch } from '../../src/season/teamLogos';
+import { ensureSeasonLoaded, reloadSeason, resetTolvikCache } from '../../src/season/seasonService';
+import { getCachedMatches, getSeasonState } from '../../src/season/seasonState';
+import { getUnresolvedTeams, waitForLogoBuild } from '../../src/season/teamLogoBuild';
+import type { SeasonMatch } from '../../src/season/seasonWire';
+import { toMatches } from '../../src/season/seasonMapping';
+import { wireText } from '../../src/rules/wireValues';
 import { junk, wireList, wireRecord, wireString } from './junk';
 import type { MapperCase } from './mapperCases';
 import { runInVirtualTime } from './virtualTime';
@@ -184,7 +180,7 @@ export const LOGO_BUILD_CASES: MapperCase[] = [
             open();
             await waitForLogoBuild();
           });
-          const wire = seasonCache.seasonMatches;
+          const { seasonMatches: wire, logos } = getSeasonState();
           const cover = selectMatchesForLogoFetch(wire).map((m) => wireText(m.id));
           if (run.maxInFlight > 3) fail(`${run.maxInFlight} look-ups at once`);
           // Each match of the cover once, plus one repeat after a dropped connection or a time-out.
@@ -194,7 +190,7 @@ export const LOGO_BUILD_CASES: MapperCase[] = [
               fail(`looked up ${id} ${count(run.lookUps, id)} times; cover ${cover}`);
           }
           // The newer season wins over the one the build started with.
-          const expected = toMatches(wire, seasonCache.teamLogoMap);
+          const expected = toMatches(wire, logos);
           const shown = getCachedMatches();
           if (
             JSON.stringify(shown.map((m) => m.scoreText)) !==
@@ -210,7 +206,7 @@ export const LOGO_BUILD_CASES: MapperCase[] = [
           }
 
           // A further reload looks up only matches of teams whose look-ups failed; none after a clean build.
-          const unresolved = new Set(seasonCache.unresolvedTeams);
+          const unresolved = getUnresolvedTeams();
           const before = run.lookUps.length;
           await inVirtualTime(async () => {
             await reloadSeason();

@@ -5,52 +5,52 @@
  */
 import * as fc from 'fast-check';
 
-import { API_CONFIG } from '../../src/data/apiClient';
+import { API_CONFIG } from '../../src/api/apiClient';
 import {
   dateKeyToInstant,
   formatDateArray,
   formatDateKey,
   formatFullDateTime,
   formatTime,
-} from '../../src/data/dates';
+} from '../../src/rules/dates';
 import {
   buildPositionGroupsFromLineups,
   parseTeamLineups,
   toPlayerCard,
   toTeamSquads,
   type TeamPlayerRecord,
-} from '../../src/data/lineups';
+} from '../../src/api/lineups';
 import { fetchMatchDetail } from '../../src/data/matchDetail';
 import { toExpertPlanCard, toExpertPlanDetail } from '../../src/data/planCard';
 import { clearPlanLogoCacheForTests } from '../../src/data/planLogos';
 import { fetchExpertDetail, fetchExpertStats, fetchPredictions } from '../../src/data/predictions';
-import { TOLVIK_EXPERT_ID } from '../../src/data/expert';
-import { formatOddsText, oddsToStarRating } from '../../src/data/planOdds';
+import { TOLVIK_EXPERT_ID } from '../../src/rules/expert';
+import { formatOddsText, oddsToStarRating } from '../../src/rules/planOdds';
 import {
   extractRecommends,
   extractScorePredictions,
   parsePlayDataJson,
-} from '../../src/data/planPlays';
-import { buildExpertStats, buildExpertStatsFromPlans } from '../../src/data/planStats';
-import { idText, type PlanRecord, type PlayData } from '../../src/data/planWire';
-import { fetchSchedule } from '../../src/data/schedule';
+} from '../../src/rules/planPlays';
+import { buildExpertStats, buildExpertStatsFromPlans } from '../../src/rules/planStats';
+import { idText, type PlanRecord, type PlayData } from '../../src/rules/planWire';
+import { fetchSchedule } from '../../src/season/schedule';
 import {
   seasonDateRange,
   sortSeasonMatches,
   toMatch,
   toMatches,
   toTournament,
-} from '../../src/data/seasonMapping';
-import { NO_SEASON_MESSAGE } from '../../src/data/seasonService';
-import { resetTolvikCache, seasonCache } from '../../src/data/seasonState';
-import type { SeasonComposite, SeasonMatch } from '../../src/data/seasonWire';
+} from '../../src/season/seasonMapping';
+import { NO_SEASON_MESSAGE, resetTolvikCache } from '../../src/season/seasonService';
+import { applySeason } from '../../src/season/seasonState';
+import type { SeasonComposite, SeasonMatch } from '../../src/season/seasonWire';
 import {
   fetchTeamDetail,
   parseHonors,
   parseTransferCounts,
   toTeamDetailVM,
 } from '../../src/data/teamDetail';
-import { wireRecords } from '../../src/data/wireValues';
+import { wireRecords } from '../../src/rules/wireValues';
 import {
   assertCleanOutput,
   jsonText,
@@ -399,7 +399,7 @@ export const MAPPER_CASES: MapperCase[] = [
     property: fc.asyncProperty(answer(wireList(season, 2)), async (seasonAnswer) => {
       resetTolvikCache();
       // A logo map already exists, so no logo build (with its pauses) starts.
-      seasonCache.teamLogoMap = new Map();
+      applySeason('logosAdded', new Map());
       return withDataApi({ '/season/composite/list': seasonAnswer }, () =>
         settleClean(seasonAnswer, () => fetchSchedule()),
       );
@@ -414,7 +414,7 @@ export const MAPPER_CASES: MapperCase[] = [
         resetTolvikCache();
         // Each case is a fresh process: logos learned from an earlier case's answer must not leak in.
         clearPlanLogoCacheForTests();
-        seasonCache.teamLogoMap = new Map();
+        applySeason('logosAdded', new Map());
         const seasonBody = {
           status: 200,
           body: JSON.stringify({ code: 0, data: [{ id: 1, matchList: matches }] }),
@@ -454,7 +454,7 @@ export const MAPPER_CASES: MapperCase[] = [
         resetTolvikCache();
         // Each case is a fresh process: logos learned from an earlier case's answer must not leak in.
         clearPlanLogoCacheForTests();
-        seasonCache.teamLogoMap = new Map();
+        applySeason('logosAdded', new Map());
         const seasonBody = {
           status: 200,
           body: JSON.stringify({ code: 0, data: [{ id: 1, matchList: matches }] }),

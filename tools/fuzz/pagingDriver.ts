@@ -7,7 +7,7 @@
 import { createElement } from 'react';
 import TestRenderer, { act } from 'react-test-renderer';
 
-import type { PredictionsLoaderState } from '../../src/data/types';
+import type { PredictionsLoaderState } from '../../src/rules/types';
 import { usePredictions } from '../../src/data/usePredictions';
 import { usePredictionsDay, type PredictionsDayState } from '../../src/data/usePredictionsDay';
 

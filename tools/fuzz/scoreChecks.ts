@@ -4,10 +4,10 @@
  * side, every "--" stands for a side it sent none for, and every predicted score is spelt by one
  * of the plan's own outcomes.
  */
-import { compactScore } from '../../src/data/matchRules';
-import { idText, type PlanRecord } from '../../src/data/planWire';
-import { isPlaceableMatch } from '../../src/data/seasonMapping';
-import type { ExpertPlanCard, Match } from '../../src/data/types';
+import { compactScore } from '../../src/rules/matchRules';
+import { idText, type PlanRecord } from '../../src/rules/planWire';
+import { isPlaceableMatch } from '../../src/season/seasonMapping';
+import type { ExpertPlanCard, Match } from '../../src/rules/types';
 
 /** A side as the data API sent it, read by the plain rule: a whole number 0..99, or text of one. */
 function sentScore(value: unknown): number | undefined {

@@ -5,7 +5,7 @@
  */
 import * as fc from 'fast-check';
 
-import { API_CONFIG } from '../../src/data/apiClient';
+import { API_CONFIG } from '../../src/api/apiClient';
 
 export type Answer = { status: number; body: string };
 

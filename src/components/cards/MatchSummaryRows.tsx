@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { MatchAppStatus } from '@/data';
-import { Palette, Type } from '@/theme';
+import { Type, makeStyles } from '@/theme';
 
 import { readerHidden } from '../a11y/SpokenSummary';
 
@@ -9,8 +9,9 @@ import { MatchStatusTag } from './StatusTag';
 import { TeamColumn } from './TeamColumn';
 
 export interface MatchSummarySide {
+  /** Its logo is read from the logo book by this id. */
+  teamId: string;
   name: string;
-  logo: string;
 }
 
 export interface MatchSummaryRowsProps {
@@ -40,6 +41,7 @@ export function MatchSummaryRows({
   centreIsPrimary,
   status,
 }: MatchSummaryRowsProps) {
+  const styles = useStyles();
   return (
     <>
       <View style={styles.metaRow} {...readerHidden}>
@@ -53,7 +55,7 @@ export function MatchSummaryRows({
         ) : null}
       </View>
       <View style={styles.teamsRow} {...readerHidden}>
-        <TeamColumn name={home.name} logo={home.logo} />
+        <TeamColumn teamId={home.teamId} name={home.name} />
         <View style={styles.centre}>
           <Text
             style={[styles.centreText, centreIsPrimary && styles.centrePrimary]}
@@ -63,19 +65,19 @@ export function MatchSummaryRows({
           </Text>
           <MatchStatusTag status={status} />
         </View>
-        <TeamColumn name={away.name} logo={away.logo} />
+        <TeamColumn teamId={away.teamId} name={away.name} />
       </View>
     </>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   metaRow: { flexDirection: 'row', gap: 8 },
-  meta: { flex: 1, ...Type.caption, color: Palette.textSecondary },
+  meta: { flex: 1, ...Type.caption, color: c.textSecondary },
   left: { textAlign: 'left' },
   right: { textAlign: 'right' },
   teamsRow: { flexDirection: 'row', alignItems: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6 },
-  centreText: { ...Type.score, color: Palette.text },
-  centrePrimary: { color: Palette.primary },
-});
+  centreText: { ...Type.score, color: c.text },
+  centrePrimary: { color: c.primary },
+}));

@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { Palette, Radius, Type } from '@/theme';
+import { Radius, Type, makeStyles } from '@/theme';
 
 import { ThumbUpBadgeIcon } from './predictionIcons';
 
 export function PrimaryPlanBadge() {
+  const styles = useStyles();
   return (
     <View style={styles.primaryArea} pointerEvents="none">
       <View style={styles.pill}>
@@ -18,6 +19,7 @@ export function PrimaryPlanBadge() {
 }
 
 export function RecommendPlanBadge() {
+  const styles = useStyles();
   return (
     <View
       style={styles.recommendArea}
@@ -36,7 +38,7 @@ export function PredictionScoreBadge({ tier }: { tier: string }) {
   return null;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   primaryArea: { width: 79, height: 26 },
   pill: {
     position: 'absolute',
@@ -45,15 +47,15 @@ const styles = StyleSheet.create({
     width: 61,
     height: 20,
     borderRadius: Radius.badge,
-    backgroundColor: Palette.primarySoft,
+    backgroundColor: c.primarySoft,
     justifyContent: 'center',
   },
   pillText: {
     marginLeft: 8,
     marginTop: -1,
     ...Type.badge,
-    color: Palette.text,
+    color: c.text,
   },
   primaryThumb: { position: 'absolute', left: 0, top: -5 },
   recommendArea: { width: 26, height: 26, marginTop: -3 },
-});
+}));

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { ExpertPlanCard, PlanOutcome } from '@/data';
-import { CardPadding, CardRadius, Palette, Radius, Type } from '@/theme';
+import { CardPadding, CardRadius, Radius, Type, makeStyles } from '@/theme';
 
 import { planCardSentence } from '../a11y/cardSentences';
 import { MatchLink } from '../a11y/MatchLink';
@@ -28,6 +28,7 @@ export const PredictionPlanCard = memo(function PredictionPlanCard({
   /** The final score and verdict (`planOutcome`), once the season has the match finished. */
   outcome?: PlanOutcome | null;
 }) {
+  const styles = useStyles();
   const predictions = plan.scorePredictions ?? [];
   const content = (plan.content ?? '').trim();
   const analysis = content ? (
@@ -56,8 +57,8 @@ export const PredictionPlanCard = memo(function PredictionPlanCard({
         <MatchSummaryRows
           meta={plan.metaLine}
           venue={plan.venueLine}
-          home={{ name: plan.homeTeam, logo: plan.homeTeamLogo }}
-          away={{ name: plan.awayTeam, logo: plan.awayTeamLogo }}
+          home={{ teamId: plan.homeTeamId, name: plan.homeTeam }}
+          away={{ teamId: plan.awayTeamId, name: plan.awayTeam }}
           centre={centre}
           centreIsPrimary={plan.centerIsPrimary}
           status={plan.matchAppStatus}
@@ -87,9 +88,9 @@ export const PredictionPlanCard = memo(function PredictionPlanCard({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   card: {
-    backgroundColor: Palette.surface,
+    backgroundColor: c.surface,
     borderRadius: CardRadius,
     overflow: 'hidden',
     padding: CardPadding,
@@ -99,11 +100,11 @@ const styles = StyleSheet.create({
   block2: { overflow: 'visible' },
   cells: { flexDirection: 'row', gap: 12, overflow: 'visible' },
   analysis: {
-    backgroundColor: Palette.cardInset,
+    backgroundColor: c.surfaceInset,
     borderRadius: Radius.box,
     paddingHorizontal: 8,
     paddingVertical: 12,
   },
   analysisBelow: { marginTop: 16 },
-  analysisText: { ...Type.paragraph, color: Palette.analysisText, textAlign: 'justify' },
-});
+  analysisText: { ...Type.paragraph, color: c.textBody, textAlign: 'justify' },
+}));

@@ -1,16 +1,16 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { ScorePrediction } from '@/data';
-import { Palette, Radius, Type } from '@/theme';
+import { Radius, Type, makeStyles, useColors, type ColorName } from '@/theme';
 
 import { PredictionScoreBadge } from './PlanBadges';
 import { StarRating, tierDisplayStarRating } from './StarRating';
 
-const TIER_SCORE_COLOR: Record<string, string> = {
-  primary: Palette.text,
-  secondary: Palette.tierScoreSecondary,
-  tertiary: Palette.tierScoreTertiary,
+const TIER_SCORE_COLOR: Record<string, ColorName> = {
+  primary: 'text',
+  secondary: 'scoreSecondary',
+  tertiary: 'scoreTertiary',
 };
 
 export const PredictionScoreCell = memo(function PredictionScoreCell({
@@ -18,11 +18,18 @@ export const PredictionScoreCell = memo(function PredictionScoreCell({
 }: {
   prediction: ScorePrediction;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   const { tier } = prediction;
   const hasBadge = tier === 'primary' || tier === 'secondary';
   return (
     <View style={[styles.cell, tier === 'primary' && styles.primaryBorder]}>
-      <Text style={[styles.score, { color: TIER_SCORE_COLOR[tier] ?? TIER_SCORE_COLOR.tertiary }]}>
+      <Text
+        style={[
+          styles.score,
+          { color: colors[TIER_SCORE_COLOR[tier] ?? TIER_SCORE_COLOR.tertiary] },
+        ]}
+      >
         {prediction.scoreText}
       </Text>
       <Text style={styles.label}>预测比分</Text>
@@ -36,13 +43,13 @@ export const PredictionScoreCell = memo(function PredictionScoreCell({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   cell: {
     flex: 1,
-    backgroundColor: Palette.cardInset,
+    backgroundColor: c.surfaceInset,
     borderRadius: Radius.box,
     borderWidth: 1,
-    borderColor: Palette.bg,
+    borderColor: c.background,
     alignItems: 'center',
     gap: 8,
     paddingHorizontal: 8,
@@ -50,9 +57,9 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
     overflow: 'visible',
   },
-  primaryBorder: { borderColor: Palette.primaryBorder },
+  primaryBorder: { borderColor: c.primaryBorder },
   score: Type.bigScore,
-  label: { ...Type.caption, color: Palette.textSecondary },
+  label: { ...Type.caption, color: c.textSecondary },
   // Measured from the cell's outer edge: the border is 1 wide.
   badge: { position: 'absolute', top: -12, left: -5, zIndex: 1 },
-});
+}));

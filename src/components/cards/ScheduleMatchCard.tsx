@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
 
 import {
   compactScore,
@@ -10,7 +9,7 @@ import {
   formatVenueLabel,
   type Match,
 } from '@/data';
-import { CardPadding, CardRadius, Palette } from '@/theme';
+import { CardPadding, CardRadius, makeStyles } from '@/theme';
 
 import { scheduleCardSentence } from '../a11y/cardSentences';
 import { MatchLink } from '../a11y/MatchLink';
@@ -30,6 +29,7 @@ export const ScheduleMatchCard = memo(function ScheduleMatchCard({
   match: Match;
   dated?: boolean;
 }) {
+  const styles = useStyles();
   const showScore = match.status === 'finished' || match.status === 'live';
   const centre = showScore ? compactScore(match.scoreText) : formatTime(match.matchTime);
   const meta = formatMatchFocusLabel(match.stageName, match.roundName, match.group);
@@ -50,8 +50,8 @@ export const ScheduleMatchCard = memo(function ScheduleMatchCard({
       <MatchSummaryRows
         meta={meta}
         venue={venue}
-        home={{ name: match.homeTeam.name, logo: match.homeTeam.flagUrl }}
-        away={{ name: match.awayTeam.name, logo: match.awayTeam.flagUrl }}
+        home={{ teamId: match.homeTeam.id, name: match.homeTeam.name }}
+        away={{ teamId: match.awayTeam.id, name: match.awayTeam.name }}
         centre={centre}
         centreIsPrimary={!showScore}
         status={match.status}
@@ -60,12 +60,12 @@ export const ScheduleMatchCard = memo(function ScheduleMatchCard({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   card: {
     width: '100%',
-    backgroundColor: Palette.surface,
+    backgroundColor: c.surface,
     borderRadius: CardRadius,
     padding: CardPadding,
     gap: 8,
   },
-});
+}));

@@ -2,13 +2,13 @@ import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { MatchAppStatus } from '@/data';
-import { Palette, Radius, Type } from '@/theme';
+import { Radius, Type, useColors, type ColorName } from '@/theme';
 
 export const STATUS_TAG_CONFIG = {
-  pending: { label: '未开赛', bg: Palette.statusPendingBg, color: Palette.statusPendingText },
-  live: { label: '比赛中', bg: Palette.statusLiveBg, color: Palette.statusLiveText },
-  finished: { label: '已结束', bg: Palette.statusFinishedBg, color: Palette.statusFinishedText },
-} as const;
+  pending: { label: '未开赛', bg: 'pendingBg', color: 'pendingText' },
+  live: { label: '比赛中', bg: 'liveBg', color: 'liveText' },
+  finished: { label: '已结束', bg: 'finishedBg', color: 'finishedText' },
+} as const satisfies Record<string, { label: string; bg: ColorName; color: ColorName }>;
 
 export type StatusTagVariant = keyof typeof STATUS_TAG_CONFIG;
 
@@ -19,10 +19,11 @@ export interface StatusTagProps {
 }
 
 export const StatusTag = memo(function StatusTag({ variant, label, style }: StatusTagProps) {
+  const colors = useColors();
   const config = STATUS_TAG_CONFIG[variant];
   return (
-    <View style={[styles.pill, { backgroundColor: config.bg }, style]}>
-      <Text style={[styles.text, { color: config.color }]}>{label ?? config.label}</Text>
+    <View style={[styles.pill, { backgroundColor: colors[config.bg] }, style]}>
+      <Text style={[styles.text, { color: colors[config.color] }]}>{label ?? config.label}</Text>
     </View>
   );
 });

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FontWeight, Palette, Radius, Type } from '@/theme';
+import { FontWeight, Radius, Type, makeStyles } from '@/theme';
 
 import type { DatePickerItem } from './dateItems';
 import { useKeepInView } from './useKeepInView';
@@ -34,6 +34,7 @@ interface RowProps {
 }
 
 const PickerRow = memo(function PickerRow({ item, active, isToday, onPick, rowRef }: RowProps) {
+  const styles = useStyles();
   const main = `${isToday ? '今天' : item.subLabel} · ${item.label}`;
   const empty = item.hasContent !== true;
   // A button has no selected state on the web; the chosen day says so in its name.
@@ -101,6 +102,7 @@ export const DatePickerModal = memo(function DatePickerModal({
   onSelect,
   onClose,
 }: DatePickerModalProps) {
+  const styles = useStyles();
   const todayKey = useTodayKeyOnce();
   const { bottom } = useSafeAreaInsets();
   const onPick = (dateKey: string) => {
@@ -147,12 +149,12 @@ export const DatePickerModal = memo(function DatePickerModal({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   screen: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Palette.backdrop },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: c.backdrop },
   sheet: {
     maxHeight: '70%',
-    backgroundColor: Palette.surface,
+    backgroundColor: c.surface,
     borderTopLeftRadius: Radius.sheet,
     borderTopRightRadius: Radius.sheet,
     overflow: 'hidden',
@@ -164,20 +166,20 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Palette.borderLight,
+    borderBottomColor: c.borderSubtle,
   },
-  title: { ...Type.panelTitle, color: Palette.text },
-  close: { ...Type.body, color: Palette.primary },
+  title: { ...Type.panelTitle, color: c.text },
+  close: { ...Type.body, color: c.primary },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  activeRow: { backgroundColor: Palette.primarySoft },
+  activeRow: { backgroundColor: c.primarySoft },
   rowText: { flex: 1, gap: 2 },
-  main: { ...Type.label, color: Palette.text },
-  activeMain: { color: Palette.primary, fontWeight: FontWeight.semibold },
-  hint: { ...Type.caption, color: Palette.textMuted },
-  check: { ...Type.heading, color: Palette.primary, marginLeft: 12 },
-});
+  main: { ...Type.label, color: c.text },
+  activeMain: { color: c.primary, fontWeight: FontWeight.semibold },
+  hint: { ...Type.caption, color: c.textMuted },
+  check: { ...Type.heading, color: c.primary, marginLeft: 12 },
+}));

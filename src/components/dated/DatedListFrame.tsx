@@ -11,7 +11,6 @@ import {
 import {
   FlatList,
   RefreshControl,
-  StyleSheet,
   View,
   type FlatListProps,
   type ListRenderItem,
@@ -21,7 +20,14 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScrollToTopButton, useFlatListScrollToTop } from '@/shell';
-import { ContentGap, ListBottomPadding, MaxContentWidth, Palette, ScreenPadding } from '@/theme';
+import {
+  ContentGap,
+  ListBottomPadding,
+  MaxContentWidth,
+  ScreenPadding,
+  makeStyles,
+  useColors,
+} from '@/theme';
 
 import type { DateChoices } from './dateItems';
 import { DatePickerModal } from './DatePickerModal';
@@ -66,7 +72,10 @@ export interface DatedListFrameProps<Row> extends ListTuning<Row> {
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
-const RowGap = () => <View style={styles.gap} />;
+function RowGap() {
+  const styles = useStyles();
+  return <View style={styles.gap} />;
+}
 
 /**
  * The frame of the schedule and predictions tabs: header, date strip, list with pull-to-refresh,
@@ -92,6 +101,8 @@ export function DatedListFrame<Row>({
   onScroll,
   ...tuning
 }: DatedListFrameProps<Row>) {
+  const styles = useStyles();
+  const colors = useColors();
   const {
     listRef,
     visible,
@@ -118,18 +129,18 @@ export function DatedListFrame<Row>({
   // Same objects from render to render, so the list redraws only when its rows or parts change.
   const contentStyle = useMemo(
     () => [styles.content, { paddingBottom: ListBottomPadding + bottom }],
-    [bottom],
+    [styles.content, bottom],
   );
   const refreshControl = useMemo(
     () => (
       <RefreshControl
         refreshing={refreshing}
         onRefresh={onRefresh}
-        tintColor={Palette.primary}
-        colors={[Palette.primary]}
+        tintColor={colors.primary}
+        colors={[colors.primary]}
       />
     ),
-    [refreshing, onRefresh],
+    [refreshing, onRefresh, colors.primary],
   );
 
   return (
@@ -173,9 +184,9 @@ export function DatedListFrame<Row>({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Palette.bg },
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.background },
   list: { flex: 1, width: '100%', maxWidth: MaxContentWidth, alignSelf: 'center' },
   content: { paddingHorizontal: ScreenPadding, paddingTop: 8 },
   gap: { height: ContentGap },
-});
+}));

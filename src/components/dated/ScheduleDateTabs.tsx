@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, type View } from 'react-native';
+import { Pressable, ScrollView, Text, type View } from 'react-native';
 
-import { Palette, Radius, ScreenPadding, Type } from '@/theme';
+import { Radius, ScreenPadding, Type, makeStyles } from '@/theme';
 
 import type { DateTabItem } from './dateItems';
 import { useKeepInView } from './useKeepInView';
@@ -23,6 +23,7 @@ interface DateTabProps extends DateTabItem {
 }
 
 const DateTab = memo(function DateTab(props: DateTabProps) {
+  const styles = useStyles();
   const { dateKey, monthDay, weekdayShort, hasContent, active, isToday, onSelect, tabRef } = props;
   const dimmed = !active && hasContent === false;
   return (
@@ -46,6 +47,7 @@ export const ScheduleDateTabs = memo(function ScheduleDateTabs({
   activeDateKey,
   onSelect,
 }: ScheduleDateTabsProps) {
+  const styles = useStyles();
   const todayKey = useTodayKeyOnce();
   // The chosen day stays in sight: at first show, after a press, a pick in the picker or a
   // change of day made by the screen.
@@ -80,8 +82,8 @@ export const ScheduleDateTabs = memo(function ScheduleDateTabs({
   );
 });
 
-const styles = StyleSheet.create({
-  strip: { flexGrow: 0, backgroundColor: Palette.bg },
+const useStyles = makeStyles((c) => ({
+  strip: { flexGrow: 0, backgroundColor: c.background },
   content: { paddingHorizontal: ScreenPadding, paddingVertical: 4, gap: 8 },
   tab: {
     minWidth: 52,
@@ -91,9 +93,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  activeTab: { backgroundColor: Palette.primary },
+  activeTab: { backgroundColor: c.primary },
   dimmed: { opacity: 0.45 },
-  monthDay: { ...Type.dateMonthDay, color: Palette.textMuted },
-  weekday: { ...Type.dateWeekday, color: Palette.textMuted },
-  activeText: { color: Palette.onPrimary },
-});
+  monthDay: { ...Type.dateMonthDay, color: c.textMuted },
+  weekday: { ...Type.dateWeekday, color: c.textMuted },
+  activeText: { color: c.onPrimary },
+}));

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MaxContentWidth, Palette, ScreenPadding, Spacing } from '@/theme';
+import { MaxContentWidth, ScreenPadding, Spacing, makeStyles, useColors } from '@/theme';
 
 import { ScreenHeader } from './ScreenHeader';
 import { applyDetailStatusBar, restoreAppStatusBar } from './statusBar';
@@ -20,6 +20,8 @@ import { applyDetailStatusBar, restoreAppStatusBar } from './statusBar';
 export type DetailScreenLayoutProps = {
   title: string;
   subtitle?: string;
+  /** Beside the title, on the right. */
+  headerRight?: ReactNode;
   children?: ReactNode;
   scrollProps?: ScrollViewProps;
   contentContainerStyle?: StyleProp<ViewStyle>;
@@ -28,24 +30,27 @@ export type DetailScreenLayoutProps = {
 export function DetailScreenLayout({
   title,
   subtitle,
+  headerRight,
   children,
   scrollProps,
   contentContainerStyle,
 }: DetailScreenLayoutProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const insets = useSafeAreaInsets();
 
   useFocusEffect(
     useCallback(() => {
-      applyDetailStatusBar();
-      return restoreAppStatusBar;
-    }, []),
+      applyDetailStatusBar(colors);
+      return () => restoreAppStatusBar(colors);
+    }, [colors]),
   );
 
   return (
     <View style={styles.screen}>
       <StatusBar style="dark" />
       <View style={[styles.header, { paddingTop: insets.top }]}>
-        <ScreenHeader title={title} subtitle={subtitle} />
+        <ScreenHeader title={title} subtitle={subtitle} right={headerRight} />
       </View>
       <ScrollView
         style={styles.scroll}
@@ -66,14 +71,14 @@ export function DetailScreenLayout({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Palette.bg },
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.background },
   header: {
-    backgroundColor: Palette.surface,
+    backgroundColor: c.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Palette.border,
+    borderBottomColor: c.border,
   },
-  scroll: { flex: 1, backgroundColor: Palette.bg },
+  scroll: { flex: 1, backgroundColor: c.background },
   content: {
     paddingHorizontal: ScreenPadding,
     paddingTop: ScreenPadding,
@@ -82,4 +87,4 @@ const styles = StyleSheet.create({
     maxWidth: MaxContentWidth,
     alignSelf: 'center',
   },
-});
+}));

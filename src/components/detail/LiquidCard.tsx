@@ -1,6 +1,6 @@
-import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
-import { Palette, Radius } from '@/theme';
+import { Radius, makeStyles, type ColorTable } from '@/theme';
 
 export type LiquidCardProps = ViewProps & {
   radius?: number;
@@ -14,6 +14,7 @@ export function LiquidCard({
   style,
   ...rest
 }: LiquidCardProps) {
+  const styles = useStyles();
   return (
     <View
       style={[styles.card, { borderRadius: radius }, featured && styles.featured, style]}
@@ -23,15 +24,15 @@ export function LiquidCard({
 }
 
 /** The soft shadow shared by every detail card. */
-export const cardShadow: ViewStyle = {
-  shadowColor: Palette.shadow,
+export const cardShadow = (c: ColorTable): ViewStyle => ({
+  shadowColor: c.shadow,
   shadowOffset: { width: 0, height: 2 },
   shadowOpacity: 0.04,
   shadowRadius: 10,
   elevation: 2,
-};
-
-const styles = StyleSheet.create({
-  card: { backgroundColor: Palette.surface, ...cardShadow },
-  featured: { borderLeftWidth: 3, borderLeftColor: Palette.primary },
 });
+
+const useStyles = makeStyles((c) => ({
+  card: { backgroundColor: c.surface, ...cardShadow(c) },
+  featured: { borderLeftWidth: 3, borderLeftColor: c.primary },
+}));

@@ -1,21 +1,22 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Palette } from '@/theme';
+import { makeStyles } from '@/theme';
 
 /** Page-coloured layer under the loading and error views; touches pass through it. */
 export function ScreenBackdrop() {
+  const styles = useStyles();
   return <View style={styles.backdrop} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   backdrop: {
     position: 'absolute',
     top: 0,
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: Palette.bg,
+    backgroundColor: c.background,
     zIndex: 0,
     pointerEvents: 'none',
   },
-});
+}));

@@ -1,15 +1,23 @@
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
-import { FontWeight, Palette, ScreenPadding, Spacing, Type } from '@/theme';
+import { FontWeight, ScreenPadding, Spacing, Type, makeStyles } from '@/theme';
 
 import { goBackOrSchedule } from '../navigation/goBackOrSchedule';
 
-export type ScreenHeaderProps = { title: string; subtitle?: string; showBack?: boolean };
+export type ScreenHeaderProps = {
+  title: string;
+  subtitle?: string;
+  showBack?: boolean;
+  /** An action of the screen's own, on the right (a follow or reminder toggle). */
+  right?: ReactNode;
+};
 
 const BACK_HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
-export function ScreenHeader({ title, subtitle, showBack = true }: ScreenHeaderProps) {
+export function ScreenHeader({ title, subtitle, showBack = true, right }: ScreenHeaderProps) {
+  const styles = useStyles();
   const router = useRouter();
   return (
     <View style={styles.row}>
@@ -35,12 +43,12 @@ export function ScreenHeader({ title, subtitle, showBack = true }: ScreenHeaderP
         ) : null}
       </View>
       {/* Same width as the back slot so the title stays centred on the screen. */}
-      <View style={styles.side} />
+      <View style={[styles.side, styles.right]}>{right}</View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: {
     minHeight: 44,
     flexDirection: 'row',
@@ -49,12 +57,13 @@ const styles = StyleSheet.create({
     marginBottom: Spacing.two,
   },
   side: { minWidth: 64, alignItems: 'flex-start', justifyContent: 'center' },
-  back: { ...Type.label, fontWeight: FontWeight.medium, color: Palette.primary },
+  right: { alignItems: 'flex-end' },
+  back: { ...Type.label, fontWeight: FontWeight.medium, color: c.primary },
   middle: { flex: 1, alignItems: 'center', gap: 2 },
   title: {
     ...Type.screenTitle,
-    color: Palette.text,
+    color: c.text,
     textAlign: 'center',
   },
-  subtitle: { ...Type.subtitle, color: Palette.textMuted, textAlign: 'center' },
-});
+  subtitle: { ...Type.subtitle, color: c.textMuted, textAlign: 'center' },
+}));

@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StateView, type StateLook } from '@/shell';
-import { Palette, Radius, Spacing, Type } from '@/theme';
+import { Radius, Spacing, Type, makeStyles, useColors } from '@/theme';
 
 import { ScreenBackdrop } from './ScreenBackdrop';
 import { ScreenHeader } from './ScreenHeader';
@@ -19,9 +20,10 @@ export function LoadingState({
   text?: string;
   plainSpinner?: boolean;
 }) {
+  const loadingLook = useLoadingLook();
   return (
     <StateView
-      look={plainSpinner ? PLAIN_LOOK : LOADING_LOOK}
+      look={plainSpinner ? PLAIN_LOOK : loadingLook}
       loading
       text={text}
       top={<BackdropWithBack />}
@@ -34,7 +36,8 @@ export function LoadingState({
  * when a retry is offered (an empty id has nothing to load again).
  */
 export function ErrorState({ text, onRetry }: { text: string; onRetry?: () => void }) {
-  return <StateView look={ERROR_LOOK} text={text} onRetry={onRetry} top={<BackdropWithBack />} />;
+  const look = useErrorLook();
+  return <StateView look={look} text={text} onRetry={onRetry} top={<BackdropWithBack />} />;
 }
 
 /** The root stack draws no header of its own: the back control sits where the header keeps it. */
@@ -50,23 +53,34 @@ function BackdropWithBack() {
   );
 }
 
-const styles = StyleSheet.create({
-  loadingText: { ...Type.note, color: Palette.textMuted },
-  errorText: { ...Type.body, color: Palette.textSecondary, textAlign: 'center' },
+const useStyles = makeStyles((c) => ({
+  loadingText: { ...Type.note, color: c.textMuted },
+  errorText: { ...Type.body, color: c.textSecondary, textAlign: 'center' },
   button: {
     marginTop: 12,
-    backgroundColor: Palette.primary,
+    backgroundColor: c.primary,
     borderRadius: Radius.button,
     paddingHorizontal: Spacing.four,
     paddingVertical: 10,
   },
-  buttonText: { color: Palette.onPrimary, ...Type.body },
-});
+  buttonText: { color: c.onPrimary, ...Type.body },
+}));
 
-const LOADING_LOOK: StateLook = { text: styles.loadingText, spinnerColor: Palette.primary };
 const PLAIN_LOOK: StateLook = {};
-const ERROR_LOOK: StateLook = {
-  text: styles.errorText,
-  button: styles.button,
-  buttonText: styles.buttonText,
-};
+
+function useLoadingLook(): StateLook {
+  const styles = useStyles();
+  const colors = useColors();
+  return useMemo(
+    () => ({ text: styles.loadingText, spinnerColor: colors.primary }),
+    [styles, colors],
+  );
+}
+
+function useErrorLook(): StateLook {
+  const styles = useStyles();
+  return useMemo(
+    () => ({ text: styles.errorText, button: styles.button, buttonText: styles.buttonText }),
+    [styles],
+  );
+}

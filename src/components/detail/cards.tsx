@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Palette, Radius, Spacing, Type } from '@/theme';
+import { Radius, Spacing, Type, makeStyles } from '@/theme';
 
 import { cardShadow } from './LiquidCard';
 
 type CardProps = { children?: ReactNode; style?: StyleProp<ViewStyle>; testID?: string };
 
 export function AppCard({ children, style, testID }: CardProps) {
+  const styles = useStyles();
   return (
     <View testID={testID} style={[styles.card, style]}>
       {children}
@@ -16,6 +17,7 @@ export function AppCard({ children, style, testID }: CardProps) {
 }
 
 export function SectionCard({ title, children, style, testID }: CardProps & { title: string }) {
+  const styles = useStyles();
   return (
     <AppCard style={style} testID={testID}>
       <View style={styles.titleRow}>
@@ -29,8 +31,8 @@ export function SectionCard({ title, children, style, testID }: CardProps & { ti
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: Palette.surface, borderRadius: Radius.card, ...cardShadow },
+const useStyles = makeStyles((c) => ({
+  card: { backgroundColor: c.surface, borderRadius: Radius.card, ...cardShadow(c) },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -39,6 +41,6 @@ const styles = StyleSheet.create({
     marginTop: Spacing.three,
     marginBottom: 12,
   },
-  titleBar: { width: 3, height: 16, borderRadius: Radius.pill, backgroundColor: Palette.primary },
-  title: { ...Type.cardTitle, color: Palette.text },
-});
+  titleBar: { width: 3, height: 16, borderRadius: Radius.pill, backgroundColor: c.primary },
+  title: { ...Type.cardTitle, color: c.text },
+}));

@@ -1,6 +1,6 @@
 import { Platform, StatusBar } from 'react-native';
 
-import { Palette } from '@/theme';
+import type { ColorTable } from '@/theme';
 
 // The background colour is an Android-only setting; the bar style applies everywhere.
 function applyStatusBar(backgroundColor: string, barStyle: 'dark-content' | 'light-content') {
@@ -9,11 +9,11 @@ function applyStatusBar(backgroundColor: string, barStyle: 'dark-content' | 'lig
 }
 
 /** White bar with dark content while a detail frame is focused. */
-export function applyDetailStatusBar() {
-  applyStatusBar(Palette.surface, 'dark-content');
+export function applyDetailStatusBar(colors: ColorTable) {
+  applyStatusBar(colors.surface, 'dark-content');
 }
 
 /** Back to the app's dark bar with light content when the frame loses focus. */
-export function restoreAppStatusBar() {
-  applyStatusBar(Palette.navBg, 'light-content');
+export function restoreAppStatusBar(colors: ColorTable) {
+  applyStatusBar(colors.appBar, 'light-content');
 }

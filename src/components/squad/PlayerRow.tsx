@@ -1,15 +1,16 @@
-import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { isImageUrl, normalizeImageUrl, type PlayerCard } from '@/data';
-import { FontWeight, LiquidRadius, Palette, Radius, Spacing, Type } from '@/theme';
+import { FontWeight, LiquidRadius, Radius, Spacing, Type, makeStyles } from '@/theme';
 
 import { playerRowSentence } from '../a11y/cardSentences';
 import { readerHidden, SpokenText, spokenAs } from '../a11y/SpokenSummary';
 
 import { LiquidCard } from '../detail/LiquidCard';
+import { Picture } from '../Picture';
 
 export function PlayerRow({ player }: { player: PlayerCard }) {
+  const styles = useStyles();
   const photo = normalizeImageUrl(player.avatar);
   const sentence = playerRowSentence(player);
   return (
@@ -19,9 +20,9 @@ export function PlayerRow({ player }: { player: PlayerCard }) {
         {player.shirtNumber}
       </Text>
       {isImageUrl(photo) ? (
-        <Image
+        <Picture
           testID="player-photo"
-          source={{ uri: photo }}
+          uri={photo}
           contentFit="cover"
           style={styles.photo}
           accessibilityLabel={player.name}
@@ -37,18 +38,18 @@ export function PlayerRow({ player }: { player: PlayerCard }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'center', padding: Spacing.two, gap: Spacing.two },
   number: {
     width: 28,
     textAlign: 'center',
     ...Type.body,
     fontWeight: FontWeight.bold,
-    color: Palette.textMuted,
+    color: c.textMuted,
   },
   photo: { width: 40, height: 40, borderRadius: Radius.pill },
-  noPhoto: { backgroundColor: Palette.glass },
+  noPhoto: { backgroundColor: c.surfaceGlass },
   texts: { flex: 1, gap: 2 },
-  name: { ...Type.body, fontWeight: FontWeight.semibold, color: Palette.text },
-  value: { ...Type.caption, color: Palette.textMuted },
-});
+  name: { ...Type.body, fontWeight: FontWeight.semibold, color: c.text },
+  value: { ...Type.caption, color: c.textMuted },
+}));

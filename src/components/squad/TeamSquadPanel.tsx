@@ -1,18 +1,10 @@
-import { Image } from 'expo-image';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ImageStyle,
-  type StyleProp,
-} from 'react-native';
+import { Pressable, ScrollView, Text, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { isImageUrl, normalizeImageUrl, type PositionGroup, type TeamSquad } from '@/data';
-import { FontWeight, LiquidRadius, Palette, Radius, Spacing, Type } from '@/theme';
+import { FontWeight, LiquidRadius, Radius, Spacing, Type, makeStyles } from '@/theme';
 
 import { LiquidCard } from '../detail/LiquidCard';
+import { Picture } from '../Picture';
 import { PlayerRow } from './PlayerRow';
 
 export type TeamSquadPanelProps = {
@@ -30,6 +22,7 @@ export function TeamSquadPanel({
   onTeamDetail,
   showTeamHeader = true,
 }: TeamSquadPanelProps) {
+  const styles = useStyles();
   const squad = squads[activeIndex];
   if (!squad) return null;
   return (
@@ -50,6 +43,7 @@ function TeamTabs({
   activeIndex,
   onTeamChange,
 }: Omit<TeamSquadPanelProps, 'onTeamDetail'>) {
+  const styles = useStyles();
   return (
     <ScrollView
       horizontal
@@ -89,6 +83,7 @@ function TeamInfoCard({
   squad: TeamSquad;
   onTeamDetail?: (s: TeamSquad) => void;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole={onTeamDetail ? 'link' : undefined}
@@ -121,9 +116,9 @@ type TeamLogoProps = {
 export function TeamLogo({ value, style, label, testID }: TeamLogoProps) {
   const uri = normalizeImageUrl(value);
   return isImageUrl(uri) ? (
-    <Image
+    <Picture
       testID={testID}
-      source={{ uri }}
+      uri={uri}
       contentFit="cover"
       style={style}
       accessibilityLabel={label}
@@ -132,6 +127,7 @@ export function TeamLogo({ value, style, label, testID }: TeamLogoProps) {
 }
 
 function PositionGroupBlock({ group }: { group: PositionGroup }) {
+  const styles = useStyles();
   return (
     <View style={styles.group}>
       {/* Players without a recorded position get a heading of their own, or they would read as the group above. */}
@@ -149,7 +145,7 @@ function PositionGroupBlock({ group }: { group: PositionGroup }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   panel: { gap: Spacing.three },
   tabs: { gap: Spacing.two, paddingVertical: Spacing.one },
   tab: {
@@ -162,16 +158,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
   },
-  tabActive: { backgroundColor: Palette.accentSoft, borderColor: Palette.accentBorder },
-  tabIdle: { backgroundColor: Palette.glass, borderColor: Palette.border },
+  tabActive: { backgroundColor: c.primarySoft, borderColor: c.primaryBorder },
+  tabIdle: { backgroundColor: c.surfaceGlass, borderColor: c.border },
   tabLogo: { width: 32, height: 32, borderRadius: Radius.pill },
-  tabName: { ...Type.caption, fontWeight: FontWeight.semibold, color: Palette.text },
+  tabName: { ...Type.caption, fontWeight: FontWeight.semibold, color: c.text },
   info: { flexDirection: 'row', alignItems: 'center', padding: Spacing.three, gap: Spacing.three },
   infoLogo: { width: 56, height: 56, borderRadius: Radius.pill },
   infoTexts: { flex: 1, gap: Spacing.one },
-  infoName: { ...Type.title, color: Palette.text },
-  infoLine: { ...Type.note, color: Palette.textMuted },
-  detailLink: { ...Type.note, fontWeight: FontWeight.semibold, color: Palette.accent },
+  infoName: { ...Type.title, color: c.text },
+  infoLine: { ...Type.note, color: c.textMuted },
+  detailLink: { ...Type.note, fontWeight: FontWeight.semibold, color: c.primary },
   group: { gap: Spacing.two },
-  groupTitle: { ...Type.cardTitle, color: Palette.text, marginLeft: Spacing.one },
-});
+  groupTitle: { ...Type.cardTitle, color: c.text, marginLeft: Spacing.one },
+}));

@@ -1,5 +1,5 @@
-import { formatDateKey } from '../dates';
-import type { Match } from '../types';
+import { formatDateKey } from '@/rules/dates';
+import type { Match } from '@/rules/types';
 import {
   MOCK_DELAY,
   MOCK_EXPERTS,

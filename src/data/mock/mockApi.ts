@@ -2,7 +2,7 @@
  * The sample side of the data façade. Every operation waits a little, as a network would, and
  * never fails.
  */
-import { createEmptyExpertStats } from '../planStats';
+import { createEmptyExpertStats } from '@/rules/planStats';
 import type {
   Expert,
   ExpertDetail,
@@ -14,7 +14,7 @@ import type {
   ScheduleFilters,
   ScheduleResult,
   Team,
-} from '../types';
+} from '@/rules/types';
 import { MOCK_MATCHES } from './mockMatches';
 import { MOCK_EXPERTS, MOCK_TEAMS, MOCK_TOURNAMENT } from './mockTables';
 

@@ -1,8 +1,8 @@
 /**
  * The sample's 25 matches: twenty group matches and five knockout matches.
  */
-import { formatTime } from '../dates';
-import type { Match, MatchAppStatus, MatchStage, ScorePair, Team } from '../types';
+import { formatTime } from '@/rules/dates';
+import type { Match, MatchAppStatus, MatchStage, ScorePair, Team } from '@/rules/types';
 import { MOCK_TEAMS } from './mockTables';
 
 function team(id: string): Team {

@@ -1,7 +1,7 @@
 /**
  * The built-in sample: a tournament, its teams and the experts. Content is illustrative.
  */
-import type { Expert, Team, Tournament } from '../types';
+import type { Expert, Team, Tournament } from '@/rules/types';
 
 export const MOCK_TOURNAMENT: Tournament = {
   id: 'wc-2026',

@@ -2,7 +2,7 @@
  * Match records as screens get them, for the tests of the rules that read them. The defaults are
  * a group-stage match of group C between 巴西 and 苏格兰, not started.
  */
-import type { Match, MatchAppStatus, Team } from '../types';
+import type { Match, MatchAppStatus, Team } from '@/rules/types';
 
 export function appTeam(id: string, name: string): Team {
   return { id, name, nameEn: '', code: '', flagUrl: '' };

@@ -7,8 +7,8 @@
  *   api.requestsTo('teamPlayers')         // [{ method, path, query, headers, body }, ...]
  *   api.restore();                        // puts the real fetch and API_CONFIG back
  *
- * While installed, API_CONFIG points at FAKE_BASE_URL with FAKE_API_KEY and USE_MOCK is off, so
- * the façade takes the live side whatever the environment says.
+ * While installed, API_CONFIG points at FAKE_BASE_URL with FAKE_API_KEY and the data API is the
+ * data source, so the façade takes the live side whatever the environment says.
  *
  * Data served (mutable fields of `api.data`; each endpoint wraps it in the envelope
  * `{ code: 0, msg: '', data }`):
@@ -31,7 +31,8 @@
  * { status } (HTTP status with an empty body), { body } (raw text, e.g. no JSON) or
  * 'network-error' (fetch rejects as the native transport does with no connection).
  */
-import { API_CONFIG, ENDPOINTS } from '../apiClient';
+import { API_CONFIG, ENDPOINTS } from '@/api/apiClient';
+import { apiSource, dataSource, setDataSource } from '../dataSource';
 
 export type FakeEndpoint = 'season' | 'teamPlayers' | 'teamAdvanced' | 'plans';
 
@@ -159,9 +160,10 @@ function abortError(): Error {
 export function installFakeDataApi(initial: Partial<FakeData> = {}): FakeDataApi {
   const realFetch = global.fetch;
   const realConfig = { ...API_CONFIG };
+  const realSource = dataSource();
   API_CONFIG.BASE_URL = FAKE_BASE_URL;
   API_CONFIG.DATA_API_KEY = FAKE_API_KEY;
-  API_CONFIG.USE_MOCK = false;
+  setDataSource(apiSource);
 
   const data: FakeData = { season: [], teamPlayers: {}, teamAdvanced: {}, plans: [], ...initial };
   const requests: FakeRequest[] = [];
@@ -253,6 +255,7 @@ export function installFakeDataApi(initial: Partial<FakeData> = {}): FakeDataApi
     restore: () => {
       global.fetch = realFetch;
       Object.assign(API_CONFIG, realConfig);
+      setDataSource(realSource);
     },
   };
 }

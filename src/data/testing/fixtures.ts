@@ -2,8 +2,8 @@
  * Small wire records for tests and benchmarks, in the shape the data API sends them. Every
  * builder takes overrides; the defaults are a plausible group-stage match between two teams.
  */
-import type { LineupPlayer, TeamPlayerRecord } from '../lineups';
-import type { SeasonComposite, SeasonMatch } from '../seasonWire';
+import type { LineupPlayer, TeamPlayerRecord } from '@/api/lineups';
+import type { SeasonComposite, SeasonMatch } from '@/season/seasonWire';
 
 /** 2026-06-11 19:00 UTC. */
 export const SEASON_START = Date.UTC(2026, 5, 11, 19, 0, 0);

@@ -1,7 +1,7 @@
 /**
  * Small builders of wire plans ("/plan/page") for tests and the bench. Not used by the app.
  */
-import type { PlanRecord, PlayData, PlayGroup, PlayItem } from '../planWire';
+import type { PlanRecord, PlayData, PlayGroup, PlayItem } from '@/rules/planWire';
 
 export function item(
   name: string,

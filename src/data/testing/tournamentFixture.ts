@@ -3,7 +3,7 @@
  * every pair meeting once, then the 32 knockout matches. Scores follow a fixed formula; matches
  * up to `finishedGroupMatches` (in kick-off order) are finished, the rest not started.
  */
-import type { SeasonMatch } from '../seasonWire';
+import type { SeasonMatch } from '@/season/seasonWire';
 
 import { SEASON_START, wireMatch } from './fixtures';
 

@@ -10,6 +10,7 @@ import {
   type ExpertDetail,
   type ExpertStats,
 } from '@/data';
+import { applySeason } from '@/season/seasonState';
 import { makePlan, settledPlayData } from '@/data/testing/planFixtures';
 import { resetNavigation, router } from '@/testing/navigation';
 import { loaded, matchDetail, planCard } from '@/testing/records';
@@ -102,6 +103,8 @@ describe('ExpertDetailScreen', () => {
   });
 
   it('draws recent plans as compact prediction cards whose expert row opens the expert', () => {
+    // The logo book knows the Canadian side's logo.
+    applySeason('logosAdded', new Map([['t-ca', 'https://img.example/ca.png']]));
     showExpert(
       expert({
         recentPredictions: [
@@ -110,6 +113,7 @@ describe('ExpertDetailScreen', () => {
             id: 'p2',
             homeTeam: '加拿大',
             awayTeam: '卡塔尔',
+            homeTeamId: 't-ca',
             homeTeamLogo: '//img.example/ca.png',
             scorePredictions: [],
             metaLine: '',
@@ -128,7 +132,7 @@ describe('ExpertDetailScreen', () => {
     expect(screen.getAllByText('置信度')).toHaveLength(1);
     expect(screen.getByText('VS')).toBeTruthy();
     expect(screen.queryByText('不会出现在紧凑卡片上。')).toBeNull();
-    expect(screen.getByTestId('team-flag-image')).toBeTruthy();
+    expect(screen.getByLabelText('加拿大 队徽')).toBeTruthy();
 
     const [firstExpertRow] = screen.getAllByRole('link');
     fireEvent.press(firstExpertRow);

@@ -101,7 +101,7 @@ function ExpertView({
     <ThemedView style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
         <ScreenHeader title={expert.name} subtitle={expert.title} />
-        <ThemedView type="backgroundElement" style={styles.profile}>
+        <ThemedView type="surface" style={styles.profile}>
           {/* Always text: the built-in expert's avatar is an emoji. */}
           <ThemedText style={styles.avatar} numberOfLines={1}>
             {symbolText(expert.avatarUrl)}

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { Team } from '@/data';
-import { Palette, Type } from '@/theme';
+import { Type, makeStyles } from '@/theme';
 
-import { TeamFlag } from '@/components/TeamFlag';
+import { TeamLogo } from '@/components/TeamLogo';
 
 export type MatchScoreboardProps = {
   homeTeam: Team;
@@ -19,6 +19,7 @@ export function MatchScoreboard({
   center,
   flagSize = 36,
 }: MatchScoreboardProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <TeamColumn team={homeTeam} flagSize={flagSize} />
@@ -29,9 +30,10 @@ export function MatchScoreboard({
 }
 
 function TeamColumn({ team, flagSize }: { team: Team; flagSize: number }) {
+  const styles = useStyles();
   return (
     <View style={styles.column}>
-      <TeamFlag emoji={team.flagUrl} size={flagSize} label={`${team.name} 队徽`} />
+      <TeamLogo teamId={team.id} name={team.name} size={flagSize} />
       <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
         {team.name}
       </Text>
@@ -39,13 +41,13 @@ function TeamColumn({ team, flagSize }: { team: Team; flagSize: number }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   center: { flexShrink: 0, alignItems: 'center', justifyContent: 'center' },
   column: { flex: 1, flexBasis: 0, minWidth: 0, alignItems: 'center', gap: 6 },
   name: {
     ...Type.scoreboardName,
-    color: Palette.text,
+    color: c.text,
     textAlign: 'center',
   },
-});
+}));

@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { symbolFontSize, symbolText } from '@/data';
-import { FontWeight, LiquidRadius, Palette, Radius, Spacing, Type, useColors } from '@/theme';
+import { FontWeight, LiquidRadius, Radius, Spacing, Type, makeStyles } from '@/theme';
 
 import { formatKickoff, labelOf, RESULT_LABEL, STAGE_LABEL } from './labels';
 import { PlanOutcomeLine } from '@/components/cards/PlanOutcomeLine';
@@ -27,8 +27,8 @@ export function PredictionCard({
   compact = false,
   chosen = false,
 }: PredictionCardProps) {
+  const styles = useStyles();
   const router = useRouter();
-  const colors = useColors();
   const { expert, match, predictedScore, predictedResult, confidence, isHit, outcome } = prediction;
   const stageText = labelOf(STAGE_LABEL, match.stage) ?? match.stage;
   const kickoffText = formatKickoff(match.kickoffAt);
@@ -38,7 +38,7 @@ export function PredictionCard({
   return (
     <LiquidCard
       radius={LiquidRadius.cardSm}
-      style={chosen ? [styles.card, styles.chosen, { borderColor: colors.primary }] : styles.card}
+      style={chosen ? [styles.card, styles.chosen] : styles.card}
       testID={chosen ? 'chosen-plan' : undefined}
     >
       <View style={styles.expertRow}>
@@ -114,9 +114,9 @@ export function PredictionCard({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   card: { padding: Spacing.three, gap: Spacing.two },
-  chosen: { borderWidth: 2 },
+  chosen: { borderWidth: 2, borderColor: c.primary },
   expertRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -128,39 +128,39 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: Radius.pill,
-    backgroundColor: Palette.glass,
+    backgroundColor: c.surfaceGlass,
     borderWidth: 1,
-    borderColor: Palette.border,
+    borderColor: c.border,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   avatarText: { textAlign: 'center' },
   expertTexts: { flex: 1, gap: 2 },
-  expertName: { ...Type.body, fontWeight: FontWeight.bold, color: Palette.text },
-  expertTitle: { ...Type.caption, color: Palette.textMuted },
+  expertName: { ...Type.body, fontWeight: FontWeight.bold, color: c.text },
+  expertTitle: { ...Type.caption, color: c.textMuted },
   hitPill: { borderRadius: Radius.pill, paddingHorizontal: 10, paddingVertical: 4 },
-  hitOn: { backgroundColor: Palette.accentSoft },
-  hitOff: { backgroundColor: Palette.glass },
-  hitText: { ...Type.caption, fontWeight: FontWeight.bold, color: Palette.accent },
-  missText: { ...Type.caption, fontWeight: FontWeight.semibold, color: Palette.textMuted },
-  divider: { height: 1, backgroundColor: Palette.border },
+  hitOn: { backgroundColor: c.primarySoft },
+  hitOff: { backgroundColor: c.surfaceGlass },
+  hitText: { ...Type.caption, fontWeight: FontWeight.bold, color: c.primary },
+  missText: { ...Type.caption, fontWeight: FontWeight.semibold, color: c.textMuted },
+  divider: { height: 1, backgroundColor: c.border },
   block: { gap: Spacing.two },
-  meta: { ...Type.footnote, color: Palette.textMuted },
+  meta: { ...Type.footnote, color: c.textMuted },
   vs: {
     ...Type.scoreCompact,
-    color: Palette.textMuted,
+    color: c.textMuted,
     paddingHorizontal: 12,
   },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.two },
   tag: {
     borderRadius: Radius.pill,
-    backgroundColor: Palette.accentSoft,
+    backgroundColor: c.primarySoft,
     borderWidth: 1,
-    borderColor: Palette.accentBorder,
+    borderColor: c.primaryBorder,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  tagText: { ...Type.footnote, fontWeight: FontWeight.semibold, color: Palette.accent },
-  analysis: { ...Type.small, color: Palette.textMuted },
-});
+  tagText: { ...Type.footnote, fontWeight: FontWeight.semibold, color: c.primary },
+  analysis: { ...Type.small, color: c.textMuted },
+}));

@@ -1,12 +1,13 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Palette, Radius, Type } from '@/theme';
+import { Radius, Type, makeStyles } from '@/theme';
 
 import { ScorePairText } from './ScorePairText';
 
 export type PredictionScoreBoxProps = { home: number; away: number; compact?: boolean };
 
 export function PredictionScoreBox({ home, away, compact = false }: PredictionScoreBoxProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.box, compact ? styles.compact : styles.normal]}>
       <ScorePairText
@@ -18,17 +19,17 @@ export function PredictionScoreBox({ home, away, compact = false }: PredictionSc
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   box: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Palette.glass,
+    backgroundColor: c.surfaceGlass,
     borderWidth: 1,
-    borderColor: Palette.border,
+    borderColor: c.border,
   },
   normal: { width: 76, height: 76, borderRadius: Radius.tile },
   compact: { minWidth: 64, paddingHorizontal: 12, paddingVertical: 6, borderRadius: Radius.box },
-  score: { color: Palette.accent, textAlign: 'center' },
+  score: { color: c.primary, textAlign: 'center' },
   scoreNormal: Type.scoreBox,
   scoreCompact: Type.scoreCompact,
-});
+}));

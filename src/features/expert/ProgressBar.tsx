@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { FontWeight, Palette, Radius, Spacing, Type } from '@/theme';
+import { FontWeight, Radius, Spacing, Type, makeStyles } from '@/theme';
 
 export type ProgressBarProps = { value: number; label?: string; hint?: string };
 
@@ -16,6 +16,7 @@ export function toFillPercent(percent: number): number {
 }
 
 export function ProgressBar({ value, label, hint }: ProgressBarProps) {
+  const styles = useStyles();
   const percent = toPercent(value);
   const showMeta = Boolean(label) || percent > 0;
   return (
@@ -37,17 +38,17 @@ export function ProgressBar({ value, label, hint }: ProgressBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   root: { gap: Spacing.two },
   meta: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  label: { ...Type.caption, fontWeight: FontWeight.semibold, color: Palette.textMuted },
-  percent: { ...Type.caption, fontWeight: FontWeight.bold, color: Palette.accent },
+  label: { ...Type.caption, fontWeight: FontWeight.semibold, color: c.textMuted },
+  percent: { ...Type.caption, fontWeight: FontWeight.bold, color: c.primary },
   track: {
     height: 5,
     borderRadius: Radius.pill,
-    backgroundColor: Palette.progressTrack,
+    backgroundColor: c.progressTrack,
     overflow: 'hidden',
   },
-  fill: { height: '100%', borderRadius: Radius.pill, backgroundColor: Palette.accent },
-  hint: { ...Type.footnote, color: Palette.textMuted },
-});
+  fill: { height: '100%', borderRadius: Radius.pill, backgroundColor: c.primary },
+  hint: { ...Type.footnote, color: c.textMuted },
+}));

@@ -1,10 +1,8 @@
-import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
+import { Text, type TextProps, type TextStyle } from 'react-native';
 
-import { FontWeight, Fonts, Palette, Type } from '@/theme';
+import { FontWeight, Fonts, Type, makeStyles, useColors, type ColorName } from '@/theme';
 
-import { useTheme, type ThemeColorName } from './theme';
-
-const TYPE_STYLES = StyleSheet.create({
+const useTypeStyles = makeStyles((c) => ({
   default: Type.lead,
   defaultBold: { ...Type.lead, fontWeight: FontWeight.semibold },
   title: Type.displayTitle,
@@ -13,15 +11,15 @@ const TYPE_STYLES = StyleSheet.create({
   small: Type.small,
   smallBold: { ...Type.small, fontWeight: FontWeight.semibold },
   link: Type.link,
-  linkPrimary: { ...Type.link, color: Palette.link },
+  linkPrimary: { ...Type.link, color: c.link },
   code: { ...Type.caption, fontWeight: FontWeight.bold, fontFamily: Fonts.mono },
-});
+}));
 
-export type ThemedTextType = keyof typeof TYPE_STYLES;
+export type ThemedTextType = keyof ReturnType<typeof useTypeStyles>;
 
 export type ThemedTextProps = TextProps & {
   type?: ThemedTextType;
-  themeColor?: ThemeColorName;
+  themeColor?: ColorName;
 };
 
 export function ThemedText({
@@ -30,14 +28,13 @@ export function ThemedText({
   style,
   ...rest
 }: ThemedTextProps) {
-  const theme = useTheme();
+  const colors = useColors();
+  const typeStyles = useTypeStyles();
   // Later entries win: theme colour, then the type (linkPrimary brings its own blue), then the caller.
-  const color: TextStyle | undefined = hasKey(theme, themeColor)
-    ? { color: theme[themeColor] }
+  const color: TextStyle | undefined = hasKey(colors, themeColor)
+    ? { color: colors[themeColor] }
     : undefined;
-  const typeStyle: TextStyle | undefined = hasKey(TYPE_STYLES, type)
-    ? TYPE_STYLES[type]
-    : undefined;
+  const typeStyle: TextStyle | undefined = hasKey(typeStyles, type) ? typeStyles[type] : undefined;
   return <Text style={[color, typeStyle, style]} {...rest} />;
 }
 

@@ -1,10 +1,10 @@
 import { View, type ViewProps } from 'react-native';
 
-import { useTheme, type ThemeColorName } from './theme';
+import { useColors, type ColorName } from '@/theme';
 
-export type ThemedViewProps = ViewProps & { type?: ThemeColorName };
+export type ThemedViewProps = ViewProps & { type?: ColorName };
 
 export function ThemedView({ type = 'background', style, ...rest }: ThemedViewProps) {
-  const theme = useTheme();
-  return <View style={[{ backgroundColor: theme[type] }, style]} {...rest} />;
+  const colors = useColors();
+  return <View style={[{ backgroundColor: colors[type] }, style]} {...rest} />;
 }

@@ -1,12 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Image } from 'expo-image';
+import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-
-import { API_CONFIG } from '@/data';
 
 import { formatKickoff, labelOf, STAGE_LABEL } from './labels';
 import { ProgressBar } from './ProgressBar';
-import { TeamFlag } from '@/components/TeamFlag';
 import { ThemedText } from './ThemedText';
 
 const fillWidth = () => StyleSheet.flatten(screen.getByTestId('progress-fill').props.style).width;
@@ -32,59 +28,6 @@ describe('ProgressBar', () => {
   it('shows a hint under the track only when given', () => {
     render(<ProgressBar value={0.5} hint="近十场" />);
     expect(screen.getByText('近十场')).toBeTruthy();
-  });
-});
-
-describe('TeamFlag', () => {
-  const savedBase = API_CONFIG.BASE_URL;
-  beforeAll(() => {
-    API_CONFIG.BASE_URL = 'https://api.example.com';
-  });
-  afterAll(() => {
-    API_CONFIG.BASE_URL = savedBase;
-  });
-
-  it.each([
-    ['https://img.example/br.png', 'https://img.example/br.png'],
-    ['//img.example/br.png', 'https://img.example/br.png'],
-    ['/static/logo/1001.png', 'https://api.example.com/static/logo/1001.png'],
-  ])('loads the address %p as a round picture from %p', (value, uri) => {
-    render(<TeamFlag emoji={value} size={28} />);
-    const image = screen.getByTestId('team-flag-image');
-    // expo-image hands its native view a list of sources.
-    expect([image.props.source].flat()).toEqual([{ uri }]);
-    expect(StyleSheet.flatten(image.props.style)).toMatchObject({
-      width: 28,
-      height: 28,
-      borderRadius: 14,
-    });
-  });
-
-  it.each([
-    ['🇧🇷', '🇧🇷'],
-    ['⚽', '⚽'],
-    ['', '⚽'],
-    [undefined, '⚽'],
-    ['javascript:alert(1)', '⚽'],
-    ['球队队徽暂缺说明', '⚽'],
-  ])('draws %p as the text %p', (value, text) => {
-    render(<TeamFlag emoji={value} />);
-    expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.queryByTestId('team-flag-image')).toBeNull();
-  });
-
-  it('shrinks a text of several characters to fit its box on one line', () => {
-    render(<TeamFlag emoji="ARG" size={36} />);
-    const style = StyleSheet.flatten(screen.getByText('ARG').props.style);
-    expect(style.fontSize * 3).toBeLessThanOrEqual(48);
-    expect(screen.getByText('ARG').props.numberOfLines).toBe(1);
-  });
-
-  it('shows the placeholder when the picture fails to load', () => {
-    render(<TeamFlag emoji="https://img.example/br.png" />);
-    fireEvent(screen.UNSAFE_getByType(Image), 'error', { error: 'HTTP 404' });
-    expect(screen.queryByTestId('team-flag-image')).toBeNull();
-    expect(screen.getByText('⚽')).toBeTruthy();
   });
 });
 

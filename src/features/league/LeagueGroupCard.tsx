@@ -1,14 +1,31 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import type { LeagueGroup, ThirdPlaceRace } from '@/data';
-import { CardPadding, CardRadius, Palette, Radius, Type } from '@/theme';
+import type { GroupNeeds, LeagueGroup, ThirdPlaceRace } from '@/data';
+import {
+  CardPadding,
+  CardRadius,
+  Radius,
+  Type,
+  makeStyles,
+  useColors,
+  type ColorName,
+} from '@/theme';
 
 import { LeagueTableHead, LeagueTableRow, MARK_COLOUR } from './LeagueTableRow';
 import type { LegendEntry } from './leagueModel';
 import { StatusTag } from '@/components/cards/StatusTag';
+import { GroupNeedsList } from '@/components/GroupNeedsList';
 
-export const LeagueGroupCard = memo(function LeagueGroupCard({ group }: { group: LeagueGroup }) {
+/** A group's table; in its last round, what each team needs under it. */
+export const LeagueGroupCard = memo(function LeagueGroupCard({
+  group,
+  needs,
+}: {
+  group: LeagueGroup;
+  needs?: GroupNeeds;
+}) {
+  const styles = useStyles();
   return (
     <View style={styles.card}>
       <View style={styles.titleRow}>
@@ -32,12 +49,14 @@ export const LeagueGroupCard = memo(function LeagueGroupCard({ group }: { group:
           columns="group"
         />
       ))}
+      {needs && needs.needs.length > 0 ? <GroupNeedsList needs={needs} /> : null}
     </View>
   );
 });
 
 /** The twelve third-placed teams; a line under the last place that goes through. */
 export const LeagueThirdsCard = memo(function LeagueThirdsCard({ race }: { race: ThirdPlaceRace }) {
+  const styles = useStyles();
   const note = race.final
     ? `前${race.places}名晋级1/16决赛`
     : `前${race.places}名晋级1/16决赛（暂定，小组赛结束后确定）`;
@@ -73,7 +92,7 @@ export const LeagueThirdsCard = memo(function LeagueThirdsCard({ race }: { race:
   );
 });
 
-const LEGEND: Record<LegendEntry, { colour?: string; text: string }> = {
+const LEGEND: Record<LegendEntry, { colour?: ColorName; text: string }> = {
   through: { colour: MARK_COLOUR.through, text: '出线区' },
   race: { colour: MARK_COLOUR.race, text: '争夺最佳第三' },
   qualified: { colour: MARK_COLOUR.qualified, text: '已出线' },
@@ -84,6 +103,8 @@ const LEGEND: Record<LegendEntry, { colour?: string; text: string }> = {
 
 /** What the marks of the tables mean: only those the tables draw. */
 export function LeagueLegend({ entries }: { entries: readonly LegendEntry[] }) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={styles.legend}>
       {entries.length > 0 ? (
@@ -93,7 +114,10 @@ export function LeagueLegend({ entries }: { entries: readonly LegendEntry[] }) {
             return (
               <View key={entry} style={styles.legendItem}>
                 <View
-                  style={[styles.swatch, colour ? { backgroundColor: colour } : styles.liveSwatch]}
+                  style={[
+                    styles.swatch,
+                    colour ? { backgroundColor: colors[colour] } : styles.liveSwatch,
+                  ]}
                 />
                 <Text style={styles.legendText}>{text}</Text>
               </View>
@@ -108,9 +132,9 @@ export function LeagueLegend({ entries }: { entries: readonly LegendEntry[] }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   card: {
-    backgroundColor: Palette.surface,
+    backgroundColor: c.surface,
     borderRadius: CardRadius,
     padding: CardPadding,
     gap: 2,
@@ -121,17 +145,17 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 6,
   },
-  title: { ...Type.panelTitle, color: Palette.text },
-  note: { ...Type.caption, color: Palette.textSecondary, marginBottom: 6 },
-  cutLine: { borderBottomWidth: 1, borderBottomColor: Palette.border, borderStyle: 'dashed' },
+  title: { ...Type.panelTitle, color: c.text },
+  note: { ...Type.caption, color: c.textSecondary, marginBottom: 6 },
+  cutLine: { borderBottomWidth: 1, borderBottomColor: c.border, borderStyle: 'dashed' },
   legend: { gap: 6 },
   legendRow: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, rowGap: 4 },
   legendItem: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   swatch: { width: 10, height: 10, borderRadius: Radius.badge },
   liveSwatch: {
-    backgroundColor: Palette.statusLiveBg,
+    backgroundColor: c.liveBg,
     borderWidth: 1,
-    borderColor: Palette.statusLiveText,
+    borderColor: c.liveText,
   },
-  legendText: { ...Type.caption, color: Palette.textSecondary },
-});
+  legendText: { ...Type.caption, color: c.textSecondary },
+}));

@@ -3,19 +3,32 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { getCachedMatches, onSeasonStatusChanged, waitForLogoBuild, type Match } from '@/data';
-
 import { useLeaguePreload } from './LeaguePreload';
 
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('@/data', () => ({
-  getCachedMatches: jest.fn(),
-  onSeasonStatusChanged: jest.fn(),
-  waitForLogoBuild: jest.fn(),
-}));
+// The season store's slice, played by hand: a season held with no logo build running.
+jest.mock('@/data', () => {
+  const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
+  const listeners = new Set<() => void>();
+  let settled = false;
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
+  return {
+    useLogosSettled: () => useSyncExternalStore(subscribe, () => settled),
+    setLogosSettled: (next: boolean) => {
+      settled = next;
+      listeners.forEach((listener) => listener());
+    },
+  };
+});
+const { setLogosSettled } = jest.requireMock<{ setLogosSettled: (next: boolean) => void }>(
+  '@/data',
+);
 
 const leagueMounts = jest.fn();
 function League() {
@@ -36,21 +49,9 @@ const routes = {
   '(tabs)/league': League,
 };
 
-let matches: Match[] = [];
-let statusChanged = () => {};
-let endLogoBuild = () => {};
-
 beforeEach(() => {
   leagueMounts.mockClear();
-  matches = [];
-  jest.mocked(getCachedMatches).mockImplementation(() => matches);
-  jest.mocked(onSeasonStatusChanged).mockImplementation((listener) => {
-    statusChanged = listener;
-    return () => {};
-  });
-  jest
-    .mocked(waitForLogoBuild)
-    .mockImplementation(() => new Promise<void>((resolve) => (endLogoBuild = resolve)));
+  setLogosSettled(false);
 });
 
 /** Lets the promise callbacks, then the idle moment (a timer here: the router's clock is fake), pass. */
@@ -65,26 +66,22 @@ describe('useLeaguePreload', () => {
     await settle();
     expect(leagueMounts).not.toHaveBeenCalled();
 
-    matches = [{ id: '1' } as Match];
-    await act(async () => statusChanged());
-    await settle();
-    expect(leagueMounts).not.toHaveBeenCalled();
-
-    await act(async () => endLogoBuild());
+    await act(async () => setLogosSettled(true));
     await settle();
     expect(leagueMounts).toHaveBeenCalledTimes(1);
     expect(app.getPathname()).toBe('/schedule');
     expect(screen.getByText('赛程')).toBeVisible();
 
-    await act(async () => statusChanged());
+    // A later build (a refresh's new teams) that ends mounts nothing again.
+    await act(async () => setLogosSettled(false));
+    await act(async () => setLogosSettled(true));
     await settle();
     expect(leagueMounts).toHaveBeenCalledTimes(1);
   });
 
   it('opened on the league tab, it leaves the tab set as it is', async () => {
-    matches = [{ id: '1' } as Match];
     const app = renderRouter(routes, { initialUrl: '/league' });
-    await act(async () => endLogoBuild());
+    await act(async () => setLogosSettled(true));
     await settle();
     expect(leagueMounts).toHaveBeenCalledTimes(1);
     expect(app.getPathname()).toBe('/league');

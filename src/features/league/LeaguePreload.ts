@@ -1,7 +1,7 @@
 import { useNavigationContainerRef } from 'expo-router';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
-import { getCachedMatches, onSeasonStatusChanged, waitForLogoBuild } from '@/data';
+import { useLogosSettled } from '@/data';
 
 /** The league tab's route in the tab set. */
 const LEAGUE_ROUTE = 'league';
@@ -43,34 +43,18 @@ function findTabSet(state: NavState | undefined): Required<NavState> | undefined
  */
 export function useLeaguePreload(): void {
   const navigation = useNavigationContainerRef();
+  const settled = useLogosSettled();
+  const done = useRef(false);
   useEffect(() => {
-    let done = false;
-    let waiting = false;
-    let cancelIdle = () => {};
-    const preload = () => {
-      if (done) return;
-      done = true;
-      stopWaiting();
+    if (!settled || done.current) return undefined;
+    return whenIdle(() => {
+      done.current = true;
       const tabs = findTabSet(navigation.getRootState());
       if (!tabs) return;
       const league = tabs.routes.find((r) => r.name === LEAGUE_ROUTE);
       const focused = tabs.routes[tabs.index];
       if (!league || focused === league) return;
       navigation.dispatch({ type: 'PRELOAD', payload: { name: LEAGUE_ROUTE }, target: tabs.key });
-    };
-    const start = () => {
-      if (done || waiting || getCachedMatches().length === 0) return;
-      waiting = true;
-      void waitForLogoBuild().then(() => {
-        if (!done) cancelIdle = whenIdle(preload);
-      });
-    };
-    const stopWaiting = onSeasonStatusChanged(start);
-    start();
-    return () => {
-      done = true;
-      stopWaiting();
-      cancelIdle();
-    };
-  }, [navigation]);
+    });
+  }, [navigation, settled]);
 }

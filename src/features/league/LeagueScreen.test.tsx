@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { getCachedMatches, toMatches, useSchedule } from '@/data';
+import { toMatches, useHeldMatches, useSchedule } from '@/data';
 import { buildTournamentWire } from '@/data/testing/tournamentFixture';
 import { resetNavigation, router } from '@/testing/navigation';
 import { scheduleState } from '@/testing/records';
@@ -12,7 +12,7 @@ jest.mock('expo-router', () => jest.requireActual('@/testing/navigation').expoRo
 jest.mock('@/data', () => ({
   ...jest.requireActual('@/data'),
   useSchedule: jest.fn(),
-  getCachedMatches: jest.fn(() => []),
+  useHeldMatches: jest.fn(() => []),
 }));
 const mockedUseSchedule = jest.mocked(useSchedule);
 
@@ -25,7 +25,10 @@ function showLeague(finishedGroupMatches: number | null, overrides = {}) {
   return state;
 }
 
-beforeEach(() => resetNavigation());
+beforeEach(() => {
+  resetNavigation();
+  jest.mocked(useHeldMatches).mockReturnValue([]);
+});
 
 describe('LeagueScreen', () => {
   it('opens on the group tables mid group stage; a row opens its team', () => {
@@ -40,7 +43,7 @@ describe('LeagueScreen', () => {
     });
   });
 
-  it('opens on the knockout rounds once the group stage is over; a row opens its match', () => {
+  it('opens on the bracket once the group stage is over; a tie opens its match', () => {
     showLeague(72);
     expect(screen.getByRole('tab', { name: '淘汰赛', selected: true })).toBeTruthy();
     expect(screen.getByText('1/16决赛')).toBeTruthy();
@@ -54,6 +57,22 @@ describe('LeagueScreen', () => {
     expect(screen.queryByText('争夺最佳第三')).toBeNull();
   });
 
+  it('under a group in its last round, a needs line for each team; a live match marks them', () => {
+    const wire = buildTournamentWire(49);
+    // A组's first last-round match is being played.
+    Object.assign(wire[48], { matchStatus: 2 });
+    mockedUseSchedule.mockReturnValue(scheduleState(toMatches(wire)));
+    render(onPhone(<LeagueScreen />));
+    expect(screen.getAllByText('出线形势').length).toBeGreaterThan(0);
+    for (const team of ['球队1', '球队2', '球队3', '球队4'])
+      expect(screen.getByText(new RegExp(`^${team}：.+（含进行中比赛）$`))).toBeTruthy();
+    // With no match being played, the lines are not marked.
+    screen.unmount();
+    showLeague(48);
+    expect(screen.getByText(/^球队1：/)).toBeTruthy();
+    expect(screen.queryByText(/含进行中比赛）$/)).toBeNull();
+  });
+
   it('shows the loading view, then an error view whose button reloads', () => {
     showLeague(null, { loading: true });
     expect(screen.getByText('正在加载联赛数据...')).toBeTruthy();
@@ -63,8 +82,8 @@ describe('LeagueScreen', () => {
     expect(state.refetch).toHaveBeenCalled();
   });
 
-  it('draws the tables from the cached season while the loader is still on its way', () => {
-    jest.mocked(getCachedMatches).mockReturnValueOnce(toMatches(buildTournamentWire(40)));
+  it('draws the tables from the held season while the loader is still on its way', () => {
+    jest.mocked(useHeldMatches).mockReturnValue(toMatches(buildTournamentWire(40)));
     showLeague(null, { loading: true });
     expect(screen.queryByText('正在加载联赛数据...')).toBeNull();
     expect(screen.getByText('A组')).toBeTruthy();

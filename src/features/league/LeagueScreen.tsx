@@ -1,13 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
-  API_CONFIG,
-  getCachedMatches,
+  buildGroupNeeds,
+  buildKnockoutBracket,
   leagueTablesFor,
+  useHeldMatches,
   useSchedule,
   useSeasonStatus,
   type Match,
@@ -23,61 +24,85 @@ import {
   ContentGap,
   ListBottomPadding,
   MaxContentWidth,
-  Palette,
   ScreenPadding,
   Spacing,
+  makeStyles,
+  useColors,
 } from '@/theme';
 
 import { LeagueGroupCard, LeagueLegend, LeagueThirdsCard } from './LeagueGroupCard';
-import { LeagueKnockoutRow } from './LeagueKnockoutRow';
+import { KnockoutBracketView } from './KnockoutBracketView';
 import { buildLeagueRows, openingLeagueView, type LeagueListRow } from './leagueModel';
 import { LeagueViewTabs, type LeagueView } from './LeagueViewTabs';
+import { ChampionBanner, championTitle } from '@/components/ChampionBanner';
 import { ScheduleHeader } from '@/components/ScheduleHeader';
 import { scheduleNotice } from '@/components/scheduleNotice';
-import { SectionHeader } from '@/components/SectionHeader';
-import { TAB_STATE_LOOK } from '@/components/tabStateLook';
+import { useTabStateLook } from '@/components/tabStateLook';
 import { usePullToRefresh } from '@/components/usePullToRefresh';
 import { firstParam } from '@/components/navigation/teamRoute';
 import { useTodayKeyOnce } from '@/components/useTodayKey';
 
 const NO_MATCHES: Match[] = [];
+/** A bracket whose current round starts higher than this opens at the list's top. */
+const REVEAL_FROM = 200;
 /** A jump to a group's table is tried this often (50 ms apart) while its row is not measured. */
 const GROUP_JUMP_TRIES = 40;
 
-const LeagueRow = memo(function LeagueRow({ row }: { row: LeagueListRow }) {
+const LeagueRow = memo(function LeagueRow({
+  row,
+  onReveal,
+}: {
+  row: LeagueListRow;
+  onReveal: (y: number) => void;
+}) {
   switch (row.type) {
     case 'legend':
       return <LeagueLegend entries={row.entries} />;
     case 'group':
-      return <LeagueGroupCard group={row.group} />;
+      return <LeagueGroupCard group={row.group} needs={row.needs} />;
     case 'thirds':
       return <LeagueThirdsCard race={row.race} />;
-    case 'section':
-      return <SectionHeader title={row.title} />;
-    case 'match':
-      return <LeagueKnockoutRow match={row.match} roundTitle={row.roundTitle} />;
+    case 'bracket':
+      return <KnockoutBracketView bracket={row.bracket} onReveal={onReveal} />;
   }
 });
 
-const renderRow: ListRenderItem<LeagueListRow> = ({ item }) => <LeagueRow row={item} />;
 const rowKey = (row: LeagueListRow) => row.id;
-const RowGap = () => <View style={styles.gap} />;
+function RowGap() {
+  const styles = useStyles();
+  return <View style={styles.gap} />;
+}
 
 /**
  * The league tab: every group's table with the race of the thirds, or the knockout rounds. The
  * tables are worked out once per season answer, so they follow each refresh of the schedule.
  */
 export function LeagueScreen() {
+  const styles = useStyles();
+  const colors = useColors();
   const { data, loading, error, refetch } = useSchedule();
-  // The season is usually cached by the time the tab opens: its first frame draws the tables from
-  // there instead of a loading view, and the loader's answer takes over when it arrives.
-  const [cachedAtOpen] = useState(() => (API_CONFIG.USE_MOCK ? NO_MATCHES : getCachedMatches()));
-  const matches = data?.matches ?? (cachedAtOpen.length > 0 ? cachedAtOpen : NO_MATCHES);
-  const held = data !== null || cachedAtOpen.length > 0;
+  // The season is usually held by the time the tab opens: its first frame draws the tables from
+  // the season store instead of a loading view, and the loader's answer takes over when it arrives.
+  const heldMatches = useHeldMatches();
+  const matches = data?.matches ?? (heldMatches.length > 0 ? heldMatches : NO_MATCHES);
+  const held = data !== null || heldMatches.length > 0;
   const tables = useMemo(() => leagueTablesFor(matches), [matches]);
   const [chosenView, setChosenView] = useState<LeagueView | undefined>();
   const view = chosenView ?? openingLeagueView(tables);
-  const rows = useMemo(() => buildLeagueRows(tables, view), [tables, view]);
+  const knockout = view === 'knockout';
+  const bracket = useMemo(
+    () => (knockout ? buildKnockoutBracket(matches) : null),
+    [knockout, matches],
+  );
+  const needs = useMemo(
+    () => (knockout ? undefined : buildGroupNeeds(matches)),
+    [knockout, matches],
+  );
+  const rows = useMemo(
+    () => buildLeagueRows(tables, view, bracket, needs),
+    [tables, view, bracket, needs],
+  );
+  const champion = knockout ? championTitle(matches, data?.tournament.year) : null;
   const wantedRow = useWantedGroupRow(rows, setChosenView);
   // Mounted ahead in the background (useLeaguePreload), the tab draws no notice line and no version
   // line, and its list only the rows of its first screen, until the tab is first shown; then the
@@ -90,6 +115,17 @@ export function LeagueScreen() {
     useFlatListScrollToTop<LeagueListRow>();
   // Each view has its own list (keyed by the view), which opens at its top.
   useEffect(() => reset(), [view, reset]);
+  // The bracket opens on its current round: a later round's ties start lower down the tree.
+  const reveal = useCallback(
+    (y: number) => {
+      listRef.current?.scrollToOffset({ offset: y > REVEAL_FROM ? y : 0, animated: false });
+    },
+    [listRef],
+  );
+  const renderRow: ListRenderItem<LeagueListRow> = useCallback(
+    ({ item }) => <LeagueRow row={item} onReveal={reveal} />,
+    [reveal],
+  );
   // Opened at a group (?group=C): the groups view, scrolled to that table, once per link. The
   // list measures its rows after they draw; until it has, a jump fails and is tried again shortly.
   const router = useRouter();
@@ -117,7 +153,7 @@ export function LeagueScreen() {
   const todayKey = useTodayKeyOnce();
   const contentStyle = useMemo(
     () => [styles.content, { paddingBottom: ListBottomPadding + bottom }],
-    [bottom],
+    [styles.content, bottom],
   );
 
   const showToTop = visible && rows.length > 0;
@@ -128,11 +164,13 @@ export function LeagueScreen() {
   );
 
   // A failed load shows the error view only when nothing is held; else the tables stay, with a line.
+  const tabLook = useTabStateLook();
+  const emptyLook = useTabStateLook(styles.empty);
   let body: React.ReactNode;
   if (loading && !held) {
-    body = <StateView look={TAB_STATE_LOOK} loading text="正在加载联赛数据..." />;
+    body = <StateView look={tabLook} loading text="正在加载联赛数据..." />;
   } else if (!held) {
-    body = <StateView look={TAB_STATE_LOOK} text={error ?? '加载赛程失败'} onRetry={refetch} />;
+    body = <StateView look={tabLook} text={error ?? '加载赛程失败'} onRetry={refetch} />;
   } else {
     const line = scheduleNotice({
       status,
@@ -147,6 +185,11 @@ export function LeagueScreen() {
         {shown && line ? (
           <StaleDataNotice message={line.message} onReload={line.reload ? refetch : undefined} />
         ) : null}
+        {champion ? (
+          <View style={styles.banner}>
+            <ChampionBanner title={champion} />
+          </View>
+        ) : null}
         <FlatList
           key={view}
           ref={listRef}
@@ -154,7 +197,7 @@ export function LeagueScreen() {
           keyExtractor={rowKey}
           renderItem={renderRow}
           ItemSeparatorComponent={RowGap}
-          ListEmptyComponent={<StateView form="inline" look={EMPTY_LOOK} text={empty} />}
+          ListEmptyComponent={<StateView form="inline" look={emptyLook} text={empty} />}
           ListFooterComponent={shown ? AppVersionBadge : null}
           style={styles.list}
           contentContainerStyle={contentStyle}
@@ -168,8 +211,8 @@ export function LeagueScreen() {
             <RefreshControl
               refreshing={refreshing}
               onRefresh={onRefresh}
-              tintColor={Palette.primary}
-              colors={[Palette.primary]}
+              tintColor={colors.primary}
+              colors={[colors.primary]}
             />
           }
         />
@@ -200,12 +243,17 @@ function useWantedGroupRow(rows: LeagueListRow[], setView: (view: LeagueView) =>
   return rows.findIndex((row) => row.type === 'group' && row.group.key === wanted);
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Palette.bg },
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.background },
   list: { flex: 1, width: '100%', maxWidth: MaxContentWidth, alignSelf: 'center' },
   content: { paddingHorizontal: ScreenPadding, paddingTop: 8 },
   gap: { height: ContentGap },
   empty: { marginTop: Spacing.six },
-});
-
-const EMPTY_LOOK = { ...TAB_STATE_LOOK, box: styles.empty };
+  banner: {
+    width: '100%',
+    maxWidth: MaxContentWidth,
+    alignSelf: 'center',
+    paddingHorizontal: ScreenPadding,
+    paddingBottom: Spacing.two,
+  },
+}));

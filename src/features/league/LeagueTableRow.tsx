@@ -1,23 +1,22 @@
 import { useRouter } from 'expo-router';
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { QualificationMark, StandingRow } from '@/data';
-import { FontWeight, Palette, Radius, Type } from '@/theme';
+import { FontWeight, Radius, Type, makeStyles, useColors, type ColorName } from '@/theme';
 
 import { standingRowSentence } from '@/components/a11y/cardSentences';
 import { readerHidden, SpokenText, spokenAs } from '@/components/a11y/SpokenSummary';
 
-import { LeagueTeamLogo } from './LeagueTeamLogo';
+import { TeamLogo } from '@/components/TeamLogo';
 import { teamRouteOf } from './leagueRoutes';
 
-/** The colour of the bar at a row's left, by its qualification mark. */
-export const MARK_COLOUR: Record<QualificationMark, string> = {
-  through: Palette.success,
-  qualified: Palette.success,
-  race: Palette.warning,
-  eliminated: Palette.textDisabled,
-  none: 'transparent',
+/** The colour of the bar at a row's left, by its qualification mark; no mark draws no bar. */
+export const MARK_COLOUR: Partial<Record<QualificationMark, ColorName>> = {
+  through: 'success',
+  qualified: 'success',
+  race: 'warning',
+  eliminated: 'textDisabled',
 };
 
 /** What a row says of its mark; only final marks are drawn as text too. */
@@ -50,6 +49,8 @@ export const LeagueTableRow = memo(function LeagueTableRow({
   lead,
   columns,
 }: LeagueTableRowProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const router = useRouter();
   const { team } = row;
   const canOpen = team.id !== '';
@@ -71,6 +72,7 @@ export const LeagueTableRow = memo(function LeagueTableRow({
     mark: MARK_TEXT[mark],
   });
   const finalMark = mark === 'qualified' || mark === 'eliminated';
+  const markColour = MARK_COLOUR[mark];
 
   return (
     <Pressable
@@ -86,7 +88,9 @@ export const LeagueTableRow = memo(function LeagueTableRow({
       ]}
     >
       <SpokenText text={sentence} />
-      <View style={[styles.bar, { backgroundColor: MARK_COLOUR[mark] }]} />
+      <View
+        style={[styles.bar, { backgroundColor: markColour ? colors[markColour] : 'transparent' }]}
+      />
       <View style={styles.line} {...readerHidden}>
         <Text
           style={[styles.cell, columns === 'group' ? styles.lead : styles.leadWide]}
@@ -95,7 +99,7 @@ export const LeagueTableRow = memo(function LeagueTableRow({
           {lead}
         </Text>
         <View style={styles.team}>
-          <LeagueTeamLogo name={team.name} logo={team.flagUrl} />
+          <TeamLogo teamId={team.id} name={team.name} size={18} />
           {/* A long name takes two lines, and its tags wrap under it, rather than being cut. */}
           <View style={styles.nameTags}>
             <Text style={styles.name} numberOfLines={2}>
@@ -134,6 +138,7 @@ export const LeagueTableRow = memo(function LeagueTableRow({
 
 /** The column titles over a table's rows; readers skip them, each row says its own. */
 export function LeagueTableHead({ columns }: { columns: 'group' | 'thirds' }) {
+  const styles = useStyles();
   const titles = columns === 'group' ? ['赛', '胜', '平', '负'] : ['赛', '进球'];
   return (
     <View style={[styles.line, styles.head]} {...readerHidden}>
@@ -156,23 +161,23 @@ export function LeagueTableHead({ columns }: { columns: 'group' | 'thirds' }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 40, borderRadius: Radius.box },
-  live: { backgroundColor: Palette.statusLiveBg },
+  live: { backgroundColor: c.liveBg },
   pressed: { opacity: 0.7 },
   bar: { width: 3, alignSelf: 'stretch', marginVertical: 6, borderRadius: Radius.pill },
   barSpace: { width: 3 },
   line: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   head: { paddingBottom: 4 },
-  headText: { ...Type.footnote, color: Palette.textSecondary },
-  cell: { width: 20, textAlign: 'center', ...Type.note, color: Palette.text },
+  headText: { ...Type.footnote, color: c.textSecondary },
+  cell: { width: 20, textAlign: 'center', ...Type.note, color: c.text },
   lead: { width: 30, textAlign: 'center' },
   leadWide: { width: 48, textAlign: 'center' },
   goals: { width: 38 },
   wide: { width: 30 },
   points: { fontWeight: FontWeight.bold },
   team: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 2, minWidth: 0 },
-  name: { flexShrink: 1, ...Type.note, fontWeight: FontWeight.medium, color: Palette.text },
+  name: { flexShrink: 1, ...Type.note, fontWeight: FontWeight.medium, color: c.text },
   nameTags: {
     flex: 1,
     minWidth: 0,
@@ -181,7 +186,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     columnGap: 2,
   },
-  level: { flexShrink: 0, ...Type.mark, color: Palette.textSecondary },
+  level: { flexShrink: 0, ...Type.mark, color: c.textSecondary },
   markTag: {
     flexShrink: 0,
     ...Type.mark,
@@ -189,6 +194,6 @@ const styles = StyleSheet.create({
     borderRadius: Radius.badge,
     overflow: 'hidden',
   },
-  qualified: { color: Palette.success, backgroundColor: Palette.successBg },
-  out: { color: Palette.statusFinishedText, backgroundColor: Palette.statusPendingBg },
-});
+  qualified: { color: c.success, backgroundColor: c.successBg },
+  out: { color: c.finishedText, backgroundColor: c.pendingBg },
+}));

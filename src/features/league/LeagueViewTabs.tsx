@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { FontWeight, Palette, Radius, ScreenPadding, Type } from '@/theme';
+import { FontWeight, Radius, ScreenPadding, Type, makeStyles } from '@/theme';
 
 export type LeagueView = 'groups' | 'knockout';
 
@@ -23,6 +23,7 @@ export const LeagueViewTabs = memo(function LeagueViewTabs({
   onChange: (view: LeagueView) => void;
   accessory?: ReactNode;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.bar}>
       <View style={styles.row} accessibilityRole="tablist">
@@ -46,17 +47,17 @@ export const LeagueViewTabs = memo(function LeagueViewTabs({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   bar: { flexDirection: 'row', gap: 8, paddingHorizontal: ScreenPadding, paddingBottom: 8 },
   row: {
     flex: 1,
     flexDirection: 'row',
-    backgroundColor: Palette.primarySoft,
+    backgroundColor: c.primarySoft,
     borderRadius: Radius.card,
     padding: 4,
   },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: Radius.chip },
-  activeTab: { backgroundColor: Palette.surface },
-  label: { ...Type.label, fontWeight: FontWeight.medium, color: Palette.textSecondary },
-  activeLabel: { color: Palette.primary, fontWeight: FontWeight.semibold },
-});
+  activeTab: { backgroundColor: c.surface },
+  label: { ...Type.label, fontWeight: FontWeight.medium, color: c.textSecondary },
+  activeLabel: { color: c.primary, fontWeight: FontWeight.semibold },
+}));

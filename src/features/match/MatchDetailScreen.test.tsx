@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Platform, StatusBar, StyleSheet } from 'react-native';
 
-import { Palette } from '@/theme';
+import { lightColors } from '@/theme';
 
 import {
   formatKickoffLine,
@@ -225,7 +225,7 @@ describe('MatchDetailScreen', () => {
     screen.unmount();
     expect(style).toHaveBeenLastCalledWith('light-content');
     expect(background.mock.calls).toEqual(
-      Platform.OS === 'android' ? [[Palette.surface], [Palette.navBg]] : [],
+      Platform.OS === 'android' ? [[lightColors.surface], [lightColors.appBar]] : [],
     );
   });
 });

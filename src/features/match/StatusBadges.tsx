@@ -1,22 +1,24 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { CardStatusTheme, Match, MatchAppStatus } from '@/data';
-import { Palette, Radius, Type } from '@/theme';
+import { Radius, Type, makeStyles, useColors, type ColorName } from '@/theme';
 
-const PILL_COLOR: Readonly<Record<CardStatusTheme, string>> = {
-  pending: Palette.pendingBadge,
-  playing: Palette.playing,
-  finished: Palette.finished,
+const PILL_COLOR: Readonly<Record<CardStatusTheme, ColorName>> = {
+  pending: 'heroBadgePending',
+  playing: 'heroBadgeLive',
+  finished: 'heroBadgeFinished',
 };
 
 export type PlanStatusBadgeProps = { text: string; theme: string };
 
 export function PlanStatusBadge({ text, theme }: PlanStatusBadgeProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const color = Object.prototype.hasOwnProperty.call(PILL_COLOR, theme)
     ? PILL_COLOR[theme as CardStatusTheme]
     : undefined;
   return (
-    <View style={[styles.pill, color ? { backgroundColor: color } : null]}>
+    <View style={[styles.pill, color ? { backgroundColor: colors[color] } : null]}>
       <Text style={styles.text}>{text}</Text>
     </View>
   );
@@ -39,7 +41,7 @@ export function StatusBadge({ status }: { status: MatchAppStatus }) {
   return <PlanStatusBadge text="未开始" theme="pending" />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   pill: { flexShrink: 0, paddingHorizontal: 8, paddingVertical: 4, borderRadius: Radius.pill },
-  text: { ...Type.caption, color: Palette.textOnDark },
-});
+  text: { ...Type.caption, color: c.textOnDark },
+}));

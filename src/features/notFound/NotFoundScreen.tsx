@@ -1,13 +1,14 @@
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { FontWeight, Palette, Radius, Spacing, Type } from '@/theme';
+import { FontWeight, Radius, Spacing, Type, makeStyles } from '@/theme';
 
 import { DetailScreenLayout } from '@/components/detail/DetailScreenLayout';
 import { SCHEDULE_PATH } from '@/components/navigation/goBackOrSchedule';
 
 /** Shown for any address the app has no route for, and for the retired sitemap page. */
 export function NotFoundScreen() {
+  const styles = useStyles();
   const router = useRouter();
   return (
     <DetailScreenLayout title="" contentContainerStyle={styles.content}>
@@ -24,18 +25,18 @@ export function NotFoundScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   // Centred in the space under the header rather than stuck to its top edge.
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: Spacing.two },
-  title: { ...Type.title, color: Palette.text },
-  note: { ...Type.body, color: Palette.textSecondary },
+  title: { ...Type.title, color: c.text },
+  note: { ...Type.body, color: c.textSecondary },
   button: {
     marginTop: Spacing.three,
-    backgroundColor: Palette.primary,
+    backgroundColor: c.primary,
     borderRadius: Radius.button,
     paddingHorizontal: Spacing.four,
     paddingVertical: 10,
   },
   buttonPressed: { opacity: 0.8 },
-  buttonText: { color: Palette.textOnDark, ...Type.body, fontWeight: FontWeight.semibold },
-});
+  buttonText: { color: c.textOnDark, ...Type.body, fontWeight: FontWeight.semibold },
+}));

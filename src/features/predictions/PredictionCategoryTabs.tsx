@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { PredictionCategory } from '@/data';
-import { Palette, Radius, Type } from '@/theme';
+import { Radius, Type, makeStyles } from '@/theme';
 
 import { ColdIcon, HotIcon } from '@/components/cards/predictionIcons';
 
@@ -20,6 +20,7 @@ export const PredictionCategoryTabs = memo(function PredictionCategoryTabs({
   value,
   onChange,
 }: PredictionCategoryTabsProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row} accessibilityRole="tablist">
       {TABS.map(({ value: tab, label, Icon }) => {
@@ -41,10 +42,10 @@ export const PredictionCategoryTabs = memo(function PredictionCategoryTabs({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: {
     flexDirection: 'row',
-    backgroundColor: Palette.primarySoft,
+    backgroundColor: c.primarySoft,
     borderRadius: Radius.card,
     padding: 4,
   },
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: Radius.chip,
   },
-  activeTab: { backgroundColor: Palette.surface },
-  label: { ...Type.sectionTitle, color: Palette.textSecondary },
-  activeLabel: { color: Palette.primary },
-});
+  activeTab: { backgroundColor: c.surface },
+  label: { ...Type.sectionTitle, color: c.textSecondary },
+  activeLabel: { color: c.primary },
+}));

@@ -1,12 +1,13 @@
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { symbolText, TOLVIK_EXPERT } from '@/data';
-import { FontWeight, Palette, Radius, Type } from '@/theme';
+import { FontWeight, Radius, Type, makeStyles } from '@/theme';
 
 /** The way from the list to the expert's own screen: avatar, name and title, and "›". */
 export function PredictionExpertRow() {
+  const styles = useStyles();
   const router = useRouter();
   const open = useCallback(() => {
     router.push({ pathname: '/expert/[id]', params: { id: TOLVIK_EXPERT.id } });
@@ -35,7 +36,7 @@ export function PredictionExpertRow() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
     borderRadius: Radius.card,
-    backgroundColor: Palette.surface,
+    backgroundColor: c.surface,
   },
   pressed: { opacity: 0.96 },
   avatar: {
@@ -52,11 +53,11 @@ const styles = StyleSheet.create({
     borderRadius: Radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Palette.primarySoft,
+    backgroundColor: c.primarySoft,
   },
   avatarText: { ...Type.avatar },
   names: { flex: 1, gap: 2 },
-  name: { ...Type.body, fontWeight: FontWeight.semibold, color: Palette.text },
-  title: { ...Type.caption, color: Palette.textSecondary },
-  more: { ...Type.title, fontWeight: FontWeight.regular, color: Palette.textMuted },
-});
+  name: { ...Type.body, fontWeight: FontWeight.semibold, color: c.text },
+  title: { ...Type.caption, color: c.textSecondary },
+  more: { ...Type.title, fontWeight: FontWeight.regular, color: c.textMuted },
+}));

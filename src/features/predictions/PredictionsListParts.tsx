@@ -1,11 +1,11 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { dateKeyToInstant, formatDateLabel, type PredictionCategory } from '@/data';
-import { AppVersionBadge, StateView, type StateLook } from '@/shell';
-import { FontWeight, Palette, Radius, Type } from '@/theme';
+import { AppVersionBadge, StateView } from '@/shell';
+import { FontWeight, Radius, Type, makeStyles, useColors } from '@/theme';
 
 import { emptyDayText, otherCategoryHint } from './predictionsModel';
-import { TAB_STATE_LOOK } from '@/components/tabStateLook';
+import { useTabStateLook } from '@/components/tabStateLook';
 
 export interface PredictionsEmptyBlockProps {
   error: string | null;
@@ -17,14 +17,22 @@ export interface PredictionsEmptyBlockProps {
 }
 
 export function PredictionsEmptyBlock(props: PredictionsEmptyBlockProps) {
+  const styles = useStyles();
+  const blockLook = useTabStateLook(styles.block);
   const { error, category, other, otherCount, onRetry, onShowOther } = props;
   if (error) {
     return (
-      <StateView form="inline" look={BLOCK_LOOK} mark={ALERT_MARK} text={error} onRetry={onRetry} />
+      <StateView
+        form="inline"
+        look={blockLook}
+        mark={<AlertMark />}
+        text={error}
+        onRetry={onRetry}
+      />
     );
   }
   return (
-    <StateView form="inline" look={BLOCK_LOOK} text={emptyDayText(category)}>
+    <StateView form="inline" look={blockLook} text={emptyDayText(category)}>
       {otherCount > 0 ? (
         <Pressable onPress={onShowOther} accessibilityRole="button" hitSlop={8}>
           <Text style={styles.hint}>{otherCategoryHint(other, otherCount)}</Text>
@@ -53,18 +61,20 @@ export function PredictionsDayState({
   failed: boolean;
   onRetry: () => void;
 }) {
+  const styles = useStyles();
+  const blockLook = useTabStateLook(styles.block);
   const label = dayLabel(dateKey);
   return failed ? (
     <StateView
       form="inline"
-      look={BLOCK_LOOK}
-      mark={ALERT_MARK}
+      look={blockLook}
+      mark={<AlertMark />}
       text={`${label}的预测加载失败`}
       onRetry={onRetry}
       retryLabel="重试"
     />
   ) : (
-    <StateView form="inline" look={BLOCK_LOOK} loading text={`正在查找${label}的预测...`} />
+    <StateView form="inline" look={blockLook} loading text={`正在查找${label}的预测...`} />
   );
 }
 
@@ -82,9 +92,11 @@ export function PredictionsFooter({
   loadingMore: boolean;
   onMore?: () => void;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   const line = text ? (
     <View style={styles.footer}>
-      {loadingMore ? <ActivityIndicator size="small" color={Palette.primary} /> : null}
+      {loadingMore ? <ActivityIndicator size="small" color={colors.primary} /> : null}
       <Text style={styles.footerText}>{text}</Text>
     </View>
   ) : null;
@@ -102,18 +114,18 @@ export function PredictionsFooter({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   block: { gap: 12, paddingTop: 48, paddingHorizontal: 16 },
   alert: {
     width: 48,
     height: 48,
     borderRadius: Radius.pill,
-    backgroundColor: Palette.errorBg,
+    backgroundColor: c.dangerBg,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  alertMark: { ...Type.alertMark, color: Palette.error },
-  hint: { ...Type.body, fontWeight: FontWeight.medium, color: Palette.primary },
+  alertMark: { ...Type.alertMark, color: c.danger },
+  hint: { ...Type.body, fontWeight: FontWeight.medium, color: c.primary },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -121,12 +133,14 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingVertical: 24,
   },
-  footerText: { ...Type.note, color: Palette.textMuted },
-});
+  footerText: { ...Type.note, color: c.textMuted },
+}));
 
-const BLOCK_LOOK: StateLook = { ...TAB_STATE_LOOK, box: styles.block };
-const ALERT_MARK = (
-  <View style={styles.alert}>
-    <Text style={styles.alertMark}>!</Text>
-  </View>
-);
+function AlertMark() {
+  const styles = useStyles();
+  return (
+    <View style={styles.alert}>
+      <Text style={styles.alertMark}>!</Text>
+    </View>
+  );
+}

@@ -16,6 +16,7 @@ import {
   type FakeQueue,
   type FakeReply,
 } from '@/data/testing/fakeDataApi';
+import { applySeason } from '@/season/seasonState';
 import { teamPlayerRecord, wireMatch, wireSeason } from '@/data/testing/fixtures';
 import { group, item, makePlan as planRecord, playData } from '@/data/testing/planFixtures';
 import { june, setToday } from '@/testing/clock';
@@ -400,7 +401,7 @@ describe('PredictionsScreen ways in and refreshes', () => {
 });
 
 describe('PredictionsScreen logos', () => {
-  it('fills a card without logos in place when the season brings them, and leaves its own', async () => {
+  it('fills a card without logos in place when the logo book gets them, and leaves its own', async () => {
     const logo = (side: string) => `https://img.test/${side}.png`;
     const plans = [makePlan('p1', june(12), 'hot', { contestId: 's12' }), makePlan('p2', june(12))];
     // The match of p2 brings its own logos through the data API's squad look-up.
@@ -409,8 +410,8 @@ describe('PredictionsScreen logos', () => {
       teamPlayerRecord('ap2', { teamLogo: logo('own2') }),
     ];
     const placeholders = makeMatch('s12', june(12), {
-      homeTeam: { id: 'x', name: '主p1', nameEn: '', code: '', flagUrl: '⚽' },
-      awayTeam: { id: 'y', name: '客p1', nameEn: '', code: '', flagUrl: '⚽' },
+      homeTeam: { id: 'hp1', name: '主p1', nameEn: '', code: '', flagUrl: '⚽' },
+      awayTeam: { id: 'ap1', name: '客p1', nameEn: '', code: '', flagUrl: '⚽' },
     });
     await showPredictions(plans);
     mockedUseSchedule.mockReturnValue(scheduleState([placeholders]));
@@ -419,13 +420,12 @@ describe('PredictionsScreen logos', () => {
       screen.UNSAFE_queryAllByType(Image).map((i) => (i.props.source as { uri: string }).uri);
     expect(shownLogos()).toEqual([logo('own'), logo('own2')]);
 
-    const withLogos = {
-      ...placeholders,
-      homeTeam: { ...placeholders.homeTeam, flagUrl: logo('home') },
-      awayTeam: { ...placeholders.awayTeam, flagUrl: logo('away') },
-    };
-    mockedUseSchedule.mockReturnValue(scheduleState([withLogos]));
-    screen.rerender(onPhone(<PredictionsScreen />));
+    // The season's logo build ends: p1's teams get their logos in the book.
+    const found = new Map([
+      ['hp1', logo('home')],
+      ['ap1', logo('away')],
+    ]);
+    act(() => applySeason('logosArrived', { found, dropped: [], at: Date.now() }));
     expect(shownLogos()).toEqual([logo('home'), logo('away'), logo('own'), logo('own2')]);
   });
 });

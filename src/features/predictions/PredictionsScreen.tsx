@@ -27,7 +27,7 @@ import {
 } from './PredictionsListParts';
 import { countOn, footerText, otherCategory, plansOn } from './predictionsModel';
 import { collectMatchDateKeys } from '@/components/dated/scheduleModel';
-import { TAB_STATE_LOOK } from '@/components/tabStateLook';
+import { useTabStateLook } from '@/components/tabStateLook';
 import { END_THRESHOLD, useEndStillInView } from './useEndStillInView';
 import { useTodayKeyLive } from '@/components/useTodayKey';
 
@@ -87,6 +87,7 @@ export function PredictionsScreen() {
   const other = otherCategory(category);
   const otherCount = useMemo(() => countOn(dated, activeDate, other), [dated, activeDate, other]);
 
+  const tabLook = useTabStateLook();
   const firstLoad = loading && items.length === 0;
   const { chooseCategory } = day;
   const showOther = useCallback(() => chooseCategory(other), [chooseCategory, other]);
@@ -148,9 +149,7 @@ export function PredictionsScreen() {
 
   return (
     <DatedListFrame
-      stateView={
-        firstLoad ? <StateView look={TAB_STATE_LOOK} loading text="正在加载 AI 预测..." /> : null
-      }
+      stateView={firstLoad ? <StateView look={tabLook} loading text="正在加载 AI 预测..." /> : null}
       notice={notice}
       dates={choices}
       activeDate={activeDate}

@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Image } from 'expo-image';
 
 import { useSchedule, useSeasonStatus, useTimeZone, type Match, type SeasonStatus } from '@/data';
 import { june, setToday } from '@/testing/clock';
@@ -7,9 +6,10 @@ import { router } from '@/testing/navigation';
 import { activeTab } from '@/testing/queries';
 import { makeMatch, scheduleState } from '@/testing/records';
 import { onPhone } from '@/shell/testing/safeArea';
+import { followTeam, getSettings } from '@/settings';
+import { resetSettingsForTests } from '@/settings/settingsStore';
 
 import { ScheduleScreen } from './ScheduleScreen';
-import { TeamColumn } from '@/components/cards/TeamColumn';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/navigation').expoRouterMock);
 jest.mock('@/data', () => ({
@@ -42,6 +42,28 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('ScheduleScreen', () => {
+  it("heads the final's day and the days after with the champion, not the days before", () => {
+    const finalDay = june(28);
+    const matches = [
+      makeMatch('s1', june(25), {
+        stage: 'semi_final',
+        status: 'finished',
+        score: { home: 1, away: 0 },
+      }),
+      makeMatch('f', finalDay, {
+        stage: 'final',
+        status: 'finished',
+        score: { home: 2, away: 1 },
+        homeTeam: { ...makeMatch('f', 0).homeTeam, name: '西班牙' },
+      }),
+    ];
+    setToday(28);
+    showSchedule(matches);
+    expect(screen.getByText('2026 世界杯冠军 · 西班牙')).toBeTruthy();
+    fireEvent.press(screen.getByText('06-25'));
+    expect(screen.queryByText(/世界杯冠军/)).toBeNull();
+  });
+
   it.each([
     ['today when it has matches', [june(10), june(12), june(14)], '06-12', '主m12'],
     ['the next match day when today has none', [june(14), june(10)], '06-14', '主m14'],
@@ -194,23 +216,48 @@ describe('ScheduleScreen', () => {
   });
 });
 
-describe('TeamColumn', () => {
-  it.each([
-    ['an image address goes to the image view', 'https://img.example/mex.png', null],
-    ['the no-logo marker is drawn as text', '⚽', '⚽'],
-    ['an emoji flag is drawn as text', '🇲🇽', '🇲🇽'],
-    ['an empty logo falls back to the first character of the name', '', '墨'],
-  ])('%s', (_, logo, text) => {
-    render(<TeamColumn name="墨西哥" logo={logo} />);
-    const images = screen.UNSAFE_queryAllByType(Image);
-    expect(images).toHaveLength(text === null ? 1 : 0);
-    if (text !== null) expect(screen.getByText(text)).toBeTruthy();
+describe('the 全部 / 关注 switch', () => {
+  const side = (id: string, name: string) => ({ id, name, nameEn: '', code: '', flagUrl: '' });
+  const brazil = side('bra', '巴西');
+  const season = () => [
+    makeMatch('m1', june(12, 18), {
+      homeTeam: side('mex', '墨西哥'),
+      awayTeam: side('rsa', '南非'),
+    }),
+    makeMatch('m2', june(12, 21), { homeTeam: side('sco', '苏格兰'), awayTeam: brazil }),
+    makeMatch('m3', june(13, 18), { homeTeam: side('kor', '韩国'), awayTeam: side('cze', '捷克') }),
+    makeMatch('m4', june(15, 3), { homeTeam: brazil, awayTeam: side('hai', '海地') }),
+  ];
+  const filterTab = (label: string) => screen.getByRole('tab', { name: label });
+
+  beforeEach(() => resetSettingsForTests());
+
+  it('is not there while no team is followed', () => {
+    showSchedule(season());
+    expect(screen.queryByRole('tab', { name: '关注' })).toBeNull();
   });
 
-  it('falls back to the first character when the picture fails to load', () => {
-    render(<TeamColumn name="墨西哥" logo="https://img.example/mex.png" />);
-    fireEvent(screen.UNSAFE_getByType(Image), 'error', { error: 'HTTP 404' });
-    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
-    expect(screen.getByText('墨')).toBeTruthy();
+  it('shows only the followed teams’ matches of the day, and keeps the choice', () => {
+    followTeam('bra');
+    showSchedule(season());
+    // In 全部 every match shows, the followed team's with its star.
+    expect(screen.getByText('墨西哥')).toBeTruthy();
+    expect(screen.getAllByText('★ ')).toHaveLength(1);
+    fireEvent.press(filterTab('关注'));
+    expect(screen.queryByText('墨西哥')).toBeNull();
+    expect(screen.getByText('苏格兰')).toBeTruthy();
+    expect(getSettings().scheduleFilter).toBe('followed');
+    expect(filterTab('关注')).toBeSelected();
+  });
+
+  it('on a day without them names the next one, and a press opens its day', () => {
+    followTeam('bra');
+    showSchedule(season());
+    fireEvent.press(filterTab('关注'));
+    fireEvent.press(screen.getByText('06-13'));
+    const line = screen.getByText('关注的球队这天没有比赛 · 下一场 6月15日 03:00 巴西 对 海地');
+    fireEvent.press(line);
+    expect(activeTab()).toBe('06-15');
+    expect(screen.getByText('海地')).toBeTruthy();
   });
 });

@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, type ListRenderItem } from 'react-native';
 
 import {
+  followedScheduleView,
   NO_SEASON_MESSAGE,
   resolveOpeningDay,
   useSchedule,
@@ -9,9 +10,11 @@ import {
   useTimeZone,
   type Match,
 } from '@/data';
-import { AppVersionBadge, StaleDataNotice, StateView, type StateLook } from '@/shell';
+import { setScheduleFilter, useSettings } from '@/settings';
+import { AppVersionBadge, StaleDataNotice, StateView } from '@/shell';
 import { Spacing } from '@/theme';
 
+import { ChampionBanner, championTitle, finalDateKey } from '@/components/ChampionBanner';
 import { buildDateChoices } from '@/components/dated/dateItems';
 import { DatedListFrame } from '@/components/dated/DatedListFrame';
 import { ScheduleMatchCard } from '@/components/cards/ScheduleMatchCard';
@@ -22,10 +25,15 @@ import {
 } from '@/components/dated/scheduleModel';
 import { scheduleNotice } from '@/components/scheduleNotice';
 import { SectionHeader } from '@/components/SectionHeader';
-import { TAB_STATE_LOOK } from '@/components/tabStateLook';
+import { useTabStateLook } from '@/components/tabStateLook';
 import { useTodayKeyOnce } from '@/components/useTodayKey';
 
+import { FollowedDayEmpty } from './FollowedDayEmpty';
+import { OvernightCard } from './OvernightCard';
+import { ScheduleFilterTabs } from './ScheduleFilterTabs';
+
 const NO_MATCHES: Match[] = [];
+const NO_TEAMS: readonly string[] = [];
 
 const ScheduleRow = memo(function ScheduleRow({ row }: { row: ScheduleListRow }) {
   return row.type === 'section' ? (
@@ -40,7 +48,8 @@ const rowKey = (row: ScheduleListRow) => row.id;
 const hasMatches = () => true;
 
 function EmptyDay() {
-  return <StateView form="inline" look={EMPTY_DAY_LOOK} text="该日期暂无比赛" />;
+  const look = useTabStateLook(styles.empty);
+  return <StateView form="inline" look={look} text="该日期暂无比赛" />;
 }
 
 export function ScheduleScreen() {
@@ -57,23 +66,47 @@ export function ScheduleScreen() {
   const chosenDate =
     chosen && (chosen.zone === zone || dateKeys.has(chosen.dateKey)) ? chosen.dateKey : undefined;
   const activeDate = chosenDate ?? resolveOpeningDay(dateKeys, todayKey);
-  const rows = useMemo(() => buildScheduleRows(matches, activeDate), [matches, activeDate]);
+  // 关注 is a filter over the held season: switching asks nothing and loads nothing.
+  const followed = useSettings((s) => (s.followedTeams.length > 0 ? s.followedTeams : NO_TEAMS));
+  const chosenFilter = useSettings((s) => s.scheduleFilter);
+  const filter = followed.length > 0 ? chosenFilter : 'all';
+  const followedView = useMemo(
+    () =>
+      filter === 'followed' ? followedScheduleView(matches, activeDate, followed, todayKey) : null,
+    [filter, matches, activeDate, followed, todayKey],
+  );
+  const rows = useMemo(
+    () => buildScheduleRows(followedView ? followedView.matches : matches, activeDate),
+    [followedView, matches, activeDate],
+  );
+  const listEmpty = followedView ? (
+    <FollowedDayEmpty next={followedView.next} onOpenDay={chooseDate} />
+  ) : (
+    EmptyDay
+  );
+
+  // On the final's day and after, the champion heads the day's list.
+  const champion = useMemo(() => {
+    const finalDay = finalDateKey(matches);
+    const title =
+      finalDay && activeDate >= finalDay ? championTitle(matches, data?.tournament.year) : null;
+    return title ? <ChampionBanner title={title} style={styles.banner} /> : undefined;
+  }, [matches, activeDate, data]);
 
   const status = useSeasonStatus();
   const liveOnDay = rows.some((row) => row.type === 'match' && row.match.status === 'live');
 
   // A failed load shows the error view only when nothing is held; else the list stays, with a line.
+  const tabLook = useTabStateLook();
   let stateView: React.ReactNode = null;
   let notice: React.ReactNode = null;
   if (loading && !data) {
-    stateView = <StateView look={TAB_STATE_LOOK} loading text="正在加载赛程..." />;
+    stateView = <StateView look={tabLook} loading text="正在加载赛程..." />;
   } else if (!data) {
-    stateView = (
-      <StateView look={TAB_STATE_LOOK} text={error ?? '加载赛程失败'} onRetry={refetch} />
-    );
+    stateView = <StateView look={tabLook} text={error ?? '加载赛程失败'} onRetry={refetch} />;
   } else if (matches.length === 0) {
     // No day to show at all: the season may come with the next load.
-    stateView = <StateView look={TAB_STATE_LOOK} text={NO_SEASON_MESSAGE} onRetry={refetch} />;
+    stateView = <StateView look={tabLook} text={NO_SEASON_MESSAGE} onRetry={refetch} />;
   } else {
     const line = scheduleNotice({ status, loaderError: error, liveOnDay, todayKey });
     if (line)
@@ -91,10 +124,19 @@ export function ScheduleScreen() {
       onSelectDate={chooseDate}
       pickerTitle="选择比赛日期"
       rows={rows}
-      listKey={activeDate}
+      listKey={`${activeDate}|${filter}`}
       keyExtractor={rowKey}
       renderItem={renderRow}
-      listEmpty={EmptyDay}
+      listHeader={
+        <>
+          <OvernightCard />
+          {champion}
+          {followed.length > 0 ? (
+            <ScheduleFilterTabs value={filter} onChange={setScheduleFilter} />
+          ) : null}
+        </>
+      }
+      listEmpty={listEmpty}
       listFooter={AppVersionBadge}
       refetch={refetch}
       initialNumToRender={8}
@@ -105,6 +147,5 @@ export function ScheduleScreen() {
 
 const styles = StyleSheet.create({
   empty: { marginTop: Spacing.six },
+  banner: { marginBottom: Spacing.three },
 });
-
-const EMPTY_DAY_LOOK: StateLook = { ...TAB_STATE_LOOK, box: styles.empty };

@@ -1,12 +1,13 @@
 import { useRouter } from 'expo-router';
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { SearchPlayer, SearchTeam } from '@/data';
-import { CardRadius, FontWeight, Palette, Spacing, Type } from '@/theme';
+import { CardRadius, FontWeight, Spacing, Type, makeStyles } from '@/theme';
 
 import { readerHidden, SpokenText, spokenAs } from '@/components/a11y/SpokenSummary';
-import { TeamFlag } from '@/components/TeamFlag';
+import { FollowToggle } from '@/components/follow/FollowToggle';
+import { TeamLogo } from '@/components/TeamLogo';
 import { toTeamRoute } from '@/components/navigation/teamRoute';
 
 import { playerResultSentence, teamResultSentence } from './searchSentences';
@@ -21,6 +22,7 @@ function useOpenTeam(teamId: string, teamName: string) {
 
 /** A heading over a block of results or a group of the directory. */
 export function ResultHeading({ title }: { title: string }) {
+  const styles = useStyles();
   return (
     <Text style={styles.heading} accessibilityRole="header">
       {title}
@@ -36,37 +38,42 @@ export const TeamResultRow = memo(function TeamResultRow({
   /** Off in the directory, whose heading names the group. */
   showGroup?: boolean;
 }) {
+  const styles = useStyles();
   const open = useOpenTeam(found.team.id, found.team.name);
   const sentence = teamResultSentence(found);
   const alt = [found.nameEn, found.code].filter(Boolean).join(' · ');
   return (
-    <Pressable
-      onPress={open}
-      accessibilityRole="link"
-      accessibilityHint="打开球队详情"
-      {...spokenAs(sentence)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      <SpokenText text={sentence} />
-      <View style={styles.rowInner} {...readerHidden}>
-        <TeamFlag emoji={found.team.flagUrl} size={28} />
-        <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={1}>
-            {found.team.name}
-          </Text>
-          {alt ? (
-            <Text style={styles.detail} numberOfLines={1}>
-              {alt}
+    <View style={[styles.row, styles.teamRow]}>
+      <Pressable
+        onPress={open}
+        accessibilityRole="link"
+        accessibilityHint="打开球队详情"
+        {...spokenAs(sentence)}
+        style={({ pressed }) => [styles.teamLink, pressed && styles.pressed]}
+      >
+        <SpokenText text={sentence} />
+        <View style={styles.rowInner} {...readerHidden}>
+          <TeamLogo teamId={found.team.id} name={found.team.name} size={28} />
+          <View style={styles.texts}>
+            <Text style={styles.name} numberOfLines={1}>
+              {found.team.name}
             </Text>
-          ) : null}
+            {alt ? (
+              <Text style={styles.detail} numberOfLines={1}>
+                {alt}
+              </Text>
+            ) : null}
+          </View>
+          {showGroup && found.group ? <Text style={styles.side}>{found.group}</Text> : null}
         </View>
-        {showGroup && found.group ? <Text style={styles.side}>{found.group}</Text> : null}
-      </View>
-    </Pressable>
+      </Pressable>
+      <FollowToggle teamId={found.team.id} teamName={found.team.name} />
+    </View>
   );
 });
 
 export const PlayerResultRow = memo(function PlayerResultRow({ found }: { found: SearchPlayer }) {
+  const styles = useStyles();
   const open = useOpenTeam(found.squad.teamId, found.squad.teamName);
   const sentence = playerResultSentence(found);
   const { player, squad } = found;
@@ -96,7 +103,7 @@ export const PlayerResultRow = memo(function PlayerResultRow({ found }: { found:
             </Text>
           ) : null}
         </View>
-        <TeamFlag emoji={squad.teamLogo} size={20} />
+        <TeamLogo teamId={squad.teamId} name={squad.teamName} size={20} />
         <Text style={styles.side} numberOfLines={1}>
           {squad.teamName}
         </Text>
@@ -105,25 +112,28 @@ export const PlayerResultRow = memo(function PlayerResultRow({ found }: { found:
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   heading: {
     ...Type.body,
     fontWeight: FontWeight.semibold,
-    color: Palette.textSecondary,
+    color: c.textSecondary,
     marginTop: Spacing.three,
     marginBottom: Spacing.two,
   },
   row: {
-    backgroundColor: Palette.surface,
+    backgroundColor: c.surface,
     borderRadius: CardRadius,
     paddingHorizontal: Spacing.three,
     paddingVertical: Spacing.two,
     marginBottom: Spacing.two,
   },
   pressed: { opacity: 0.96 },
+  // The follow toggle stands beside the link, not inside it: one control never holds another.
+  teamRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.two },
+  teamLink: { flex: 1 },
   rowInner: { flexDirection: 'row', alignItems: 'center', gap: Spacing.two },
   texts: { flex: 1, gap: 2 },
-  name: { ...Type.label, fontWeight: FontWeight.medium, color: Palette.text },
-  detail: { ...Type.caption, color: Palette.textSecondary },
-  side: { ...Type.note, color: Palette.textSecondary, maxWidth: 120 },
-});
+  name: { ...Type.label, fontWeight: FontWeight.medium, color: c.text },
+  detail: { ...Type.caption, color: c.textSecondary },
+  side: { ...Type.note, color: c.textSecondary, maxWidth: 120 },
+}));

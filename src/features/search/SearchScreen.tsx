@@ -16,17 +16,18 @@ import { StateView } from '@/shell';
 import {
   FontWeight,
   MaxContentWidth,
-  Palette,
   Radius,
   ScreenPadding,
   Spacing,
   Type,
+  makeStyles,
+  useColors,
 } from '@/theme';
 
 import { SpokenText } from '@/components/a11y/SpokenSummary';
 import { goBackOrSchedule } from '@/components/navigation/goBackOrSchedule';
 import { ScheduleMatchCard } from '@/components/cards/ScheduleMatchCard';
-import { TAB_STATE_LOOK } from '@/components/tabStateLook';
+import { useTabStateLook } from '@/components/tabStateLook';
 
 import { PlayerResultRow, ResultHeading, TeamResultRow } from './SearchResultRows';
 import { resultsSummary } from './searchSentences';
@@ -39,6 +40,8 @@ const PLACEHOLDER = '搜索球队、球员';
  * sent anywhere (no request, no analytics: the text stays in this screen's state).
  */
 export function SearchScreen() {
+  const styles = useStyles();
+  const colors = useColors();
   const router = useRouter();
   const { top, bottom } = useSafeAreaInsets();
   const { data, loading, error, refetch } = useSchedule();
@@ -53,11 +56,12 @@ export function SearchScreen() {
   const results = useMemo(() => searchSeason(corpus, query), [corpus, query]);
   const searching = query.trim() !== '';
 
+  const tabLook = useTabStateLook();
   let body: React.ReactNode;
   if (loading && !data) {
-    body = <StateView look={TAB_STATE_LOOK} loading text="正在加载赛程..." />;
+    body = <StateView look={tabLook} loading text="正在加载赛程..." />;
   } else if (error && !data) {
-    body = <StateView look={TAB_STATE_LOOK} text={error} onRetry={refetch} />;
+    body = <StateView look={tabLook} text={error} onRetry={refetch} />;
   } else if (!searching) {
     body = directory.map((group) => (
       <View key={group.title}>
@@ -120,7 +124,7 @@ export function SearchScreen() {
               onChangeText={setText}
               autoFocus
               placeholder={PLACEHOLDER}
-              placeholderTextColor={Palette.textMuted}
+              placeholderTextColor={colors.textMuted}
               accessibilityLabel={PLACEHOLDER}
               returnKeyType="search"
               autoCapitalize="none"
@@ -153,12 +157,12 @@ export function SearchScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Palette.bg },
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.background },
   header: {
-    backgroundColor: Palette.surface,
+    backgroundColor: c.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Palette.border,
+    borderBottomColor: c.border,
   },
   bar: {
     minHeight: 52,
@@ -168,18 +172,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: ScreenPadding,
     paddingVertical: Spacing.two,
   },
-  back: { ...Type.label, fontWeight: FontWeight.medium, color: Palette.primary },
+  back: { ...Type.label, fontWeight: FontWeight.medium, color: c.primary },
   field: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Palette.bg,
+    backgroundColor: c.background,
     borderRadius: Radius.pill,
     paddingHorizontal: Spacing.three,
     minHeight: 36,
   },
-  input: { flex: 1, ...Type.label, color: Palette.text, paddingVertical: Spacing.two },
-  clear: { ...Type.body, color: Palette.textSecondary, paddingLeft: Spacing.two },
+  input: { flex: 1, ...Type.label, color: c.text, paddingVertical: Spacing.two },
+  clear: { ...Type.body, color: c.textSecondary, paddingLeft: Spacing.two },
   list: { flex: 1 },
   content: {
     paddingHorizontal: ScreenPadding,
@@ -192,7 +196,7 @@ const styles = StyleSheet.create({
     marginTop: Spacing.six,
     textAlign: 'center',
     ...Type.body,
-    color: Palette.textSecondary,
+    color: c.textSecondary,
   },
-  more: { ...Type.caption, color: Palette.textMuted, textAlign: 'center', marginTop: Spacing.two },
-});
+  more: { ...Type.caption, color: c.textMuted, textAlign: 'center', marginTop: Spacing.two },
+}));

@@ -1,11 +1,12 @@
 import { useLocalSearchParams } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useTeamDetail, type TeamDetailVM, type TeamSquad } from '@/data';
-import { Palette, Radius, Spacing, Type } from '@/theme';
+import { Radius, Spacing, Type, makeStyles } from '@/theme';
 
 import { AppCard, SectionCard } from '@/components/detail/cards';
 import { DetailScreenLayout } from '@/components/detail/DetailScreenLayout';
+import { FollowToggle } from '@/components/follow/FollowToggle';
 import { ErrorState, LoadingState } from '@/components/detail/StateViews';
 import { TeamMatchesSection } from './TeamMatchesSection';
 import { TeamStandingSection } from './TeamStandingSection';
@@ -30,6 +31,7 @@ export function TeamDetailScreen() {
 }
 
 function TeamView({ team }: { team: TeamDetailVM }) {
+  const styles = useStyles();
   const squad: TeamSquad = {
     teamId: team.teamId,
     teamName: team.teamName,
@@ -40,7 +42,11 @@ function TeamView({ team }: { team: TeamDetailVM }) {
     positionGroups: team.positionGroups,
   };
   return (
-    <DetailScreenLayout title={team.teamName} subtitle="球队详情">
+    <DetailScreenLayout
+      title={team.teamName}
+      subtitle="球队详情"
+      headerRight={<FollowToggle teamId={team.teamId} teamName={team.teamName} />}
+    >
       <AppCard style={styles.teamCard}>
         <TeamLogo
           testID="team-logo"
@@ -89,7 +95,7 @@ function TeamView({ team }: { team: TeamDetailVM }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   teamCard: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -98,15 +104,15 @@ const styles = StyleSheet.create({
   },
   logo: { width: 72, height: 72, borderRadius: Radius.pill },
   teamTexts: { flex: 1, gap: Spacing.one },
-  teamName: { ...Type.pageTitle, color: Palette.text },
-  fact: { ...Type.note, color: Palette.textMuted },
+  teamName: { ...Type.pageTitle, color: c.text },
+  fact: { ...Type.note, color: c.textMuted },
   sectionBody: { marginHorizontal: Spacing.three, marginBottom: Spacing.three, gap: Spacing.two },
-  honor: { ...Type.body, color: Palette.text },
+  honor: { ...Type.body, color: c.text },
   transfers: { flexDirection: 'row', justifyContent: 'space-between' },
   squadHeading: {
     ...Type.heading,
-    color: Palette.text,
+    color: c.text,
     marginLeft: Spacing.one,
     marginBottom: Spacing.two,
   },
-});
+}));

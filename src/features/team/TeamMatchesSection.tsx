@@ -9,7 +9,7 @@ import {
   useSchedule,
   type Match,
 } from '@/data';
-import { FontWeight, Palette, Spacing, Type } from '@/theme';
+import { FontWeight, Spacing, Type, makeStyles } from '@/theme';
 
 import { scheduleCardSentence } from '@/components/a11y/cardSentences';
 import { MatchLink } from '@/components/a11y/MatchLink';
@@ -17,7 +17,7 @@ import { readerHidden } from '@/components/a11y/SpokenSummary';
 import { MatchStatusTag, matchStatusLabel } from '@/components/cards/StatusTag';
 
 import { SectionCard } from '@/components/detail/cards';
-import { TeamFlag } from '@/components/TeamFlag';
+import { TeamLogo } from '@/components/TeamLogo';
 
 /** What a row of the team's matches shows, from the team's side. */
 export function teamMatchLine(match: Match, teamId: string) {
@@ -53,6 +53,7 @@ const TeamMatchRow = memo(function TeamMatchRow({
   match: Match;
   teamId: string;
 }) {
+  const styles = useStyles();
   const line = teamMatchLine(match, teamId);
   return (
     <MatchLink matchId={match.id} sentence={line.sentence} style={styles.row}>
@@ -60,7 +61,7 @@ const TeamMatchRow = memo(function TeamMatchRow({
         {`${line.date} · ${line.stage}`}
       </Text>
       <View style={styles.main} {...readerHidden}>
-        <TeamFlag emoji={line.opponent.flagUrl} size={24} />
+        <TeamLogo teamId={line.opponent.id} name={line.opponent.name} size={24} />
         <Text style={styles.opponent} numberOfLines={1}>
           {line.opponent.name}
         </Text>
@@ -80,6 +81,7 @@ const TeamMatchRow = memo(function TeamMatchRow({
  * no match of the team.
  */
 export function TeamMatchesSection({ teamId }: { teamId: string }) {
+  const styles = useStyles();
   const filters = useMemo(() => ({ teamId }), [teamId]);
   const { data } = useSchedule(filters);
   const matches = data?.matches ?? [];
@@ -95,18 +97,18 @@ export function TeamMatchesSection({ teamId }: { teamId: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   body: { marginHorizontal: Spacing.three, marginBottom: Spacing.two },
   row: {
     paddingVertical: Spacing.two,
     gap: Spacing.one,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Palette.borderLight,
+    borderTopColor: c.borderSubtle,
   },
-  meta: { ...Type.caption, color: Palette.textSecondary },
+  meta: { ...Type.caption, color: c.textSecondary },
   main: { flexDirection: 'row', alignItems: 'center', gap: Spacing.two },
-  opponent: { ...Type.body, fontWeight: FontWeight.medium, color: Palette.text, flexShrink: 1 },
-  side: { ...Type.caption, color: Palette.textMuted, flex: 1 },
-  centre: { ...Type.score, color: Palette.text },
-  kickoff: { color: Palette.primary },
-});
+  opponent: { ...Type.body, fontWeight: FontWeight.medium, color: c.text, flexShrink: 1 },
+  side: { ...Type.caption, color: c.textMuted, flex: 1 },
+  centre: { ...Type.score, color: c.text },
+  kickoff: { color: c.primary },
+}));
