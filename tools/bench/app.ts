@@ -21,11 +21,18 @@ import { buildWebExport, simulatorBuildSettings } from '../data-api/webExport';
 import type { BenchScenario, Verdict } from './appKit';
 import { coldStarts } from './coldStarts';
 import { leagueSwitch } from './leagueSwitch';
+import { matchOpen } from './matchOpen';
 import { phoneLaunches } from './phoneLaunches';
 import { predictionDays } from './predictionDays';
 
 /** Every scenario, in the order they run; add a new one here. */
-const SCENARIOS: BenchScenario[] = [coldStarts, phoneLaunches, predictionDays, leagueSwitch];
+const SCENARIOS: BenchScenario[] = [
+  coldStarts,
+  phoneLaunches,
+  predictionDays,
+  leagueSwitch,
+  matchOpen,
+];
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
 const PICKED = process.env.BENCH_PROFILES?.split(',').map((name: string) => name.trim());

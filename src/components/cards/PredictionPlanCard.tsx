@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { isPlanScoreHidden, planScoredMatch, type ExpertPlanCard } from '@/data';
-import { useSpoiler } from '@/settings';
+import { planScoredMatch, type ExpertPlanCard, type PlanOutcome, type ScoredMatch } from '@/data';
+import { useScoreHidden } from '@/settings';
 import { CardPadding, CardRadius, Radius, Type, makeStyles } from '@/theme';
 
 import { planCardSentence } from '../a11y/cardSentences';
@@ -10,19 +10,24 @@ import { MatchLink } from '../a11y/MatchLink';
 import { SpokenText, spokenAs } from '../a11y/SpokenSummary';
 
 import { MatchSummaryRows } from './MatchSummaryRows';
+import { PlanOutcomeLine } from './PlanOutcomeLine';
 import { PredictionScoreCell } from './PredictionScoreCell';
 import { matchStatusLabel } from './StatusTag';
 
 /**
- * One plan of the AI expert: the match, up to three predicted scores, the analysis. With the id of
- * its season match, the whole card opens that match and reads as a link; without, it takes no taps.
+ * One plan of the AI expert: the match, up to three predicted scores, the analysis, and once the
+ * match is finished how the plan came out. With the id of its season match, the whole card opens
+ * that match and reads as a link; without, it takes no taps.
  */
 export const PredictionPlanCard = memo(function PredictionPlanCard({
   plan,
   matchId,
+  outcome,
 }: {
   plan: ExpertPlanCard;
   matchId?: string;
+  /** The final score and verdict (`planOutcome`), once the season has the match finished. */
+  outcome?: PlanOutcome | null;
 }) {
   const styles = useStyles();
   const predictions = plan.scorePredictions ?? [];
@@ -35,8 +40,13 @@ export const PredictionPlanCard = memo(function PredictionPlanCard({
     </View>
   ) : null;
   const centre = plan.liveScoreText || '--';
-  const scoreHidden = useSpoiler((s) => isPlanScoreHidden(plan, s));
-  const sentence = planCardSentence({
+  // An outcome means the season has the match finished, whatever the plan says.
+  const scored: ScoredMatch = outcome
+    ? { id: plan.matchId, status: 'finished' }
+    : planScoredMatch(plan);
+  const scoreHidden = useScoreHidden(scored);
+  const shownOutcome = scoreHidden ? null : outcome;
+  const matchSentence = planCardSentence({
     meta: plan.metaLine,
     home: plan.homeTeam,
     away: plan.awayTeam,
@@ -46,6 +56,7 @@ export const PredictionPlanCard = memo(function PredictionPlanCard({
     firstPrediction: predictions[0]?.scoreText,
     scoreHidden,
   });
+  const sentence = shownOutcome ? `${matchSentence}，${shownOutcome.spokenText}` : matchSentence;
 
   const body = (
     <>
@@ -59,8 +70,9 @@ export const PredictionPlanCard = memo(function PredictionPlanCard({
           centre={centre}
           centreIsPrimary={plan.centerIsPrimary}
           status={plan.matchAppStatus}
-          scoreOf={planScoredMatch(plan)}
+          scoreOf={scored}
         />
+        {shownOutcome ? <PlanOutcomeLine outcome={shownOutcome} /> : null}
       </View>
       {predictions.length > 0 ? (
         <View style={styles.block2}>

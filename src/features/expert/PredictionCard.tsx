@@ -5,6 +5,7 @@ import { symbolFontSize, symbolText } from '@/data';
 import { FontWeight, LiquidRadius, Radius, Spacing, Type, makeStyles } from '@/theme';
 
 import { formatKickoff, labelOf, RESULT_LABEL, STAGE_LABEL } from './labels';
+import { PlanOutcomeLine } from '@/components/cards/PlanOutcomeLine';
 import { LiquidCard } from '@/components/detail/LiquidCard';
 import { SpoilerScore } from '@/components/spoiler/SpoilerScore';
 import { MatchScoreboard } from './MatchScoreboard';
@@ -15,19 +16,34 @@ import { ProgressBar } from './ProgressBar';
 /** Width the avatar's symbol must fit in, inside the 40 circle and its border. */
 const AVATAR_TEXT_WIDTH = 36;
 
-export type PredictionCardProps = { prediction: Prediction; compact?: boolean };
+export type PredictionCardProps = {
+  prediction: Prediction;
+  compact?: boolean;
+  /** Drawn marked: the plan the screen was opened at. */
+  chosen?: boolean;
+};
 
-export function PredictionCard({ prediction, compact = false }: PredictionCardProps) {
+export function PredictionCard({
+  prediction,
+  compact = false,
+  chosen = false,
+}: PredictionCardProps) {
   const styles = useStyles();
   const router = useRouter();
-  const { expert, match, predictedScore, predictedResult, confidence, isHit } = prediction;
+  const { expert, match, predictedScore, predictedResult, confidence, isHit, outcome } = prediction;
+  // Its verdict and final score tell the result: 防剧透 hides them until pressed.
+  const settled = { id: match.id ?? '', status: 'finished' as const };
   const stageText = labelOf(STAGE_LABEL, match.stage) ?? match.stage;
   const kickoffText = formatKickoff(match.kickoffAt);
   const resultText = predictedResult ? (labelOf(RESULT_LABEL, predictedResult) ?? '') : undefined;
 
   const avatar = symbolText(expert.avatarUrl);
   return (
-    <LiquidCard radius={LiquidRadius.cardSm} style={styles.card}>
+    <LiquidCard
+      radius={LiquidRadius.cardSm}
+      style={chosen ? [styles.card, styles.chosen] : styles.card}
+      testID={chosen ? 'chosen-plan' : undefined}
+    >
       <View style={styles.expertRow}>
         <Pressable
           accessibilityRole="link"
@@ -53,8 +69,8 @@ export function PredictionCard({ prediction, compact = false }: PredictionCardPr
             </Text>
           </View>
         </Pressable>
-        {isHit === undefined ? null : (
-          <SpoilerScore match={{ id: match.id ?? '', status: 'finished' }} inline>
+        {isHit === undefined || outcome ? null : (
+          <SpoilerScore match={settled} inline>
             <View style={[styles.hitPill, isHit ? styles.hitOn : styles.hitOff]}>
               <Text style={isHit ? styles.hitText : styles.missText}>
                 {isHit ? '命中' : '未中'}
@@ -81,6 +97,11 @@ export function PredictionCard({ prediction, compact = false }: PredictionCardPr
           }
         />
       </View>
+      {outcome ? (
+        <SpoilerScore match={settled} inline>
+          <PlanOutcomeLine outcome={outcome} readAlone />
+        </SpoilerScore>
+      ) : null}
       {resultText !== undefined || confidence !== undefined ? (
         <View style={styles.block}>
           {resultText !== undefined ? (
@@ -106,6 +127,7 @@ export function PredictionCard({ prediction, compact = false }: PredictionCardPr
 
 const useStyles = makeStyles((c) => ({
   card: { padding: Spacing.three, gap: Spacing.two },
+  chosen: { borderWidth: 2, borderColor: c.primary },
   expertRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -17,12 +17,14 @@ afterEach(() => resetSpoilerForTests());
 
 it('the hero hides a live score with 防剧透 on until pressed, and shows it with the setting off', () => {
   resetSpoilerForTests();
-  const { unmount } = render(<MatchHeroCard match={live} squads={[]} onTeamPress={jest.fn()} />);
+  const { unmount } = render(
+    <MatchHeroCard match={live} season={[live]} squads={[]} onTeamPress={jest.fn()} />,
+  );
   expect(screen.getByText('1 - 0')).toBeTruthy();
   unmount();
 
   setSpoilerMode(true);
-  render(<MatchHeroCard match={live} squads={[]} onTeamPress={jest.fn()} />);
+  render(<MatchHeroCard match={live} season={[live]} squads={[]} onTeamPress={jest.fn()} />);
   expect(screen.queryByText('1 - 0')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: '比分已隐藏' }));
   expect(screen.getByText('1 - 0')).toBeTruthy();
