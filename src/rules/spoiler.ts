@@ -60,6 +60,18 @@ export function isTableHidden(groupMatches: readonly Match[], state: SpoilerStat
   return groupMatches.some((m) => countedScore(m) !== undefined && isScoreHidden(m, state));
 }
 
+/** The group matches between these teams that a table counts (with a score), as `isTableHidden` reads them. */
+export function tableMatches(teamIds: Iterable<string>, season: readonly Match[]): Match[] {
+  const teams = new Set(teamIds);
+  return season.filter(
+    (m) =>
+      m.stage === 'group' &&
+      teams.has(m.homeTeam.id) &&
+      teams.has(m.awayTeam.id) &&
+      countedScore(m) !== undefined,
+  );
+}
+
 /** The score text to draw (and to read out): the score, or "比分已隐藏". */
 export function spoilerScoreText(scoreText: string, hidden: boolean): string {
   return hidden ? SPOILER_HIDDEN_TEXT : scoreText;

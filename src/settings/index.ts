@@ -30,6 +30,7 @@ export {
   revealMatch,
   revealMatches,
   setSpoilerMode,
+  useAnyScoreHidden,
   useScoreHidden,
   useSpoiler,
 } from './spoiler';

@@ -58,6 +58,11 @@ export function useScoreHidden(match: ScoredMatch): boolean {
   return useSpoiler((s) => isScoreHidden(match, s));
 }
 
+/** Whether 防剧透 hides any of these matches' scores now (e.g. those a table counts). */
+export function useAnyScoreHidden(matches: readonly ScoredMatch[]): boolean {
+  return useSpoiler((s) => matches.some((match) => isScoreHidden(match, s)));
+}
+
 function keep(key: string, text: string): void {
   storage?.setItem(key, text).catch((error: unknown) => warn(`keeping ${key} failed`, error));
 }

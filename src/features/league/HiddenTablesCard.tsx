@@ -1,6 +1,8 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { CardPadding, CardRadius, FontWeight, Spacing, Type, makeStyles } from '@/theme';
+import { CardPadding, CardRadius, Spacing, Type, makeStyles } from '@/theme';
+
+import { ShowTablesButton } from '@/components/spoiler/ShowTablesButton';
 
 /**
  * In place of the group tables while 防剧透 hides a match they count: the points and marks would
@@ -11,13 +13,7 @@ export function HiddenTablesCard({ onReveal }: { onReveal: () => void }) {
   return (
     <View style={styles.card} testID="hidden-tables">
       <Text style={styles.note}>防剧透已开启：积分榜会透露比赛结果，已隐藏。</Text>
-      <Pressable
-        onPress={onReveal}
-        accessibilityRole="button"
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        <Text style={styles.buttonText}>显示积分榜</Text>
-      </Pressable>
+      <ShowTablesButton onPress={onReveal} />
     </View>
   );
 }
@@ -31,12 +27,4 @@ const useStyles = makeStyles((c) => ({
     alignItems: 'center',
   },
   note: { ...Type.note, color: c.textSecondary, textAlign: 'center' },
-  button: {
-    paddingVertical: Spacing.two,
-    paddingHorizontal: Spacing.four,
-    borderRadius: CardRadius,
-    backgroundColor: c.primarySoft,
-  },
-  pressed: { opacity: 0.8 },
-  buttonText: { ...Type.body, fontWeight: FontWeight.medium, color: c.primary },
 }));
