@@ -5,6 +5,7 @@ import { revealAll, setSpoilerMode } from '@/settings';
 import { resetSpoilerForTests } from '@/settings/spoiler';
 
 import { PredictionPlanCard } from '../cards/PredictionPlanCard';
+import { FormMarks } from '../form/FormMarks';
 import { ScheduleMatchCard } from '../cards/ScheduleMatchCard';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/navigation').expoRouterMock);
@@ -68,4 +69,26 @@ describe('防剧透 on the cards', () => {
     act(() => revealAll());
     expect(screen.getByText('1-0')).toBeTruthy();
   });
+});
+
+it("a team's form waits behind one press that reveals each of its matches", () => {
+  resetSpoilerForTests();
+  setSpoilerMode(true);
+  const opponent = finished.awayTeam;
+  const entries = [
+    { matchId: 'm1', result: '胜' as const, scoreText: '1-0', opponent, matchTime: 1 },
+    { matchId: 'm3', result: '负' as const, scoreText: '0-2', opponent, matchTime: 2 },
+  ];
+  render(
+    <>
+      <FormMarks team="墨西哥" entries={entries} />
+      <ScheduleMatchCard match={finished} />
+    </>,
+  );
+  expect(screen.queryByText('胜')).toBeNull();
+  expect(screen.queryByText('0-2')).toBeNull();
+  fireEvent.press(screen.getAllByRole('button', { name: '比分已隐藏' })[0]);
+  expect(screen.getByText('负')).toBeTruthy();
+  // The schedule card of one of those matches shows its score too.
+  expect(screen.getAllByText('1-0')).toHaveLength(2);
 });
