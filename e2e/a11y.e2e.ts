@@ -171,7 +171,11 @@ const SCREENS: Screen[] = [
   {
     name: 'schedule with 防剧透',
     async open(page) {
-      await page.evaluate(() => localStorage.setItem('@tolvik/settings/spoiler', 'true'));
+      await page.evaluate(() => {
+        localStorage.setItem('@tolvik/settings/spoiler', 'true');
+        // Back to every match: the screen before left the schedule on 关注.
+        localStorage.setItem('@tolvik/settings/schedule_filter', '"all"');
+      });
       await page.goto(appUrl('/schedule'));
       await page.getByText('点按显示').first().waitFor({ timeout: 30_000 });
     },

@@ -55,7 +55,10 @@ phoneTest(
 
     // The match screen's hero and the team screen's matches.
     await page.goto(appUrl(`/match/${live.id}`));
-    await page.getByRole('button', { name: '比分已隐藏' }).first().waitFor({ timeout: 30_000 });
+    await page
+      .getByRole('button', { name: /比分已隐藏/ })
+      .first()
+      .waitFor({ timeout: 30_000 });
     assert.equal(await page.getByText(score).count(), 0, 'the hero shows it');
     await page.goto(appUrl(`/team/${live.homeTeamId}`));
     await page.getByText('赛程', { exact: true }).first().waitFor({ timeout: 30_000 });
@@ -79,7 +82,7 @@ phoneTest(
     // A reveal on the schedule: its score there, on its match screen and on its team screen.
     await page.goto(appUrl('/schedule'));
     await card.waitFor({ timeout: 30_000 });
-    await card.getByRole('button', { name: '比分已隐藏' }).click();
+    await card.getByRole('button', { name: /比分已隐藏/ }).click();
     await card.getByText(score).waitFor();
     assert.equal(
       await page.evaluate((key) => localStorage.getItem(key), REVEALED_KEY),

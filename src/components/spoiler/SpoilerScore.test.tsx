@@ -51,7 +51,7 @@ describe('防剧透 on the cards', () => {
         <PredictionPlanCard plan={settledPlan} matchId="m1" />
       </>,
     );
-    fireEvent.press(screen.getAllByRole('button', { name: '比分已隐藏' })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: /比分已隐藏/ })[0]);
     expect(screen.getAllByText('1-0')).toHaveLength(2);
     expect(screen.queryByText('比分已隐藏')).toBeNull();
   });
@@ -87,7 +87,7 @@ it("a team's form waits behind one press that reveals each of its matches", () =
   );
   expect(screen.queryByText('胜')).toBeNull();
   expect(screen.queryByText('0-2')).toBeNull();
-  fireEvent.press(screen.getAllByRole('button', { name: '比分已隐藏' })[0]);
+  fireEvent.press(screen.getAllByRole('button', { name: /比分已隐藏/ })[0]);
   expect(screen.getByText('负')).toBeTruthy();
   // The schedule card of one of those matches shows its score too.
   expect(screen.getAllByText('1-0')).toHaveLength(2);

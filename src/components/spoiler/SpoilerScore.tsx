@@ -7,7 +7,7 @@ import { Type, makeStyles } from '@/theme';
 
 /**
  * "比分已隐藏" with a small "点按显示" under it (or beside it when `inline`): one press target,
- * heard as "比分已隐藏".
+ * heard as what it shows (a label of its own would differ from the visible text).
  */
 export function HiddenScoreButton({
   onPress,
@@ -26,8 +26,6 @@ export function HiddenScoreButton({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={SPOILER_HIDDEN_TEXT}
-      accessibilityHint={SPOILER_REVEAL_HINT}
       hitSlop={8}
       style={[styles.button, inline && styles.inline]}
       testID={testID}

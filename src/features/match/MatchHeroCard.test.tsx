@@ -26,6 +26,6 @@ it('the hero hides a live score with 防剧透 on until pressed, and shows it wi
   setSpoilerMode(true);
   render(<MatchHeroCard match={live} season={[live]} squads={[]} onTeamPress={jest.fn()} />);
   expect(screen.queryByText('1 - 0')).toBeNull();
-  fireEvent.press(screen.getByRole('button', { name: '比分已隐藏' }));
+  fireEvent.press(screen.getByRole('button', { name: /比分已隐藏/ }));
   expect(screen.getByText('1 - 0')).toBeTruthy();
 });
