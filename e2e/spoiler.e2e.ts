@@ -60,6 +60,7 @@ phoneTest(
       .first()
       .waitFor({ timeout: 30_000 });
     assert.equal(await page.getByText(score).count(), 0, 'the hero shows it');
+    await saveScreenshot(page, 'spoiler-match');
     await page.goto(appUrl(`/team/${live.homeTeamId}`));
     await page.getByText('赛程', { exact: true }).first().waitFor({ timeout: 30_000 });
     await assertNoScoreInLinks(page, 'the team screen');
@@ -95,6 +96,8 @@ phoneTest(
 
     // 全部显示 in the settings: the tables and every score show.
     await page.goto(appUrl('/tools'));
+    await page.getByRole('button', { name: '全部显示' }).scrollIntoViewIfNeeded();
+    await saveScreenshot(page, 'spoiler-tools');
     await page.getByRole('button', { name: '全部显示' }).click();
     await page.goto(appUrl('/league'));
     await page.getByText('A组', { exact: true }).first().waitFor({ timeout: 30_000 });
