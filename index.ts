@@ -1,3 +1,5 @@
-// The app's entry: the season launch starts before the router and its screens load.
+// The app's entry: the kept colour scheme and the season launch start before the router and its
+// screens load.
+import './src/shell/launchColorScheme';
 import './src/shell/launchSeason';
 import 'expo-router/entry';

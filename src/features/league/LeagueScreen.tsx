@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useFocusEffect } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
@@ -7,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { leagueTablesFor, useHeldMatches, useSchedule, useSeasonStatus, type Match } from '@/data';
 import {
   AppVersionBadge,
+  ContentStatusBar,
   ScrollToTopButton,
   StaleDataNotice,
   StateView,
@@ -154,7 +154,7 @@ export function LeagueScreen() {
 
   return (
     <View style={styles.screen}>
-      <StatusBar style="dark" />
+      <ContentStatusBar />
       <ScheduleHeader />
       {body}
     </View>

@@ -1,5 +1,10 @@
+import { ColorSchemeSetting } from './ColorSchemeSetting';
 import { ComingSoonScreen } from './ComingSoonScreen';
 
 export function ToolsScreen() {
-  return <ComingSoonScreen title="工具" />;
+  return (
+    <ComingSoonScreen title="工具">
+      <ColorSchemeSetting />
+    </ComingSoonScreen>
+  );
 }
