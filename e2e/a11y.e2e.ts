@@ -1,137 +1,15 @@
 /**
- * axe-core on the tab screens, a match, a team, the expert, search and the open date picker. Fails on any
+ * axe-core on the tab screens, a match, a team, the expert, search, the tools tab and the open date picker. Fails on any
  * critical or serious finding but colour contrast (the palette is the designer's call; the README
  * lists the pairs); prints the count of each rule that fired, per screen and in all.
  */
 import assert from 'node:assert/strict';
-import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
-import { appUrl, env, phoneTest, sim } from './harness';
-import type { SeasonMatch as WireMatch, TeamPlayerRecord } from '../tools/data-api/wire';
-
-async function api<T>(path: string): Promise<T> {
-  const res = await fetch(`${env.dataApiUrl}/app-api/world-cup${path}`, {
-    headers: { 'Data-Api-Key': sim.key },
-  });
-  return ((await res.json()) as { data: T }).data;
-}
-
-/** A finished first-day match with both squads: it shows scores, logos and player photos. */
-async function firstMatch(): Promise<{ match: WireMatch; squads: TeamPlayerRecord[] }> {
-  const season = await api<{ matchList: WireMatch[] }[]>('/season/composite/list');
-  const [match] = [...season[0].matchList].sort((a, b) => a.matchTime - b.matchTime);
-  return {
-    match,
-    squads: await api<TeamPlayerRecord[]>(`/match/team-player/list?matchId=${match.id}`),
-  };
-}
+import { audit, type Finding } from './axe';
+import { env, phoneTest } from './harness';
+import { SCREENS } from './screens';
 
 const IGNORED = new Set(['color-contrast']);
 const BLOCKING = new Set(['critical', 'serious']);
-
-interface Finding {
-  rule: string;
-  impact: string;
-  elements: number;
-  sample: string;
-}
-
-async function audit(page: Page): Promise<Finding[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations.map((v) => ({
-    rule: v.id,
-    impact: v.impact ?? 'none',
-    elements: v.nodes.length,
-    sample: v.nodes
-      .slice(0, 2)
-      .map((n) => `${n.target.join(' ')}: ${n.failureSummary?.split('\n')[1]?.trim() ?? ''}`)
-      .join(' | '),
-  }));
-}
-
-/** `overlay`: a state of a screen above, counted apart from the screens. */
-interface Screen {
-  name: string;
-  overlay?: boolean;
-  open(page: Page): Promise<void>;
-}
-
-const SCREENS: Screen[] = [
-  {
-    name: 'schedule',
-    async open(page) {
-      await page.goto(appUrl('/schedule'));
-      await page.getByText('小组赛', { exact: true }).first().waitFor({ timeout: 30_000 });
-    },
-  },
-  {
-    name: 'predictions',
-    async open(page) {
-      await page.goto(appUrl('/'));
-      await page.getByText('预测比分').first().waitFor({ timeout: 30_000 });
-    },
-  },
-  {
-    name: 'match',
-    async open(page) {
-      const { match } = await firstMatch();
-      await page.goto(appUrl(`/match/${match.id}`));
-      await page.getByText('门将', { exact: true }).first().waitFor({ timeout: 30_000 });
-    },
-  },
-  {
-    name: 'team',
-    async open(page) {
-      const { squads } = await firstMatch();
-      const team = squads[0];
-      const query = new URLSearchParams({ teamName: team.teamName, teamLogo: team.teamLogo ?? '' });
-      await page.goto(appUrl(`/team/${team.id}?${query}`));
-      await page.getByText('球员名单', { exact: true }).waitFor({ timeout: 30_000 });
-      await page.getByText('门将', { exact: true }).first().waitFor();
-      await page.getByRole('heading', { name: '赛程', exact: true }).waitFor();
-    },
-  },
-  {
-    name: 'search',
-    async open(page) {
-      await page.goto(appUrl('/search'));
-      await page.getByRole('heading', { name: 'A组', exact: true }).waitFor({ timeout: 30_000 });
-    },
-  },
-  {
-    name: 'search results',
-    async open(page) {
-      await page.goto(appUrl('/search'));
-      await page.getByRole('textbox', { name: '搜索球队、球员' }).fill('巴西');
-      await page.getByRole('heading', { name: '比赛', exact: true }).waitFor({ timeout: 30_000 });
-    },
-  },
-  {
-    name: 'expert',
-    async open(page) {
-      await page.goto(appUrl('/expert/tolvik-ai'));
-      await page.getByText('近期预测', { exact: true }).waitFor({ timeout: 30_000 });
-    },
-  },
-  {
-    name: 'league',
-    async open(page) {
-      await page.goto(appUrl('/league'));
-      await page.getByText('A组', { exact: true }).waitFor({ timeout: 30_000 });
-    },
-  },
-  {
-    name: 'date picker',
-    overlay: true,
-    async open(page) {
-      await page.goto(appUrl('/schedule'));
-      await page.getByText('小组赛', { exact: true }).first().waitFor({ timeout: 30_000 });
-      await page.getByRole('button', { name: '日历' }).click();
-      // The sheet becomes a dialog once its fade-in has ended.
-      await page.getByRole('dialog').getByText('选择比赛日期', { exact: true }).waitFor();
-    },
-  },
-];
 
 function table(rows: Finding[]): string {
   const lines = ['| rule | impact | elements |', '|---|---|---|'];

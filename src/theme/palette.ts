@@ -63,7 +63,7 @@ export const Palette = {
   darkTextBody: '#D4D4D4',
   darkTextSecondary: '#A8A8A8',
   darkTextMuted: '#A0A0A0',
-  darkTextDisabled: '#6E6E6E',
+  darkTextDisabled: '#808080',
   darkBorder: '#363636',
   darkBorderLight: '#2C2C2C',
   /** The brand red lifted for dark surfaces; text on it is dark (darkOnPrimary). */
