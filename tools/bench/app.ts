@@ -23,9 +23,16 @@ import { coldStarts } from './coldStarts';
 import { leagueSwitch } from './leagueSwitch';
 import { phoneLaunches } from './phoneLaunches';
 import { predictionDays } from './predictionDays';
+import { schemeSwitch } from './schemeSwitch';
 
 /** Every scenario, in the order they run; add a new one here. */
-const SCENARIOS: BenchScenario[] = [coldStarts, phoneLaunches, predictionDays, leagueSwitch];
+const SCENARIOS: BenchScenario[] = [
+  coldStarts,
+  phoneLaunches,
+  predictionDays,
+  leagueSwitch,
+  schemeSwitch,
+];
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
 const PICKED = process.env.BENCH_PROFILES?.split(',').map((name: string) => name.trim());
