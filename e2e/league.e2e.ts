@@ -182,42 +182,66 @@ phoneTest(
   { path: null },
 );
 
+/** The season's knockout matches as the data API sends them now, in kick-off order. */
+async function knockoutNow(): Promise<SeasonMatch[]> {
+  return (await seasonNow()).matchList
+    .filter((m) => m.stageName !== '小组赛')
+    .sort((a, b) => a.matchTime - b.matchTime);
+}
+
 phoneTest(
-  'after the group stage the tab opens on the knockout rounds; a row opens its match',
+  'on 1 July the bracket opens on the round of 32; a level tie shows its winner; a tie opens its match',
   async ({ page }) => {
     await sim.setNow('2026-07-01T18:00:00Z');
     await page.goto(appUrl('/league'));
     await page.getByText('1/16决赛', { exact: true }).waitFor({ timeout: 30_000 });
     assert.equal(await page.getByRole('tab', { name: '淘汰赛', selected: true }).count(), 1);
 
-    // The round of 32 is decided and under way; later rounds name the winners still to come.
-    const answer = await fetch(`${env.dataApiUrl}/app-api/world-cup/season/composite/list`, {
-      headers: { 'Data-Api-Key': sim.key },
-    });
-    const season = ((await answer.json()) as { data: SeasonComposite[] }).data;
-    const knockout = season[0].matchList
-      .filter((m) => m.stageName !== '小组赛')
-      .sort((a, b) => a.matchTime - b.matchTime);
-    const first = knockout[0];
-    assert.notEqual(first.homeTeamId, '');
+    const knockout = await knockoutNow();
+    const round = knockout.filter((m) => m.stageName === '1/16决赛');
+    // A level tie already played, whose winner the round of 16 names.
+    const level = round.find((m) => m.matchStatus === 3 && m.homeScore === m.awayScore);
+    assert.ok(level, 'a level tie in the round of 32 by 1 July');
+    const next = knockout.find(
+      (m) =>
+        m.stageName === '1/8决赛' &&
+        [m.homeTeamId, m.awayTeamId].some((id) =>
+          [level.homeTeamId, level.awayTeamId].includes(id),
+        ),
+    )!;
+    const winner = [next.homeTeamId, next.awayTeamId].includes(level.homeTeamId)
+      ? level.homeTeamName
+      : level.awayTeamName;
+    const number = round.indexOf(level) + 1;
+    const sentence = `1/16决赛 第 ${number} 场，${level.homeTeamName} ${level.homeScore} 比 ${level.awayScore} ${level.awayTeamName}，${winner}晋级`;
+    const tie = page.getByRole('link', { name: sentence, exact: true });
+    await tie.waitFor();
+    assert.equal(await tie.getByText('晋级', { exact: true }).count(), 1);
+    const bold = await tie
+      .getByText(winner, { exact: true })
+      .evaluate((el) => Number(getComputedStyle(el).fontWeight));
+    assert.ok(bold >= 700, `the winner in bold (${bold})`);
+
+    // Opened on the first column: its first tie in view at the left.
+    const first = page.getByRole('link', { name: /^1\/16决赛 第 \d+ 场，/ }).first();
+    const box = (await first.boundingBox())!;
+    assert.ok(box.x >= 0 && box.x < 60 && box.y < 844, `first tie in view (${box.x}, ${box.y})`);
+    // Undecided sides are named by their places.
     const pending = knockout.find((m) => /^1\/16决赛第\d+场胜者$/.test(m.awayTeamName));
     assert.ok(pending, 'a later round still names a winner to come');
+    assert.ok((await page.getByText(pending.awayTeamName, { exact: true }).count()) > 0);
+    // A reader hears one link per tie, round by round.
+    const heard = await sentencesOf(page, /^(1\/16决赛|1\/8决赛|1\/4决赛|半决赛|季军赛|决赛)/);
+    assert.equal(heard.length, 32);
+    const rounds = heard.map((h) => h.split(/[ ，]/)[0]);
+    assert.deepEqual(
+      [...new Set(rounds)],
+      ['1/16决赛', '1/8决赛', '1/4决赛', '半决赛', '决赛', '季军赛'],
+    );
+    await saveScreenshot(page, 'league-bracket');
 
-    for (const round of ['1/8决赛', '1/4决赛', '半决赛', '季军赛', '决赛']) {
-      await page.getByText(round, { exact: true }).scrollIntoViewIfNeeded();
-      await page.getByText(round, { exact: true }).waitFor();
-      if (round === '1/8决赛')
-        await page.getByText(pending.awayTeamName, { exact: true }).first().waitFor();
-    }
-    await page.mouse.move(195, 500);
-    await page.mouse.wheel(0, -100_000);
-    await saveScreenshot(page, 'league-knockout');
-
-    await page
-      .getByRole('link', { name: new RegExp(`^1/16决赛 .*${first.homeTeamName}`) })
-      .first()
-      .click();
-    await page.waitForURL(new RegExp(`/match/${first.id}$`));
+    await tie.click();
+    await page.waitForURL(new RegExp(`/match/${level.id}$`));
     // A round named like its stage is written once.
     await page
       .getByText('1/16决赛', { exact: true })
@@ -225,6 +249,103 @@ phoneTest(
       .first()
       .waitFor({ timeout: 30_000 });
     assert.equal(await page.getByText('1/16决赛 · 1/16决赛').count(), 0);
+  },
+  { path: null },
+);
+
+phoneTest(
+  'after the final: the champion atop the bracket, which opens on the final, and atop the schedule',
+  async ({ page }) => {
+    await sim.setNow('2026-07-20T12:00:00Z');
+    const final = (await knockoutNow()).find((m) => m.stageName === '决赛')!;
+    assert.notEqual(final.homeScore, final.awayScore, 'the simulated final has a winner');
+    const champion = final.homeScore > final.awayScore ? final.homeTeamName : final.awayTeamName;
+    const banner = `2026 世界杯冠军 · ${champion}`;
+
+    await page.goto(appUrl('/league'));
+    await page.getByText(banner, { exact: true }).waitFor({ timeout: 30_000 });
+    const tie = page.getByRole('link', { name: /^决赛，/ });
+    const box = (await tie.boundingBox())!;
+    assert.ok(
+      box.x >= 0 && box.x + box.width <= 390 && box.y > 0 && box.y + box.height < 844,
+      `the final in view (${box.x}, ${box.y})`,
+    );
+    await saveScreenshot(page, 'league-bracket-champion');
+
+    // The schedule opens on the final's day, the champion above its card.
+    await page.goto(appUrl('/schedule'));
+    await page
+      .getByRole('link', { name: new RegExp(`${final.homeTeamName} .*${final.awayTeamName}`) })
+      .first()
+      .waitFor({ timeout: 30_000 });
+    const shown = page.getByText(banner, { exact: true });
+    const onTop = async () => {
+      for (const el of await shown.all()) {
+        const b = await el.boundingBox();
+        const hit =
+          b &&
+          (await el.evaluate(
+            (node, [x, y]) => node.contains(document.elementFromPoint(x, y)),
+            [b.x + b.width / 2, b.y + b.height / 2],
+          ));
+        if (hit) return true;
+      }
+      return false;
+    };
+    assert.ok(await onTop(), 'the banner shows on the schedule');
+    await saveScreenshot(page, 'schedule-champion');
+  },
+  { path: null },
+);
+
+phoneTest(
+  'on 25 June a group in its last round says what each of its teams needs',
+  async ({ page }) => {
+    await sim.setNow('2026-06-25T12:00:00Z');
+    await page.goto(appUrl('/league'));
+    await page.getByText('A组', { exact: true }).waitFor({ timeout: 30_000 });
+    const box = page.getByText('出线形势', { exact: true }).first();
+    await box.waitFor();
+    await box.scrollIntoViewIfNeeded();
+    // The table's card around it: each of its four teams has one line.
+    const card = box.locator('xpath=../..');
+    const names = await card
+      .getByRole('link')
+      .evaluateAll((links) =>
+        links.map((l) =>
+          /^([A-L])组第\d名 ([^，]+)，/.exec(l.firstElementChild?.textContent ?? ''),
+        ),
+      );
+    const teams = names.map((m) => m?.[2] ?? '');
+    const letter = names[0]?.[1] ?? '';
+    assert.equal(teams.length, 4);
+    const lines = await box.locator('xpath=..').locator('div[dir="auto"]').allTextContents();
+    for (const team of teams)
+      assert.ok(
+        lines.some((l) =>
+          new RegExp(
+            `^${team}：(已出线|已淘汰|胜即出线|平局即可出线|需胜且.+不胜|取决于净胜球|需争夺最佳第三（目前第 \\d+）|取决于其他比赛)`,
+          ).test(l),
+        ),
+        `${team} in ${JSON.stringify(lines)}`,
+      );
+    await saveScreenshot(page, 'league-needs');
+
+    // The screen of one of that group's last-round matches says the same.
+    const last = (await seasonNow()).matchList.find((m) => m.roundName === `${letter}组 第3轮`)!;
+    await page.goto(appUrl(`/match/${last.id}`));
+    await page.getByText(`出线形势 · ${letter}组`, { exact: true }).waitFor({ timeout: 30_000 });
+    for (const [i, team] of teams.entries()) {
+      const line = page.getByText(new RegExp(`^${team}：`));
+      assert.equal(await line.count(), 1, team);
+      assert.equal(
+        await line.textContent(),
+        lines.find((l) => l.startsWith(`${team}：`)),
+        team,
+      );
+      if (i === 0) await line.scrollIntoViewIfNeeded();
+    }
+    await saveScreenshot(page, 'match-needs');
   },
   { path: null },
 );

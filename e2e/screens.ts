@@ -102,6 +102,23 @@ export const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'schedule with 昨夜今晨',
+    async open(page) {
+      // Once: nothing kept but a look nine hours ago, so the matches since then are the night's.
+      await page.addInitScript(
+        (at) => {
+          if (sessionStorage.getItem('a11y-overnight')) return;
+          sessionStorage.setItem('a11y-overnight', '1');
+          localStorage.removeItem('@tolvik/data/season');
+          localStorage.setItem('@tolvik/settings/last_seen', String(at));
+        },
+        env.simNow - 9 * 3_600_000,
+      );
+      await page.goto(appUrl('/schedule'));
+      await page.getByRole('button', { name: '知道了' }).waitFor({ timeout: 30_000 });
+    },
+  },
+  {
     name: 'date picker',
     overlay: true,
     async open(page) {
@@ -110,6 +127,15 @@ export const SCREENS: Screen[] = [
       await page.getByRole('button', { name: '日历' }).click();
       // The sheet becomes a dialog once its fade-in has ended.
       await page.getByRole('dialog').getByText('选择比赛日期', { exact: true }).waitFor();
+    },
+  },
+  // Last: it moves the simulator's clock to after the final.
+  {
+    name: 'knockout bracket',
+    async open(page) {
+      await sim.setNow('2026-07-20T12:00:00Z');
+      await page.goto(appUrl('/league'));
+      await page.getByRole('link', { name: /^决赛，/ }).waitFor({ timeout: 30_000 });
     },
   },
 ];

@@ -1,7 +1,8 @@
 import Constants from 'expo-constants';
 import { getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
-import * as Updates from 'expo-updates';
+
+import { launchedUpdate } from '@/updates/launchedUpdate';
 
 import { getStoredDistinctId, saveDistinctId } from './storage';
 import { makeUuid } from './uuid';
@@ -30,7 +31,9 @@ function appVersion(): string {
 
 function runtimeVersion(version: string): string {
   return (
-    nonEmpty(Updates.runtimeVersion) ?? nonEmpty(Constants.expoConfig?.runtimeVersion) ?? version
+    nonEmpty(launchedUpdate().runtimeVersion) ??
+    nonEmpty(Constants.expoConfig?.runtimeVersion) ??
+    version
   );
 }
 
@@ -101,7 +104,7 @@ async function build(): Promise<DeviceContext> {
     appVersion: version,
     platform: Platform.OS,
     runtimeVersion: runtimeVersion(version),
-    channel: nonEmpty(Updates.channel),
+    channel: nonEmpty(launchedUpdate().channel),
     language: getLanguageTag(),
     distinctId,
     sessionId: currentSessionId(),

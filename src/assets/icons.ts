@@ -1,4 +1,4 @@
-// Vector pictures of the tab bar, the schedule header and the logo mark.
+// Vector pictures of the tab bar, the schedule header, the logo mark and the back-to-top button.
 // Each is a complete SVG text drawn in `currentColor`: the colour is given where it is drawn.
 
 export const MATCH_SVG =
@@ -15,3 +15,5 @@ export const CALENDAR_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 20 20"><path fill="currentColor" d="M2.2 6Q2.2 3.6 4.6 3.6L15.4 3.6Q17.8 3.6 17.8 6L17.8 15.4Q17.8 17.8 15.4 17.8L4.6 17.8Q2.2 17.8 2.2 15.4ZM3.7 7.6Q3.7 7.6 3.7 7.6L16.3 7.6Q16.3 7.6 16.3 7.6L16.3 6.1Q16.3 5.1 15.3 5.1L4.7 5.1Q3.7 5.1 3.7 6.1ZM3.7 15.3Q3.7 16.3 4.7 16.3L15.3 16.3Q16.3 16.3 16.3 15.3L16.3 9.1Q16.3 9.1 16.3 9.1L3.7 9.1Q3.7 9.1 3.7 9.1ZM5.65 2.6A0.75 0.75 0 0 1 7.15 2.6V6.4A0.75 0.75 0 0 1 5.65 6.4ZM12.85 2.6A0.75 0.75 0 0 1 14.35 2.6V6.4A0.75 0.75 0 0 1 12.85 6.4Z"/></svg>';
 export const LOGO_MARK_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 12 12"><defs><clipPath id="logo-mark-clip"><rect width="12" height="12"/></clipPath></defs><g clip-path="url(#logo-mark-clip)"><path fill="currentColor" stroke="currentColor" stroke-width="0.8" stroke-linejoin="round" d="M6 0.8L7.35 4.54L11.33 4.67L8.19 7.11L9.29 10.93L6 8.7L2.71 10.93L3.81 7.11L0.67 4.67L4.65 4.54Z"/></g></svg>';
+export const ARROW_UP_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M12 19V5M7 10l5-5 5 5" stroke="currentColor" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round"/></svg>';

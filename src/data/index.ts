@@ -20,6 +20,7 @@ export {
 export * from '@/season/useSeasonSlices';
 export * from '@/season/seasonMapping';
 export * from '@/season/seasonService';
+export { getSeasonBefore, holdSeasonBefore } from '@/season/seasonBefore';
 export * from '@/season/teamLogos';
 export * from '@/season/teamLogoBuild';
 export {

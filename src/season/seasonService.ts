@@ -6,6 +6,7 @@
 import { ENDPOINTS, request } from '@/api/apiClient';
 import { localZoneSignature } from '@/rules/dates';
 import { forgetKeptSeason, keepSeason, parseKeptSeason, readKeptSeasonText } from './keptSeason';
+import { holdSeasonBefore, forgetSeasonBefore } from './seasonBefore';
 import { sortSeasonMatches } from './seasonMapping';
 import { applySeason, getSeasonState } from './seasonState';
 import type { SeasonComposite, SeasonMatch } from './seasonWire';
@@ -144,6 +145,7 @@ async function installKeptSeason(storedLogos: Promise<DatedTeamLogos | null>): P
   // The data API may have answered meanwhile: fresh data is never covered by kept data.
   if (heldSeason()) return true;
   installSeason(usable, kept.loadedAt, true, logos);
+  holdSeasonBefore();
   return true;
 }
 
@@ -225,6 +227,7 @@ export function resetTolvikCache(): void {
   launch = null;
   freshSeasonAsked = false;
   forgetLogoBuilds();
+  forgetSeasonBefore();
   applySeason('reset');
 }
 

@@ -1,6 +1,7 @@
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
+
+import { ARROW_UP_SVG } from '@/assets/icons';
 import {
   Radius,
   ScrollToTopOffsetUp,
@@ -10,6 +11,8 @@ import {
   makeStyles,
   useColors,
 } from '@/theme';
+
+import { Icon } from './Icon';
 
 const SIZE = 44;
 
@@ -48,15 +51,7 @@ export function ScrollToTopButton({ visible, onPress, placement = 'floating' }: 
       android_ripple={{ color: colors.onPrimaryRipple, borderless: true, radius: SIZE / 2 }}
       style={({ pressed }) => [inline ? styles.inline : styles.button, pressed && styles.pressed]}
     >
-      <Svg width={20} height={20} viewBox="0 0 24 24" fill="none">
-        <Path
-          d="M12 19V5M7 10l5-5 5 5"
-          stroke={colors.onPrimary}
-          strokeWidth={2.5}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </Svg>
+      <Icon xml={ARROW_UP_SVG} size={20} color={colors.onPrimary} />
     </Pressable>
   );
   if (inline) return button;

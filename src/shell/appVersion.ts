@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
-import * as Updates from 'expo-updates';
+
+import { launchedUpdate } from '@/updates/launchedUpdate';
 
 export type AppVersionInfo = {
   appVersion: string;
@@ -15,15 +16,16 @@ const text = (value: unknown): string | undefined =>
 
 export function getAppVersionInfo(): AppVersionInfo {
   const config = Constants.expoConfig;
+  const update = launchedUpdate();
   const appVersion = text(config?.version) || '1.0.0';
   return {
     appVersion,
     gitCommitHash: text(config?.extra?.gitCommitHash),
     // The configured runtime version may be a policy object rather than a text.
-    runtimeVersion: text(Updates.runtimeVersion) ?? text(config?.runtimeVersion) ?? appVersion,
-    channel: text(Updates.channel),
-    updateId: text(Updates.updateId),
-    isEmbeddedLaunch: Updates.isEmbeddedLaunch === true,
+    runtimeVersion: text(update.runtimeVersion) ?? text(config?.runtimeVersion) ?? appVersion,
+    channel: text(update.channel),
+    updateId: text(update.updateId),
+    isEmbeddedLaunch: update.isEmbeddedLaunch === true,
   };
 }
 

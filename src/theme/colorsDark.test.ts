@@ -58,6 +58,9 @@ const PAIRS: [ColorName, ColorName, ColorName?][] = [
   ['finishedText', 'finishedBg'],
   ['finishedText', 'pendingBg'],
   ['textSecondary', 'pendingBg'],
+  // A live tie of the bracket, a group's needs lines.
+  ['liveText', 'surface'],
+  ['liveText', 'surfaceInset'],
   // A live row of a table.
   ['text', 'liveBg'],
   ['textSecondary', 'liveBg'],

@@ -5,7 +5,8 @@ import * as Updates from 'expo-updates';
 import { AnalyticsEvent, track } from '@/analytics';
 
 import { runAfterInteractions } from './afterInteractions';
-import { extractManifestId, isUpdateServiceEnabled } from './updateService';
+import { extractManifestId } from './manifestId';
+import { isUpdateServiceEnabled } from './updateService';
 
 export type OtaPhase = 'idle' | 'prompt' | 'downloading';
 

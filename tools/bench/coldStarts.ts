@@ -4,9 +4,14 @@
  * schedule settles and for the predictions tab's first page), paging in 500 plans, a day and a
  * category switch, the JS heap and the JavaScript loaded; just before it a cold start of the
  * skeleton (its first text, the first match's names), just after it a filter switch of its 500 rows.
+ * BENCH_OVERNIGHT=without|with runs the app's pages at the simulator's clock (mid group stage), with
+ * a last look at the schedule 9 h before (`with`: the overnight card comes too) or none: the pair
+ * shows what the overnight card costs the first card.
  */
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
+
+import { DEFAULT_SIM_NOW } from '../data-api/devSettings';
 
 import {
   byTestId,
@@ -34,6 +39,9 @@ const LOGO_BUILD_PAUSES_MS = 840;
 /** What the app may add on loopback to the skeleton's first text besides those pauses. */
 const FIRST_CARD_ALLOWANCE_MS = 300;
 const SWITCH_RATIO = 2;
+const OVERNIGHT = process.env.BENCH_OVERNIGHT;
+const LAST_SEEN_KEY = '@tolvik/settings/last_seen';
+const NIGHT_MS = 9 * 3_600_000;
 
 const APP_CHECKS = {
   header: `document.querySelector('[aria-label^="日历"]')`,
@@ -92,7 +100,12 @@ function watchScripts(page: Page): { sizes(): Promise<ScriptSizes> } {
 async function appRun({ browser, sim, appUrl }: BenchEnv): Promise<AppRun> {
   const start = sim.api.lastSeq();
   sim.api.setPlanOptions({ count: PLAN_COUNT });
-  const context = await newPhoneContext(browser);
+  const context = await newPhoneContext(browser, OVERNIGHT ? { pageNow: DEFAULT_SIM_NOW } : {});
+  if (OVERNIGHT === 'with')
+    await context.addInitScript(
+      ([key, ms]) => localStorage.setItem(key, String(Date.now() - Number(ms))),
+      [LAST_SEEN_KEY, String(NIGHT_MS)],
+    );
   const page = await context.newPage();
   await page.addInitScript(paintProbe(APP_CHECKS));
   await page.addInitScript(CLICK_PROBE);
@@ -102,6 +115,8 @@ async function appRun({ browser, sim, appUrl }: BenchEnv): Promise<AppRun> {
     const marks = await readPaintMarks(page, ['header', 'card'], 60_000);
     if (Number.isNaN(marks.at.card)) throw new Error('the app drew no schedule card with logos');
     await settle(sim);
+    if (OVERNIGHT === 'with' && !(await page.getByText(/^昨夜今晨 · /).count()))
+      throw new Error('BENCH_OVERNIGHT=with: the overnight card did not come');
     const schedule = countByEndpoint(requestsSince(sim, start));
     const before = sim.api.lastSeq();
 

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Text, View } from 'react-native';
 
 import { isImageUrl, normalizeImageUrl, type PlayerCard } from '@/data';
@@ -8,6 +7,7 @@ import { playerRowSentence } from '../a11y/cardSentences';
 import { readerHidden, SpokenText, spokenAs } from '../a11y/SpokenSummary';
 
 import { LiquidCard } from '../detail/LiquidCard';
+import { Picture } from '../Picture';
 
 export function PlayerRow({ player }: { player: PlayerCard }) {
   const styles = useStyles();
@@ -20,9 +20,9 @@ export function PlayerRow({ player }: { player: PlayerCard }) {
         {player.shirtNumber}
       </Text>
       {isImageUrl(photo) ? (
-        <Image
+        <Picture
           testID="player-photo"
-          source={{ uri: photo }}
+          uri={photo}
           contentFit="cover"
           style={styles.photo}
           accessibilityLabel={player.name}

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { Pressable, ScrollView, Text, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { isImageUrl, normalizeImageUrl, type PositionGroup, type TeamSquad } from '@/data';
 import { FontWeight, LiquidRadius, Radius, Spacing, Type, makeStyles } from '@/theme';
 
 import { LiquidCard } from '../detail/LiquidCard';
+import { Picture } from '../Picture';
 import { PlayerRow } from './PlayerRow';
 
 export type TeamSquadPanelProps = {
@@ -116,9 +116,9 @@ type TeamLogoProps = {
 export function TeamLogo({ value, style, label, testID }: TeamLogoProps) {
   const uri = normalizeImageUrl(value);
   return isImageUrl(uri) ? (
-    <Image
+    <Picture
       testID={testID}
-      source={{ uri }}
+      uri={uri}
       contentFit="cover"
       style={style}
       accessibilityLabel={label}

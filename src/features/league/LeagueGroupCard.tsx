@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import type { LeagueGroup, ThirdPlaceRace } from '@/data';
+import type { GroupNeeds, LeagueGroup, ThirdPlaceRace } from '@/data';
 import {
   CardPadding,
   CardRadius,
@@ -15,8 +15,16 @@ import {
 import { LeagueTableHead, LeagueTableRow, MARK_COLOUR } from './LeagueTableRow';
 import type { LegendEntry } from './leagueModel';
 import { StatusTag } from '@/components/cards/StatusTag';
+import { GroupNeedsList } from '@/components/GroupNeedsList';
 
-export const LeagueGroupCard = memo(function LeagueGroupCard({ group }: { group: LeagueGroup }) {
+/** A group's table; in its last round, what each team needs under it. */
+export const LeagueGroupCard = memo(function LeagueGroupCard({
+  group,
+  needs,
+}: {
+  group: LeagueGroup;
+  needs?: GroupNeeds;
+}) {
   const styles = useStyles();
   return (
     <View style={styles.card}>
@@ -41,6 +49,7 @@ export const LeagueGroupCard = memo(function LeagueGroupCard({ group }: { group:
           columns="group"
         />
       ))}
+      {needs && needs.needs.length > 0 ? <GroupNeedsList needs={needs} /> : null}
     </View>
   );
 });

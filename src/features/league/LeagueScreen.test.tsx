@@ -43,7 +43,7 @@ describe('LeagueScreen', () => {
     });
   });
 
-  it('opens on the knockout rounds once the group stage is over; a row opens its match', () => {
+  it('opens on the bracket once the group stage is over; a tie opens its match', () => {
     showLeague(72);
     expect(screen.getByRole('tab', { name: '淘汰赛', selected: true })).toBeTruthy();
     expect(screen.getByText('1/16决赛')).toBeTruthy();
@@ -55,6 +55,22 @@ describe('LeagueScreen', () => {
     expect(screen.getAllByText('已出线').length).toBeGreaterThan(0);
     expect(screen.queryByText('出线区')).toBeNull();
     expect(screen.queryByText('争夺最佳第三')).toBeNull();
+  });
+
+  it('under a group in its last round, a needs line for each team; a live match marks them', () => {
+    const wire = buildTournamentWire(49);
+    // A组's first last-round match is being played.
+    Object.assign(wire[48], { matchStatus: 2 });
+    mockedUseSchedule.mockReturnValue(scheduleState(toMatches(wire)));
+    render(onPhone(<LeagueScreen />));
+    expect(screen.getAllByText('出线形势').length).toBeGreaterThan(0);
+    for (const team of ['球队1', '球队2', '球队3', '球队4'])
+      expect(screen.getByText(new RegExp(`^${team}：.+（含进行中比赛）$`))).toBeTruthy();
+    // With no match being played, the lines are not marked.
+    screen.unmount();
+    showLeague(48);
+    expect(screen.getByText(/^球队1：/)).toBeTruthy();
+    expect(screen.queryByText(/含进行中比赛）$/)).toBeNull();
   });
 
   it('shows the loading view, then an error view whose button reloads', () => {

@@ -3,7 +3,15 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { leagueTablesFor, useHeldMatches, useSchedule, useSeasonStatus, type Match } from '@/data';
+import {
+  buildGroupNeeds,
+  buildKnockoutBracket,
+  leagueTablesFor,
+  useHeldMatches,
+  useSchedule,
+  useSeasonStatus,
+  type Match,
+} from '@/data';
 import {
   AppVersionBadge,
   ContentStatusBar,
@@ -23,34 +31,39 @@ import {
 } from '@/theme';
 
 import { LeagueGroupCard, LeagueLegend, LeagueThirdsCard } from './LeagueGroupCard';
-import { LeagueKnockoutRow } from './LeagueKnockoutRow';
+import { KnockoutBracketView } from './KnockoutBracketView';
 import { buildLeagueRows, openingLeagueView, type LeagueListRow } from './leagueModel';
 import { LeagueViewTabs, type LeagueView } from './LeagueViewTabs';
+import { ChampionBanner, championTitle } from '@/components/ChampionBanner';
 import { ScheduleHeader } from '@/components/ScheduleHeader';
 import { scheduleNotice } from '@/components/scheduleNotice';
-import { SectionHeader } from '@/components/SectionHeader';
 import { useTabStateLook } from '@/components/tabStateLook';
 import { usePullToRefresh } from '@/components/usePullToRefresh';
 import { useTodayKeyOnce } from '@/components/useTodayKey';
 
 const NO_MATCHES: Match[] = [];
+/** A bracket whose current round starts higher than this opens at the list's top. */
+const REVEAL_FROM = 200;
 
-const LeagueRow = memo(function LeagueRow({ row }: { row: LeagueListRow }) {
+const LeagueRow = memo(function LeagueRow({
+  row,
+  onReveal,
+}: {
+  row: LeagueListRow;
+  onReveal: (y: number) => void;
+}) {
   switch (row.type) {
     case 'legend':
       return <LeagueLegend entries={row.entries} />;
     case 'group':
-      return <LeagueGroupCard group={row.group} />;
+      return <LeagueGroupCard group={row.group} needs={row.needs} />;
     case 'thirds':
       return <LeagueThirdsCard race={row.race} />;
-    case 'section':
-      return <SectionHeader title={row.title} />;
-    case 'match':
-      return <LeagueKnockoutRow match={row.match} roundTitle={row.roundTitle} />;
+    case 'bracket':
+      return <KnockoutBracketView bracket={row.bracket} onReveal={onReveal} />;
   }
 });
 
-const renderRow: ListRenderItem<LeagueListRow> = ({ item }) => <LeagueRow row={item} />;
 const rowKey = (row: LeagueListRow) => row.id;
 function RowGap() {
   const styles = useStyles();
@@ -73,7 +86,20 @@ export function LeagueScreen() {
   const tables = useMemo(() => leagueTablesFor(matches), [matches]);
   const [chosenView, setChosenView] = useState<LeagueView | undefined>();
   const view = chosenView ?? openingLeagueView(tables);
-  const rows = useMemo(() => buildLeagueRows(tables, view), [tables, view]);
+  const knockout = view === 'knockout';
+  const bracket = useMemo(
+    () => (knockout ? buildKnockoutBracket(matches) : null),
+    [knockout, matches],
+  );
+  const needs = useMemo(
+    () => (knockout ? undefined : buildGroupNeeds(matches)),
+    [knockout, matches],
+  );
+  const rows = useMemo(
+    () => buildLeagueRows(tables, view, bracket, needs),
+    [tables, view, bracket, needs],
+  );
+  const champion = knockout ? championTitle(matches, data?.tournament.year) : null;
   // Mounted ahead in the background (useLeaguePreload), the tab draws no notice line and no version
   // line, and its list only the rows of its first screen, until the tab is first shown; then the
   // list adds the rows around in later batches. (On the web a tab behind stays in the page, under
@@ -85,6 +111,17 @@ export function LeagueScreen() {
     useFlatListScrollToTop<LeagueListRow>();
   // Each view has its own list (keyed by the view), which opens at its top.
   useEffect(() => reset(), [view, reset]);
+  // The bracket opens on its current round: a later round's ties start lower down the tree.
+  const reveal = useCallback(
+    (y: number) => {
+      listRef.current?.scrollToOffset({ offset: y > REVEAL_FROM ? y : 0, animated: false });
+    },
+    [listRef],
+  );
+  const renderRow: ListRenderItem<LeagueListRow> = useCallback(
+    ({ item }) => <LeagueRow row={item} onReveal={reveal} />,
+    [reveal],
+  );
   const { refreshing, onRefresh } = usePullToRefresh(refetch);
   const { bottom } = useSafeAreaInsets();
   const status = useSeasonStatus();
@@ -122,6 +159,11 @@ export function LeagueScreen() {
         <LeagueViewTabs value={view} onChange={setChosenView} accessory={toTop} />
         {shown && line ? (
           <StaleDataNotice message={line.message} onReload={line.reload ? refetch : undefined} />
+        ) : null}
+        {champion ? (
+          <View style={styles.banner}>
+            <ChampionBanner title={champion} />
+          </View>
         ) : null}
         <FlatList
           key={view}
@@ -167,4 +209,11 @@ const useStyles = makeStyles((c) => ({
   content: { paddingHorizontal: ScreenPadding, paddingTop: 8 },
   gap: { height: ContentGap },
   empty: { marginTop: Spacing.six },
+  banner: {
+    width: '100%',
+    maxWidth: MaxContentWidth,
+    alignSelf: 'center',
+    paddingHorizontal: ScreenPadding,
+    paddingBottom: Spacing.two,
+  },
 }));

@@ -1,13 +1,19 @@
-import type { LeagueGroup, LeagueTables, Match, QualificationMark, ThirdPlaceRace } from '@/data';
+import type {
+  GroupNeeds,
+  KnockoutBracket,
+  LeagueGroup,
+  LeagueTables,
+  QualificationMark,
+  ThirdPlaceRace,
+} from '@/data';
 
 import type { LeagueView } from './LeagueViewTabs';
 
 export type LeagueListRow =
   | { type: 'legend'; id: 'legend'; entries: LegendEntry[] }
-  | { type: 'group'; id: string; group: LeagueGroup }
+  | { type: 'group'; id: string; group: LeagueGroup; needs?: GroupNeeds }
   | { type: 'thirds'; id: 'thirds'; race: ThirdPlaceRace }
-  | { type: 'section'; id: string; title: string }
-  | { type: 'match'; id: string; match: Match; roundTitle: string };
+  | { type: 'bracket'; id: 'bracket'; bracket: KnockoutBracket };
 
 /** A legend line: a mark drawn in the tables, or "live" for rows that count a match being played. */
 export type LegendEntry = Exclude<QualificationMark, 'none'> | 'live';
@@ -30,22 +36,27 @@ export function openingLeagueView(tables: LeagueTables): LeagueView {
   return tables.groupStageOver && tables.knockout.length > 0 ? 'knockout' : 'groups';
 }
 
-export function buildLeagueRows(tables: LeagueTables, view: LeagueView): LeagueListRow[] {
-  if (view === 'knockout') {
-    return tables.knockout.flatMap((round) => [
-      { type: 'section' as const, id: `section-${round.stage}`, title: round.title },
-      ...round.matches.map((match) => ({
-        type: 'match' as const,
-        id: `match-${match.id}`,
-        match,
-        roundTitle: round.title,
-      })),
-    ]);
-  }
+/** The knockout view's one row is the bracket; the groups view has a row per group. */
+export function buildLeagueRows(
+  tables: LeagueTables,
+  view: LeagueView,
+  bracket: KnockoutBracket | null,
+  needs: readonly GroupNeeds[] = [],
+): LeagueListRow[] {
+  if (view === 'knockout')
+    return bracket && bracket.columns.length > 0
+      ? [{ type: 'bracket', id: 'bracket', bracket }]
+      : [];
   if (tables.groups.length === 0) return [];
+  const needsOf = new Map(needs.map((n) => [n.key, n]));
   const rows: LeagueListRow[] = [
     { type: 'legend', id: 'legend', entries: legendEntriesOf(tables.groups) },
-    ...tables.groups.map((group) => ({ type: 'group' as const, id: `group-${group.key}`, group })),
+    ...tables.groups.map((group) => ({
+      type: 'group' as const,
+      id: `group-${group.key}`,
+      group,
+      needs: needsOf.get(group.key),
+    })),
   ];
   if (tables.thirds.places > 0) rows.push({ type: 'thirds', id: 'thirds', race: tables.thirds });
   return rows;

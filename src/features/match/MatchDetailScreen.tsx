@@ -15,6 +15,7 @@ import { FontWeight, Spacing, Type, makeStyles, useColors } from '@/theme';
 
 import { DetailScreenLayout } from '@/components/detail/DetailScreenLayout';
 import { MatchHeroCard } from './MatchHeroCard';
+import { MatchNeedsSection } from './MatchNeedsSection';
 import { ErrorState, LoadingState } from '@/components/detail/StateViews';
 import { TeamSquadPanel } from '@/components/squad/TeamSquadPanel';
 import { firstParam, toTeamRoute } from '@/components/navigation/teamRoute';
@@ -42,6 +43,7 @@ export function MatchDetailScreen() {
       subtitle={formatStageRoundLabel(data.stageName, data.roundName)}
     >
       <MatchHeroCard match={data} squads={squads} onTeamPress={openTeam} />
+      <MatchNeedsSection match={data} />
       <SquadArea state={squadState}>
         <TeamSquadPanel
           squads={squads}

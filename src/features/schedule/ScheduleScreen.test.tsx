@@ -40,6 +40,28 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('ScheduleScreen', () => {
+  it("heads the final's day and the days after with the champion, not the days before", () => {
+    const finalDay = june(28);
+    const matches = [
+      makeMatch('s1', june(25), {
+        stage: 'semi_final',
+        status: 'finished',
+        score: { home: 1, away: 0 },
+      }),
+      makeMatch('f', finalDay, {
+        stage: 'final',
+        status: 'finished',
+        score: { home: 2, away: 1 },
+        homeTeam: { ...makeMatch('f', 0).homeTeam, name: '西班牙' },
+      }),
+    ];
+    setToday(28);
+    showSchedule(matches);
+    expect(screen.getByText('2026 世界杯冠军 · 西班牙')).toBeTruthy();
+    fireEvent.press(screen.getByText('06-25'));
+    expect(screen.queryByText(/世界杯冠军/)).toBeNull();
+  });
+
   it.each([
     ['today when it has matches', [june(10), june(12), june(14)], '06-12', '主m12'],
     ['the next match day when today has none', [june(14), june(10)], '06-14', '主m14'],

@@ -12,6 +12,7 @@ import {
 import { AppVersionBadge, StaleDataNotice, StateView } from '@/shell';
 import { Spacing } from '@/theme';
 
+import { ChampionBanner, championTitle, finalDateKey } from '@/components/ChampionBanner';
 import { buildDateChoices } from '@/components/dated/dateItems';
 import { DatedListFrame } from '@/components/dated/DatedListFrame';
 import { ScheduleMatchCard } from '@/components/cards/ScheduleMatchCard';
@@ -24,6 +25,8 @@ import { scheduleNotice } from '@/components/scheduleNotice';
 import { SectionHeader } from '@/components/SectionHeader';
 import { useTabStateLook } from '@/components/tabStateLook';
 import { useTodayKeyOnce } from '@/components/useTodayKey';
+
+import { OvernightCard } from './OvernightCard';
 
 const NO_MATCHES: Match[] = [];
 
@@ -60,6 +63,14 @@ export function ScheduleScreen() {
   const activeDate = chosenDate ?? resolveOpeningDay(dateKeys, todayKey);
   const rows = useMemo(() => buildScheduleRows(matches, activeDate), [matches, activeDate]);
 
+  // On the final's day and after, the champion heads the day's list.
+  const champion = useMemo(() => {
+    const finalDay = finalDateKey(matches);
+    const title =
+      finalDay && activeDate >= finalDay ? championTitle(matches, data?.tournament.year) : null;
+    return title ? <ChampionBanner title={title} style={styles.banner} /> : undefined;
+  }, [matches, activeDate, data]);
+
   const status = useSeasonStatus();
   const liveOnDay = rows.some((row) => row.type === 'match' && row.match.status === 'live');
 
@@ -94,6 +105,12 @@ export function ScheduleScreen() {
       listKey={activeDate}
       keyExtractor={rowKey}
       renderItem={renderRow}
+      listHeader={
+        <>
+          <OvernightCard />
+          {champion}
+        </>
+      }
       listEmpty={EmptyDay}
       listFooter={AppVersionBadge}
       refetch={refetch}
@@ -105,4 +122,5 @@ export function ScheduleScreen() {
 
 const styles = StyleSheet.create({
   empty: { marginTop: Spacing.six },
+  banner: { marginBottom: Spacing.three },
 });
