@@ -99,9 +99,14 @@ async function firstFrames(page: Page, path: string, name: string): Promise<Rgb[
   await page.addInitScript({
     content: `(() => {
       const seen = (window.__frames = []);
+      // What is drawn at the page-background point: the first painted box under it.
       requestAnimationFrame(function look() {
         const body = document.body;
-        seen.push(getComputedStyle(body || document.documentElement).backgroundColor);
+        let box = body && document.elementFromPoint(3, 640);
+        while (box && /rgba\\(0, 0, 0, 0\\)|transparent/.test(getComputedStyle(box).backgroundColor))
+          box = box.parentElement;
+        box = box || body || document.documentElement;
+        if (box) seen.push(getComputedStyle(box).backgroundColor);
         if (!body || body.innerText.trim() === '') requestAnimationFrame(look);
       });
     })();`,
@@ -193,7 +198,8 @@ for (const { browser, option, expectDark } of [
       await choose(page, '跟随系统');
       assert.equal(isDark(await pageBackground(page)), browser === 'dark', 'back to the browser');
     },
-    { path: null, now: env.simNow, context: { colorScheme: browser } },
+    // The page's real clock: a fixed one would drive its animation frames too.
+    { path: null, context: { colorScheme: browser } },
   );
 }
 
