@@ -1,8 +1,9 @@
 /**
- * axe-core on the tab screens, a match, a team, the expert, search, the tools tab, the overnight
- * card, the open date picker and the knockout bracket (the list is e2e/screens.ts). Fails on any
- * critical or serious finding but colour contrast (the palette is the designer's call; the README
- * lists the pairs); prints the count of each rule that fired, per screen and in all.
+ * axe-core on the tab screens (the schedule's 关注 view too), a match, a team, the expert, search,
+ * the tools tab, the overnight card, the open date picker and the knockout bracket (the list is
+ * e2e/screens.ts). Fails on any critical or serious finding but colour contrast (the palette is the
+ * designer's call; the README lists the pairs); prints the count of each rule that fired, per
+ * screen and in all.
  */
 import assert from 'node:assert/strict';
 import { audit, type Finding } from './axe';

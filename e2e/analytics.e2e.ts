@@ -28,7 +28,7 @@ phoneTest(
   'reports the launch, then every visited screen, all accepted',
   async ({ page }) => {
     // Open on a tab that loads nothing and walk from there.
-    await page.getByText('即将上线').first().waitFor({ timeout: 30_000 });
+    await page.getByText('时间显示').first().waitFor({ timeout: 30_000 });
     await umami.waitFor((log) => log.received.some((e) => e.payload.url === '/tools'));
 
     await page.getByText('比赛', { exact: true }).last().click();
@@ -117,7 +117,7 @@ phoneTest(
       LONG_LOCALE,
       'the browser did not take the locale',
     );
-    await page.getByText('即将上线').first().waitFor({ timeout: 30_000 });
+    await page.getByText('时间显示').first().waitFor({ timeout: 30_000 });
     await umami.waitFor(
       (log) => log.received.some((e) => e.payload.name === 'app_open') || log.rejected.length > 0,
     );

@@ -97,8 +97,26 @@ export const SCREENS: Screen[] = [
   {
     name: 'tools',
     async open(page) {
+      // Two followed teams, one the season does not know (listed greyed).
       await page.goto(appUrl('/tools'));
-      await page.getByRole('radiogroup', { name: '深色模式' }).waitFor({ timeout: 30_000 });
+      await page.evaluate(() =>
+        localStorage.setItem(
+          '@tolvik/settings/followed_teams',
+          '{"format":1,"ids":["1009","9999"]}',
+        ),
+      );
+      await page.reload();
+      await page.getByRole('button', { name: '移除 巴西' }).waitFor({ timeout: 30_000 });
+      await page.getByText('不在本届赛程中', { exact: true }).waitFor();
+      await page.getByRole('radiogroup', { name: '深色模式' }).waitFor();
+    },
+  },
+  {
+    name: 'schedule 关注',
+    async open(page) {
+      await page.goto(appUrl('/schedule'));
+      await page.getByRole('tab', { name: '关注', exact: true }).click({ timeout: 30_000 });
+      await page.getByText(/^关注的球队今天没有比赛/).waitFor();
     },
   },
   {

@@ -19,6 +19,8 @@ export const AnalyticsEvent = {
   OTA_UPDATE_CHECK: 'ota_update_check',
   OTA_UPDATE_APPLIED: 'ota_update_applied',
   API_ERROR: 'api_error',
+  TEAM_FOLLOW: 'team_follow',
+  TEAM_UNFOLLOW: 'team_unfollow',
 } as const;
 
 export type AnalyticsEventName = (typeof AnalyticsEvent)[keyof typeof AnalyticsEvent];
@@ -41,6 +43,8 @@ type SentEventProperties = EventTable<{
   tab_predictions: TabSwitch;
   ota_update_check: { available: boolean };
   ota_update_applied: { update_id: string | null };
+  team_follow: { team_id: string };
+  team_unfollow: { team_id: string };
 }>;
 
 /** Event name to its properties. Names that nothing sends yet take any flat record, or none. */

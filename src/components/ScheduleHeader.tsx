@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { memo, useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { useSettings } from '@/settings';
 import { CalendarIcon, SearchIcon, STABLE_TOP_INSET } from '@/shell';
 import { ScreenPadding, Type, makeStyles } from '@/theme';
 
@@ -21,12 +22,15 @@ export const ScheduleHeader = memo(function ScheduleHeader({
 }: ScheduleHeaderProps) {
   const styles = useStyles();
   const day = useTodayKeyOnce().slice(-2);
+  const beijing = useSettings((s) => s.timeDisplay === 'beijing');
   const router = useRouter();
   const openSearch = useCallback(() => router.push(SEARCH_PATH), [router]);
   return (
     <View style={[styles.bar, { paddingTop: STABLE_TOP_INSET }]}>
       <View style={styles.row}>
         <TolvikLogo height={36} />
+        {/* The dated tabs say once whose clock their days and times follow. */}
+        {beijing && onCalendarPress ? <Text style={styles.zone}>北京时间</Text> : null}
         <View style={styles.actions}>
           <Pressable
             style={styles.button}
@@ -62,6 +66,7 @@ const useStyles = makeStyles((c) => ({
   bar: { backgroundColor: c.background, paddingHorizontal: ScreenPadding },
   row: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   actions: { flexDirection: 'row', alignItems: 'center' },
+  zone: { flex: 1, marginLeft: 8, ...Type.caption, color: c.textSecondary },
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   calendar: { width: 20, height: 20 },
   day: {

@@ -86,3 +86,5 @@ export * from '@/rules/followedTeams';
 export * from '@/rules/spoiler';
 export * from '@/rules/overnightDigest';
 export * from '@/rules/colorSchemeChoice';
+export { watchSeasonMatches } from './seasonMatchesWatch';
+export * from '@/rules/seasonTeams';

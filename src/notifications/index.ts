@@ -11,3 +11,14 @@ export {
 export { MAX_PENDING_REMINDERS, REMINDER_CHANNEL, type Reminder } from './reminder';
 export { reconcileReminders, type ReconcileOutcome } from './reminderScheduler';
 export { ReminderBanner, type ReminderBannerProps } from './ReminderBanner';
+export {
+  startReminderSync,
+  syncReminders,
+  useWantedReminders,
+  wantedReminders,
+} from './reminderSync';
+export {
+  askForReminders,
+  refreshReminderPermission,
+  useReminderPermission,
+} from './permissionState';

@@ -6,7 +6,7 @@ import { formatDateKey, formatMonthDayTime } from './dates';
 import type { Match } from './types';
 import { isRecord } from './wireValues';
 
-export const FOLLOWED_TEAMS_KEY = '@tolvik/settings/followedTeams';
+export const FOLLOWED_TEAMS_KEY = '@tolvik/settings/followed_teams';
 export const MAX_FOLLOWED_TEAMS = 48;
 /** Bumped when the kept form changes: a value of another version is another shape. */
 const FORMAT = 1;

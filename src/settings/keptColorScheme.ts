@@ -1,9 +1,9 @@
 import type { SchemeOverride } from '@/rules/colorSchemeChoice';
 
 /**
- * The kept choice as far as it is known before the first render. Native storage only answers
- * asynchronously: the launch reads it (colorSchemeSetting.ts), and until then the phone's own
- * scheme is drawn.
+ * The kept 深色模式 choice as far as it is known before the first render. Native storage only
+ * answers asynchronously: the launch's read of the settings brings it, and until then the
+ * phone's own scheme is drawn.
  */
 export function keptSchemeOverrideAtStart(): SchemeOverride | null {
   return null;

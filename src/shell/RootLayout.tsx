@@ -3,6 +3,7 @@ import { useLayoutEffect, useMemo, type ReactElement } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { AnalyticsProvider } from '@/analytics';
+import { ReminderBanner, useReminderTaps, useWantedReminders } from '@/notifications';
 import {
   COLOR_TABLES,
   ColorSchemeProvider,
@@ -39,6 +40,12 @@ const screenOptions = { headerShown: false, animation: 'slide_from_right' } as c
 const screenLayout = ({ route, children }: { route: { name: string }; children: ReactElement }) =>
   route.name === '(tabs)' ? children : <MainRegion>{children}</MainRegion>;
 
+/** Opens the match of a tapped reminder; on the web, a banner at each reminder's time. */
+function Reminders() {
+  useReminderTaps();
+  return <ReminderBanner reminders={useWantedReminders()} />;
+}
+
 export function RootLayout() {
   const { scheme, override } = useAppColorScheme();
   const table = COLOR_TABLES[scheme];
@@ -72,6 +79,7 @@ function NavigationStack() {
       </Stack>
       {/* After the stack, so the update dialog lies above every screen. */}
       <OtaUpdateManager />
+      <Reminders />
     </ThemeProvider>
   );
 }

@@ -8,9 +8,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setSeasonStorage, setTeamLogoStorage, startSeasonLaunch } from '@/data';
+import { getSettings } from '@/settings';
 import { startOvernightWatch } from '@/settings/overnightCard';
 
 setSeasonStorage(AsyncStorage);
 setTeamLogoStorage(AsyncStorage);
-startOvernightWatch();
+// Followed teams' results lead the card.
+startOvernightWatch({ followed: () => getSettings().followedTeams });
 startSeasonLaunch();

@@ -44,6 +44,8 @@ const PAIRS: [ColorName, ColorName, ColorName?][] = [
   ['scoreSecondary', 'surfaceInset'],
   ['scoreTertiary', 'surfaceInset'],
   ['tabInactive', 'surface'],
+  // A settings warning (reminders refused by the phone).
+  ['danger', 'surface'],
   // A day without matches in the date strip.
   ['textDisabled', 'background'],
   // Segmented tabs, the active tab and picker row, plan badges and tags.

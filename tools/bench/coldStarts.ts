@@ -2,7 +2,8 @@
  * The loopback profile (no added latency, full CPU): per run a cold start of the app on /schedule
  * (first paint of the header, first schedule card with its logos, data API requests until the
  * schedule settles and for the predictions tab's first page), paging in 500 plans, a day and a
- * category switch, the JS heap and the JavaScript loaded; just before it a cold start of the
+ * category switch, the schedule's 全部 / 关注 switch (a team of the opening day followed before the
+ * launch), the JS heap and the JavaScript loaded; just before it a cold start of the
  * skeleton (its first text, the first match's names), just after it a filter switch of its 500 rows.
  * BENCH_OVERNIGHT=without|with runs the app's pages at the simulator's clock (mid group stage), with
  * a last look at the schedule 9 h before (`with`: the overnight card comes too) or none: the pair
@@ -34,6 +35,7 @@ import {
 } from './appKit';
 
 const PLAN_COUNT = 500;
+const FOLLOWED_TEAMS_KEY = '@tolvik/settings/followed_teams';
 /** The logo build's seven 120 ms pauses between look-ups, which the first card waits for. */
 const LOGO_BUILD_PAUSES_MS = 840;
 /** What the app may add on loopback to the skeleton's first text besides those pauses. */
@@ -60,6 +62,7 @@ interface AppRun {
   predictions: Record<string, number>;
   daySwitch: SwitchTimes;
   categorySwitch: SwitchTimes;
+  followedSwitch: SwitchTimes;
   heapMb: number;
   js: ScriptSizes;
   plansLoaded: number;
@@ -109,6 +112,14 @@ async function appRun({ browser, sim, appUrl }: BenchEnv): Promise<AppRun> {
   const page = await context.newPage();
   await page.addInitScript(paintProbe(APP_CHECKS));
   await page.addInitScript(CLICK_PROBE);
+  // A fan who follows a team of the opening day: the schedule then has its 全部 / 关注 switch.
+  const opening = [...sim.api.fixtures].sort((a, b) => a.kickoff - b.kickoff)[0];
+  await page.addInitScript(
+    ([key, id]) => {
+      if (!localStorage.getItem(key)) localStorage.setItem(key, `{"format":1,"ids":["${id}"]}`);
+    },
+    [FOLLOWED_TEAMS_KEY, opening.home.id] as const,
+  );
   const scripts = watchScripts(page);
   try {
     await page.goto(`${appUrl}/schedule`);
@@ -150,6 +161,10 @@ async function appRun({ browser, sim, appUrl }: BenchEnv): Promise<AppRun> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+
+    await page.getByTestId('tab-bar').getByText('比赛', { exact: true }).click();
+    await page.getByRole('tab', { name: '关注', exact: true }).waitFor({ timeout: 30_000 });
+    const followedSwitch = await timedClick(page, () => clickOnTop(page, '^关注$', 0));
     return {
       headerMs: marks.at.header,
       cardMs: marks.at.card,
@@ -157,6 +172,7 @@ async function appRun({ browser, sim, appUrl }: BenchEnv): Promise<AppRun> {
       predictions,
       daySwitch,
       categorySwitch,
+      followedSwitch,
       heapMb: heap.usedSize / 2 ** 20,
       js: await scripts.sizes(),
       plansLoaded,
@@ -279,6 +295,7 @@ export const coldStarts: BenchScenario = {
       },
       switchRow('day switch', (r) => r.daySwitch),
       switchRow('category switch', (r) => r.categorySwitch),
+      switchRow('schedule 全部 / 关注 switch', (r) => r.followedSwitch),
       {
         label: 'day switch: until off-screen rows are added',
         unit: 'ms',
@@ -289,6 +306,12 @@ export const coldStarts: BenchScenario = {
         label: 'category switch: until off-screen rows are added',
         unit: 'ms',
         app: col((r) => r.categorySwitch.settled),
+        skeleton: base((r) => r.rowSwitch.settled),
+      },
+      {
+        label: 'schedule 全部 / 关注 switch: until off-screen rows are added',
+        unit: 'ms',
+        app: col((r) => r.followedSwitch.settled),
         skeleton: base((r) => r.rowSwitch.settled),
       },
       { label: 'JS heap used after 500 plans', unit: 'MB', app: col((r) => r.heapMb) },

@@ -82,8 +82,8 @@ async function appRun(env: BenchEnv): Promise<AppRun> {
       const times = await timedClick(page, click);
       return { ...times, shown: await shownMs(page) };
     };
-    // The navigation's own share: a switch to the placeholder tab, which draws one line.
-    const placeholder = await shown(['div', '即将上线'], () => clickOnTop(page, '^工具$', 0));
+    // The navigation's own share: a switch to the 工具 tab, a short settings list.
+    const placeholder = await shown(['div', '时间显示'], () => clickOnTop(page, '^工具$', 0));
     const tabSwitch = await shown(FIRST_TABLE, () => clickOnTop(page, '^联赛$', 0));
     const viewSwitch = await shown(['[role="link"]', '1/16决赛'], () =>
       clickOnTop(page, '^淘汰赛$', 0),

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
+import { useSettings } from '@/settings';
 import { FontWeight, Type, makeStyles } from '@/theme';
 
 import { TeamLogo } from '../TeamLogo';
@@ -13,16 +14,24 @@ export interface TeamColumnProps {
 const BOX = 48;
 const LOGO_SIZE = 32;
 
-/** A side's logo (from the logo book) and name. */
+/** A side's logo (from the logo book) and name; a team the fan follows has a star before it. */
 export const TeamColumn = memo(function TeamColumn({ teamId, name }: TeamColumnProps) {
   const styles = useStyles();
+  const followed = useSettings((s) => teamId !== '' && s.followedTeams.includes(teamId));
   return (
     <View style={styles.column} testID="team-column">
       <View style={styles.box}>
         <TeamLogo teamId={teamId} name={name} size={LOGO_SIZE} />
       </View>
       <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-        {name}
+        {followed ? (
+          <>
+            <Text style={styles.star}>★ </Text>
+            {name}
+          </>
+        ) : (
+          name
+        )}
       </Text>
     </View>
   );
@@ -38,4 +47,5 @@ const useStyles = makeStyles((c) => ({
     color: c.text,
     textAlign: 'center',
   },
+  star: { color: c.primary },
 }));

@@ -27,6 +27,8 @@ import { applyDetailStatusBar, restoreAppStatusBar } from './statusBar';
 export type DetailScreenLayoutProps = {
   title: string;
   subtitle?: string;
+  /** Beside the title, on the right. */
+  headerRight?: ReactNode;
   children?: ReactNode;
   scrollProps?: ScrollViewProps;
   contentContainerStyle?: StyleProp<ViewStyle>;
@@ -35,6 +37,7 @@ export type DetailScreenLayoutProps = {
 export function DetailScreenLayout({
   title,
   subtitle,
+  headerRight,
   children,
   scrollProps,
   contentContainerStyle,
@@ -55,7 +58,7 @@ export function DetailScreenLayout({
     <View style={styles.screen}>
       <ContentStatusBar />
       <View style={[styles.header, { paddingTop: insets.top }]}>
-        <ScreenHeader title={title} subtitle={subtitle} />
+        <ScreenHeader title={title} subtitle={subtitle} right={headerRight} />
       </View>
       <ScrollView
         style={styles.scroll}

@@ -1,15 +1,22 @@
 import { useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { FontWeight, ScreenPadding, Spacing, Type, makeStyles } from '@/theme';
 
 import { goBackOrSchedule } from '../navigation/goBackOrSchedule';
 
-export type ScreenHeaderProps = { title: string; subtitle?: string; showBack?: boolean };
+export type ScreenHeaderProps = {
+  title: string;
+  subtitle?: string;
+  showBack?: boolean;
+  /** An action of the screen's own, on the right (a follow or reminder toggle). */
+  right?: ReactNode;
+};
 
 const BACK_HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
-export function ScreenHeader({ title, subtitle, showBack = true }: ScreenHeaderProps) {
+export function ScreenHeader({ title, subtitle, showBack = true, right }: ScreenHeaderProps) {
   const styles = useStyles();
   const router = useRouter();
   return (
@@ -36,7 +43,7 @@ export function ScreenHeader({ title, subtitle, showBack = true }: ScreenHeaderP
         ) : null}
       </View>
       {/* Same width as the back slot so the title stays centred on the screen. */}
-      <View style={styles.side} />
+      <View style={[styles.side, styles.right]}>{right}</View>
     </View>
   );
 }
@@ -50,6 +57,7 @@ const useStyles = makeStyles((c) => ({
     marginBottom: Spacing.two,
   },
   side: { minWidth: 64, alignItems: 'flex-start', justifyContent: 'center' },
+  right: { alignItems: 'flex-end' },
   back: { ...Type.label, fontWeight: FontWeight.medium, color: c.primary },
   middle: { flex: 1, alignItems: 'center', gap: 2 },
   title: {

@@ -16,6 +16,7 @@ import { FontWeight, Spacing, Type, makeStyles, useColors } from '@/theme';
 import { DetailScreenLayout } from '@/components/detail/DetailScreenLayout';
 import { MatchHeroCard } from './MatchHeroCard';
 import { MatchNeedsSection } from './MatchNeedsSection';
+import { MatchReminderBell } from './MatchReminderBell';
 import { ErrorState, LoadingState } from '@/components/detail/StateViews';
 import { TeamSquadPanel } from '@/components/squad/TeamSquadPanel';
 import { firstParam, toTeamRoute } from '@/components/navigation/teamRoute';
@@ -41,6 +42,7 @@ export function MatchDetailScreen() {
     <DetailScreenLayout
       title={`${data.homeTeam.name} VS ${data.awayTeam.name}`}
       subtitle={formatStageRoundLabel(data.stageName, data.roundName)}
+      headerRight={<MatchReminderBell match={data} />}
     >
       <MatchHeroCard match={data} squads={squads} onTeamPress={openTeam} />
       <MatchNeedsSection match={data} />

@@ -6,6 +6,8 @@ import { router } from '@/testing/navigation';
 import { activeTab } from '@/testing/queries';
 import { makeMatch, scheduleState } from '@/testing/records';
 import { onPhone } from '@/shell/testing/safeArea';
+import { followTeam, getSettings } from '@/settings';
+import { resetSettingsForTests } from '@/settings/settingsStore';
 
 import { ScheduleScreen } from './ScheduleScreen';
 
@@ -211,5 +213,51 @@ describe('ScheduleScreen', () => {
     showSchedule(null, { loading: true });
     expect(screen.getByText('正在加载赛程...')).toBeTruthy();
     expect(screen.queryByText('该日期暂无比赛')).toBeNull();
+  });
+});
+
+describe('the 全部 / 关注 switch', () => {
+  const side = (id: string, name: string) => ({ id, name, nameEn: '', code: '', flagUrl: '' });
+  const brazil = side('bra', '巴西');
+  const season = () => [
+    makeMatch('m1', june(12, 18), {
+      homeTeam: side('mex', '墨西哥'),
+      awayTeam: side('rsa', '南非'),
+    }),
+    makeMatch('m2', june(12, 21), { homeTeam: side('sco', '苏格兰'), awayTeam: brazil }),
+    makeMatch('m3', june(13, 18), { homeTeam: side('kor', '韩国'), awayTeam: side('cze', '捷克') }),
+    makeMatch('m4', june(15, 3), { homeTeam: brazil, awayTeam: side('hai', '海地') }),
+  ];
+  const filterTab = (label: string) => screen.getByRole('tab', { name: label });
+
+  beforeEach(() => resetSettingsForTests());
+
+  it('is not there while no team is followed', () => {
+    showSchedule(season());
+    expect(screen.queryByRole('tab', { name: '关注' })).toBeNull();
+  });
+
+  it('shows only the followed teams’ matches of the day, and keeps the choice', () => {
+    followTeam('bra');
+    showSchedule(season());
+    // In 全部 every match shows, the followed team's with its star.
+    expect(screen.getByText('墨西哥')).toBeTruthy();
+    expect(screen.getAllByText('★ ')).toHaveLength(1);
+    fireEvent.press(filterTab('关注'));
+    expect(screen.queryByText('墨西哥')).toBeNull();
+    expect(screen.getByText('苏格兰')).toBeTruthy();
+    expect(getSettings().scheduleFilter).toBe('followed');
+    expect(filterTab('关注')).toBeSelected();
+  });
+
+  it('on a day without them names the next one, and a press opens its day', () => {
+    followTeam('bra');
+    showSchedule(season());
+    fireEvent.press(filterTab('关注'));
+    fireEvent.press(screen.getByText('06-13'));
+    const line = screen.getByText('关注的球队这天没有比赛 · 下一场 6月15日 03:00 巴西 对 海地');
+    fireEvent.press(line);
+    expect(activeTab()).toBe('06-15');
+    expect(screen.getByText('海地')).toBeTruthy();
   });
 });

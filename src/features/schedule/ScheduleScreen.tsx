@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, type ListRenderItem } from 'react-native';
 
 import {
+  followedScheduleView,
   NO_SEASON_MESSAGE,
   resolveOpeningDay,
   useSchedule,
@@ -9,6 +10,7 @@ import {
   useTimeZone,
   type Match,
 } from '@/data';
+import { setScheduleFilter, useSettings } from '@/settings';
 import { AppVersionBadge, StaleDataNotice, StateView } from '@/shell';
 import { Spacing } from '@/theme';
 
@@ -26,9 +28,12 @@ import { SectionHeader } from '@/components/SectionHeader';
 import { useTabStateLook } from '@/components/tabStateLook';
 import { useTodayKeyOnce } from '@/components/useTodayKey';
 
+import { FollowedDayEmpty } from './FollowedDayEmpty';
 import { OvernightCard } from './OvernightCard';
+import { ScheduleFilterTabs } from './ScheduleFilterTabs';
 
 const NO_MATCHES: Match[] = [];
+const NO_TEAMS: readonly string[] = [];
 
 const ScheduleRow = memo(function ScheduleRow({ row }: { row: ScheduleListRow }) {
   return row.type === 'section' ? (
@@ -61,7 +66,24 @@ export function ScheduleScreen() {
   const chosenDate =
     chosen && (chosen.zone === zone || dateKeys.has(chosen.dateKey)) ? chosen.dateKey : undefined;
   const activeDate = chosenDate ?? resolveOpeningDay(dateKeys, todayKey);
-  const rows = useMemo(() => buildScheduleRows(matches, activeDate), [matches, activeDate]);
+  // 关注 is a filter over the held season: switching asks nothing and loads nothing.
+  const followed = useSettings((s) => (s.followedTeams.length > 0 ? s.followedTeams : NO_TEAMS));
+  const chosenFilter = useSettings((s) => s.scheduleFilter);
+  const filter = followed.length > 0 ? chosenFilter : 'all';
+  const followedView = useMemo(
+    () =>
+      filter === 'followed' ? followedScheduleView(matches, activeDate, followed, todayKey) : null,
+    [filter, matches, activeDate, followed, todayKey],
+  );
+  const rows = useMemo(
+    () => buildScheduleRows(followedView ? followedView.matches : matches, activeDate),
+    [followedView, matches, activeDate],
+  );
+  const listEmpty = followedView ? (
+    <FollowedDayEmpty next={followedView.next} onOpenDay={chooseDate} />
+  ) : (
+    EmptyDay
+  );
 
   // On the final's day and after, the champion heads the day's list.
   const champion = useMemo(() => {
@@ -102,16 +124,19 @@ export function ScheduleScreen() {
       onSelectDate={chooseDate}
       pickerTitle="选择比赛日期"
       rows={rows}
-      listKey={activeDate}
+      listKey={`${activeDate}|${filter}`}
       keyExtractor={rowKey}
       renderItem={renderRow}
       listHeader={
         <>
           <OvernightCard />
           {champion}
+          {followed.length > 0 ? (
+            <ScheduleFilterTabs value={filter} onChange={setScheduleFilter} />
+          ) : null}
         </>
       }
-      listEmpty={EmptyDay}
+      listEmpty={listEmpty}
       listFooter={AppVersionBadge}
       refetch={refetch}
       initialNumToRender={8}

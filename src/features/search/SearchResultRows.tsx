@@ -6,6 +6,7 @@ import type { SearchPlayer, SearchTeam } from '@/data';
 import { CardRadius, FontWeight, Spacing, Type, makeStyles } from '@/theme';
 
 import { readerHidden, SpokenText, spokenAs } from '@/components/a11y/SpokenSummary';
+import { FollowToggle } from '@/components/follow/FollowToggle';
 import { TeamLogo } from '@/components/TeamLogo';
 import { toTeamRoute } from '@/components/navigation/teamRoute';
 
@@ -42,29 +43,32 @@ export const TeamResultRow = memo(function TeamResultRow({
   const sentence = teamResultSentence(found);
   const alt = [found.nameEn, found.code].filter(Boolean).join(' · ');
   return (
-    <Pressable
-      onPress={open}
-      accessibilityRole="link"
-      accessibilityHint="打开球队详情"
-      {...spokenAs(sentence)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      <SpokenText text={sentence} />
-      <View style={styles.rowInner} {...readerHidden}>
-        <TeamLogo teamId={found.team.id} name={found.team.name} size={28} />
-        <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={1}>
-            {found.team.name}
-          </Text>
-          {alt ? (
-            <Text style={styles.detail} numberOfLines={1}>
-              {alt}
+    <View style={[styles.row, styles.teamRow]}>
+      <Pressable
+        onPress={open}
+        accessibilityRole="link"
+        accessibilityHint="打开球队详情"
+        {...spokenAs(sentence)}
+        style={({ pressed }) => [styles.teamLink, pressed && styles.pressed]}
+      >
+        <SpokenText text={sentence} />
+        <View style={styles.rowInner} {...readerHidden}>
+          <TeamLogo teamId={found.team.id} name={found.team.name} size={28} />
+          <View style={styles.texts}>
+            <Text style={styles.name} numberOfLines={1}>
+              {found.team.name}
             </Text>
-          ) : null}
+            {alt ? (
+              <Text style={styles.detail} numberOfLines={1}>
+                {alt}
+              </Text>
+            ) : null}
+          </View>
+          {showGroup && found.group ? <Text style={styles.side}>{found.group}</Text> : null}
         </View>
-        {showGroup && found.group ? <Text style={styles.side}>{found.group}</Text> : null}
-      </View>
-    </Pressable>
+      </Pressable>
+      <FollowToggle teamId={found.team.id} teamName={found.team.name} />
+    </View>
   );
 });
 
@@ -124,6 +128,9 @@ const useStyles = makeStyles((c) => ({
     marginBottom: Spacing.two,
   },
   pressed: { opacity: 0.96 },
+  // The follow toggle stands beside the link, not inside it: one control never holds another.
+  teamRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.two },
+  teamLink: { flex: 1 },
   rowInner: { flexDirection: 'row', alignItems: 'center', gap: Spacing.two },
   texts: { flex: 1, gap: 2 },
   name: { ...Type.label, fontWeight: FontWeight.medium, color: c.text },

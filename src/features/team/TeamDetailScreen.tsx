@@ -6,6 +6,7 @@ import { Radius, Spacing, Type, makeStyles } from '@/theme';
 
 import { AppCard, SectionCard } from '@/components/detail/cards';
 import { DetailScreenLayout } from '@/components/detail/DetailScreenLayout';
+import { FollowToggle } from '@/components/follow/FollowToggle';
 import { ErrorState, LoadingState } from '@/components/detail/StateViews';
 import { TeamMatchesSection } from './TeamMatchesSection';
 import { TeamLogo, TeamSquadPanel } from '@/components/squad/TeamSquadPanel';
@@ -40,7 +41,11 @@ function TeamView({ team }: { team: TeamDetailVM }) {
     positionGroups: team.positionGroups,
   };
   return (
-    <DetailScreenLayout title={team.teamName} subtitle="球队详情">
+    <DetailScreenLayout
+      title={team.teamName}
+      subtitle="球队详情"
+      headerRight={<FollowToggle teamId={team.teamId} teamName={team.teamName} />}
+    >
       <AppCard style={styles.teamCard}>
         <TeamLogo
           testID="team-logo"

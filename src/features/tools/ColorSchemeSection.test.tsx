@@ -3,12 +3,12 @@ import { useEffect, type ReactNode } from 'react';
 import { FlatList, useColorScheme } from 'react-native';
 
 import { ScheduleMatchCard } from '@/components/cards/ScheduleMatchCard';
-import { resetSchemeOverrideForTests } from '@/settings/colorSchemeSetting';
+import { resetSettingsForTests } from '@/settings/settingsStore';
 import { useAppColorScheme } from '@/shell/useAppColorScheme';
 import { makeMatch } from '@/testing/records';
 import { ColorSchemeProvider, darkColors, lightColors } from '@/theme';
 
-import { ColorSchemeSetting } from './ColorSchemeSetting';
+import { ColorSchemeSection } from './ColorSchemeSection';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/navigation').expoRouterMock);
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
@@ -35,7 +35,7 @@ function Counted({ children }: { children: ReactNode }) {
 function renderSchedule() {
   return render(
     <Root>
-      <ColorSchemeSetting />
+      <ColorSchemeSection />
       <FlatList
         data={matches}
         keyExtractor={(m) => m.id}
@@ -52,7 +52,7 @@ function renderSchedule() {
 const firstCard = () => screen.getAllByRole('link')[0];
 
 beforeEach(() => {
-  resetSchemeOverrideForTests();
+  resetSettingsForTests();
   mounts = 0;
   phoneScheme.mockReturnValue('light');
 });
