@@ -81,12 +81,9 @@ async function saveDark(page: Page, name: string): Promise<string> {
 
 async function choose(page: Page, option: '跟随系统' | '浅色' | '深色') {
   await page.goto(appUrl('/tools'));
-  const radio = page.getByRole('radio', { name: option });
-  await radio.click({ timeout: 30_000 });
-  await page.waitForFunction(
-    (name) => document.querySelector(`[role="radio"][aria-checked="true"]`)?.textContent === name,
-    option,
-  );
+  const group = page.getByRole('radiogroup', { name: '深色模式' });
+  await group.getByRole('radio', { name: option }).click({ timeout: 30_000 });
+  await group.getByRole('radio', { name: option, checked: true }).waitFor();
 }
 
 /**
@@ -128,6 +125,15 @@ async function firstFrames(page: Page, path: string, name: string): Promise<Rgb[
 phoneTest(
   'a browser set to dark draws every screen dark, with no light card, sheet or bar',
   async ({ page }) => {
+    // A schedule card itself, as drawn (the later screens change the clock and the filter).
+    await SCREENS[0].open(page);
+    const card = await page.getByRole('link').first().boundingBox();
+    assert.ok(card);
+    const surface = await pixelAt(page, card.x + 4, card.y + card.height / 2);
+    assert.ok(
+      isDark(surface) && luminance(surface) > luminance(await pageBackground(page)),
+      `card ${surface}`,
+    );
     const problems: string[] = [];
     for (const screen of SCREENS) {
       await screen.open(page);
@@ -139,15 +145,6 @@ phoneTest(
       console.log(`[dark] ${screen.name}: ${file}`);
     }
     assert.deepEqual(problems, []);
-    // A schedule card itself, as drawn.
-    await SCREENS[0].open(page);
-    const card = await page.getByRole('link').first().boundingBox();
-    assert.ok(card);
-    const surface = await pixelAt(page, card.x + 4, card.y + card.height / 2);
-    assert.ok(
-      isDark(surface) && luminance(surface) > luminance(await pageBackground(page)),
-      `card ${surface}`,
-    );
   },
   { timeout: 180_000, now: env.simNow, context: { colorScheme: 'dark' } },
 );
