@@ -51,6 +51,7 @@ export const darkColors: ColorTable = {
   scoreSecondary: Palette.darkScoreSecondary,
   scoreTertiary: Palette.darkTextSecondary,
   progressTrack: Palette.darkProgressTrack,
+  switchThumb: Palette.darkText,
   logoPlaceholder: Palette.logoPlaceholder,
   shadow: Palette.shadow,
   backdrop: Palette.darkBackdrop,
