@@ -4,7 +4,15 @@
  */
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
-import { BEFORE_KICKOFF, env, phoneTest, saveScreenshot, scheduleCard, sim } from './harness';
+import {
+  appUrl,
+  BEFORE_KICKOFF,
+  env,
+  phoneTest,
+  saveScreenshot,
+  scheduleCard,
+  sim,
+} from './harness';
 import type {
   SeasonMatch as WireMatch,
   TeamAdvancedRecord,
@@ -404,4 +412,136 @@ phoneTest(
     await page.waitForURL(/\/schedule$/);
   },
   { path: null, now: BEFORE_KICKOFF },
+);
+
+// ---- The match screen's hero card and sections ------------------------------------------------
+
+async function seasonMatches(): Promise<WireMatch[]> {
+  const season = await api<{ matchList: WireMatch[] }[]>('/season/composite/list');
+  return season[0].matchList;
+}
+
+/** The match live at the pinned clock (乌拉圭 - 佛得角, a group H match). */
+async function liveMatch(): Promise<WireMatch> {
+  const found = (await seasonMatches()).find(
+    (m) => m.homeTeamName === '乌拉圭' && m.awayTeamName === '佛得角',
+  );
+  assert.ok(found, 'the simulator has 乌拉圭 - 佛得角');
+  return found;
+}
+
+phoneTest(
+  'a live match: the hero card shows the date and kick-off; the group table marks both teams and opens the league tab at that group',
+  async ({ page }) => {
+    const match = await liveMatch();
+    await page.goto(appUrl(`/match/${match.id}`));
+    const hero = page.getByTestId('match-hero');
+    await hero.getByText('进行中').waitFor({ timeout: 30_000 });
+    const kickoff = await hero.getByText(/开球$/).innerText();
+    assert.match(kickoff, /^6月2[01]日 周. \d\d:\d\d 开球$/);
+    // The centre holds the score alone: no bare clock time under it.
+    assert.equal(await hero.getByText(/^\d\d:\d\d$/).count(), 0);
+
+    const table = page.getByTestId('match-group-table');
+    await table.getByRole('heading', { name: 'H组积分榜' }).waitFor();
+    const marked = table.getByTestId('group-row-marked');
+    assert.equal(await marked.count(), 2);
+    const names = await marked.allInnerTexts();
+    assert.ok(names.some((t) => t.includes('乌拉圭')) && names.some((t) => t.includes('佛得角')));
+    await page.getByTestId('match-form').waitFor();
+    await assertCleanText(page);
+    await saveScreenshot(page, 'detail-match-live');
+
+    await table.getByRole('link').click();
+    await page.waitForURL(/\/league/);
+    await page.getByRole('tab', { name: '小组赛', selected: true }).waitFor();
+    // The list has jumped to the group: its title is in view.
+    const title = page.getByRole('heading', { name: 'H组', exact: true });
+    await title.waitFor();
+    for (const end = Date.now() + 10_000; ;) {
+      const box = await title.boundingBox();
+      if (box && box.y >= 0 && box.y + box.height <= 844) break;
+      assert.ok(Date.now() < end, `H组 is not in view: ${JSON.stringify(box)}`);
+      await page.waitForTimeout(100);
+    }
+    await saveScreenshot(page, 'detail-league-at-group');
+  },
+  { path: null, now: env.simNow },
+);
+
+phoneTest(
+  'a knockout match that ended level marks the side that went on with "晋级"',
+  async ({ page }) => {
+    const JULY_1 = '2026-07-01T18:00:00Z';
+    await sim.setNow(JULY_1);
+    const season = await seasonMatches();
+    const later = season.filter((m) => m.stageName === '1/8决赛');
+    const level = season.find(
+      (m) =>
+        m.stageName === '1/16决赛' &&
+        m.matchStatus >= 3 &&
+        m.homeScore === m.awayScore &&
+        later.some(
+          (l) =>
+            [m.homeTeamId, m.awayTeamId].includes(l.homeTeamId) ||
+            [m.homeTeamId, m.awayTeamId].includes(l.awayTeamId),
+        ),
+    );
+    assert.ok(level, 'a level 1/16决赛 match whose winner plays in the 1/8决赛');
+    const wentOn = later.some((l) => [l.homeTeamId, l.awayTeamId].includes(level.homeTeamId))
+      ? 'hero-home'
+      : 'hero-away';
+    const other = wentOn === 'hero-home' ? 'hero-away' : 'hero-home';
+    await page.goto(appUrl(`/match/${level.id}`));
+    await page.getByTestId(wentOn).getByText('晋级').waitFor({ timeout: 30_000 });
+    assert.equal(await page.getByTestId(other).getByText('晋级').count(), 0);
+    assert.equal(await page.getByText('点球决胜').count(), 0);
+    await saveScreenshot(page, 'detail-match-level-knockout');
+  },
+  { path: null, now: '2026-07-01T18:00:00Z' },
+);
+
+phoneTest(
+  "the expert's plans for a match, each opening the expert screen at that plan; none without plans",
+  async ({ page }) => {
+    const match = await liveMatch();
+    await page.goto(appUrl(`/match/${match.id}`));
+    const boxes = () =>
+      Promise.all(
+        ['match-hero', 'match-group-table'].map((id) => page.getByTestId(id).boundingBox()),
+      );
+    await page.getByTestId('match-group-table').waitFor({ timeout: 30_000 });
+    const before = await boxes();
+    const section = page.getByTestId('match-plans');
+    await section.getByRole('heading', { name: 'Tolvik AI 的预测' }).waitFor({ timeout: 30_000 });
+    // The plans arrive below: nothing above them moved.
+    assert.deepEqual(await boxes(), before);
+    const plans = section.getByTestId('match-plan');
+    assert.ok((await plans.count()) >= 1);
+    await plans.first().click();
+    await page.waitForURL(/\/expert\/tolvik-ai\?.*plan=/);
+    await page.getByTestId('chosen-plan').waitFor({ timeout: 30_000 });
+    await assertCleanText(page);
+
+    await sim.setPlans({ count: 0 });
+    await page.goto(appUrl(`/match/${match.id}`));
+    await page.getByTestId('match-group-table').waitFor({ timeout: 30_000 });
+    await page.getByTestId('match-plans-loading').waitFor({ state: 'detached', timeout: 30_000 });
+    assert.equal(await page.getByText('Tolvik AI 的预测').count(), 0);
+  },
+  { path: null, now: env.simNow },
+);
+
+phoneTest(
+  'a settled plan card on the predictions tab shows the final score and its hit reason',
+  async ({ page }) => {
+    await page.goto(appUrl('/'));
+    // The day before: every match of it is finished.
+    await page.getByRole('tab', { name: /^06-19/ }).click({ timeout: 30_000 });
+    const outcome = page.getByTestId('plan-outcome').filter({ visible: true }).first();
+    await outcome.waitFor({ timeout: 30_000 });
+    assert.match(await outcome.innerText(), /^终场 \d+-\d+\s*(命中(：.+)?|未中)$/);
+    await assertCleanText(page);
+  },
+  { path: null, now: env.simNow },
 );

@@ -51,6 +51,10 @@ export const SCREENS: Screen[] = [
       const { match } = await firstMatch();
       await page.goto(appUrl(`/match/${match.id}`));
       await page.getByText('门将', { exact: true }).first().waitFor({ timeout: 30_000 });
+      // Its sections: the group table, both teams' form, the expert's plans with their outcome.
+      await page.getByRole('heading', { name: /组积分榜$/ }).waitFor();
+      await page.getByRole('heading', { name: '本届战绩', exact: true }).waitFor();
+      await page.getByRole('heading', { name: 'Tolvik AI 的预测', exact: true }).waitFor();
     },
   },
   {
@@ -63,6 +67,7 @@ export const SCREENS: Screen[] = [
       await page.getByText('球员名单', { exact: true }).waitFor({ timeout: 30_000 });
       await page.getByText('门将', { exact: true }).first().waitFor();
       await page.getByRole('heading', { name: '赛程', exact: true }).waitFor();
+      await page.getByRole('heading', { name: '本届表现', exact: true }).waitFor();
     },
   },
   {

@@ -88,3 +88,5 @@ export * from '@/rules/overnightDigest';
 export * from '@/rules/colorSchemeChoice';
 export { watchSeasonMatches } from './seasonMatchesWatch';
 export * from '@/rules/seasonTeams';
+export * from './useMatchPlans';
+export * from '@/rules/teamGroupPlace';

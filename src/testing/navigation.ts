@@ -7,6 +7,7 @@ export const router = {
   back: jest.fn(),
   replace: jest.fn(),
   canGoBack: jest.fn(() => true),
+  setParams: jest.fn(),
 };
 export const routeParams: { current: Record<string, string | undefined> } = { current: {} };
 
@@ -26,5 +27,6 @@ export function resetNavigation(params: Record<string, string | undefined> = {})
   router.back.mockReset();
   router.replace.mockReset();
   router.canGoBack.mockReset().mockReturnValue(true);
+  router.setParams.mockReset();
   routeParams.current = params;
 }

@@ -52,8 +52,11 @@ const PAIRS: [ColorName, ColorName, ColorName?][] = [
   ['text', 'primarySoft'],
   ['textSecondary', 'primarySoft'],
   ['primary', 'primarySoft'],
-  // Buttons, the chosen day, the back-to-top arrow.
+  // Buttons, the chosen day, the back-to-top arrow; the won, drawn and lost marks of a team's form.
   ['onPrimary', 'primary'],
+  ['onPrimary', 'success'],
+  ['onPrimary', 'textMuted'],
+  ['onPrimary', 'danger'],
   // Status tags and the logo fallback.
   ['pendingText', 'pendingBg'],
   ['liveText', 'liveBg'],

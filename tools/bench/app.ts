@@ -21,6 +21,7 @@ import { buildWebExport, simulatorBuildSettings } from '../data-api/webExport';
 import type { BenchScenario, Verdict } from './appKit';
 import { coldStarts } from './coldStarts';
 import { leagueSwitch } from './leagueSwitch';
+import { matchOpen } from './matchOpen';
 import { phoneLaunches } from './phoneLaunches';
 import { predictionDays } from './predictionDays';
 import { schemeSwitch } from './schemeSwitch';
@@ -31,6 +32,7 @@ const SCENARIOS: BenchScenario[] = [
   phoneLaunches,
   predictionDays,
   leagueSwitch,
+  matchOpen,
   schemeSwitch,
 ];
 

@@ -109,3 +109,39 @@ export function standingRowSentence(v: StandingLineValues): string {
     v.mark,
   ]);
 }
+
+/** One result of a team's form: "对 南非，胜，2 比 1". */
+export function formMarkSentence(v: {
+  opponent: string;
+  result: string;
+  scoreText: string;
+}): string {
+  return join([`对 ${v.opponent}`, v.result, spokenScore(v.scoreText) ?? v.scoreText]);
+}
+
+/** A team's form as a whole: "墨西哥 本届战绩，3场2胜1平0负"; "暂无已完成比赛" before any. */
+export function formSummarySentence(team: string, results: readonly string[]): string {
+  if (results.length === 0) return join([`${team} 本届战绩`, '暂无已完成比赛']);
+  const count = (mark: string) => results.filter((r) => r === mark).length;
+  return join([
+    `${team} 本届战绩`,
+    `${results.length}场${count('胜')}胜${count('平')}平${count('负')}负`,
+  ]);
+}
+
+/** A plan under its match: "Tolvik AI 预测，主推比分 2 比 1，推荐 让球 -1 让负，终场比分 1 比 2，预测命中：…". */
+export function planSummarySentence(v: {
+  scores: readonly string[];
+  picks: readonly string[];
+  outcome?: string;
+}): string {
+  const scores = v.scores.map((s) => spokenScore(s) ?? s);
+  return join([
+    'Tolvik AI 预测',
+    scores.length > 0 ? `主推比分 ${scores.join('、')}` : undefined,
+    v.picks.length > 0
+      ? `推荐 ${v.picks.map((p) => p.replace(/ · /g, ' ')).join('、')}`
+      : undefined,
+    v.outcome,
+  ]);
+}

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { planCard } from '@/testing/records';
+import { planOutcome } from '@/data';
+import { matchDetail, planCard } from '@/testing/records';
 
 import { PredictionPlanCard } from './PredictionPlanCard';
 import { StarFilledIcon, StarOutlineIcon } from './predictionIcons';
@@ -95,5 +96,48 @@ describe('StarRating', () => {
     expect(screen.UNSAFE_getAllByType(StarHalfIcon)).toHaveLength(1);
     // three full stars, plus the filled half inside the half star
     expect(screen.UNSAFE_getAllByType(StarFilledIcon)).toHaveLength(4);
+  });
+});
+
+describe('PredictionPlanCard outcome', () => {
+  const final = matchDetail({
+    status: 'finished',
+    score: { home: 1, away: 2 },
+    scoreText: '1 - 2',
+  });
+  const finishedPlan = (extra = {}) =>
+    planCard({
+      matchAppStatus: 'finished',
+      liveScoreText: '1-2',
+      centerIsPrimary: false,
+      ...extra,
+    });
+
+  it.each([
+    [
+      'a hit',
+      { isHit: true, hitPicks: [{ market: '让球 -1', outcome: '让负' }] },
+      '命中：让球 -1 · 让负',
+      '终场比分 1 比 2，预测命中：让球 -1 让负',
+    ],
+    ['a miss', { isHit: false, hitPicks: [] }, '未中', '终场比分 1 比 2，预测未中'],
+    ['no verdict yet', {}, null, '终场比分 1 比 2'],
+  ])('with %s shows the final score and the verdict, and says them', (_, fields, verdict, said) => {
+    const plan = finishedPlan(fields);
+    render(<PredictionPlanCard plan={plan} matchId="m1" outcome={planOutcome(plan, [final])} />);
+    expect(screen.getByText('终场 1-2')).toBeTruthy();
+    if (verdict) expect(screen.getByText(verdict)).toBeTruthy();
+    else expect(screen.queryByText(/命中|未中/)).toBeNull();
+    expect(screen.getByRole('link').props.accessibilityLabel).toMatch(new RegExp(`，${said}$`));
+  });
+
+  it('a match not finished in the season shows no outcome', () => {
+    const plan = finishedPlan({ isHit: true, hitPicks: [] });
+    const outcome = planOutcome(plan, [
+      matchDetail({ status: 'live', score: { home: 0, away: 0 } }),
+    ]);
+    render(<PredictionPlanCard plan={plan} outcome={outcome} />);
+    expect(outcome).toBeNull();
+    expect(screen.queryByTestId('plan-outcome')).toBeNull();
   });
 });

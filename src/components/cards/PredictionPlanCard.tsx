@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import type { ExpertPlanCard } from '@/data';
+import type { ExpertPlanCard, PlanOutcome } from '@/data';
 import { CardPadding, CardRadius, Radius, Type, makeStyles } from '@/theme';
 
 import { planCardSentence } from '../a11y/cardSentences';
@@ -9,19 +9,24 @@ import { MatchLink } from '../a11y/MatchLink';
 import { SpokenText, spokenAs } from '../a11y/SpokenSummary';
 
 import { MatchSummaryRows } from './MatchSummaryRows';
+import { PlanOutcomeLine } from './PlanOutcomeLine';
 import { PredictionScoreCell } from './PredictionScoreCell';
 import { matchStatusLabel } from './StatusTag';
 
 /**
- * One plan of the AI expert: the match, up to three predicted scores, the analysis. With the id of
- * its season match, the whole card opens that match and reads as a link; without, it takes no taps.
+ * One plan of the AI expert: the match, up to three predicted scores, the analysis, and once the
+ * match is finished how the plan came out. With the id of its season match, the whole card opens
+ * that match and reads as a link; without, it takes no taps.
  */
 export const PredictionPlanCard = memo(function PredictionPlanCard({
   plan,
   matchId,
+  outcome,
 }: {
   plan: ExpertPlanCard;
   matchId?: string;
+  /** The final score and verdict (`planOutcome`), once the season has the match finished. */
+  outcome?: PlanOutcome | null;
 }) {
   const styles = useStyles();
   const predictions = plan.scorePredictions ?? [];
@@ -34,7 +39,7 @@ export const PredictionPlanCard = memo(function PredictionPlanCard({
     </View>
   ) : null;
   const centre = plan.liveScoreText || '--';
-  const sentence = planCardSentence({
+  const matchSentence = planCardSentence({
     meta: plan.metaLine,
     home: plan.homeTeam,
     away: plan.awayTeam,
@@ -43,6 +48,7 @@ export const PredictionPlanCard = memo(function PredictionPlanCard({
     status: matchStatusLabel(plan.matchAppStatus),
     firstPrediction: predictions[0]?.scoreText,
   });
+  const sentence = outcome ? `${matchSentence}，${outcome.spokenText}` : matchSentence;
 
   const body = (
     <>
@@ -57,6 +63,7 @@ export const PredictionPlanCard = memo(function PredictionPlanCard({
           centreIsPrimary={plan.centerIsPrimary}
           status={plan.matchAppStatus}
         />
+        {outcome ? <PlanOutcomeLine outcome={outcome} /> : null}
       </View>
       {predictions.length > 0 ? (
         <View style={styles.block2}>

@@ -5,17 +5,21 @@ import { Radius, Spacing, Type, makeStyles } from '@/theme';
 
 import { cardShadow } from './LiquidCard';
 
-type CardProps = { children?: ReactNode; style?: StyleProp<ViewStyle> };
+type CardProps = { children?: ReactNode; style?: StyleProp<ViewStyle>; testID?: string };
 
-export function AppCard({ children, style }: CardProps) {
-  const styles = useStyles();
-  return <View style={[styles.card, style]}>{children}</View>;
-}
-
-export function SectionCard({ title, children, style }: CardProps & { title: string }) {
+export function AppCard({ children, style, testID }: CardProps) {
   const styles = useStyles();
   return (
-    <AppCard style={style}>
+    <View testID={testID} style={[styles.card, style]}>
+      {children}
+    </View>
+  );
+}
+
+export function SectionCard({ title, children, style, testID }: CardProps & { title: string }) {
+  const styles = useStyles();
+  return (
+    <AppCard style={style} testID={testID}>
       <View style={styles.titleRow}>
         <View style={styles.titleBar} />
         <Text style={styles.title} accessibilityRole="header">

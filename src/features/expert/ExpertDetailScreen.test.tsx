@@ -3,6 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import {
   buildExpertStatsFromPlans,
   createEmptyExpertStats,
+  getCachedMatches,
+  getHeldMatchPlans,
   useExpert,
   useExpertStats,
   type ExpertDetail,
@@ -11,7 +13,7 @@ import {
 import { applySeason } from '@/season/seasonState';
 import { makePlan, settledPlayData } from '@/data/testing/planFixtures';
 import { resetNavigation, router } from '@/testing/navigation';
-import { loaded, planCard } from '@/testing/records';
+import { loaded, matchDetail, planCard } from '@/testing/records';
 
 import { ExpertDetailScreen } from './ExpertDetailScreen';
 
@@ -24,6 +26,8 @@ jest.mock('@/data', () => ({
   ...jest.requireActual('@/data'),
   useExpert: jest.fn(),
   useExpertStats: jest.fn(),
+  getCachedMatches: jest.fn(() => []),
+  getHeldMatchPlans: jest.fn(() => null),
 }));
 
 const useExpertMock = jest.mocked(useExpert);
@@ -168,5 +172,61 @@ describe('PredictionCard pill', () => {
     showExpert(expert({ recentPredictions: [planCard()] }));
     expect(screen.queryByText('命中')).toBeNull();
     expect(screen.queryByText('未中')).toBeNull();
+  });
+});
+
+describe('how a plan came out', () => {
+  // The final ended 1-2; the card's own score pick (2-2) missed, a handicap pick came true.
+  const final = matchDetail({
+    status: 'finished',
+    score: { home: 1, away: 2 },
+    scoreText: '1 - 2',
+  });
+  const settled = planCard({
+    matchAppStatus: 'finished',
+    scorePredictions: [{ scoreText: '2-2', starRating: 4, tier: 'primary', isPrimary: true }],
+    isHit: true,
+    hitPicks: [{ market: '让球 -1', outcome: '让负' }],
+  });
+
+  it('shows the final score and the picks that came true in place of a bare pill', () => {
+    jest.mocked(getCachedMatches).mockReturnValue([final]);
+    showExpert(expert({ recentPredictions: [settled] }));
+    expect(screen.getByText('终场 1-2')).toBeTruthy();
+    expect(screen.getByText('命中：让球 -1 · 让负')).toBeTruthy();
+    expect(screen.queryByText('命中')).toBeNull();
+  });
+
+  it('without the match in the season keeps the verdict alone, and no score is made up', () => {
+    jest.mocked(getCachedMatches).mockReturnValue([]);
+    showExpert(expert({ recentPredictions: [settled] }));
+    expect(screen.getByText('命中')).toBeTruthy();
+    expect(screen.queryByText(/^终场/)).toBeNull();
+  });
+});
+
+describe('opened at a plan', () => {
+  const recent = [planCard({ id: 'p1' }), planCard({ id: 'p2', homeTeam: '加拿大' })];
+
+  it.each([
+    ['one of the recent plans', 'p2', null],
+    [
+      'a plan of the match read before',
+      'p9',
+      { plans: [planCard({ id: 'p9', homeTeam: '卡塔尔' })], error: null },
+    ],
+  ])('shows %s first, marked', (_, plan, held) => {
+    jest.mocked(getHeldMatchPlans).mockReturnValue(held);
+    showExpert(expert({ recentPredictions: recent }), {}, { id: 'tolvik-ai', plan, match: 'm1' });
+    const chosen = screen.getByTestId('chosen-plan');
+    const name = plan === 'p2' ? '加拿大' : '卡塔尔';
+    expect(screen.getAllByText(/^(墨西哥|加拿大|卡塔尔)$/)[0].props.children).toBe(name);
+    expect(chosen).toBeTruthy();
+  });
+
+  it('ignores a plan id it cannot find', () => {
+    showExpert(expert({ recentPredictions: recent }), {}, { id: 'tolvik-ai', plan: 'nope' });
+    expect(screen.queryByTestId('chosen-plan')).toBeNull();
+    expect(screen.getAllByText('墨西哥')).toHaveLength(1);
   });
 });

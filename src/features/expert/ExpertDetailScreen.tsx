@@ -3,11 +3,14 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
+  getCachedMatches,
+  getHeldMatchPlans,
   symbolText,
   useExpert,
   useExpertStats,
   usePlanCardLogos,
   type ExpertDetail,
+  type ExpertPlanCard,
   type ExpertStats,
 } from '@/data';
 import { MaxContentWidth, Radius, Spacing, Type } from '@/theme';
@@ -22,8 +25,14 @@ import { ThemedText } from './ThemedText';
 import { ThemedView } from './ThemedView';
 
 export function ExpertDetailScreen() {
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const params = useLocalSearchParams<{
+    id?: string | string[];
+    plan?: string | string[];
+    match?: string | string[];
+  }>();
   const id = firstParam(params.id) ?? '';
+  const planId = firstParam(params.plan) ?? '';
+  const matchId = firstParam(params.match) ?? '';
   const { data, loading, error, refetch } = useExpert(id);
   const stats = useExpertStats(id);
 
@@ -31,7 +40,28 @@ export function ExpertDetailScreen() {
   if (loading && id) return <LoadingState plainSpinner />;
   if (error || !data)
     return <ErrorState text={error || '专家不存在'} onRetry={id ? refetch : undefined} />;
-  return <ExpertView expert={data} stats={stats.data} statsLoading={stats.loading} />;
+  return (
+    <ExpertView
+      expert={data}
+      stats={stats.data}
+      statsLoading={stats.loading}
+      chosenPlan={chosenPlanOf(data, planId, matchId)}
+    />
+  );
+}
+
+/**
+ * The plan a link opened the screen at (`?plan=…&match=…`): among the recent plans, or among the
+ * plans the match screen read for that match. An id found in neither is ignored.
+ */
+function chosenPlanOf(
+  expert: ExpertDetail,
+  planId: string,
+  matchId: string,
+): ExpertPlanCard | undefined {
+  if (!planId) return undefined;
+  const held = matchId ? (getHeldMatchPlans(matchId)?.plans ?? []) : [];
+  return [...expert.recentPredictions, ...held].find((plan) => plan.id === planId);
 }
 
 /**
@@ -47,16 +77,26 @@ function ExpertView({
   expert,
   stats,
   statsLoading,
+  chosenPlan,
 }: {
   expert: ExpertDetail;
   stats: ExpertStats | null;
   statsLoading: boolean;
+  chosenPlan?: ExpertPlanCard;
 }) {
-  const recent = usePlanCardLogos(expert.recentPredictions, undefined);
-  const predictions = useMemo(
-    () => recent.map((plan) => planToPrediction(plan, expert)),
-    [recent, expert],
+  // The chosen plan comes first, marked; the others follow as the data API lists them.
+  const cards = useMemo(
+    () =>
+      chosenPlan
+        ? [chosenPlan, ...expert.recentPredictions.filter((plan) => plan.id !== chosenPlan.id)]
+        : expert.recentPredictions,
+    [expert, chosenPlan],
   );
+  const recent = usePlanCardLogos(cards, undefined);
+  const predictions = useMemo(() => {
+    const season = getCachedMatches();
+    return recent.map((plan) => planToPrediction(plan, expert, season));
+  }, [recent, expert]);
   return (
     <ThemedView style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
@@ -81,7 +121,12 @@ function ExpertView({
               近期预测
             </ThemedText>
             {predictions.map((prediction) => (
-              <PredictionCard key={prediction.id} prediction={prediction} compact />
+              <PredictionCard
+                key={prediction.id}
+                prediction={prediction}
+                chosen={prediction.id === chosenPlan?.id}
+                compact
+              />
             ))}
           </View>
         ) : null}

@@ -5,6 +5,7 @@ import { symbolFontSize, symbolText } from '@/data';
 import { FontWeight, LiquidRadius, Radius, Spacing, Type, makeStyles } from '@/theme';
 
 import { formatKickoff, labelOf, RESULT_LABEL, STAGE_LABEL } from './labels';
+import { PlanOutcomeLine } from '@/components/cards/PlanOutcomeLine';
 import { LiquidCard } from '@/components/detail/LiquidCard';
 import { MatchScoreboard } from './MatchScoreboard';
 import type { Prediction } from './prediction';
@@ -14,19 +15,32 @@ import { ProgressBar } from './ProgressBar';
 /** Width the avatar's symbol must fit in, inside the 40 circle and its border. */
 const AVATAR_TEXT_WIDTH = 36;
 
-export type PredictionCardProps = { prediction: Prediction; compact?: boolean };
+export type PredictionCardProps = {
+  prediction: Prediction;
+  compact?: boolean;
+  /** Drawn marked: the plan the screen was opened at. */
+  chosen?: boolean;
+};
 
-export function PredictionCard({ prediction, compact = false }: PredictionCardProps) {
+export function PredictionCard({
+  prediction,
+  compact = false,
+  chosen = false,
+}: PredictionCardProps) {
   const styles = useStyles();
   const router = useRouter();
-  const { expert, match, predictedScore, predictedResult, confidence, isHit } = prediction;
+  const { expert, match, predictedScore, predictedResult, confidence, isHit, outcome } = prediction;
   const stageText = labelOf(STAGE_LABEL, match.stage) ?? match.stage;
   const kickoffText = formatKickoff(match.kickoffAt);
   const resultText = predictedResult ? (labelOf(RESULT_LABEL, predictedResult) ?? '') : undefined;
 
   const avatar = symbolText(expert.avatarUrl);
   return (
-    <LiquidCard radius={LiquidRadius.cardSm} style={styles.card}>
+    <LiquidCard
+      radius={LiquidRadius.cardSm}
+      style={chosen ? [styles.card, styles.chosen] : styles.card}
+      testID={chosen ? 'chosen-plan' : undefined}
+    >
       <View style={styles.expertRow}>
         <Pressable
           accessibilityRole="link"
@@ -52,7 +66,7 @@ export function PredictionCard({ prediction, compact = false }: PredictionCardPr
             </Text>
           </View>
         </Pressable>
-        {isHit === undefined ? null : (
+        {isHit === undefined || outcome ? null : (
           <View style={[styles.hitPill, isHit ? styles.hitOn : styles.hitOff]}>
             <Text style={isHit ? styles.hitText : styles.missText}>{isHit ? '命中' : '未中'}</Text>
           </View>
@@ -76,6 +90,7 @@ export function PredictionCard({ prediction, compact = false }: PredictionCardPr
           }
         />
       </View>
+      {outcome ? <PlanOutcomeLine outcome={outcome} readAlone /> : null}
       {resultText !== undefined || confidence !== undefined ? (
         <View style={styles.block}>
           {resultText !== undefined ? (
@@ -101,6 +116,7 @@ export function PredictionCard({ prediction, compact = false }: PredictionCardPr
 
 const useStyles = makeStyles((c) => ({
   card: { padding: Spacing.three, gap: Spacing.two },
+  chosen: { borderWidth: 2, borderColor: c.primary },
   expertRow: {
     flexDirection: 'row',
     alignItems: 'center',

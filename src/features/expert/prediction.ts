@@ -1,4 +1,12 @@
-import type { Expert, ExpertPlanCard, ScorePair, Team } from '@/data';
+import {
+  planOutcome,
+  type Expert,
+  type ExpertPlanCard,
+  type Match,
+  type PlanOutcome,
+  type ScorePair,
+  type Team,
+} from '@/data';
 
 import type { PredictedResult } from './labels';
 
@@ -22,6 +30,8 @@ export interface Prediction {
   analysis: string;
   /** Present only once the match is settled and the outcome is known. */
   isHit?: boolean;
+  /** The final score and the verdict with its reason, once the season has the match finished. */
+  outcome?: PlanOutcome;
 }
 
 /** "2-1" → { home: 2, away: 1 }; anything else is no score. */
@@ -52,9 +62,14 @@ function stageTextOf(card: ExpertPlanCard): string {
  * A live plan as a prediction card. Teams, kick-off and stage come from the plan; the predicted score
  * is its first-ranked score pick, the result follows from that score and the confidence is the pick's
  * star rating × 20. Hit or miss is the plan's own verdict, present once the plan is settled: whether
- * one of the expert's recommended outcomes happened, as the hit statistics count it.
+ * one of the expert's recommended outcomes happened, as the hit statistics count it; with the
+ * season's finished match, the final score and the outcomes that happened come with it.
  */
-export function planToPrediction(card: ExpertPlanCard, expert: Expert): Prediction {
+export function planToPrediction(
+  card: ExpertPlanCard,
+  expert: Expert,
+  season: readonly Match[] = [],
+): Prediction {
   const pick = card.scorePredictions[0];
   const predictedScore = pick ? parseScoreText(pick.scoreText) : undefined;
   return {
@@ -71,6 +86,7 @@ export function planToPrediction(card: ExpertPlanCard, expert: Expert): Predicti
     confidence: predictedScore && pick ? pick.starRating * 20 : undefined,
     analysis: card.content,
     isHit: card.isHit,
+    outcome: planOutcome(card, season) ?? undefined,
   };
 }
 

@@ -1,8 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { toMatches, useHeldMatches, useSchedule } from '@/data';
 import { buildTournamentWire } from '@/data/testing/tournamentFixture';
-import { router } from '@/testing/navigation';
+import { resetNavigation, router } from '@/testing/navigation';
 import { scheduleState } from '@/testing/records';
 import { onPhone } from '@/shell/testing/safeArea';
 
@@ -26,7 +26,7 @@ function showLeague(finishedGroupMatches: number | null, overrides = {}) {
 }
 
 beforeEach(() => {
-  router.push.mockReset();
+  resetNavigation();
   jest.mocked(useHeldMatches).mockReturnValue([]);
 });
 
@@ -94,5 +94,14 @@ describe('LeagueScreen', () => {
     expect(screen.getByText('A组')).toBeTruthy();
     expect(screen.getByText('网络异常')).toBeTruthy();
     expect(screen.getAllByText('重新加载')).toHaveLength(1);
+  });
+
+  it('opened at a group after the group stage shows the group tables and jumps to that one', async () => {
+    resetNavigation({ group: 'F' });
+    showLeague(72);
+    expect(screen.getByRole('tab', { name: '小组赛', selected: true })).toBeTruthy();
+    expect(screen.getByText('F组')).toBeTruthy();
+    // Once there, the link is spent: coming back later does not jump again.
+    await waitFor(() => expect(router.setParams).toHaveBeenCalledWith({ group: undefined }));
   });
 });

@@ -1,5 +1,5 @@
-import { useFocusEffect } from 'expo-router';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -39,11 +39,14 @@ import { ScheduleHeader } from '@/components/ScheduleHeader';
 import { scheduleNotice } from '@/components/scheduleNotice';
 import { useTabStateLook } from '@/components/tabStateLook';
 import { usePullToRefresh } from '@/components/usePullToRefresh';
+import { firstParam } from '@/components/navigation/teamRoute';
 import { useTodayKeyOnce } from '@/components/useTodayKey';
 
 const NO_MATCHES: Match[] = [];
 /** A bracket whose current round starts higher than this opens at the list's top. */
 const REVEAL_FROM = 200;
+/** A jump to a group's table is tried this often (50 ms apart) while its row is not measured. */
+const GROUP_JUMP_TRIES = 40;
 
 const LeagueRow = memo(function LeagueRow({
   row,
@@ -100,6 +103,7 @@ export function LeagueScreen() {
     [tables, view, bracket, needs],
   );
   const champion = knockout ? championTitle(matches, data?.tournament.year) : null;
+  const wantedRow = useWantedGroupRow(rows, setChosenView);
   // Mounted ahead in the background (useLeaguePreload), the tab draws no notice line and no version
   // line, and its list only the rows of its first screen, until the tab is first shown; then the
   // list adds the rows around in later batches. (On the web a tab behind stays in the page, under
@@ -122,6 +126,27 @@ export function LeagueScreen() {
     ({ item }) => <LeagueRow row={item} onReveal={reveal} />,
     [reveal],
   );
+  // Opened at a group (?group=C): the groups view, scrolled to that table, once per link. The
+  // list measures its rows after they draw; until it has, a jump fails and is tried again shortly.
+  const router = useRouter();
+  const jumpFailed = useRef(false);
+  const onScrollToIndexFailed = useCallback(() => {
+    jumpFailed.current = true;
+  }, []);
+  useEffect(() => {
+    if (wantedRow < 0) return;
+    let tries = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const jump = () => {
+      jumpFailed.current = false;
+      listRef.current?.scrollToIndex({ index: wantedRow, animated: false });
+      tries += 1;
+      if (jumpFailed.current && tries < GROUP_JUMP_TRIES) timer = setTimeout(jump, 50);
+      else router.setParams({ group: undefined });
+    };
+    timer = setTimeout(jump, 0);
+    return () => clearTimeout(timer);
+  }, [wantedRow, listRef, router]);
   const { refreshing, onRefresh } = usePullToRefresh(refetch);
   const { bottom } = useSafeAreaInsets();
   const status = useSeasonStatus();
@@ -179,7 +204,8 @@ export function LeagueScreen() {
           showsVerticalScrollIndicator={false}
           onScroll={onScroll}
           scrollEventThrottle={16}
-          initialNumToRender={view === 'groups' ? 2 : 6}
+          initialNumToRender={view === 'groups' ? Math.max(2, wantedRow + 2) : 6}
+          onScrollToIndexFailed={onScrollToIndexFailed}
           windowSize={shown ? 5 : 2}
           refreshControl={
             <RefreshControl
@@ -201,6 +227,20 @@ export function LeagueScreen() {
       {body}
     </View>
   );
+}
+
+/**
+ * The row of the group a link asks for (`?group=C`), or -1; asking switches to the groups view.
+ * A group the season does not hold is ignored.
+ */
+function useWantedGroupRow(rows: LeagueListRow[], setView: (view: LeagueView) => void): number {
+  const params = useLocalSearchParams<{ group?: string | string[] }>();
+  const wanted = firstParam(params.group) ?? '';
+  useEffect(() => {
+    if (wanted) setView('groups');
+  }, [wanted, setView]);
+  if (!wanted) return -1;
+  return rows.findIndex((row) => row.type === 'group' && row.group.key === wanted);
 }
 
 const useStyles = makeStyles((c) => ({

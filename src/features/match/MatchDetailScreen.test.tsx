@@ -4,7 +4,9 @@ import { Platform, StatusBar, StyleSheet } from 'react-native';
 import { lightColors } from '@/theme';
 
 import {
+  formatKickoffLine,
   useMatch,
+  useMatchPlans,
   useMatchSquads,
   type LoaderState,
   type MatchDetail,
@@ -24,10 +26,12 @@ jest.mock('@/data', () => ({
   ...jest.requireActual('@/data'),
   useMatch: jest.fn(),
   useMatchSquads: jest.fn(),
+  useMatchPlans: jest.fn(),
 }));
 
 const useMatchMock = jest.mocked(useMatch);
 const useMatchSquadsMock = jest.mocked(useMatchSquads);
+beforeEach(() => jest.mocked(useMatchPlans).mockReturnValue(loaded({ plans: [], error: null })));
 
 const mexico = squad('t-mx', '墨西哥', {
   teamLogo: 'https://img.example/mx.png',
@@ -80,8 +84,8 @@ describe('MatchDetailScreen', () => {
   it('with one squad: no tabs, the home name links to its team and the away name is plain', () => {
     showMatch(matchDetail({ squads: [mexico] }));
     expect(screen.getByText('墨西哥 VS 南非')).toBeTruthy();
-    // Header subtitle and hero meta row.
-    expect(screen.getAllByText('小组赛 · 第1轮')).toHaveLength(2);
+    // Once, in the hero's meta row.
+    expect(screen.getAllByText('小组赛 · 第1轮')).toHaveLength(1);
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     expect(isUnderlined('南非')).toBe(false);
     expect(isUnderlined('墨西哥')).toBe(true);
@@ -156,16 +160,20 @@ describe('MatchDetailScreen', () => {
       '已结束',
     ],
   ] as const)('hero card of %p shows %p in %p with the pill %p', (fields, centre, color, pill) => {
-    showMatch(matchDetail(fields));
+    const match = matchDetail(fields);
+    showMatch(match);
     expect(StyleSheet.flatten(screen.getByText(centre).props.style).color).toBe(color);
     expect(screen.getByText(pill)).toBeTruthy();
-    expect(screen.getByText('03:00')).toBeTruthy();
+    // The date and kick-off line; never the bare time, which reads like a match clock.
+    expect(screen.getByText(formatKickoffLine(match.matchTime))).toBeTruthy();
+    expect(screen.getByText(/^6月1[12]日 周. \d\d:\d\d 开球$/)).toBeTruthy();
+    expect(screen.queryByText('03:00')).toBeNull();
   });
 
   it('while the squads load shows the match with a spinner in the squad area and plain names', () => {
     showMatch(matchDetail({ squads: [mexico] }), {}, { loading: true });
     expect(screen.getByText('墨西哥 VS 南非')).toBeTruthy();
-    expect(screen.getAllByText('小组赛 · 第1轮')).toHaveLength(2);
+    expect(screen.getAllByText('小组赛 · 第1轮')).toHaveLength(1);
     expect(within(screen.getByTestId('squad-area')).getByText('正在加载阵容数据...')).toBeTruthy();
     expect(screen.queryByText('奥乔亚')).toBeNull();
     expect(isUnderlined('墨西哥')).toBe(false);

@@ -1,12 +1,13 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useState, type ReactNode } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import {
-  formatStageRoundLabel,
+  useHeldMatches,
   useMatch,
   useMatchSquads,
   type LoaderState,
+  type Match,
   type MatchSquads,
   type TeamSquad,
 } from '@/data';
@@ -14,12 +15,25 @@ import { StateView, type StateLook } from '@/shell';
 import { FontWeight, Spacing, Type, makeStyles, useColors } from '@/theme';
 
 import { DetailScreenLayout } from '@/components/detail/DetailScreenLayout';
+import { MatchFormSection } from './MatchFormSection';
+import { MatchGroupSection } from './MatchGroupSection';
 import { MatchHeroCard } from './MatchHeroCard';
+import { MatchMeetingsSection } from './MatchMeetingsSection';
 import { MatchNeedsSection } from './MatchNeedsSection';
+import { MatchPlansSection } from './MatchPlansSection';
 import { MatchReminderBell } from './MatchReminderBell';
 import { ErrorState, LoadingState } from '@/components/detail/StateViews';
 import { TeamSquadPanel } from '@/components/squad/TeamSquadPanel';
 import { firstParam, toTeamRoute } from '@/components/navigation/teamRoute';
+
+/** What the screen shows between the hero card and the squads, in this order. */
+const SECTIONS: readonly ComponentType<{ match: Match; season: readonly Match[] }>[] = [
+  MatchGroupSection,
+  MatchNeedsSection,
+  MatchFormSection,
+  MatchMeetingsSection,
+  MatchPlansSection,
+];
 
 export function MatchDetailScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
@@ -29,6 +43,8 @@ export function MatchDetailScreen() {
   const squadState = useMatchSquads(id, data != null);
   const router = useRouter();
   const [activeIndex, setActiveIndex] = useState(0);
+  // The season as the store holds it now: the sections follow each live refresh.
+  const season = useHeldMatches();
 
   // An empty id never loads, so the loader would spin for ever: say plainly there is no such match.
   if (!id) return <ErrorState text="比赛不存在" />;
@@ -41,11 +57,12 @@ export function MatchDetailScreen() {
   return (
     <DetailScreenLayout
       title={`${data.homeTeam.name} VS ${data.awayTeam.name}`}
-      subtitle={formatStageRoundLabel(data.stageName, data.roundName)}
       headerRight={<MatchReminderBell match={data} />}
     >
-      <MatchHeroCard match={data} squads={squads} onTeamPress={openTeam} />
-      <MatchNeedsSection match={data} />
+      <MatchHeroCard match={data} season={season} squads={squads} onTeamPress={openTeam} />
+      {SECTIONS.map((Section, i) => (
+        <Section key={i} match={data} season={season} />
+      ))}
       <SquadArea state={squadState}>
         <TeamSquadPanel
           squads={squads}

@@ -1,22 +1,45 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { formatStageRoundLabel, type Match, type TeamSquad } from '@/data';
-import { Spacing, Type, makeStyles } from '@/theme';
+import {
+  formatKickoffLine,
+  formatStageRoundLabel,
+  knockoutWinner,
+  type Match,
+  type TeamSquad,
+} from '@/data';
+import { makeStyles, Radius, Spacing, Type } from '@/theme';
 
 import { AppCard } from '@/components/detail/cards';
 import { MatchStatusBadge } from './StatusBadges';
 
 export type MatchHeroCardProps = {
   match: Match;
+  /** The season the match is part of: it tells who went on after a level knockout match. */
+  season: readonly Match[];
   /** Team links go by position in the squad list: first entry home, second away. */
   squads: TeamSquad[];
   onTeamPress: (squad: TeamSquad) => void;
 };
 
-export function MatchHeroCard({ match, squads, onTeamPress }: MatchHeroCardProps) {
+/** Who went through a knockout match that ended level: a side's id, "unknown", or nothing. */
+function levelKnockoutOutcome(match: Match, season: readonly Match[]): string | 'unknown' | null {
+  const winner = knockoutWinner(match, season);
+  if (!winner || winner.how === 'score') return null;
+  return winner.winnerId ?? 'unknown';
+}
+
+/**
+ * The match at a glance: stage and round with the status, both sides around the score, the date
+ * and kick-off line. The centre holds the score alone (a kick-off time there reads like a match
+ * clock); a knockout match that ended level marks the side that went through with "晋级", or says
+ * "点球决胜" while the season shows no later match of either side.
+ */
+export function MatchHeroCard({ match, season, squads, onTeamPress }: MatchHeroCardProps) {
   const styles = useStyles();
+  const through = levelKnockoutOutcome(match, season);
+  const kickoffLine = formatKickoffLine(match.matchTime);
   return (
-    <AppCard style={styles.card}>
+    <AppCard style={styles.card} testID="match-hero">
       <View style={styles.meta}>
         <Text style={styles.metaText}>
           {formatStageRoundLabel(match.stageName, match.roundName)}
@@ -24,18 +47,25 @@ export function MatchHeroCard({ match, squads, onTeamPress }: MatchHeroCardProps
         <MatchStatusBadge match={match} />
       </View>
       <View style={styles.body}>
-        <TeamColumn name={match.homeTeam.name} squad={squads[0]} onTeamPress={onTeamPress} />
+        <TeamColumn
+          name={match.homeTeam.name}
+          squad={squads[0]}
+          onTeamPress={onTeamPress}
+          through={through !== null && through === match.homeTeam.id}
+        />
         <View style={styles.center}>
           <Text style={[styles.score, match.isLive && styles.scoreLive]}>{match.scoreText}</Text>
-          <Text style={styles.time}>{match.matchTimeText}</Text>
+          {through === 'unknown' ? <Text style={styles.centerNote}>点球决胜</Text> : null}
         </View>
         <TeamColumn
           name={match.awayTeam.name}
           squad={squads[1]}
           onTeamPress={onTeamPress}
+          through={through !== null && through === match.awayTeam.id}
           alignEnd
         />
       </View>
+      <Text style={styles.kickoff}>{kickoffLine}</Text>
     </AppCard>
   );
 }
@@ -44,24 +74,40 @@ type TeamColumnProps = {
   name: string;
   squad: TeamSquad | undefined;
   onTeamPress: (squad: TeamSquad) => void;
+  through: boolean;
   alignEnd?: boolean;
 };
 
-function TeamColumn({ name, squad, onTeamPress, alignEnd }: TeamColumnProps) {
+const columnTestID = (alignEnd: boolean | undefined) => (alignEnd ? 'hero-away' : 'hero-home');
+
+function TeamColumn({ name, squad, onTeamPress, through, alignEnd }: TeamColumnProps) {
   const styles = useStyles();
   const text = (
     <Text style={[styles.team, alignEnd && styles.teamEnd, squad && styles.teamLink]}>{name}</Text>
   );
-  if (!squad) return <View style={styles.column}>{text}</View>;
+  const mark = through ? (
+    <View style={[styles.through, alignEnd && styles.throughEnd]}>
+      <Text style={styles.throughText}>晋级</Text>
+    </View>
+  ) : null;
+  if (!squad)
+    return (
+      <View style={styles.column} testID={columnTestID(alignEnd)}>
+        {text}
+        {mark}
+      </View>
+    );
   return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityHint="打开球队详情"
-      style={styles.column}
-      onPress={() => onTeamPress(squad)}
-    >
-      {text}
-    </Pressable>
+    <View style={styles.column} testID={columnTestID(alignEnd)}>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityHint="打开球队详情"
+        onPress={() => onTeamPress(squad)}
+      >
+        {text}
+      </Pressable>
+      {mark}
+    </View>
   );
 }
 
@@ -70,12 +116,23 @@ const useStyles = makeStyles((c) => ({
   meta: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   metaText: { ...Type.caption, color: c.heroTextMeta, flexShrink: 1 },
   body: { flexDirection: 'row', alignItems: 'center' },
-  column: { flex: 1 },
-  center: { width: 80, alignItems: 'center', gap: Spacing.one },
+  column: { flex: 1, gap: Spacing.one },
+  center: { width: 88, alignItems: 'center', gap: Spacing.one },
   score: { ...Type.heroScore, color: c.heroText },
   scoreLive: { color: c.heroScoreLive },
-  time: { ...Type.caption, color: c.heroTextTime },
+  centerNote: { ...Type.caption, color: c.heroTextTime },
   team: { ...Type.heading, color: c.heroText },
   teamEnd: { textAlign: 'right' },
   teamLink: { textDecorationLine: 'underline' },
+  through: {
+    alignSelf: 'flex-start',
+    // A pill on the hero card: dark enough for its white text in either scheme.
+    backgroundColor: c.heroBadgeLive,
+    borderRadius: Radius.pill,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  throughEnd: { alignSelf: 'flex-end' },
+  throughText: { ...Type.caption, color: c.textOnDark },
+  kickoff: { ...Type.caption, color: c.heroTextTime, textAlign: 'center' },
 }));

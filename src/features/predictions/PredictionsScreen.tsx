@@ -4,11 +4,13 @@ import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import {
   findMatchForPlanCard,
   formatTime,
+  planOutcome,
   usePlanCardLogos,
   usePredictionsDay,
   useSchedule,
   withSeasonMatchData,
   type ExpertPlanCard,
+  type PlanOutcome,
 } from '@/data';
 import { StaleDataNotice, StateView } from '@/shell';
 import { ContentGap } from '@/theme';
@@ -55,20 +57,29 @@ export function PredictionsScreen() {
     [reaching, dated, activeDate, category, matches],
   );
   const rows = usePlanCardLogos(dayRows, matches);
-  // The season match each card opens, by the card's id.
-  const matchIds = useMemo(() => {
+  // The season match each card opens, and how the plan came out, by the card's id.
+  const { matchIds, outcomes } = useMemo(() => {
     const ids = new Map<string, string>();
+    const came = new Map<string, PlanOutcome>();
     if (matches && matches.length > 0) {
       for (const card of dayRows) {
         const match = findMatchForPlanCard(card, matches);
         if (match) ids.set(card.id, match.id);
+        const outcome = planOutcome(card, matches);
+        if (outcome) came.set(card.id, outcome);
       }
     }
-    return ids;
+    return { matchIds: ids, outcomes: came };
   }, [dayRows, matches]);
   const renderPlan: ListRenderItem<ExpertPlanCard> = useCallback(
-    ({ item }) => <PredictionPlanCard plan={item} matchId={matchIds.get(item.id)} />,
-    [matchIds],
+    ({ item }) => (
+      <PredictionPlanCard
+        plan={item}
+        matchId={matchIds.get(item.id)}
+        outcome={outcomes.get(item.id)}
+      />
+    ),
+    [matchIds, outcomes],
   );
 
   const listKey = `${activeDate} ${category}`;

@@ -9,6 +9,7 @@ import { DetailScreenLayout } from '@/components/detail/DetailScreenLayout';
 import { FollowToggle } from '@/components/follow/FollowToggle';
 import { ErrorState, LoadingState } from '@/components/detail/StateViews';
 import { TeamMatchesSection } from './TeamMatchesSection';
+import { TeamStandingSection } from './TeamStandingSection';
 import { TeamLogo, TeamSquadPanel } from '@/components/squad/TeamSquadPanel';
 import { firstParam } from '@/components/navigation/teamRoute';
 
@@ -60,6 +61,7 @@ function TeamView({ team }: { team: TeamDetailVM }) {
           <Text style={styles.fact}>{`阵容人数：${team.playerCount} 人`}</Text>
         </View>
       </AppCard>
+      <TeamStandingSection teamId={team.teamId} teamName={team.teamName} />
       <TeamMatchesSection teamId={team.teamId} />
       {team.honors.length > 0 ? (
         <SectionCard title="球队荣誉">
