@@ -44,7 +44,7 @@ async function pixelAt(page: Page, x: number, y: number): Promise<Rgb> {
 /** The page's own background: the left margin, below the headers and above the tab bar. */
 const pageBackground = (page: Page) => pixelAt(page, 3, 640);
 
-/** Boxes of some size on screen that paint a light background (cards, sheets, bars, fields). */
+/** Boxes larger than a control knob that paint a light background (cards, sheets, bars, fields). */
 async function lightBoxes(page: Page): Promise<string[]> {
   const boxes = await page.evaluate(() =>
     Array.from(document.querySelectorAll<HTMLElement>('body *'), (element) => {
@@ -60,7 +60,7 @@ async function lightBoxes(page: Page): Promise<string[]> {
   return boxes
     .filter((box) => {
       const rgba = parseRgba(box.background);
-      return box.onScreen && box.area >= 400 && rgba[3] >= 0.5 && isLight(rgba);
+      return box.onScreen && box.area > 1000 && rgba[3] >= 0.5 && isLight(rgba);
     })
     .map((box) => `${box.what} ${box.background}`);
 }
