@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
@@ -15,6 +14,7 @@ import {
 } from '@/data';
 import {
   AppVersionBadge,
+  ContentStatusBar,
   ScrollToTopButton,
   StaleDataNotice,
   StateView,
@@ -222,7 +222,7 @@ export function LeagueScreen() {
 
   return (
     <View style={styles.screen}>
-      <StatusBar style="dark" />
+      <ContentStatusBar />
       <ScheduleHeader />
       {body}
     </View>
