@@ -46,7 +46,8 @@ const config: ExpoConfig = {
   scheme: 'tolvik',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
+  // The phone's light or dark appearance reaches the app; the 深色模式 setting can override it.
+  userInterfaceStyle: 'automatic',
   runtimeVersion: { policy: 'appVersion' },
   updates: resolveUpdatesConfig(process.env),
   android: {

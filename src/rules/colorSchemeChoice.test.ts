@@ -14,7 +14,7 @@ describe('resolveScheme', () => {
     ['dark', 'light', 'light'],
     ['light', 'dark', 'dark'],
     [null, 'dark', 'dark'],
-    ['unspecified' as never, 'system', 'light'],
+    ['unspecified', 'system', 'light'],
   ])('phone %p, override %p: %p', (system, override, expected) => {
     expect(resolveScheme(system, override)).toBe(expected);
   });

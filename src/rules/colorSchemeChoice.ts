@@ -3,11 +3,11 @@
 export type ColorScheme = 'light' | 'dark';
 export type SchemeOverride = 'system' | ColorScheme;
 
-export const SCHEME_OVERRIDE_KEY = '@tolvik/settings/colorScheme';
+export const SCHEME_OVERRIDE_KEY = '@tolvik/settings/color_scheme';
 
 /** The override wins; with none, the phone's setting, and light when the phone tells none. */
 export function resolveScheme(
-  system: ColorScheme | null | undefined,
+  system: ColorScheme | 'unspecified' | null | undefined,
   override: SchemeOverride,
 ): ColorScheme {
   if (override === 'light' || override === 'dark') return override;

@@ -16,6 +16,7 @@ export {
 } from './settingsStore';
 export {
   followTeam,
+  setColorScheme,
   setReminders,
   setScheduleFilter,
   setTimeDisplay,

@@ -13,6 +13,12 @@ import {
   type ReminderMinutes,
   type TimeDisplay,
 } from '@/data';
+import {
+  parseSchemeOverride,
+  SCHEME_OVERRIDE_KEY,
+  serializeSchemeOverride,
+  type SchemeOverride,
+} from '@/rules/colorSchemeChoice';
 
 export type ScheduleFilter = 'all' | 'followed';
 
@@ -29,6 +35,8 @@ export interface Settings {
   matchBells: readonly string[];
   timeDisplay: TimeDisplay;
   scheduleFilter: ScheduleFilter;
+  /** 深色模式: follow the phone, or always light, or always dark. */
+  colorScheme: SchemeOverride;
 }
 
 export interface KeptValue<T> {
@@ -97,6 +105,15 @@ export const KEPT: { [K in keyof Settings]: KeptValue<Settings[K]> } = {
   },
   timeDisplay: oneOf<TimeDisplay>('@tolvik/settings/time_display', ['device', 'beijing']),
   scheduleFilter: oneOf<ScheduleFilter>('@tolvik/settings/schedule_filter', ['all', 'followed']),
+  // Kept as the bare word, which the web page's first paint reads too (public/index.html).
+  colorScheme: {
+    key: SCHEME_OVERRIDE_KEY,
+    serialize: serializeSchemeOverride,
+    parse: (text) => {
+      const value = parseSchemeOverride(text);
+      return serializeSchemeOverride(value) === text ? value : null;
+    },
+  },
 };
 
 export const DEFAULT_SETTINGS: Settings = {
@@ -105,4 +122,5 @@ export const DEFAULT_SETTINGS: Settings = {
   matchBells: [],
   timeDisplay: 'device',
   scheduleFilter: 'all',
+  colorScheme: 'system',
 };

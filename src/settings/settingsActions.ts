@@ -4,6 +4,7 @@ import {
   MAX_FOLLOWED_TEAMS,
   readReminderMinutes,
   type ReminderMinutes,
+  type SchemeOverride,
   type TimeDisplay,
 } from '@/data';
 
@@ -53,4 +54,8 @@ export function setTimeDisplay(timeDisplay: TimeDisplay): void {
 
 export function setScheduleFilter(scheduleFilter: ScheduleFilter): void {
   updateSettings({ scheduleFilter });
+}
+
+export function setColorScheme(colorScheme: SchemeOverride): void {
+  updateSettings({ colorScheme });
 }

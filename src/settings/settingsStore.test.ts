@@ -1,5 +1,11 @@
 import { DEFAULT_SETTINGS, KEPT } from './keptValues';
-import { followTeam, setReminders, toggleMatchBell, unfollowTeam } from './settingsActions';
+import {
+  followTeam,
+  setColorScheme,
+  setReminders,
+  toggleMatchBell,
+  unfollowTeam,
+} from './settingsActions';
 import {
   getSettings,
   loadSettings,
@@ -45,11 +51,19 @@ describe('the settings kept on the device', () => {
     unfollowTeam('101');
     setReminders({ on: true, minutes: 30 });
     toggleMatchBell('260001');
+    setColorScheme('dark');
     await flush();
     expect([...storage.map.keys()].sort()).toEqual(
-      [KEPT.followedTeams.key, KEPT.reminders.key, KEPT.matchBells.key].sort(),
+      [
+        KEPT.followedTeams.key,
+        KEPT.reminders.key,
+        KEPT.matchBells.key,
+        KEPT.colorScheme.key,
+      ].sort(),
     );
     expect(KEPT.followedTeams.key).toBe('@tolvik/settings/followed_teams');
+    // The web page's first paint reads this key and word before the app runs.
+    expect(storage.map.get('@tolvik/settings/color_scheme')).toBe('dark');
 
     await launch(storage);
     expect(getSettings()).toMatchObject({
@@ -57,6 +71,7 @@ describe('the settings kept on the device', () => {
       reminders: { on: true, minutes: 30 },
       matchBells: ['260001'],
       timeDisplay: 'device',
+      colorScheme: 'dark',
     });
   });
 
@@ -71,6 +86,8 @@ describe('the settings kept on the device', () => {
     ['timeDisplay', 'a zone name', '"Asia/Shanghai"'],
     ['timeDisplay', 'not JSON', 'beijing'],
     ['scheduleFilter', 'a word never offered', '"mine"'],
+    ['colorScheme', 'a word never offered', 'auto'],
+    ['colorScheme', 'a word in JSON', '"dark"'],
     ['followedTeams', 'another key’s value', '{"format":1,"loadedAt":1,"answer":[]}'],
     ['followedTeams', 'a number id', '{"format":1,"ids":["bra",7]}'],
   ] as const)('ignores and removes %s kept as %s', async (name, _, text) => {

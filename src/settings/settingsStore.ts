@@ -6,6 +6,7 @@
  */
 import { useSyncExternalStore } from 'react';
 
+import { keptSchemeOverrideAtStart } from './keptColorScheme';
 import { DEFAULT_SETTINGS, KEPT, type Settings } from './keptValues';
 
 export interface SettingsStorage {
@@ -17,7 +18,16 @@ export interface SettingsStorage {
 type Listener = () => void;
 type SettingName = keyof Settings;
 
-let settings: Settings = DEFAULT_SETTINGS;
+/**
+ * What is known before the launch's read: the defaults, and on the web the kept colour scheme,
+ * which the browser's storage gives at once, so the first frame is already in it.
+ */
+function startingSettings(): Settings {
+  const colorScheme = keptSchemeOverrideAtStart();
+  return colorScheme ? { ...DEFAULT_SETTINGS, colorScheme } : DEFAULT_SETTINGS;
+}
+
+let settings: Settings = startingSettings();
 let storage: SettingsStorage | null = null;
 /** Values the fan changed in this process: a late read of the kept ones does not undo them. */
 const changed = new Set<SettingName>();
@@ -113,7 +123,7 @@ export function settingsLoaded(): Promise<void> {
 
 /** Back to a fresh install in memory, for tests. */
 export function resetSettingsForTests(): void {
-  settings = DEFAULT_SETTINGS;
+  settings = startingSettings();
   storage = null;
   changed.clear();
   loading = null;

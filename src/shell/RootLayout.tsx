@@ -1,24 +1,28 @@
 import { DefaultTheme, Stack, ThemeProvider, type Theme } from 'expo-router';
-import { useMemo, type ReactElement } from 'react';
+import { useLayoutEffect, useMemo, type ReactElement } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { AnalyticsProvider } from '@/analytics';
 import { ReminderBanner, useReminderTaps, useWantedReminders } from '@/notifications';
 import {
+  COLOR_TABLES,
   ColorSchemeProvider,
   DesignTokenProvider,
-  lightColors,
+  useColorSchemeInForce,
   useColors,
   type ColorTable,
 } from '@/theme';
 import { OtaUpdateManager } from '@/updates';
+import { applyDocumentScheme } from './documentScheme';
 import { MainRegion } from './MainRegion';
 import { ScreenTitles } from './screenTitles';
+import { useAppColorScheme } from './useAppColorScheme';
 
 /** The navigator's own colours (screen background, header, borders) from the colour table. */
-export function navigationTheme(colors: ColorTable): Theme {
+export function navigationTheme(colors: ColorTable, dark = false): Theme {
   return {
     ...DefaultTheme,
+    dark,
     colors: {
       ...DefaultTheme.colors,
       background: colors.background,
@@ -43,11 +47,15 @@ function Reminders() {
 }
 
 export function RootLayout() {
+  const { scheme, override } = useAppColorScheme();
+  const table = COLOR_TABLES[scheme];
+  useLayoutEffect(() => applyDocumentScheme(scheme, table.background), [scheme, table]);
+  // A switch of scheme is a new context value: every screen re-draws in place, none remounts.
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <AnalyticsProvider screenTitles={ScreenTitles}>
-        <ColorSchemeProvider table={lightColors}>
-          <DesignTokenProvider mode="light">
+        <ColorSchemeProvider scheme={scheme} table={table}>
+          <DesignTokenProvider mode={scheme} override={override}>
             <NavigationStack />
           </DesignTokenProvider>
         </ColorSchemeProvider>
@@ -58,7 +66,8 @@ export function RootLayout() {
 
 function NavigationStack() {
   const colors = useColors();
-  const theme = useMemo(() => navigationTheme(colors), [colors]);
+  const dark = useColorSchemeInForce() === 'dark';
+  const theme = useMemo(() => navigationTheme(colors, dark), [colors, dark]);
   return (
     <ThemeProvider value={theme}>
       {/* Default under the screens; tab and detail screens set their own while they show. */}

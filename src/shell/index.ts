@@ -31,3 +31,4 @@ export {
   type ReloadButtonProps,
 } from './StateView';
 export { StaleDataNotice, type StaleDataNoticeProps } from './StaleDataNotice';
+export { ContentStatusBar } from './ContentStatusBar';

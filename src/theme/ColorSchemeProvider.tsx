@@ -1,18 +1,38 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 
-import type { ColorTable } from './colors';
+import type { ColorScheme } from '@/rules/colorSchemeChoice';
+import { lightColors, type ColorTable } from './colors';
+import { darkColors } from './colorsDark';
 import { ColorTableContext } from './useColors';
 
+export const COLOR_TABLES: Readonly<Record<ColorScheme, ColorTable>> = {
+  light: lightColors,
+  dark: darkColors,
+};
+
+const SchemeContext = createContext<ColorScheme>('light');
+
+/** The scheme in force, for what takes a scheme rather than a colour (the status bar). */
+export function useColorSchemeInForce(): ColorScheme {
+  return useContext(SchemeContext);
+}
+
 /**
- * Puts a colour table in force for everything below. The root passes the light table; another
- * scheme is another table passed here, with no change to the screens.
+ * Puts a scheme's colour table in force for everything below. A switch changes only the context
+ * value: the widgets below re-draw in place, with no remount.
  */
 export function ColorSchemeProvider({
-  table,
+  scheme = 'light',
+  table = COLOR_TABLES[scheme],
   children,
 }: {
-  table: ColorTable;
+  scheme?: ColorScheme;
+  table?: ColorTable;
   children?: ReactNode;
 }) {
-  return <ColorTableContext.Provider value={table}>{children}</ColorTableContext.Provider>;
+  return (
+    <SchemeContext.Provider value={scheme}>
+      <ColorTableContext.Provider value={table}>{children}</ColorTableContext.Provider>
+    </SchemeContext.Provider>
+  );
 }

@@ -1,5 +1,6 @@
 import { createContext, useContext, useLayoutEffect, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { SchemeOverride } from '@/rules/colorSchemeChoice';
 import { setAppColorScheme } from './colorScheme';
 import { DesignTokens, type ColorSchemeName, type DesignTokenSet } from './designTokens';
 import { OverlayHost, ToastHost } from './OverlayLayers';
@@ -10,14 +11,16 @@ const DesignTokenContext = createContext<DesignTokenSet>(DesignTokens.light);
 export const useDesignTokens = () => useContext(DesignTokenContext);
 
 type Props = {
+  /** The scheme drawn. */
   mode?: ColorSchemeName;
+  /** The fan's choice: native widgets follow it, or the phone when it is "system". */
+  override?: SchemeOverride;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
 
-export function DesignTokenProvider({ mode = 'light', style, children }: Props) {
-  // The scheme is forced to `mode`, so its token set is the one in force.
-  useLayoutEffect(() => setAppColorScheme(mode), [mode]);
+export function DesignTokenProvider({ mode = 'light', override = mode, style, children }: Props) {
+  useLayoutEffect(() => setAppColorScheme(override), [override]);
   const tokens = DesignTokens[mode];
   // The web build turns them into CSS custom properties; native views have no use for them.
   const vars = Platform.OS === 'web' ? (tokens as ViewStyle) : undefined;

@@ -75,7 +75,7 @@ const useStyles = makeStyles((c) => ({
   toastLayer: { position: 'absolute', left: 0, right: 0, bottom: 120, alignItems: 'center' },
   toast: {
     backgroundColor: 'rgba(0, 0, 0, 0.75)',
-    color: c.surface,
+    color: c.textOnDark,
     fontSize: 14,
     paddingHorizontal: 16,
     paddingVertical: 8,

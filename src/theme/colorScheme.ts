@@ -1,8 +1,13 @@
 import { Appearance } from 'react-native';
-import type { ColorSchemeName } from './designTokens';
 
-/** Pins the app's colour scheme, so a phone set to dark appearance does not change native widgets. */
-export function setAppColorScheme(mode: ColorSchemeName): void {
-  // Not available on the web build.
-  if (typeof Appearance.setColorScheme === 'function') Appearance.setColorScheme(mode);
+import type { SchemeOverride } from '@/rules/colorSchemeChoice';
+
+/**
+ * Pins the native widgets (pickers, alerts, the keyboard) to the scheme the fan chose, or hands
+ * them back to the phone's setting when the choice is to follow it.
+ */
+export function setAppColorScheme(override: SchemeOverride): void {
+  // Not available on the web build, where the page draws every widget itself.
+  if (typeof Appearance.setColorScheme !== 'function') return;
+  Appearance.setColorScheme(override === 'system' ? 'unspecified' : override);
 }

@@ -60,6 +60,8 @@ export const lightColors = {
   scoreSecondary: Palette.tierScoreSecondary,
   scoreTertiary: Palette.tierScoreTertiary,
   progressTrack: Palette.progressTrack,
+  /** The knob of an on/off switch, over `border` (off) or `primary` (on). */
+  switchThumb: Palette.surface,
   /** Behind a team logo until it has loaded, and behind the fallback initial. */
   logoPlaceholder: Palette.logoPlaceholder,
   shadow: Palette.shadow,

@@ -23,4 +23,5 @@ export { useOverlay, useToast } from './OverlayLayers';
 export { lightColors } from './colors';
 export type { ColorName, ColorTable } from './colors';
 export { ColorTableContext, makeStyles, useColors } from './useColors';
-export { ColorSchemeProvider } from './ColorSchemeProvider';
+export { darkColors } from './colorsDark';
+export { COLOR_TABLES, ColorSchemeProvider, useColorSchemeInForce } from './ColorSchemeProvider';

@@ -5,6 +5,7 @@ import { Appearance, Text } from 'react-native';
 import {
   BottomTabInset,
   ColorSchemeProvider,
+  darkColors,
   DesignTokenProvider,
   DesignTokens,
   Gradients,
@@ -24,9 +25,11 @@ describe('theme tables', () => {
     expect(colours.filter((value) => !COLOUR.test(value))).toEqual([]);
   });
 
-  it('takes every semantic colour from the palette', () => {
+  it('takes every semantic colour of both schemes from the palette', () => {
     const paletteValues = new Set<string>(Object.values(Palette));
-    const strays = Object.entries(lightColors).filter(([, value]) => !paletteValues.has(value));
+    const strays = [...Object.entries(lightColors), ...Object.entries(darkColors)].filter(
+      ([, value]) => !paletteValues.has(value),
+    );
     expect(strays).toEqual([]);
   });
 
@@ -88,18 +91,24 @@ describe('design token table', () => {
 });
 
 describe('DesignTokenProvider', () => {
-  it('forces the light scheme even when the phone is dark, and draws its children', () => {
-    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
-    const setScheme = jest.spyOn(Appearance, 'setColorScheme').mockImplementation(() => {});
-    render(
-      <DesignTokenProvider mode="light">
-        <Text>内容</Text>
-      </DesignTokenProvider>,
-    );
-    expect(setScheme).toHaveBeenCalledWith('light');
-    expect(setScheme).not.toHaveBeenCalledWith('dark');
-    expect(screen.getByText('内容')).toBeOnTheScreen();
-  });
+  it.each([
+    ['light', 'light', 'light'],
+    ['dark', 'dark', 'dark'],
+    ['dark', 'system', 'unspecified'],
+  ] as const)(
+    'drawing %s with the choice %s pins native widgets to %s',
+    (mode, override, pinned) => {
+      const setScheme = jest.spyOn(Appearance, 'setColorScheme').mockImplementation(() => {});
+      render(
+        <DesignTokenProvider mode={mode} override={override}>
+          <Text>内容</Text>
+        </DesignTokenProvider>,
+      );
+      expect(setScheme.mock.calls).toEqual([[pinned]]);
+      expect(screen.getByText('内容')).toBeOnTheScreen();
+      setScheme.mockRestore();
+    },
+  );
 });
 
 describe('makeStyles', () => {

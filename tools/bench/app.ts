@@ -24,6 +24,7 @@ import { leagueSwitch } from './leagueSwitch';
 import { matchOpen } from './matchOpen';
 import { phoneLaunches } from './phoneLaunches';
 import { predictionDays } from './predictionDays';
+import { schemeSwitch } from './schemeSwitch';
 
 /** Every scenario, in the order they run; add a new one here. */
 const SCENARIOS: BenchScenario[] = [
@@ -32,6 +33,7 @@ const SCENARIOS: BenchScenario[] = [
   predictionDays,
   leagueSwitch,
   matchOpen,
+  schemeSwitch,
 ];
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);

@@ -244,7 +244,7 @@ export async function timedClick(page: Page, click: () => Promise<void>): Promis
 }
 
 /**
- * Clicks the nth button or tab whose text matches and which is on top at its centre: the schedule tab
+ * Clicks the nth button, tab or radio whose text matches and which is on top at its centre: the schedule tab
  * stays mounted under the predictions tab with the same date strip.
  */
 export async function clickOnTop(page: Page, pattern: string, nth: number): Promise<void> {
@@ -252,7 +252,7 @@ export async function clickOnTop(page: Page, pattern: string, nth: number): Prom
     ([source, index]) => {
       const re = new RegExp(source as string);
       const hits = Array.from(
-        document.querySelectorAll<HTMLElement>('[role="button"], [role="tab"]'),
+        document.querySelectorAll<HTMLElement>('[role="button"], [role="tab"], [role="radio"]'),
       ).filter((b) => {
         if (!re.test(b.innerText.trim())) return false;
         const r = b.getBoundingClientRect();

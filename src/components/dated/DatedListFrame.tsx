@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import {
   useCallback,
   useEffect,
@@ -19,7 +18,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ScrollToTopButton, useFlatListScrollToTop } from '@/shell';
+import { ContentStatusBar, ScrollToTopButton, useFlatListScrollToTop } from '@/shell';
 import {
   ContentGap,
   ListBottomPadding,
@@ -145,7 +144,7 @@ export function DatedListFrame<Row>({
 
   return (
     <View style={styles.screen}>
-      <StatusBar style="dark" />
+      <ContentStatusBar />
       <ScheduleHeader onCalendarPress={openPicker} />
       {stateView ?? (
         <>

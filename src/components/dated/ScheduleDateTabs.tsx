@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, Text, type View } from 'react-native';
 
-import { Radius, ScreenPadding, Type, makeStyles } from '@/theme';
+import { Radius, ScreenPadding, Type, makeStyles, useColorSchemeInForce } from '@/theme';
 
 import type { DateTabItem } from './dateItems';
 import { useKeepInView } from './useKeepInView';
@@ -26,16 +26,20 @@ const DateTab = memo(function DateTab(props: DateTabProps) {
   const styles = useStyles();
   const { dateKey, monthDay, weekdayShort, hasContent, active, isToday, onSelect, tabRef } = props;
   const dimmed = !active && hasContent === false;
+  // On the dark background the light scheme's fade would take the text under AA contrast: there a
+  // dimmed day is drawn in the disabled text colour instead.
+  const dark = useColorSchemeInForce() === 'dark';
+  const text = dimmed && dark ? styles.dimmedText : null;
   return (
     <Pressable
       accessibilityRole="tab"
       aria-selected={active}
       onPress={() => onSelect(dateKey)}
       ref={tabRef}
-      style={[styles.tab, active && styles.activeTab, dimmed && styles.dimmed]}
+      style={[styles.tab, active && styles.activeTab, dimmed && !dark && styles.dimmed]}
     >
-      <Text style={[styles.monthDay, active && styles.activeText]}>{monthDay}</Text>
-      <Text style={[styles.weekday, active && styles.activeText]}>
+      <Text style={[styles.monthDay, active && styles.activeText, text]}>{monthDay}</Text>
+      <Text style={[styles.weekday, active && styles.activeText, text]}>
         {isToday ? '今天' : weekdayShort}
       </Text>
     </Pressable>
@@ -95,6 +99,7 @@ const useStyles = makeStyles((c) => ({
   },
   activeTab: { backgroundColor: c.primary },
   dimmed: { opacity: 0.45 },
+  dimmedText: { color: c.textDisabled },
   monthDay: { ...Type.dateMonthDay, color: c.textMuted },
   weekday: { ...Type.dateWeekday, color: c.textMuted },
   activeText: { color: c.onPrimary },

@@ -1,5 +1,4 @@
 import { useFocusEffect } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, type ReactNode } from 'react';
 import {
   Platform,
@@ -12,7 +11,15 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MaxContentWidth, ScreenPadding, Spacing, makeStyles, useColors } from '@/theme';
+import {
+  MaxContentWidth,
+  ScreenPadding,
+  Spacing,
+  makeStyles,
+  useColorSchemeInForce,
+  useColors,
+} from '@/theme';
+import { ContentStatusBar } from '@/shell';
 
 import { ScreenHeader } from './ScreenHeader';
 import { applyDetailStatusBar, restoreAppStatusBar } from './statusBar';
@@ -37,18 +44,19 @@ export function DetailScreenLayout({
 }: DetailScreenLayoutProps) {
   const styles = useStyles();
   const colors = useColors();
+  const scheme = useColorSchemeInForce();
   const insets = useSafeAreaInsets();
 
   useFocusEffect(
     useCallback(() => {
-      applyDetailStatusBar(colors);
+      applyDetailStatusBar(colors, scheme);
       return () => restoreAppStatusBar(colors);
-    }, [colors]),
+    }, [colors, scheme]),
   );
 
   return (
     <View style={styles.screen}>
-      <StatusBar style="dark" />
+      <ContentStatusBar />
       <View style={[styles.header, { paddingTop: insets.top }]}>
         <ScreenHeader title={title} subtitle={subtitle} right={headerRight} />
       </View>

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
@@ -18,6 +17,7 @@ import {
 import { revealMatches, useSpoiler } from '@/settings';
 import {
   AppVersionBadge,
+  ContentStatusBar,
   ScrollToTopButton,
   StaleDataNotice,
   StateView,
@@ -241,7 +241,7 @@ export function LeagueScreen() {
 
   return (
     <View style={styles.screen}>
-      <StatusBar style="dark" />
+      <ContentStatusBar />
       <ScheduleHeader />
       {body}
     </View>

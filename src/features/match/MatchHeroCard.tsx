@@ -132,7 +132,8 @@ const useStyles = makeStyles((c) => ({
   teamLink: { textDecorationLine: 'underline' },
   through: {
     alignSelf: 'flex-start',
-    backgroundColor: c.success,
+    // A pill on the hero card: dark enough for its white text in either scheme.
+    backgroundColor: c.heroBadgeLive,
     borderRadius: Radius.pill,
     paddingHorizontal: 8,
     paddingVertical: 2,

@@ -38,5 +38,5 @@ const useStyles = makeStyles((c) => ({
     paddingVertical: 10,
   },
   buttonPressed: { opacity: 0.8 },
-  buttonText: { color: c.textOnDark, ...Type.body, fontWeight: FontWeight.semibold },
+  buttonText: { color: c.onPrimary, ...Type.body, fontWeight: FontWeight.semibold },
 }));

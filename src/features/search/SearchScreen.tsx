@@ -1,5 +1,4 @@
 import { useRouter } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { useDeferredValue, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,7 +11,7 @@ import {
   useSchedule,
   type Match,
 } from '@/data';
-import { StateView } from '@/shell';
+import { ContentStatusBar, StateView } from '@/shell';
 import {
   FontWeight,
   MaxContentWidth,
@@ -108,7 +107,7 @@ export function SearchScreen() {
 
   return (
     <View style={styles.screen}>
-      <StatusBar style="dark" />
+      <ContentStatusBar />
       <View style={[styles.header, { paddingTop: top }]}>
         <View style={styles.bar}>
           <Pressable

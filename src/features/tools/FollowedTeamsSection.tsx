@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { findSeasonTeam, useHeldMatches } from '@/data';
 import { useSettings } from '@/settings';
+import { useColorSchemeInForce } from '@/theme';
 
 import { unfollowTeamReported } from '@/components/follow/teamFollow';
 import { SEARCH_PATH } from '@/components/ScheduleHeader';
@@ -19,6 +20,9 @@ export function FollowedTeamsSection() {
   const router = useRouter();
   const followed = useSettings((s) => s.followedTeams);
   const matches = useHeldMatches();
+  // On the dark surface the fade would take the hint and 移除 under AA contrast; there the hint
+  // alone marks the team.
+  const fade = useColorSchemeInForce() === 'light';
   return (
     <SettingsSection title="关注的球队">
       {followed.length === 0 ? (
@@ -30,7 +34,7 @@ export function FollowedTeamsSection() {
         const unknown = !team && matches.length > 0;
         const name = team?.name ?? `球队 ${teamId}`;
         return (
-          <View key={teamId} style={[styles.row, unknown && styles.pressed]}>
+          <View key={teamId} style={[styles.row, unknown && fade && styles.pressed]}>
             <TeamLogo teamId={teamId} name={team?.name ?? '?'} size={28} />
             <View style={styles.texts}>
               <Text style={styles.rowText} numberOfLines={1}>

@@ -32,7 +32,7 @@ export function RemindersSection() {
           value={on}
           onValueChange={turnOn}
           trackColor={{ false: colors.border, true: colors.primary }}
-          thumbColor={colors.surface}
+          thumbColor={colors.switchThumb}
         />
       </View>
       <Text style={styles.note}>提前多久提醒</Text>

@@ -1,13 +1,13 @@
-import { StatusBar } from 'expo-status-bar';
 import type { ComponentType } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppVersionBadge } from '@/shell';
+import { AppVersionBadge, ContentStatusBar } from '@/shell';
 import { ListBottomPadding, makeStyles, MaxContentWidth, ScreenPadding, Spacing } from '@/theme';
 
 import { ScheduleHeader } from '@/components/ScheduleHeader';
 
+import { ColorSchemeSection } from './ColorSchemeSection';
 import { FollowedTeamsSection } from './FollowedTeamsSection';
 import { RemindersSection } from './RemindersSection';
 import { SpoilerSetting } from './SpoilerSetting';
@@ -18,6 +18,7 @@ const SECTIONS: readonly { key: string; Section: ComponentType }[] = [
   { key: 'followed', Section: FollowedTeamsSection },
   { key: 'reminders', Section: RemindersSection },
   { key: 'time', Section: TimeDisplaySection },
+  { key: 'colorScheme', Section: ColorSchemeSection },
   { key: 'spoiler', Section: SpoilerSetting },
 ];
 
@@ -27,7 +28,7 @@ export function ToolsScreen() {
   const { bottom } = useSafeAreaInsets();
   return (
     <View style={styles.screen}>
-      <StatusBar style="dark" />
+      <ContentStatusBar />
       <ScheduleHeader />
       <ScrollView
         style={styles.scroll}

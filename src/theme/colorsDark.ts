@@ -1,0 +1,58 @@
+/**
+ * The dark scheme: the same names as `lightColors`, for a phone set to dark appearance or the
+ * 深色模式 setting. Texts meet WCAG AA on the backgrounds they are drawn on (colorsDark.test.ts
+ * holds the pairs). The hero cards and their pills keep their dark look; pictures keep theirs.
+ */
+import type { ColorTable } from './colors';
+import { Palette } from './palette';
+
+export const darkColors: ColorTable = {
+  background: Palette.darkBg,
+  surface: Palette.darkSurface,
+  surfaceInset: Palette.darkSurfaceInset,
+  surfaceGlass: Palette.darkGlass,
+  text: Palette.darkText,
+  textBody: Palette.darkTextBody,
+  textSecondary: Palette.darkTextSecondary,
+  textMuted: Palette.darkTextMuted,
+  textDisabled: Palette.darkTextDisabled,
+  border: Palette.darkBorder,
+  borderSubtle: Palette.darkBorderLight,
+  primary: Palette.darkPrimary,
+  primarySoft: Palette.darkPrimarySoft,
+  primaryBorder: Palette.darkPrimaryBorder,
+  onPrimary: Palette.darkOnPrimary,
+  onPrimaryRipple: Palette.darkOnPrimaryRipple,
+  link: Palette.darkLink,
+  pendingBg: Palette.darkStatusPendingBg,
+  pendingText: Palette.darkTextSecondary,
+  liveBg: Palette.darkStatusLiveBg,
+  liveText: Palette.darkStatusLiveText,
+  finishedBg: Palette.darkStatusFinishedBg,
+  finishedText: Palette.darkStatusFinishedText,
+  success: Palette.darkSuccess,
+  successBg: Palette.darkSuccessBg,
+  danger: Palette.darkError,
+  dangerBg: Palette.darkErrorBg,
+  warning: Palette.darkWarning,
+  tabInactive: Palette.darkTextSecondary,
+  tabPictureInactive: Palette.darkTabPicture,
+  tabBarBorder: Palette.darkBorderLight,
+  appBar: Palette.darkBg,
+  heroBadgePending: Palette.pendingBadge,
+  heroBadgeLive: Palette.darkPlaying,
+  heroBadgeFinished: Palette.finished,
+  hero: Palette.heroStart,
+  heroText: Palette.heroText,
+  heroTextMeta: Palette.heroTextMeta,
+  heroTextTime: Palette.heroTextTime,
+  heroScoreLive: Palette.heroScoreLive,
+  textOnDark: Palette.textOnDark,
+  scoreSecondary: Palette.darkScoreSecondary,
+  scoreTertiary: Palette.darkTextSecondary,
+  progressTrack: Palette.darkProgressTrack,
+  switchThumb: Palette.darkText,
+  logoPlaceholder: Palette.logoPlaceholder,
+  shadow: Palette.shadow,
+  backdrop: Palette.darkBackdrop,
+};
