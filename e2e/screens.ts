@@ -141,6 +141,26 @@ export const SCREENS: Screen[] = [
       await page.getByRole('button', { name: '知道了' }).waitFor({ timeout: 30_000 });
     },
   },
+  // From here on 防剧透 is on: the hidden scores' buttons, the tables' cover, the hidden ties.
+  {
+    name: 'schedule with 防剧透',
+    async open(page) {
+      await page.evaluate(() => {
+        localStorage.setItem('@tolvik/settings/spoiler', 'true');
+        // Back to every match: the screen before left the schedule on 关注.
+        localStorage.setItem('@tolvik/settings/schedule_filter', '"all"');
+      });
+      await page.goto(appUrl('/schedule'));
+      await page.getByText('点按显示').first().waitFor({ timeout: 30_000 });
+    },
+  },
+  {
+    name: 'league with 防剧透',
+    async open(page) {
+      await page.goto(appUrl('/league'));
+      await page.getByRole('button', { name: '显示积分榜' }).waitFor({ timeout: 30_000 });
+    },
+  },
   {
     name: 'date picker',
     overlay: true,

@@ -9,7 +9,8 @@ import { isRecord } from './wireValues';
 
 export const SPOILER_HIDDEN_TEXT = '比分已隐藏';
 export const SPOILER_REVEAL_HINT = '点按显示';
-export const REVEALED_MATCHES_KEY = '@tolvik/settings/revealedMatches';
+export const SPOILER_MODE_KEY = '@tolvik/settings/spoiler';
+export const REVEALED_MATCHES_KEY = '@tolvik/settings/revealed';
 export const MAX_REVEALED_MATCHES = 500;
 /** Bumped when the kept form changes: a value of another version is another shape. */
 const FORMAT = 1;
@@ -35,12 +36,15 @@ export function isScoreHidden(match: ScoredMatch, state: SpoilerState): boolean 
  * A plan card's live or final score and its 命中 / 未中 mark, which tells the result as well. A
  * settled card counts as finished whatever status it states.
  */
-export function isPlanScoreHidden(
-  card: Pick<ExpertPlanCard, 'matchId' | 'matchAppStatus' | 'isHit'>,
-  state: SpoilerState,
-): boolean {
-  const status = card.isHit !== undefined ? 'finished' : card.matchAppStatus;
-  return isScoreHidden({ id: card.matchId, status }, state);
+export function isPlanScoreHidden(card: PlanScoreFields, state: SpoilerState): boolean {
+  return isScoreHidden(planScoredMatch(card), state);
+}
+
+type PlanScoreFields = Pick<ExpertPlanCard, 'matchId' | 'matchAppStatus' | 'isHit'>;
+
+/** The match whose score a plan card shows, as `isPlanScoreHidden` judges it. */
+export function planScoredMatch(card: PlanScoreFields): ScoredMatch {
+  return { id: card.matchId, status: card.isHit !== undefined ? 'finished' : card.matchAppStatus };
 }
 
 /** A team's 胜 / 平 / 负 mark of one of its finished matches. */
@@ -54,6 +58,18 @@ export function isFormHidden(entry: { matchId: string }, state: SpoilerState): b
  */
 export function isTableHidden(groupMatches: readonly Match[], state: SpoilerState): boolean {
   return groupMatches.some((m) => countedScore(m) !== undefined && isScoreHidden(m, state));
+}
+
+/** The group matches between these teams that a table counts (with a score), as `isTableHidden` reads them. */
+export function tableMatches(teamIds: Iterable<string>, season: readonly Match[]): Match[] {
+  const teams = new Set(teamIds);
+  return season.filter(
+    (m) =>
+      m.stage === 'group' &&
+      teams.has(m.homeTeam.id) &&
+      teams.has(m.awayTeam.id) &&
+      countedScore(m) !== undefined,
+  );
 }
 
 /** The score text to draw (and to read out): the score, or "比分已隐藏". */
@@ -84,4 +100,11 @@ export function parseRevealedMatches(text: string | null): Set<string> | null {
   const { ids } = parsed;
   if (ids.length > MAX_REVEALED_MATCHES || !ids.every(isMatchId)) return null;
   return new Set(ids);
+}
+
+/** The kept on/off: `true` or `false` as written; anything else is null. */
+export function parseSpoilerMode(text: string | null): boolean | null {
+  if (text === 'true') return true;
+  if (text === 'false') return false;
+  return null;
 }

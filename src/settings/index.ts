@@ -24,3 +24,14 @@ export {
   unfollowTeam,
 } from './settingsActions';
 export { syncTimeDisplay } from './timeDisplaySync';
+export {
+  getSpoilerState,
+  loadSpoiler,
+  revealAll,
+  revealMatch,
+  revealMatches,
+  setSpoilerMode,
+  useAnyScoreHidden,
+  useScoreHidden,
+  useSpoiler,
+} from './spoiler';

@@ -2,6 +2,7 @@
  * What a screen reader says for a card: one sentence built from the values the card shows, so
  * that it follows the card whatever it displays (a score, a kick-off time or "--").
  */
+import { SPOILER_HIDDEN_TEXT } from '@/data';
 
 /** "2-1" or "2 - 1" read as "2 比 1"; anything else is not a score. */
 export function spokenScore(text: string): string | undefined {
@@ -29,14 +30,18 @@ export interface MatchLineValues {
   status: string;
   /** The venue as drawn; the "场地信息" placeholder is left out. */
   venue?: string;
+  /** 防剧透 hides the score: the sentence says "比分已隐藏" and never the score. */
+  scoreHidden?: boolean;
 }
 
-function teamsLine({ home, away, centre, centreIsScore }: MatchLineValues): string {
+function teamsLine({ home, away, centre, centreIsScore, scoreHidden }: MatchLineValues): string {
+  if (scoreHidden) return `${home} 对 ${away}，${SPOILER_HIDDEN_TEXT}`;
   const score = centreIsScore ? spokenScore(centre) : undefined;
   return score ? `${home} ${score} ${away}` : `${home} 对 ${away}`;
 }
 
-function kickoffLine({ centre, centreIsScore }: MatchLineValues): string | undefined {
+function kickoffLine({ centre, centreIsScore, scoreHidden }: MatchLineValues): string | undefined {
+  if (scoreHidden) return undefined;
   if (centreIsScore) return spokenScore(centre) ? undefined : '比分暂无';
   return /^\d{1,2}:\d{2}$/.test((centre ?? '').trim()) ? `${centre.trim()} 开赛` : undefined;
 }

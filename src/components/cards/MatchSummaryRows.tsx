@@ -1,9 +1,10 @@
 import { Text, View } from 'react-native';
 
-import type { MatchAppStatus } from '@/data';
+import type { MatchAppStatus, ScoredMatch } from '@/data';
 import { Type, makeStyles } from '@/theme';
 
 import { readerHidden } from '../a11y/SpokenSummary';
+import { SpoilerScore } from '../spoiler/SpoilerScore';
 
 import { MatchStatusTag } from './StatusTag';
 import { TeamColumn } from './TeamColumn';
@@ -25,12 +26,15 @@ export interface MatchSummaryRowsProps {
   /** Draws the centre in the primary colour (a kick-off time still to come). */
   centreIsPrimary: boolean;
   status: MatchAppStatus;
+  /** The centre is this match's score: 防剧透 may hide it behind "点按显示". */
+  scoreOf?: ScoredMatch;
 }
 
 /**
  * The two rows that the schedule's match card and the plan card share: the stage line with the
  * venue, then both sides around the kick-off or score and the status pill. Returned as siblings,
- * so each card spaces them with its own gap. Readers skip them: each card says them as one sentence.
+ * so each card spaces them with its own gap. Readers skip them (each card says them as one
+ * sentence), all but the button that reveals a score 防剧透 hides.
  */
 export function MatchSummaryRows({
   meta,
@@ -40,8 +44,18 @@ export function MatchSummaryRows({
   centre,
   centreIsPrimary,
   status,
+  scoreOf,
 }: MatchSummaryRowsProps) {
   const styles = useStyles();
+  const centreText = (
+    <Text
+      style={[styles.centreText, centreIsPrimary && styles.centrePrimary]}
+      numberOfLines={1}
+      {...readerHidden}
+    >
+      {centre}
+    </Text>
+  );
   return (
     <>
       <View style={styles.metaRow} {...readerHidden}>
@@ -54,18 +68,19 @@ export function MatchSummaryRows({
           </Text>
         ) : null}
       </View>
-      <View style={styles.teamsRow} {...readerHidden}>
-        <TeamColumn teamId={home.teamId} name={home.name} />
-        <View style={styles.centre}>
-          <Text
-            style={[styles.centreText, centreIsPrimary && styles.centrePrimary]}
-            numberOfLines={1}
-          >
-            {centre}
-          </Text>
-          <MatchStatusTag status={status} />
+      <View style={styles.teamsRow}>
+        <View {...readerHidden}>
+          <TeamColumn teamId={home.teamId} name={home.name} />
         </View>
-        <TeamColumn teamId={away.teamId} name={away.name} />
+        <View style={styles.centre}>
+          {scoreOf ? <SpoilerScore match={scoreOf}>{centreText}</SpoilerScore> : centreText}
+          <View {...readerHidden}>
+            <MatchStatusTag status={status} />
+          </View>
+        </View>
+        <View {...readerHidden}>
+          <TeamColumn teamId={away.teamId} name={away.name} />
+        </View>
       </View>
     </>
   );

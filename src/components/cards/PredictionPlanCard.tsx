@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import type { ExpertPlanCard, PlanOutcome } from '@/data';
+import { planScoredMatch, type ExpertPlanCard, type PlanOutcome, type ScoredMatch } from '@/data';
+import { useScoreHidden } from '@/settings';
 import { CardPadding, CardRadius, Radius, Type, makeStyles } from '@/theme';
 
 import { planCardSentence } from '../a11y/cardSentences';
@@ -39,6 +40,12 @@ export const PredictionPlanCard = memo(function PredictionPlanCard({
     </View>
   ) : null;
   const centre = plan.liveScoreText || '--';
+  // An outcome means the season has the match finished, whatever the plan says.
+  const scored: ScoredMatch = outcome
+    ? { id: plan.matchId, status: 'finished' }
+    : planScoredMatch(plan);
+  const scoreHidden = useScoreHidden(scored);
+  const shownOutcome = scoreHidden ? null : outcome;
   const matchSentence = planCardSentence({
     meta: plan.metaLine,
     home: plan.homeTeam,
@@ -47,8 +54,9 @@ export const PredictionPlanCard = memo(function PredictionPlanCard({
     centreIsScore: plan.matchAppStatus === 'live' || plan.matchAppStatus === 'finished',
     status: matchStatusLabel(plan.matchAppStatus),
     firstPrediction: predictions[0]?.scoreText,
+    scoreHidden,
   });
-  const sentence = outcome ? `${matchSentence}，${outcome.spokenText}` : matchSentence;
+  const sentence = shownOutcome ? `${matchSentence}，${shownOutcome.spokenText}` : matchSentence;
 
   const body = (
     <>
@@ -62,8 +70,9 @@ export const PredictionPlanCard = memo(function PredictionPlanCard({
           centre={centre}
           centreIsPrimary={plan.centerIsPrimary}
           status={plan.matchAppStatus}
+          scoreOf={scored}
         />
-        {outcome ? <PlanOutcomeLine outcome={outcome} /> : null}
+        {shownOutcome ? <PlanOutcomeLine outcome={shownOutcome} /> : null}
       </View>
       {predictions.length > 0 ? (
         <View style={styles.block2}>

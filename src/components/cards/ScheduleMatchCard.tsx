@@ -9,6 +9,7 @@ import {
   formatVenueLabel,
   type Match,
 } from '@/data';
+import { useScoreHidden } from '@/settings';
 import { CardPadding, CardRadius, makeStyles } from '@/theme';
 
 import { scheduleCardSentence } from '../a11y/cardSentences';
@@ -31,6 +32,7 @@ export const ScheduleMatchCard = memo(function ScheduleMatchCard({
 }) {
   const styles = useStyles();
   const showScore = match.status === 'finished' || match.status === 'live';
+  const scoreHidden = useScoreHidden(match);
   const centre = showScore ? compactScore(match.scoreText) : formatTime(match.matchTime);
   const meta = formatMatchFocusLabel(match.stageName, match.roundName, match.group);
   const day = showScore ? formatMonthDayTime(match.matchTime) : formatDateLabel(match.matchTime);
@@ -43,6 +45,7 @@ export const ScheduleMatchCard = memo(function ScheduleMatchCard({
     centreIsScore: showScore,
     status: matchStatusLabel(match.status),
     venue,
+    scoreHidden,
   });
 
   return (
@@ -55,6 +58,7 @@ export const ScheduleMatchCard = memo(function ScheduleMatchCard({
         centre={centre}
         centreIsPrimary={!showScore}
         status={match.status}
+        scoreOf={match}
       />
     </MatchLink>
   );

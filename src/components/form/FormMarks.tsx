@@ -1,15 +1,18 @@
 import { Text, View } from 'react-native';
 
-import type { FormEntry, FormResult } from '@/data';
+import { SPOILER_HIDDEN_TEXT, type FormEntry, type FormResult } from '@/data';
+import { revealMatches, useAnyScoreHidden } from '@/settings';
 import { makeStyles, Radius, Spacing, Type, type ColorTable } from '@/theme';
 
 import { formMarkSentence, formSummarySentence } from '../a11y/cardSentences';
 import { MatchLink } from '../a11y/MatchLink';
 import { readerHidden, SpokenText, spokenAs } from '../a11y/SpokenSummary';
+import { HiddenScoreButton } from '../spoiler/SpoilerScore';
 
 /**
  * A team's results so far as a row of 胜/平/负 marks, each with the team's score under it and
- * opening its match. Readers hear the tally first, then each mark as its own link.
+ * opening its match. Readers hear the tally first, then each mark as its own link. While 防剧透
+ * hides any of those matches, one "点按显示" in place of the marks reveals them all.
  */
 export function FormMarks({
   team,
@@ -22,10 +25,14 @@ export function FormMarks({
   showName?: boolean;
 }) {
   const styles = useStyles();
-  const summary = formSummarySentence(
-    team,
-    entries.map((e) => e.result),
-  );
+  const played = entries.map((e) => ({ id: e.matchId, status: 'finished' as const }));
+  const hidden = useAnyScoreHidden(played);
+  const summary = hidden
+    ? `${team} 本届战绩，${SPOILER_HIDDEN_TEXT}`
+    : formSummarySentence(
+        team,
+        entries.map((e) => e.result),
+      );
   return (
     <View style={styles.block}>
       <View style={showName ? undefined : styles.unnamed} {...spokenAs(summary)}>
@@ -36,7 +43,11 @@ export function FormMarks({
           </Text>
         ) : null}
       </View>
-      {entries.length === 0 ? (
+      {hidden ? (
+        <View style={styles.row}>
+          <HiddenScoreButton inline onPress={() => revealMatches(played.map((m) => m.id))} />
+        </View>
+      ) : entries.length === 0 ? (
         <Text style={styles.none} {...readerHidden}>
           暂无已完成比赛
         </Text>

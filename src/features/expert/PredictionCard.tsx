@@ -7,6 +7,7 @@ import { FontWeight, LiquidRadius, Radius, Spacing, Type, makeStyles } from '@/t
 import { formatKickoff, labelOf, RESULT_LABEL, STAGE_LABEL } from './labels';
 import { PlanOutcomeLine } from '@/components/cards/PlanOutcomeLine';
 import { LiquidCard } from '@/components/detail/LiquidCard';
+import { SpoilerScore } from '@/components/spoiler/SpoilerScore';
 import { MatchScoreboard } from './MatchScoreboard';
 import type { Prediction } from './prediction';
 import { PredictionScoreBox } from './PredictionScoreBox';
@@ -30,6 +31,8 @@ export function PredictionCard({
   const styles = useStyles();
   const router = useRouter();
   const { expert, match, predictedScore, predictedResult, confidence, isHit, outcome } = prediction;
+  // Its verdict and final score tell the result: 防剧透 hides them until pressed.
+  const settled = { id: match.id ?? '', status: 'finished' as const };
   const stageText = labelOf(STAGE_LABEL, match.stage) ?? match.stage;
   const kickoffText = formatKickoff(match.kickoffAt);
   const resultText = predictedResult ? (labelOf(RESULT_LABEL, predictedResult) ?? '') : undefined;
@@ -67,9 +70,13 @@ export function PredictionCard({
           </View>
         </Pressable>
         {isHit === undefined || outcome ? null : (
-          <View style={[styles.hitPill, isHit ? styles.hitOn : styles.hitOff]}>
-            <Text style={isHit ? styles.hitText : styles.missText}>{isHit ? '命中' : '未中'}</Text>
-          </View>
+          <SpoilerScore match={settled} inline>
+            <View style={[styles.hitPill, isHit ? styles.hitOn : styles.hitOff]}>
+              <Text style={isHit ? styles.hitText : styles.missText}>
+                {isHit ? '命中' : '未中'}
+              </Text>
+            </View>
+          </SpoilerScore>
         )}
       </View>
       <View style={styles.divider} />
@@ -90,7 +97,11 @@ export function PredictionCard({
           }
         />
       </View>
-      {outcome ? <PlanOutcomeLine outcome={outcome} readAlone /> : null}
+      {outcome ? (
+        <SpoilerScore match={settled} inline>
+          <PlanOutcomeLine outcome={outcome} readAlone />
+        </SpoilerScore>
+      ) : null}
       {resultText !== undefined || confidence !== undefined ? (
         <View style={styles.block}>
           {resultText !== undefined ? (

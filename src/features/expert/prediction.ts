@@ -14,6 +14,8 @@ import type { PredictedResult } from './labels';
 export interface Prediction {
   id: string;
   match: {
+    /** The season match, whose result 防剧透 may hide (with the hit mark that tells it). */
+    id?: string;
     homeTeam: Team;
     awayTeam: Team;
     kickoffAt: string;
@@ -75,6 +77,7 @@ export function planToPrediction(
   return {
     id: card.id,
     match: {
+      id: card.matchId,
       homeTeam: toTeam(card.homeTeamId, card.homeTeam, card.homeTeamLogo),
       awayTeam: toTeam(card.awayTeamId, card.awayTeam, card.awayTeamLogo),
       kickoffAt: Number.isFinite(card.matchTime) ? new Date(card.matchTime).toISOString() : '',

@@ -6,7 +6,9 @@ import { CardRadius, FontWeight, makeStyles, Radius, Type } from '@/theme';
 
 import { MatchLink } from '@/components/a11y/MatchLink';
 import { readerHidden } from '@/components/a11y/SpokenSummary';
+import { HiddenScoreButton } from '@/components/spoiler/SpoilerScore';
 import { TeamLogo } from '@/components/TeamLogo';
+import { revealMatch, useScoreHidden } from '@/settings';
 
 import { tieNote, tieSentence } from './bracketSentence';
 
@@ -26,7 +28,7 @@ function SideLine({
 }) {
   const styles = useStyles();
   return (
-    <View style={styles.side}>
+    <View style={styles.side} {...readerHidden}>
       {side.team ? <TeamLogo teamId={side.team.id} name={side.label} size={18} /> : null}
       <Text
         style={[styles.name, side.won && styles.won, !side.team && styles.place]}
@@ -53,24 +55,51 @@ export const BracketTieBox = memo(function BracketTieBox({
   label: string;
 }) {
   const styles = useStyles();
-  const byNextRound = tie.winner?.how === 'next-round';
+  const hidden = useScoreHidden(tie.match);
+  // 防剧透: no goals, no winner in bold and no 晋级 mark until the tie is revealed.
+  const shown = hidden ? hideResult(tie) : tie;
+  const byNextRound = shown.winner?.how === 'next-round';
   const live = tie.match.status === 'live';
   return (
     <MatchLink
       matchId={tie.match.id}
-      sentence={tieSentence(tie, title)}
+      sentence={tieSentence(tie, title, hidden)}
       style={[styles.box, live && styles.liveBox]}
     >
-      <View style={styles.inner} {...readerHidden}>
-        <Text style={[styles.note, live && styles.liveNote]} numberOfLines={1}>
-          {`${label} · ${tieNote(tie)}`}
-        </Text>
-        <SideLine side={tie.home} goals={tie.score?.home} advanced={byNextRound && tie.home.won} />
-        <SideLine side={tie.away} goals={tie.score?.away} advanced={byNextRound && tie.away.won} />
+      <View style={styles.inner}>
+        {hidden ? (
+          <View style={styles.noteRow}>
+            <HiddenScoreButton inline onPress={() => revealMatch(tie.match.id)} />
+          </View>
+        ) : (
+          <Text style={[styles.note, live && styles.liveNote]} numberOfLines={1} {...readerHidden}>
+            {`${label} · ${tieNote(tie)}`}
+          </Text>
+        )}
+        <SideLine
+          side={shown.home}
+          goals={shown.score?.home}
+          advanced={byNextRound && shown.home.won}
+        />
+        <SideLine
+          side={shown.away}
+          goals={shown.score?.away}
+          advanced={byNextRound && shown.away.won}
+        />
       </View>
     </MatchLink>
   );
 });
+
+function hideResult(tie: BracketTie): BracketTie {
+  return {
+    ...tie,
+    score: null,
+    winner: null,
+    home: { ...tie.home, won: false },
+    away: { ...tie.away, won: false },
+  };
+}
 
 const useStyles = makeStyles((c) => ({
   box: {
@@ -85,6 +114,7 @@ const useStyles = makeStyles((c) => ({
   },
   liveBox: { borderColor: c.liveText },
   inner: { flex: 1, justifyContent: 'space-between' },
+  noteRow: { flexDirection: 'row' },
   note: { ...Type.footnote, color: c.textMuted },
   liveNote: { color: c.liveText },
   side: { flexDirection: 'row', alignItems: 'center', gap: 4, minWidth: 0 },

@@ -1,5 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { getSpoilerState, setSpoilerMode } from '@/settings';
+import { resetSpoilerForTests } from '@/settings/spoiler';
+
 import { toMatches, useHeldMatches, useSchedule } from '@/data';
 import { buildTournamentWire } from '@/data/testing/tournamentFixture';
 import { resetNavigation, router } from '@/testing/navigation';
@@ -103,5 +106,17 @@ describe('LeagueScreen', () => {
     expect(screen.getByText('F组')).toBeTruthy();
     // Once there, the link is spent: coming back later does not jump again.
     await waitFor(() => expect(router.setParams).toHaveBeenCalledWith({ group: undefined }));
+  });
+
+  it('with 防剧透 on, the tables wait behind one 显示积分榜 that reveals the matches they count', () => {
+    resetSpoilerForTests();
+    setSpoilerMode(true);
+    showLeague(40);
+    expect(screen.queryByText('A组')).toBeNull();
+    expect(screen.queryByText('出线区')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '显示积分榜' }));
+    expect(screen.getByText('A组')).toBeTruthy();
+    expect(getSpoilerState().revealed.size).toBe(40);
+    resetSpoilerForTests();
   });
 });

@@ -6,12 +6,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   buildGroupNeeds,
   buildKnockoutBracket,
+  countedScore,
+  isTableHidden,
   leagueTablesFor,
   useHeldMatches,
   useSchedule,
   useSeasonStatus,
   type Match,
 } from '@/data';
+import { revealMatches, useSpoiler } from '@/settings';
 import {
   AppVersionBadge,
   ContentStatusBar,
@@ -30,6 +33,7 @@ import {
   useColors,
 } from '@/theme';
 
+import { HiddenTablesCard } from './HiddenTablesCard';
 import { LeagueGroupCard, LeagueLegend, LeagueThirdsCard } from './LeagueGroupCard';
 import { KnockoutBracketView } from './KnockoutBracketView';
 import { buildLeagueRows, openingLeagueView, type LeagueListRow } from './leagueModel';
@@ -43,6 +47,7 @@ import { firstParam } from '@/components/navigation/teamRoute';
 import { useTodayKeyOnce } from '@/components/useTodayKey';
 
 const NO_MATCHES: Match[] = [];
+const NO_ROWS: LeagueListRow[] = [];
 /** A bracket whose current round starts higher than this opens at the list's top. */
 const REVEAL_FROM = 200;
 /** A jump to a group's table is tried this often (50 ms apart) while its row is not measured. */
@@ -98,10 +103,18 @@ export function LeagueScreen() {
     () => (knockout ? undefined : buildGroupNeeds(matches)),
     [knockout, matches],
   );
-  const rows = useMemo(
+  const counted = useMemo(
+    () => matches.filter((m) => m.stage === 'group' && countedScore(m) !== undefined),
+    [matches],
+  );
+  // 防剧透: the group tables (with the thirds and the needs) tell the results they count.
+  const tablesHidden = useSpoiler((s) => !knockout && isTableHidden(counted, s));
+  const revealTables = useCallback(() => revealMatches(counted.map((m) => m.id)), [counted]);
+  const builtRows = useMemo(
     () => buildLeagueRows(tables, view, bracket, needs),
     [tables, view, bracket, needs],
   );
+  const rows = tablesHidden ? NO_ROWS : builtRows;
   const champion = knockout ? championTitle(matches, data?.tournament.year) : null;
   const wantedRow = useWantedGroupRow(rows, setChosenView);
   // Mounted ahead in the background (useLeaguePreload), the tab draws no notice line and no version
@@ -197,7 +210,13 @@ export function LeagueScreen() {
           keyExtractor={rowKey}
           renderItem={renderRow}
           ItemSeparatorComponent={RowGap}
-          ListEmptyComponent={<StateView form="inline" look={emptyLook} text={empty} />}
+          ListEmptyComponent={
+            tablesHidden ? (
+              <HiddenTablesCard onReveal={revealTables} />
+            ) : (
+              <StateView form="inline" look={emptyLook} text={empty} />
+            )
+          }
           ListFooterComponent={shown ? AppVersionBadge : null}
           style={styles.list}
           contentContainerStyle={contentStyle}

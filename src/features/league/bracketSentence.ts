@@ -1,4 +1,4 @@
-import { formatMonthDayTime, type BracketTie, type MatchStage } from '@/data';
+import { formatMonthDayTime, SPOILER_HIDDEN_TEXT, type BracketTie, type MatchStage } from '@/data';
 
 /** What a tie's box says under its sides: how it was or will be decided. */
 export function tieNote(tie: BracketTie): string {
@@ -24,10 +24,11 @@ const WON: Partial<Record<MatchStage, string>> = { final: '夺冠', third_place:
 
 /**
  * A tie read as one sentence: "1/16决赛 第 3 场，瑞士 1 比 1 韩国，瑞士晋级"; a tie to come says
- * when it kicks off, a level one with no winner shown "点球决胜".
+ * when it kicks off, a level one with no winner shown "点球决胜", one 防剧透 hides "比分已隐藏".
  */
-export function tieSentence(tie: BracketTie, title: string): string {
+export function tieSentence(tie: BracketTie, title: string, scoreHidden = false): string {
   const { home, away, score, match } = tie;
+  if (scoreHidden) return [title, `${home.label} 对 ${away.label}`, SPOILER_HIDDEN_TEXT].join('，');
   const teams = score
     ? `${home.label} ${score.home} 比 ${score.away} ${away.label}`
     : `${home.label} 对 ${away.label}`;

@@ -1,7 +1,14 @@
 import { useRouter } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 
-import { groupOfTeams, leagueTablesFor, type LeagueRow, type Match } from '@/data';
+import {
+  groupOfTeams,
+  leagueTablesFor,
+  tableMatches,
+  type LeagueGroup,
+  type LeagueRow,
+  type Match,
+} from '@/data';
 import { FontWeight, makeStyles, Spacing, Type } from '@/theme';
 
 import { standingRowSentence } from '@/components/a11y/cardSentences';
@@ -9,6 +16,8 @@ import { readerHidden, SpokenText, spokenAs } from '@/components/a11y/SpokenSumm
 import { StatusTag } from '@/components/cards/StatusTag';
 import { SectionCard } from '@/components/detail/cards';
 import { toLeagueGroupRoute } from '@/components/navigation/leagueRoute';
+import { ShowTablesButton } from '@/components/spoiler/ShowTablesButton';
+import { revealMatches, useAnyScoreHidden } from '@/settings';
 
 const signed = (n: number) => (n > 0 ? `+${n}` : String(n));
 
@@ -18,12 +27,38 @@ const signed = (n: number) => (n > 0 ? `+${n}` : String(n));
  * that group. Nothing for a knockout match or a match whose teams the tables do not hold.
  */
 export function MatchGroupSection({ match, season }: { match: Match; season: readonly Match[] }) {
-  const styles = useStyles();
-  const router = useRouter();
   if (match.stage !== 'group') return null;
   const sides = [match.homeTeam.id, match.awayTeam.id];
   const group = groupOfTeams(leagueTablesFor(season), sides);
   if (!group) return null;
+  return <GroupTable group={group} sides={sides} season={season} />;
+}
+
+function GroupTable({
+  group,
+  sides,
+  season,
+}: {
+  group: LeagueGroup;
+  sides: string[];
+  season: readonly Match[];
+}) {
+  const styles = useStyles();
+  const router = useRouter();
+  const counted = tableMatches(
+    group.rows.map((row) => row.team.id),
+    season,
+  );
+  // 防剧透: the points would tell the results the table counts.
+  const hidden = useAnyScoreHidden(counted);
+  if (hidden)
+    return (
+      <SectionCard title={`${group.name}积分榜`} testID="match-group-table">
+        <View style={styles.cover}>
+          <ShowTablesButton onPress={() => revealMatches(counted.map((m) => m.id))} />
+        </View>
+      </SectionCard>
+    );
   const rowSentence = (row: LeagueRow) =>
     standingRowSentence({
       place: `${group.name}第${row.rank}名`,
@@ -89,6 +124,7 @@ export function MatchGroupSection({ match, season }: { match: Match; season: rea
 }
 
 const useStyles = makeStyles((c) => ({
+  cover: { paddingBottom: Spacing.three },
   table: { paddingHorizontal: Spacing.three, paddingBottom: Spacing.three },
   head: { flexDirection: 'row', paddingVertical: Spacing.one },
   headText: { ...Type.caption, color: c.textMuted },

@@ -10,6 +10,8 @@ import {
 import { makeStyles, Radius, Spacing, Type } from '@/theme';
 
 import { AppCard } from '@/components/detail/cards';
+import { SpoilerScore } from '@/components/spoiler/SpoilerScore';
+import { useScoreHidden } from '@/settings';
 import { MatchStatusBadge } from './StatusBadges';
 
 export type MatchHeroCardProps = {
@@ -36,7 +38,9 @@ function levelKnockoutOutcome(match: Match, season: readonly Match[]): string | 
  */
 export function MatchHeroCard({ match, season, squads, onTeamPress }: MatchHeroCardProps) {
   const styles = useStyles();
-  const through = levelKnockoutOutcome(match, season);
+  // 防剧透: who went through tells the result too.
+  const hidden = useScoreHidden(match);
+  const through = hidden ? null : levelKnockoutOutcome(match, season);
   const kickoffLine = formatKickoffLine(match.matchTime);
   return (
     <AppCard style={styles.card} testID="match-hero">
@@ -54,8 +58,10 @@ export function MatchHeroCard({ match, season, squads, onTeamPress }: MatchHeroC
           through={through !== null && through === match.homeTeam.id}
         />
         <View style={styles.center}>
-          <Text style={[styles.score, match.isLive && styles.scoreLive]}>{match.scoreText}</Text>
-          {through === 'unknown' ? <Text style={styles.centerNote}>点球决胜</Text> : null}
+          <SpoilerScore match={match} onHero>
+            <Text style={[styles.score, match.isLive && styles.scoreLive]}>{match.scoreText}</Text>
+            {through === 'unknown' ? <Text style={styles.centerNote}>点球决胜</Text> : null}
+          </SpoilerScore>
         </View>
         <TeamColumn
           name={match.awayTeam.name}

@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import {
   normalizeScoreText,
   planOutcome,
+  SPOILER_HIDDEN_TEXT,
   useMatchPlans,
   type ExpertPlanCard,
   type Match,
@@ -16,6 +17,8 @@ import { readerHidden, SpokenText, spokenAs } from '@/components/a11y/SpokenSumm
 import { PlanOutcomeLine } from '@/components/cards/PlanOutcomeLine';
 import { SectionCard } from '@/components/detail/cards';
 import { toExpertPlanRoute } from '@/components/navigation/expertRoute';
+import { SpoilerScore } from '@/components/spoiler/SpoilerScore';
+import { useScoreHidden } from '@/settings';
 
 const TITLE = 'Tolvik AI 的预测';
 /** The loading placeholder's height, so what follows settles once and what is above never moves. */
@@ -76,12 +79,14 @@ function PlanRow({
   const router = useRouter();
   const scores = (plan.scorePredictions ?? []).map((p) => p.scoreText).filter(Boolean);
   const picks = (plan.recommends ?? []).map(recommendText).filter(Boolean);
+  // 防剧透: the final score and verdict wait behind the page's match being revealed.
+  const outcomeHidden = useScoreHidden({ id: matchId, status: 'finished' });
   const outcome = planOutcome(plan, season);
   const analysis = (plan.contentPreview || plan.content || '').trim();
   const sentence = planSummarySentence({
     scores,
     picks,
-    outcome: outcome?.spokenText,
+    outcome: outcome ? (outcomeHidden ? SPOILER_HIDDEN_TEXT : outcome.spokenText) : undefined,
   });
   return (
     <Pressable
@@ -104,7 +109,11 @@ function PlanRow({
           </Text>
         ) : null}
       </View>
-      {outcome ? <PlanOutcomeLine outcome={outcome} /> : null}
+      {outcome ? (
+        <SpoilerScore match={{ id: matchId, status: 'finished' }} inline>
+          <PlanOutcomeLine outcome={outcome} />
+        </SpoilerScore>
+      ) : null}
     </Pressable>
   );
 }

@@ -1,12 +1,14 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { compactScore, formatMatchFocusLabel, type Match } from '@/data';
+import { compactScore, formatMatchFocusLabel, isScoreHidden, type Match } from '@/data';
+import { useScoreHidden, useSpoiler } from '@/settings';
 import { dismissOvernightCard, useOvernightCard } from '@/settings/overnightCard';
 import { CardPadding, CardRadius, FontWeight, Spacing, Type, makeStyles } from '@/theme';
 
 import { scheduleCardSentence } from '@/components/a11y/cardSentences';
 import { MatchLink } from '@/components/a11y/MatchLink';
 import { readerHidden } from '@/components/a11y/SpokenSummary';
+import { SpoilerScore } from '@/components/spoiler/SpoilerScore';
 
 /** "昨夜今晨 · 4 场比赛已结束". */
 export function overnightTitle(count: number): string {
@@ -24,15 +26,20 @@ function ResultRow({ match }: { match: Match }) {
     centre: score,
     centreIsScore: true,
     status: '已结束',
+    scoreHidden: useScoreHidden(match),
   });
   return (
     <MatchLink matchId={match.id} sentence={sentence} style={styles.result}>
-      <View style={styles.resultLine} {...readerHidden}>
-        <Text style={[styles.team, styles.home]} numberOfLines={1}>
+      <View style={styles.resultLine}>
+        <Text style={[styles.team, styles.home]} numberOfLines={1} {...readerHidden}>
           {match.homeTeam.name}
         </Text>
-        <Text style={styles.score}>{score}</Text>
-        <Text style={styles.team} numberOfLines={1}>
+        <SpoilerScore match={match} inline>
+          <Text style={styles.score} {...readerHidden}>
+            {score}
+          </Text>
+        </SpoilerScore>
+        <Text style={styles.team} numberOfLines={1} {...readerHidden}>
           {match.awayTeam.name}
         </Text>
       </View>
@@ -43,11 +50,16 @@ function ResultRow({ match }: { match: Match }) {
 /**
  * At the top of the schedule after a night away: the matches that finished since the fan last
  * looked, each opening its match, and what they changed in the tables. Its content was worked out
- * once, when the app opened or came back; "知道了" puts it away until the next time.
+ * once, when the app opened or came back; "知道了" puts it away until the next time. 防剧透
+ * hides each result until pressed.
  */
 export function OvernightCard() {
   const digest = useOvernightCard();
   const styles = useStyles();
+  // What changed in the tables tells the results: left out while any of them is hidden.
+  const resultsHidden = useSpoiler(
+    (s) => digest?.finished.some((match) => isScoreHidden(match, s)) ?? false,
+  );
   if (!digest) return null;
   return (
     <View style={styles.card} testID="overnight-card">
@@ -57,7 +69,7 @@ export function OvernightCard() {
       {digest.finished.map((match) => (
         <ResultRow key={match.id} match={match} />
       ))}
-      {digest.tableLines.length > 0 ? (
+      {digest.tableLines.length > 0 && !resultsHidden ? (
         <View style={styles.lines}>
           {digest.tableLines.map((line) => (
             <Text key={line} style={styles.line}>

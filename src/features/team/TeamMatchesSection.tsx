@@ -17,10 +17,12 @@ import { readerHidden } from '@/components/a11y/SpokenSummary';
 import { MatchStatusTag, matchStatusLabel } from '@/components/cards/StatusTag';
 
 import { SectionCard } from '@/components/detail/cards';
+import { SpoilerScore } from '@/components/spoiler/SpoilerScore';
 import { TeamLogo } from '@/components/TeamLogo';
+import { useScoreHidden } from '@/settings';
 
 /** What a row of the team's matches shows, from the team's side. */
-export function teamMatchLine(match: Match, teamId: string) {
+export function teamMatchLine(match: Match, teamId: string, scoreHidden = false) {
   const home = match.homeTeam.id === teamId;
   const opponent = home ? match.awayTeam : match.homeTeam;
   const played = match.status === 'finished' || match.status === 'live';
@@ -42,6 +44,7 @@ export function teamMatchLine(match: Match, teamId: string) {
     centre: played ? compactScore(match.scoreText) : centre,
     centreIsScore: played,
     status: matchStatusLabel(match.status),
+    scoreHidden,
   })}`;
   return { opponent, side: home ? '主场' : '客场', centre, played, date, stage, sentence };
 }
@@ -54,22 +57,34 @@ const TeamMatchRow = memo(function TeamMatchRow({
   teamId: string;
 }) {
   const styles = useStyles();
-  const line = teamMatchLine(match, teamId);
+  const line = teamMatchLine(match, teamId, useScoreHidden(match));
   return (
     <MatchLink matchId={match.id} sentence={line.sentence} style={styles.row}>
       <Text style={styles.meta} numberOfLines={1} {...readerHidden}>
         {`${line.date} · ${line.stage}`}
       </Text>
-      <View style={styles.main} {...readerHidden}>
-        <TeamLogo teamId={line.opponent.id} name={line.opponent.name} size={24} />
-        <Text style={styles.opponent} numberOfLines={1}>
+      <View style={styles.main}>
+        <View {...readerHidden}>
+          <TeamLogo teamId={line.opponent.id} name={line.opponent.name} size={24} />
+        </View>
+        <Text style={styles.opponent} numberOfLines={1} {...readerHidden}>
           {line.opponent.name}
         </Text>
-        <Text style={styles.side}>{line.side}</Text>
-        <Text style={[styles.centre, !line.played && styles.kickoff]} numberOfLines={1}>
-          {line.centre}
+        <Text style={styles.side} {...readerHidden}>
+          {line.side}
         </Text>
-        <MatchStatusTag status={match.status} />
+        <SpoilerScore match={match} inline>
+          <Text
+            style={[styles.centre, !line.played && styles.kickoff]}
+            numberOfLines={1}
+            {...readerHidden}
+          >
+            {line.centre}
+          </Text>
+        </SpoilerScore>
+        <View {...readerHidden}>
+          <MatchStatusTag status={match.status} />
+        </View>
       </View>
     </MatchLink>
   );

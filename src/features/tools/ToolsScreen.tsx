@@ -10,6 +10,7 @@ import { ScheduleHeader } from '@/components/ScheduleHeader';
 import { ColorSchemeSection } from './ColorSchemeSection';
 import { FollowedTeamsSection } from './FollowedTeamsSection';
 import { RemindersSection } from './RemindersSection';
+import { SpoilerSetting } from './SpoilerSetting';
 import { TimeDisplaySection } from './TimeDisplaySection';
 
 /** The settings, in order; a new setting is one more section here. */
@@ -18,6 +19,7 @@ const SECTIONS: readonly { key: string; Section: ComponentType }[] = [
   { key: 'reminders', Section: RemindersSection },
   { key: 'time', Section: TimeDisplaySection },
   { key: 'colorScheme', Section: ColorSchemeSection },
+  { key: 'spoiler', Section: SpoilerSetting },
 ];
 
 /** The 工具 tab: the fan's settings, then the app's version. */
