@@ -285,12 +285,12 @@ for (const targetName of Object.keys(TARGETS)) {
 
 // ---- a slow squad look-up -----------------------------------------------------------------
 
-/** The match view drawn from the season alone: header, hero card, stage line, back control. */
+/** The match view drawn from the season alone: header, hero card with its stage line, back control. */
 async function matchShownFromSeason(page: Page, match: WireMatch): Promise<void> {
   await waitForText(page, `${match.homeTeamName} VS ${match.awayTeamName}`, 10_000);
   const stageLine = `${match.stageName} · ${match.roundName}`;
-  // Once as the header's subtitle, once in the hero card.
-  assert.equal(await page.getByText(stageLine, { exact: true }).count(), 2, stageLine);
+  // Once, in the hero card: the header no longer repeats it.
+  assert.equal(await page.getByText(stageLine, { exact: true }).count(), 1, stageLine);
   assert.ok(await page.getByText('← 返回', { exact: true }).isVisible(), 'no back control');
 }
 
