@@ -201,7 +201,11 @@ phoneTest(
 
     await card.click();
     await page.getByText('英格兰 VS 加纳').waitFor();
-    await page.getByText('12:00', { exact: true }).last().waitFor();
+    // The hero card's kick-off line follows the new zone too.
+    await page
+      .getByText(/ 12:00 开球$/)
+      .last()
+      .waitFor();
   },
   { path: null, now: env.simNow },
 );
