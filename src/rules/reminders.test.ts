@@ -1,5 +1,5 @@
 import { setTimeDisplay } from './dates';
-import { diffReminders, MAX_REMINDERS, planReminders, type ReminderInput } from './reminders';
+import { MAX_REMINDERS, planReminders, type ReminderInput } from './reminders';
 import { appMatch, appTeam } from '@/data/testing/appMatch';
 
 const MIN = 60_000;
@@ -105,42 +105,5 @@ describe('planReminders', () => {
     } finally {
       setTimeDisplay('device');
     }
-  });
-});
-
-describe('diffReminders', () => {
-  const wanted = planReminders(base);
-  const held = wanted.map(({ id, fireAt }) => ({ id, fireAt }));
-
-  it.each<
-    [string, { id: string; fireAt: number }[], ReturnType<typeof planReminders>, string[], string[]]
-  >([
-    ['unchanged: nothing to do', held, wanted, [], []],
-    ['nothing held: schedule all', [], wanted, [], ['kickoff:m1', 'kickoff:m3']],
-    ['unfollowed: cancel all', held, [], ['kickoff:m1', 'kickoff:m3'], []],
-    [
-      'a moved kick-off: cancel and schedule it',
-      [{ ...held[0], fireAt: 1 }, held[1]],
-      wanted,
-      ['kickoff:m1'],
-      ['kickoff:m1'],
-    ],
-    [
-      'a stray or doubled one is cancelled',
-      [...held, held[1], { id: 'other', fireAt: 5 }],
-      wanted,
-      ['kickoff:m3', 'other'],
-      ['kickoff:m3'],
-    ],
-  ])('%s', (_, scheduled, want, cancel, schedule) => {
-    const diff = diffReminders(scheduled, want);
-    expect(diff.cancel).toEqual(cancel);
-    expect(diff.schedule.map((r) => r.id)).toEqual(schedule);
-  });
-
-  it('moves every reminder when N changes', () => {
-    const diff = diffReminders(held, planReminders({ ...base, minutesBefore: 30 }));
-    expect(diff.cancel).toEqual(['kickoff:m1', 'kickoff:m3']);
-    expect(diff.schedule.map((r) => r.fireAt)).toEqual([T0 - 30 * MIN, T0 + 48 * HOUR - 30 * MIN]);
   });
 });

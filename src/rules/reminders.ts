@@ -1,7 +1,7 @@
 /**
  * The kick-off reminders the device should hold, worked out from the season: one N minutes
  * before each not-yet-started match of a followed team and each match the fan put a bell on.
- * The notification code reconciles what is scheduled with this set (see `diffReminders`).
+ * The notification service reconciles what the phone holds with this set.
  */
 import { groupLetterOf } from './seasonGroups';
 import type { Match } from './types';
@@ -98,35 +98,4 @@ export function planReminders(input: ReminderInput): Reminder[] {
   }
   reminders.sort((a, b) => a.fireAt - b.fireAt || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
   return reminders.slice(0, MAX_REMINDERS);
-}
-
-export interface ScheduledReminder {
-  id: string;
-  fireAt: number;
-}
-
-/**
- * What to cancel and what to schedule so that the device holds exactly `wanted`: a reminder whose
- * time moved is cancelled and scheduled again; one that is held as wanted is left alone.
- */
-export function diffReminders(
-  scheduled: readonly ScheduledReminder[],
-  wanted: readonly Reminder[],
-): { cancel: string[]; schedule: Reminder[] } {
-  const held = new Map<string, number[]>();
-  for (const s of scheduled) held.set(s.id, [...(held.get(s.id) ?? []), s.fireAt]);
-  const wantedById = new Map(wanted.map((r) => [r.id, r]));
-  const cancel: string[] = [];
-  const schedule: Reminder[] = [];
-  for (const [id, times] of held) {
-    const want = wantedById.get(id);
-    const same = want !== undefined && times.length === 1 && times[0] === want.fireAt;
-    if (!same) cancel.push(id);
-  }
-  for (const reminder of wantedById.values()) {
-    const times = held.get(reminder.id);
-    const same = times !== undefined && times.length === 1 && times[0] === reminder.fireAt;
-    if (!same) schedule.push(reminder);
-  }
-  return { cancel, schedule };
 }
