@@ -97,10 +97,13 @@ export const KnockoutBracketView = memo(function KnockoutBracketView({
   const rows = Math.max(1, ...columns.map((c) => c.ties.length));
   const height = rows * SLOT;
   const scroller = useRef<ScrollView>(null);
-  // The column last opened on: a season that moves the current round on opens the new one.
+  // The column last opened on: a season that moves the current round on opens the new one, but
+  // only until the fan has touched the bracket; a refresh never moves it from under a finger.
   const openedOn = useRef<number | null>(null);
+  const touched = useRef(false);
   const open = useCallback(() => {
     if (openedOn.current === openColumn) return;
+    if (openedOn.current !== null && touched.current) return;
     openedOn.current = openColumn;
     scroller.current?.scrollTo({ x: openColumn * (TIE_WIDTH + LINK_WIDTH), animated: false });
     const ties = columns[openColumn]?.ties.length ?? 1;
@@ -118,6 +121,9 @@ export const KnockoutBracketView = memo(function KnockoutBracketView({
       horizontal
       showsHorizontalScrollIndicator={false}
       onContentSizeChange={open}
+      onTouchStart={() => {
+        touched.current = true;
+      }}
       contentContainerStyle={styles.row}
     >
       {columns.map((column, c) => (
